@@ -1,0 +1,55 @@
+// Two kinds of tests: the app (React Native, through jest-expo) and plain Node
+// (core services and the sandbox, which must not depend on the RN runtime).
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|immer|@reduxjs/.*|react-redux|redux-persist)',
+];
+
+const nodeRoots = [
+  '<rootDir>/src/net/',
+  '<rootDir>/src/validation/',
+  '<rootDir>/sandbox/',
+  '<rootDir>/plugins/',
+  '<rootDir>/scripts/',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: [
+        '<rootDir>/src/net/**/*.test.ts',
+        '<rootDir>/src/validation/**/*.test.ts',
+        '<rootDir>/src/config/**/*.node.test.ts',
+        '<rootDir>/sandbox/**/*.test.ts',
+        '<rootDir>/plugins/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/app.config.test.ts',
+      ],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      setupFiles: ['<rootDir>/jest/env.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/failOnConsole.js'],
+    },
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: [
+        ...nodeRoots,
+        '\\.node\\.test\\.ts$',
+        '\\.(android|ios|web)\\.test\\.tsx?$',
+      ],
+      transformIgnorePatterns,
+      setupFiles: ['<rootDir>/jest/env.js', '<rootDir>/jest/nativeMocks.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/failOnConsole.js'],
+    },
+    ...['android', 'ios', 'web'].map((platform) => ({
+      displayName: platform,
+      preset: `jest-expo/${platform}`,
+      testMatch: [`<rootDir>/src/**/*.${platform}.test.ts?(x)`],
+      transformIgnorePatterns,
+      setupFiles: ['<rootDir>/jest/env.js', '<rootDir>/jest/nativeMocks.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/failOnConsole.js'],
+    })),
+  ],
+};

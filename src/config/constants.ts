@@ -1,0 +1,62 @@
+// Fixed protocol names, event names, limits and identifiers. The window-dependent sizes
+// (`Window`) live in ./window so that this table also runs under plain Node.
+
+/** Endpoint names as the back-end knows them; the keys keep the protocol's own spelling. */
+const api = {
+  register: 'memberEnrollment',
+  login: 'authentication',
+  update: 'memberUpdate',
+  profile: 'me',
+  passwordRecovery: 'passwordRecovery',
+  productsList: 'redeemProducts',
+  eransHistory: 'earns',
+  ordersHistory: 'orders',
+  placingOrder: 'order',
+  deleteFromBasket: 'deletefrombasket',
+  basket: 'basket',
+  addToBasket: 'addToBasket',
+  cities: 'cities',
+  stores: 'magasins',
+  confirmation: 'confirmation',
+  resendCode: 'resendCode',
+  cancelVoucher: 'cancelVoucher',
+  errorLog: 'error_log',
+  notifications: 'pushNotificationsHistory',
+  newsFeed: 'promotion',
+  deleteAccount: 'DeleteMember',
+  geoFencing: 'geofencingNotifications',
+  postGeoPush: 'geofencingNotification',
+  deletionOptions: 'DeletionOptions',
+} as const;
+
+export type ApiKey = keyof typeof api;
+export type EndpointName = (typeof api)[ApiKey];
+
+export const Constants = {
+  PrefixAPI: 'Bearer ',
+  EmitCode: {
+    SideMenuOpen: 'emit.side.open',
+    SideMenuClose: 'emit.side.close',
+    Toast: 'toast',
+  },
+  LimitAddToCart: 10,
+  pagingLimit: 10,
+  RTL: false,
+  fontFamily: 'OpenSans',
+  fontHeader: 'Baloo',
+  fontHeaderAndroid: 'Baloo',
+  Layout: {
+    card: 1,
+    twoColumn: 2,
+    simple: 3,
+    list: 4,
+    advance: 5,
+    threeColumn: 6,
+    horizon: 7,
+    twoColumnHigh: 8,
+    miniBanner: 9,
+  },
+  api,
+} as const;
+
+export type EventName = (typeof Constants.EmitCode)[keyof typeof Constants.EmitCode];

@@ -1,0 +1,2 @@
+// Native builds (and plain Node) without a configured back-end talk to the local sandbox.
+export const defaultBaseUrl = (): string => 'http://127.0.0.1:8080';

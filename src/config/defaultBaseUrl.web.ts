@@ -1,0 +1,2 @@
+// The web build talks to the origin that serves it, so one build works wherever it is hosted.
+export const defaultBaseUrl = (): string => window.location.origin;
