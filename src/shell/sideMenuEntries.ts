@@ -1,0 +1,61 @@
+// What the side menu lists and how it names the member: plain rules, drawn by SideMenu.
+import type { MaterialCommunityIconKey } from '../config/icons';
+import type { LanguageKey } from '../config/languages';
+
+export interface SideMenuEntry {
+  /** `Languages` key of the row's text. */
+  text: LanguageKey;
+  /** `Icons.MaterialCommunityIcons` key of the row's glyph. */
+  icon: MaterialCommunityIconKey;
+  route: string;
+  params?: { isLogout: boolean };
+}
+
+export const memberEntries: readonly SideMenuEntry[] = [
+  { text: 'Catalogue', icon: 'Gift', route: 'ProductList' },
+  { text: 'EarnsHistory', icon: 'EarnsHistory', route: 'EarnsHistory' },
+  { text: 'OrdersHistory', icon: 'GiftHistory', route: 'OrdersHistory' },
+  { text: 'GeneralConditions', icon: 'Information', route: 'ConditionsGeneralesScreen' },
+  { text: 'FAQ', icon: 'Help', route: 'FAQScreen' },
+  { text: 'Logout', icon: 'SignOut', route: 'LoginScreen', params: { isLogout: true } },
+];
+
+export const visitorEntries: readonly SideMenuEntry[] = [
+  { text: 'Login', icon: 'SignIn', route: 'LoginScreen', params: { isLogout: false } },
+  { text: 'GeneralConditions', icon: 'Home', route: 'ConditionsGeneralesScreen' },
+  { text: 'FAQ', icon: 'Home', route: 'FAQScreen' },
+];
+
+/** The member record as the menu reads it: whatever the back-end sent, checked field by field. */
+export type MenuMember = Readonly<Record<string, unknown>>;
+
+// The back-end may send numbers or nulls where texts are expected; only texts and numbers count.
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
+
+const nonEmpty = (value: unknown): string | undefined => {
+  const text = typeof value === 'string' ? value.trim() : '';
+  return text === '' ? undefined : text;
+};
+
+/** "lastname firstname" when either is there, else the user name, else the guest text. */
+export function nameLine(member: MenuMember, guestText: string): string {
+  const lastname = textOf(member.lastname);
+  const firstname = textOf(member.firstname);
+  if (lastname !== undefined || firstname !== undefined) {
+    return `${lastname ?? ''} ${firstname ?? ''}`;
+  }
+  const username = textOf(member.username);
+  return username !== undefined && username.trim() !== '' ? username : guestText;
+}
+
+/** The member's picture address: `avatar_url`, else `picture.data.url`; none means the default. */
+export function avatarUri(member: MenuMember): string | undefined {
+  const fromAvatar = nonEmpty(member.avatar_url);
+  if (fromAvatar) return fromAvatar;
+  const picture = member.picture;
+  if (typeof picture !== 'object' || picture === null) return undefined;
+  const data = (picture as { data?: unknown }).data;
+  if (typeof data !== 'object' || data === null) return undefined;
+  return nonEmpty((data as { url?: unknown }).url);
+}
