@@ -1,0 +1,1 @@
+export { Validate } from './Validate';
