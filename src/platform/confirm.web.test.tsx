@@ -1,0 +1,89 @@
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
+import { ConfirmHost, confirm } from './confirm';
+
+// react-native-web draws DOM elements, so this test renders with react-dom into jsdom and
+// reads the page as a browser would.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root;
+let container: HTMLElement;
+
+beforeEach(() => {
+  container = document.createElement('div');
+  document.body.appendChild(container);
+  root = createRoot(container);
+  act(() => root.render(<ConfirmHost />));
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  container.remove();
+});
+
+const dialog = () => document.querySelector('[role="dialog"]');
+const buttons = () =>
+  Array.from(document.querySelectorAll<HTMLElement>('[role="button"]')).map((b) =>
+    b.getAttribute('aria-label'),
+  );
+const click = (element: Element | null) => {
+  if (!element) throw new Error('nothing to click');
+  act(() => (element as HTMLElement).click());
+};
+const button = (label: string) => document.querySelector(`[role="button"][aria-label="${label}"]`);
+
+function ask(handlers: { onYes?: () => void; onNo?: () => void } = {}) {
+  act(() =>
+    confirm({
+      title: 'Confirmation',
+      message: 'Voulez-vous commander ce voucher',
+      buttons: [
+        { text: 'NON', style: 'cancel', onPress: handlers.onNo },
+        { text: 'OUI', onPress: handlers.onYes },
+      ],
+    }),
+  );
+}
+
+describe('confirm in the browser', () => {
+  it('draws title, message and the buttons in order; "OUI" runs its handler and closes', () => {
+    const onYes = jest.fn();
+    const onNo = jest.fn();
+    expect(dialog()).toBeNull();
+
+    ask({ onYes, onNo });
+    expect(dialog()?.textContent).toContain('Confirmation');
+    expect(dialog()?.textContent).toContain('Voulez-vous commander ce voucher');
+    expect(buttons()).toEqual(['NON', 'OUI']);
+
+    click(button('OUI'));
+    expect(onYes).toHaveBeenCalledTimes(1);
+    expect(onNo).not.toHaveBeenCalled();
+    expect(dialog()).toBeNull();
+  });
+
+  it('stays open on a backdrop click and on Escape; a button without handler closes it', () => {
+    ask();
+    click(document.querySelector('[data-testid="confirm-backdrop"]'));
+    act(() => {
+      document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    });
+    expect(dialog()).not.toBeNull();
+
+    click(button('NON'));
+    expect(dialog()).toBeNull();
+  });
+
+  it('shows a second request once the first is answered', () => {
+    const onYes = jest.fn();
+    ask();
+    ask({ onYes });
+    click(button('NON'));
+    expect(dialog()).not.toBeNull();
+    click(button('OUI'));
+    expect(onYes).toHaveBeenCalledTimes(1);
+    expect(dialog()).toBeNull();
+  });
+});
