@@ -35,8 +35,11 @@ export interface Reply {
   headers?: Record<string, string>;
   /** Wait this long before answering. */
   delayMs?: number;
-  /** Never answer; the socket stays open until close(). */
-  hang?: boolean;
+  /**
+   * true: never answer; the socket stays open until close().
+   * "midBody": declare the whole body's length, send half of it, then stall.
+   */
+  hang?: boolean | 'midBody';
   /**
    * true: drop the connection without answering.
    * "midBody": declare the whole body's length, send half of it, then drop the connection.
@@ -94,7 +97,7 @@ function record(req: http.IncomingMessage, body: Buffer): RecordedRequest {
 
 async function answer(res: http.ServerResponse, reply: Reply): Promise<void> {
   if (reply.delayMs) await wait(reply.delayMs);
-  if (reply.hang) return;
+  if (reply.hang === true) return;
   if (reply.destroy === true) {
     res.socket?.destroy();
     return;
@@ -107,8 +110,9 @@ async function answer(res: http.ServerResponse, reply: Reply): Promise<void> {
     'Content-Length': String(bytes.length),
     ...reply.headers,
   });
-  if (reply.destroy === 'midBody') {
+  if (reply.hang === 'midBody' || reply.destroy === 'midBody') {
     res.write(bytes.subarray(0, Math.floor(bytes.length / 2)));
+    if (reply.hang === 'midBody') return;
     // Let the partial chunk leave before the connection drops.
     setTimeout(() => res.socket?.destroy(), 20);
     return;

@@ -1,0 +1,99 @@
+// The app's one way to talk HTTP. Every failure becomes a value, so callers only ever look at
+// what comes back; the back-end reports success or failure in the body's `code`.
+
+export interface RequestOptions {
+  method?: string;
+  headers?: Record<string, string>;
+  body?: string;
+  /** Gives up when no complete answer arrived in time; 30 s when omitted. */
+  timeoutMs?: number;
+}
+
+/** The parsed JSON answer (any JSON value), the not-JSON record, or a transport failure. */
+export type RequestResult = unknown;
+
+/** No answer arrived: the request could not be sent, the connection failed or timed out. */
+export interface TransportFailure {
+  error: Error;
+}
+
+export interface NotJsonAnswer {
+  code: 404;
+  message: string;
+}
+
+export const NOT_JSON_MESSAGE = "Une erreur s'est produite, veuillez réessayer plus tard";
+export const DEFAULT_TIMEOUT_MS = 30_000;
+
+export class RequestTimeoutError extends Error {
+  constructor(readonly timeoutMs: number) {
+    super(`No answer within ${timeoutMs} ms`);
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+const notJson = (): NotJsonAnswer => ({ code: 404, message: NOT_JSON_MESSAGE });
+
+export const asError = (failure: unknown): Error =>
+  failure instanceof Error ? failure : new Error(String(failure));
+
+export const transportFailure = (failure: unknown): TransportFailure => ({
+  error: asError(failure),
+});
+
+export async function request(url: string, options: RequestOptions = {}): Promise<RequestResult> {
+  const { timeoutMs = DEFAULT_TIMEOUT_MS, ...init } = options;
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  let text: string;
+  try {
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    // Reading the body can fail too (connection dropped half-way): that is still no answer.
+    text = await response.text();
+  } catch (failure) {
+    return transportFailure(timedOut ? new RequestTimeoutError(timeoutMs) : failure);
+  } finally {
+    clearTimeout(timer);
+  }
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return notJson();
+  }
+}
+
+// Safe readers: answers may be anything JSON allows (null, a number, a list...).
+
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export const isTransportFailure = (result: unknown): result is TransportFailure =>
+  isRecord(result) && result.error instanceof Error;
+
+/** The numeric `code` of an object answer; anything else (the text "200", null...) is undefined. */
+export const codeOf = (result: unknown): number | undefined =>
+  isRecord(result) && typeof result.code === 'number' ? result.code : undefined;
+
+export const isSuccess = (result: unknown): boolean => codeOf(result) === 200;
+
+/** The `message` of an object answer when it is a text. */
+export const messageOf = (result: unknown): string | undefined =>
+  isRecord(result) && typeof result.message === 'string' ? result.message : undefined;
+
+/** The `status` text of an object answer ("deletefrombasket" puts its 422 reason there). */
+export const statusOf = (result: unknown): string | undefined =>
+  isRecord(result) && typeof result.status === 'string' ? result.status : undefined;
+
+/** The `data` member of an object answer, whatever it holds. */
+export const dataOf = (result: unknown): unknown => (isRecord(result) ? result.data : undefined);
+
+/** A member of an object, or undefined when the value is not an object. */
+export const fieldOf = (value: unknown, name: string): unknown =>
+  isRecord(value) ? value[name] : undefined;
+
+/** The value when it is a list, else an empty list. */
+export const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
