@@ -1,0 +1,35 @@
+import { defineConfig } from '@playwright/test';
+import type { ReporterDescription } from '@playwright/test';
+import { LAUNCH_ARGS, locateChromium } from './scripts/find-chromium.cjs';
+
+// The system's Chromium, never a downloaded one. `npm run test:e2e` installs it when it can.
+const chromium = locateChromium();
+if (chromium.path === null) {
+  throw new Error(
+    `Chromium not found: ${chromium.problem} Run \`npm run test:e2e\` (it installs Debian's ` +
+      'chromium when run as root) or install it yourself and set CHROMIUM_PATH.',
+  );
+}
+
+const isCI = Boolean(process.env.CI);
+const jsonReport = process.env.E2E_JSON_REPORT;
+const reporter: ReporterDescription[] = [['list']];
+if (jsonReport) reporter.push(['json', { outputFile: jsonReport }]);
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '*.e2e.ts',
+  forbidOnly: isCI,
+  retries: isCI ? 1 : 0,
+  workers: 3,
+  reporter,
+  use: {
+    browserName: 'chromium',
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'fr-FR',
+    trace: 'retain-on-failure',
+    launchOptions: { executablePath: chromium.path, headless: true, args: LAUNCH_ARGS },
+  },
+});

@@ -1,0 +1,43 @@
+#!/usr/bin/env node
+// The browser suite: find (or, as root on Debian, install) Chromium, build the web app into
+// dist/, then run Playwright against it. Extra arguments go to `playwright test`.
+// `--no-build` reuses the dist/ already there (quicker when only the journeys changed).
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { heading, run } from './run-step.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const { ensureChromium } = createRequire(import.meta.url)('./find-chromium.cjs');
+
+const args = process.argv.slice(2);
+const skipBuild = args.includes('--no-build');
+const playwrightArgs = args.filter((arg) => arg !== '--no-build');
+
+let chromium;
+try {
+  chromium = ensureChromium();
+} catch (error) {
+  console.error(`✗ browser suite cannot run: ${error.message}`);
+  process.exit(1);
+}
+console.log(`Chromium: ${chromium}`);
+
+if (!skipBuild) {
+  heading('web build (dist/)');
+  const build = await run('npm', ['run', '-s', 'build:web'], { capture: true, cwd: root });
+  if (build.code !== 0) {
+    console.log(build.output.trimEnd());
+    console.error(`✗ web build failed (exit ${build.code}): the browser suite needs dist/`);
+    process.exit(1);
+  }
+  console.log(`✓ web build (${build.seconds} s)`);
+}
+
+heading('browser journeys (Playwright)');
+const suite = await run(
+  process.execPath,
+  ['scripts/with-env.mjs', 'npx', 'playwright', 'test', ...playwrightArgs],
+  { cwd: root, env: { ...process.env, CHROMIUM_PATH: chromium } },
+);
+process.exit(suite.code);
