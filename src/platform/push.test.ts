@@ -14,7 +14,7 @@ const APP_ID = '0f1e2d3c-4b5a-6978-8a9b-0c1d2e3f4a5b';
 function loadPush(): typeof PushModule {
   let push!: typeof PushModule;
   jest.isolateModules(() => {
-    push = require('./push');
+    push = jest.requireActual<typeof PushModule>('./push');
   });
   return push;
 }
