@@ -1,0 +1,12 @@
+export { makeStore } from './store';
+export type { AppDispatch, AppStore, PreloadedState, RootState } from './store';
+export { stopPersistence } from './persistence';
+export type { TextStorage } from './persistence';
+export type { Dispatcher } from './dispatch';
+export * from './session';
+export * from './products';
+export * from './basket';
+export * from './histories';
+export * from './toast';
+export * from './netInfo';
+export * from './permissions';

@@ -1,0 +1,84 @@
+// The one factory of the app's store: the app at start and on restart, and every test.
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistStore } from 'redux-persist';
+import type { Persistor } from 'redux-persist';
+
+import { sessionStorageEngine } from '../platform/sessionStorage';
+import { basketReducer } from './basket';
+import type { BasketState } from './basket';
+import { earnsReducer, ordersReducer } from './histories';
+import type { EarnsState, OrdersState } from './histories';
+import { netInfoReducer } from './netInfo';
+import type { NetInfoState } from './netInfo';
+import { permissionsReducer } from './permissions';
+import type { PermissionsState } from './permissions';
+import { persistedSessionReducer } from './persistence';
+import type { TextStorage } from './persistence';
+import { productsReducer } from './products';
+import type { ProductsState } from './products';
+import type { SessionState } from './session';
+import { toastReducer } from './toast';
+import type { ToastState } from './toast';
+
+/** What a test or a restart may start the store with; the session without redux-persist's mark. */
+export interface PreloadedState {
+  products?: ProductsState;
+  netInfo?: NetInfoState;
+  toast?: ToastState;
+  user?: SessionState;
+  earns?: EarnsState;
+  orders?: OrdersState;
+  basket?: BasketState;
+  permissons?: PermissionsState;
+}
+
+function rootReducerFor(storage: TextStorage, preloadedSession: boolean) {
+  // Key order is the state's order.
+  return combineReducers({
+    products: productsReducer,
+    netInfo: netInfoReducer,
+    toast: toastReducer,
+    user: persistedSessionReducer(storage, preloadedSession),
+    earns: earnsReducer,
+    orders: ordersReducer,
+    basket: basketReducer,
+    permissons: permissionsReducer,
+  });
+}
+
+type RootReducer = ReturnType<typeof rootReducerFor>;
+
+function configure(reducer: RootReducer, preloaded?: PreloadedState) {
+  return configureStore({
+    reducer,
+    preloadedState: preloaded as Parameters<RootReducer>[0],
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        serializableCheck: {
+          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
+          // A toast may carry a transport failure (an Error) as its message.
+          ignoredActionPaths: ['payload.msg'],
+          ignoredPaths: [/^toast\.list/],
+        },
+      }),
+  });
+}
+
+export type AppStore = ReturnType<typeof configure>;
+export type RootState = ReturnType<AppStore['getState']>;
+export type AppDispatch = AppStore['dispatch'];
+
+/**
+ * Builds the store and starts restoring the session in the background (nothing waits for it).
+ * `storage` defaults to the platform's session engine: secure storage on Android and iOS,
+ * browser storage on web. Before a restart builds a new store, stop the old one's persistor
+ * with `stopPersistence(persistor)`.
+ */
+export function makeStore(
+  preloaded?: PreloadedState,
+  storage: TextStorage = sessionStorageEngine,
+): { store: AppStore; persistor: Persistor } {
+  const store = configure(rootReducerFor(storage, preloaded?.user !== undefined), preloaded);
+  const persistor = persistStore(store);
+  return { store, persistor };
+}
