@@ -6,7 +6,7 @@ import { initialNetInfoState, netInfoReducer } from './netInfo';
 import { initialPermissionsState, permissionsReducer } from './permissions';
 import { initialProductsState, productsReducer } from './products';
 import { initialSessionState, sessionReducer } from './session';
-import { initialToastState, toastReducer } from './toast';
+import { toastReducer } from './toast';
 
 const member = { firstname: 'Salma', points: '120,5' } as Member;
 const other = { firstname: 'Yassine', points: '0' } as Member;
