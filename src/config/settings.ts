@@ -98,3 +98,17 @@ export function setBaseUrl(baseUrl: string): void {
 
 export const hasErrorLogCredential = () =>
   Config.ErrorLogUser !== '' && Config.ErrorLogPassword !== '';
+
+let errorLogNoticeGiven = false;
+
+/**
+ * A build without the error-log credential still runs but reports no errors: say so once at
+ * start, so that a deployment missing it is noticed.
+ */
+export function warnIfNoErrorLogCredential(): void {
+  if (errorLogNoticeGiven || hasErrorLogCredential()) return;
+  errorLogNoticeGiven = true;
+  console.warn(
+    'The error-log credential is not configured (EXPO_PUBLIC_ERROR_LOG_USER, EXPO_PUBLIC_ERROR_LOG_PASSWORD): error reports will not be sent.',
+  );
+}

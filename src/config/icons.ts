@@ -1,0 +1,21 @@
+// Glyph names of the Material Design Icons font (@expo/vector-icons' MaterialCommunityIcons).
+export const Icons = {
+  MaterialCommunityIcons: {
+    User: 'account',
+    Lock: 'lock',
+    Gift: 'gift',
+    EarnsHistory: 'format-list-bulleted',
+    GiftHistory: 'format-list-bulleted',
+    Information: 'information-variant',
+    Help: 'help',
+    SignIn: 'login',
+    SignOut: 'logout',
+    Home: 'home',
+    Eye: 'eye',
+    EyeOff: 'eye-off',
+    ShoppingCart: 'cart-outline',
+    ShoppingCartEmpty: 'cart-outline',
+  },
+} as const;
+
+export type MaterialCommunityIconKey = keyof typeof Icons.MaterialCommunityIcons;

@@ -1,0 +1,25 @@
+// The one access point to the app's fixed tables and deployment settings.
+import { Color } from './color';
+import { Constants as PlainConstants } from './constants';
+import { Device } from './device';
+import { Icons } from './icons';
+import { Images, LogoPicture } from './images';
+import { Languages } from './languages';
+import { Config as Settings } from './settings';
+import { Styles } from './styles';
+import { Window } from './window';
+
+// The very object of ./settings, so `setBaseUrl` is seen by every reader at call time.
+export const Config = Object.assign(Settings, {
+  LogoImage: LogoPicture,
+  LogoWithText: LogoPicture,
+  LogoLoading: LogoPicture,
+});
+
+export const Constants = { ...PlainConstants, Window } as const;
+
+export { AppName } from './appName';
+export { Color, Device, Icons, Images, Languages, Styles };
+export type { LanguageKey } from './languages';
+export type { MaterialCommunityIconKey } from './icons';
+export { hasErrorLogCredential, setBaseUrl, warnIfNoErrorLogCredential } from './settings';

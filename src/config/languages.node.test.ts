@@ -1,0 +1,27 @@
+import { Languages } from './languages';
+
+// Every key a screen, widget or rule looks up.
+const KEYS_IN_USE = `
+  FormIncomplete noConnection ConnectionProblem ErrorMessageRequest IncorrectPassword
+  IncorrectEmail IncorrectPhoneNumber IncorrectCardNumber Validate Confirmation YES NO OK Login
+  Logout GeneralConditions FAQ Catalogue EarnsHistory OrdersHistory LoginUserName LoginPassword
+  CreateAcconteMsg signup forgotPassword GuestAccount profileDetail selectCivility typefirstName
+  typelastName birthDay typephoneNumber typeemail selectCity typeStore typeaddress accountDetails
+  typeusername typepassword typepasswordConfirmation refereePhoneNumber ValidationCode ReceiveSms
+  Resent Civility FirstName LastName BirthDay PhoneNumber Email City Address Username Edit
+  ChangePassword DeleteMyAccount AccountDeletion Cancel firstName lastName phoneNumber address
+  password lastPassword passwordConfirmation TotalPoints ValidateAddItemToBasket ValidateOrder
+  EmptyBasket TotalPrice CancelOrder CANCEL EmptyOrdes EmptyEarnsHistory
+`
+  .trim()
+  .split(/\s+/);
+
+describe('Languages', () => {
+  it('has a non-empty text for every key in use', () => {
+    const table: Record<string, unknown> = Languages;
+    const missing = KEYS_IN_USE.filter(
+      (key) => typeof table[key] !== 'string' || (table[key] as string).trim() === '',
+    );
+    expect(missing).toEqual([]);
+  });
+});

@@ -1,0 +1,98 @@
+import { Constants } from './constants';
+import { parseSettings, SettingsError, type SettingsEnv } from './settings';
+
+const FALLBACK = 'http://127.0.0.1:8080';
+
+describe('parseSettings', () => {
+  it.each<[string, SettingsEnv, string]>([
+    ['unset: the fallback', {}, FALLBACK],
+    ['blank: the fallback', { EXPO_PUBLIC_BASE_URL: '  ' }, FALLBACK],
+    [
+      'https with a port',
+      { EXPO_PUBLIC_BASE_URL: 'https://club.example:8443' },
+      'https://club.example:8443',
+    ],
+    [
+      'http below a path',
+      { EXPO_PUBLIC_BASE_URL: 'http://10.0.2.2/talvero' },
+      'http://10.0.2.2/talvero',
+    ],
+  ])('accepts a base address (%s)', (_, env, baseUrl) => {
+    const settings = parseSettings(env, FALLBACK);
+    expect(settings.BaseUrl).toBe(baseUrl);
+    expect(settings.APIBaseUrl).toBe(`${baseUrl}/index.php/apiMobile/`);
+  });
+
+  it.each([
+    ['a trailing "/"', 'https://club.example/', 'must not end with "/"'],
+    ['another scheme', 'ftp://club.example', 'http(s)'],
+    ['no scheme', 'club.example', 'http(s)'],
+  ])('refuses %s, naming the variable', (_, value, problem) => {
+    const attempt = () => parseSettings({ EXPO_PUBLIC_BASE_URL: value }, FALLBACK);
+    expect(attempt).toThrow(SettingsError);
+    expect(attempt).toThrow(/^EXPO_PUBLIC_BASE_URL /);
+    expect(attempt).toThrow(problem);
+  });
+
+  it('puts nothing between the API address and an endpoint name', () => {
+    const { APIBaseUrl } = parseSettings(
+      { EXPO_PUBLIC_BASE_URL: 'https://club.example' },
+      FALLBACK,
+    );
+    expect(APIBaseUrl + Constants.api.profile).toBe('https://club.example/index.php/apiMobile/me');
+  });
+
+  it('treats blank settings as unset and keeps the given ones', () => {
+    const settings = parseSettings(
+      { EXPO_PUBLIC_PUSH_APP_ID: ' ', EXPO_PUBLIC_CONTACT_EMAIL: 'contact@club.example' },
+      FALLBACK,
+    );
+    expect(settings.PushAppId).toBe('');
+    expect(settings.ErrorLogUser).toBe('');
+    expect(settings.ContactEmail).toBe('contact@club.example');
+  });
+});
+
+describe('setBaseUrl', () => {
+  it('moves the API address with the base address, and refuses a bad one', () => {
+    jest.isolateModules(() => {
+      const settings: typeof import('./settings') = require('./settings');
+      settings.setBaseUrl('http://127.0.0.1:4321');
+      expect(settings.Config.APIBaseUrl).toBe('http://127.0.0.1:4321/index.php/apiMobile/');
+      expect(() => settings.setBaseUrl('http://127.0.0.1:4321/')).toThrow(settings.SettingsError);
+      expect(settings.Config.BaseUrl).toBe('http://127.0.0.1:4321');
+    });
+  });
+});
+
+describe('warnIfNoErrorLogCredential', () => {
+  const freshSettings = (user: string, password: string) => {
+    let settings!: typeof import('./settings');
+    jest.isolateModules(() => {
+      settings = require('./settings');
+    });
+    settings.Config.ErrorLogUser = user;
+    settings.Config.ErrorLogPassword = password;
+    return settings;
+  };
+
+  it.each([
+    ['no password', 'talvero-errors', ''],
+    ['no user', '', 'a-password'],
+  ])('warns once, without the credential, when there is %s', (_, user, password) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const settings = freshSettings(user, password);
+    settings.warnIfNoErrorLogCredential();
+    settings.warnIfNoErrorLogCredential();
+    expect(warn).toHaveBeenCalledTimes(1);
+    const message = String(warn.mock.calls[0][0]);
+    expect(message).toMatch(/error reports will not be sent/);
+    for (const secret of [user, password].filter(Boolean)) expect(message).not.toContain(secret);
+  });
+
+  it('stays quiet when the credential is configured', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    freshSettings('talvero-errors', 'a-password').warnIfNoErrorLogCredential();
+    expect(warn).not.toHaveBeenCalled();
+  });
+});
