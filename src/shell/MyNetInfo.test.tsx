@@ -1,0 +1,65 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { makeStore, type TextStorage } from '../store';
+
+import { MyNetInfo } from './MyNetInfo';
+
+const memory: TextStorage = {
+  getItem: async () => null,
+  setItem: async () => undefined,
+  removeItem: async () => undefined,
+};
+
+const addEventListener = NetInfo.addEventListener as jest.MockedFunction<
+  typeof NetInfo.addEventListener
+>;
+
+function renderBanner() {
+  const unsubscribe = jest.fn();
+  addEventListener.mockReturnValueOnce(unsubscribe);
+  const { store } = makeStore(undefined, memory);
+  const view = render(
+    <Provider store={store}>
+      <MyNetInfo />
+    </Provider>,
+  );
+  const listener = addEventListener.mock.calls.at(-1)![0];
+  const report = (isConnected: boolean | null) =>
+    act(() => listener({ isConnected } as NetInfoState));
+  return { store, report, unsubscribe, ...view };
+}
+
+const banner = () => screen.queryByRole('alert');
+
+describe('MyNetInfo', () => {
+  it('counts as connected until the monitor says otherwise', () => {
+    const { store } = renderBanner();
+    expect(banner()).toBeNull();
+    expect(store.getState().netInfo.isConnected).toBe(true);
+  });
+
+  it('shows the red bar while offline and removes it when back online', () => {
+    const { store, report } = renderBanner();
+
+    report(false);
+    expect(banner()).toHaveTextContent("PAS D'ACCÈS INTERNET");
+    expect(store.getState().netInfo.isConnected).toBe(false);
+
+    // An unknown state does not undo what the monitor last knew.
+    report(null);
+    expect(banner()).not.toBeNull();
+
+    report(true);
+    expect(banner()).toBeNull();
+    expect(store.getState().netInfo.isConnected).toBe(true);
+  });
+
+  it('unsubscribes from the monitor when removed', () => {
+    const { unmount, unsubscribe } = renderBanner();
+    expect(unsubscribe).not.toHaveBeenCalled();
+    unmount();
+    expect(unsubscribe).toHaveBeenCalledTimes(1);
+  });
+});

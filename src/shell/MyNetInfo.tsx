@@ -1,0 +1,53 @@
+// The connectivity banner: records each reachability report and shows a red bar while offline.
+import NetInfo from '@react-native-community/netinfo';
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Color, Languages } from '../config';
+import { updateConnectionStatus } from '../store';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+
+export function MyNetInfo() {
+  const isConnected = useAppSelector((state) => state.netInfo.isConnected);
+  const dispatch = useAppDispatch();
+
+  useEffect(
+    () =>
+      NetInfo.addEventListener((state) => {
+        // null means the monitor does not know yet: keep the last known value.
+        if (typeof state.isConnected === 'boolean') {
+          dispatch(updateConnectionStatus(state.isConnected));
+        }
+      }),
+    [dispatch],
+  );
+
+  if (isConnected !== false) return null;
+  return (
+    <View
+      accessible
+      style={styles.bar}
+      accessibilityRole="alert"
+      accessibilityLabel={Languages.noConnection}
+    >
+      <Text style={styles.text}>{Languages.noConnection}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: Color.error,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: {
+    color: '#fff',
+    fontWeight: 'bold',
+    fontSize: 8,
+  },
+});
