@@ -103,7 +103,7 @@ async function answer(res: http.ServerResponse, reply: Reply): Promise<void> {
     return;
   }
   const isJson = 'json' in reply;
-  const text = isJson ? JSON.stringify(reply.json) : (reply.body ?? '');
+  const text = (isJson ? JSON.stringify(reply.json) : reply.body) ?? '';
   const bytes = Buffer.from(text, 'utf8');
   res.writeHead(reply.status ?? 200, {
     'Content-Type': isJson ? 'application/json' : 'text/html; charset=utf-8',
