@@ -1,0 +1,50 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export type QuantityProps = {
+  quantity?: number | string;
+  /** Absent: the number alone; true: a gain (arrow up); false: a spending (arrow down). */
+  earn?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+const DARK = '#cc5e37';
+const LIGHT = '#FBB731';
+
+/** The amount badge at the right end of a history row. */
+export function Quantity({ quantity, earn, style }: QuantityProps) {
+  const shown = quantity ?? 1;
+  const background = earn === true ? LIGHT : DARK;
+  return (
+    <View style={[styles.badge, { backgroundColor: background }, style]}>
+      {earn === undefined ? null : (
+        <View testID="quantity-band-top" style={styles.band}>
+          {earn ? <MaterialCommunityIcons name="chevron-double-up" size={30} color={DARK} /> : null}
+        </View>
+      )}
+      <Text style={styles.number}>{shown}</Text>
+      {earn === undefined ? null : (
+        <View testID="quantity-band-bottom" style={styles.band}>
+          {earn ? null : (
+            <MaterialCommunityIcons name="chevron-double-down" size={30} color={LIGHT} />
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    pointerEvents: 'none',
+    width: 65,
+    minWidth: 30,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: '#d4dce1',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  band: { height: 40, alignItems: 'center', justifyContent: 'center' },
+  number: { color: '#fff', fontSize: 18, fontWeight: 'bold' },
+});
