@@ -1,5 +1,8 @@
 import { Constants } from './constants';
-import { parseSettings, SettingsError, type SettingsEnv } from './settings';
+import * as SettingsModule from './settings';
+
+const { parseSettings, SettingsError } = SettingsModule;
+type SettingsEnv = SettingsModule.SettingsEnv;
 
 const FALLBACK = 'http://127.0.0.1:8080';
 
@@ -56,7 +59,7 @@ describe('parseSettings', () => {
 describe('setBaseUrl', () => {
   it('moves the API address with the base address, and refuses a bad one', () => {
     jest.isolateModules(() => {
-      const settings: typeof import('./settings') = require('./settings');
+      const settings = jest.requireActual<typeof SettingsModule>('./settings');
       settings.setBaseUrl('http://127.0.0.1:4321');
       expect(settings.Config.APIBaseUrl).toBe('http://127.0.0.1:4321/index.php/apiMobile/');
       expect(() => settings.setBaseUrl('http://127.0.0.1:4321/')).toThrow(settings.SettingsError);
@@ -67,9 +70,9 @@ describe('setBaseUrl', () => {
 
 describe('warnIfNoErrorLogCredential', () => {
   const freshSettings = (user: string, password: string) => {
-    let settings!: typeof import('./settings');
+    let settings!: typeof SettingsModule;
     jest.isolateModules(() => {
-      settings = require('./settings');
+      settings = jest.requireActual<typeof SettingsModule>('./settings');
     });
     settings.Config.ErrorLogUser = user;
     settings.Config.ErrorLogPassword = password;
