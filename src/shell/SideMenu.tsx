@@ -1,0 +1,125 @@
+// The side panel's content: who is logged in, then the app's sections for a member or a visitor.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { Color, Constants, Icons, Images, Languages } from '../config';
+import { useAppSelector } from '../store/hooks';
+
+import {
+  avatarUri,
+  memberEntries,
+  nameLine,
+  visitorEntries,
+  type MenuMember,
+  type SideMenuEntry,
+} from './sideMenuEntries';
+
+export interface SideMenuProps {
+  goToScreen: (routeName: string, params?: object) => void;
+}
+
+export function SideMenu({ goToScreen }: SideMenuProps) {
+  const member = useAppSelector((state) => state.user.user) as MenuMember | null | undefined;
+  const entries = member ? memberEntries : visitorEntries;
+
+  return (
+    <View style={styles.panel}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Profil"
+        onPress={() => goToScreen('PofilScreens')}
+        style={styles.header}
+      >
+        {member ? <MemberHeader member={member} /> : null}
+      </TouchableOpacity>
+      <ScrollView>
+        {entries.map((entry) => (
+          <EntryRow key={entry.text} entry={entry} goToScreen={goToScreen} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function MemberHeader({ member }: { member: MenuMember }) {
+  const { width } = useWindowDimensions();
+  const uri = avatarUri(member);
+  const size = width / 4;
+  const email = typeof member.email === 'string' ? member.email : '';
+  return (
+    <>
+      <Image
+        source={uri ? { uri } : Images.defaultAvatar}
+        style={[styles.avatar, { width: size, height: size, borderRadius: size / 2 }]}
+      />
+      <Text style={styles.name}>{nameLine(member, Languages.GuestAccount)}</Text>
+      <Text style={styles.email}>{email}</Text>
+    </>
+  );
+}
+
+function EntryRow({ entry, goToScreen }: { entry: SideMenuEntry } & SideMenuProps) {
+  const text = Languages[entry.text];
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={() =>
+        entry.params ? goToScreen(entry.route, entry.params) : goToScreen(entry.route)
+      }
+      style={styles.row}
+    >
+      <MaterialCommunityIcons
+        name={Icons.MaterialCommunityIcons[entry.icon]}
+        size={20}
+        color={Color.lightTextPrimary}
+      />
+      <Text style={styles.rowText}>{text}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    flex: 1,
+    backgroundColor: Color.primary,
+    paddingTop: 20,
+  },
+  header: {
+    padding: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatar: {
+    marginBottom: 20,
+  },
+  name: {
+    color: '#fff',
+    fontWeight: '600',
+    fontSize: 16,
+  },
+  email: {
+    color: '#fff',
+    fontSize: 13,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 15,
+  },
+  rowText: {
+    marginLeft: 20,
+    color: Color.lightTextPrimary,
+    fontSize: 16,
+    fontFamily: Constants.fontFamily,
+  },
+});
