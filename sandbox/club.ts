@@ -1,0 +1,799 @@
+// The club's rules over an in-memory state: members, sessions, basket, vouchers, cashback,
+// messages. Every operation checks all of its input before it changes anything, so a refused
+// call leaves the state as it was.
+import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+
+import {
+  type Answer,
+  FieldReader,
+  type JsonObject,
+  answer,
+  fieldErrors,
+  formatBalance,
+  formatDate,
+  formatDateTime,
+  fromCents,
+  ok,
+  parseId,
+  refused,
+  toCents,
+} from './envelope';
+import { type Seed, type SeedGift, seed as demoSeed } from './seed';
+
+export interface Member {
+  id: number;
+  username: string;
+  passwordSalt: Buffer;
+  passwordHash: Buffer;
+  is_valid: boolean;
+  civilite: string;
+  firstname: string;
+  lastname: string;
+  birthday: string;
+  mobilenumber: string;
+  email: string;
+  city: string;
+  address: string;
+  magasin: string;
+  cardno: string;
+  sponsor_code: string;
+  referral_code: string;
+  balanceCents: number;
+  pushToken: string | null;
+  smsCode: string | null;
+  basket: BasketLine[];
+  vouchers: Voucher[];
+  earns: EarnLine[];
+  notifications: NotificationLine[];
+}
+
+interface BasketLine {
+  id: number;
+  giftId: string;
+  quantity: number;
+}
+
+interface Voucher {
+  id: number;
+  order_number: string;
+  product_name: string;
+  quantity: number;
+  costCents: number;
+  activation_code: string;
+  created_at: string;
+  expired_date: string;
+  status: 'GENERATED' | 'USED' | 'CANCELLED';
+}
+
+interface EarnLine {
+  campaignName: string;
+  createDate: string;
+  transactionType: string;
+  productName: string;
+  pointsEarned: number;
+}
+
+interface NotificationLine {
+  id: number;
+  title: string;
+  message: string;
+  created_at: string;
+}
+
+export interface SmsMessage {
+  to: string;
+  text: string;
+  /** The code (or new password) the message carries, so a test can type it. */
+  code?: string;
+  at: string;
+}
+
+export interface PushMessage {
+  to: string | null;
+  username: string;
+  geofencing_id: number;
+  message: string;
+  at: string;
+}
+
+export interface ErrorReport {
+  error: unknown;
+  stacktrace: unknown;
+  at: string;
+}
+
+export interface Outbox {
+  sms: SmsMessage[];
+  pushes: PushMessage[];
+  errorReports: ErrorReport[];
+  deletions: { username: string; cause: string; at: string }[];
+}
+
+/** What a handler gets from the HTTP side. */
+export interface CallContext {
+  body: unknown;
+  query: Record<string, string | undefined>;
+  /** The caller's member, once the session check has passed. */
+  member?: Member;
+  /** Origin of this request ("http://host:port"), for absolute picture addresses. */
+  origin: string;
+}
+
+const CIVILITIES = ['Mlle', 'Mme', 'Mr'];
+const PHONE = /^(?:06|07|\+212)\d{8,9}$/;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+const MAX_ERROR_REPORTS = 100;
+const MAX_QUANTITY = 10;
+
+export const Texts = {
+  notAnObject: 'Le corps de la requête doit être un objet JSON.',
+  noSession: 'Vous devez être connecté pour accéder à ce service.',
+  sessionExpired: 'Votre session a expiré, veuillez vous reconnecter.',
+  notConfirmed: 'Votre numéro de téléphone n’est pas encore confirmé.',
+  wrongPair: 'Nom d’utilisateur ou mot de passe incorrect.',
+};
+
+function hashPassword(password: string, salt: Buffer = randomBytes(16)) {
+  return { salt, hash: scryptSync(password, salt, 32, { N: 1024 }) };
+}
+
+function passwordMatches(member: Member, password: string) {
+  const { hash } = hashPassword(password, member.passwordSalt);
+  return timingSafeEqual(hash, member.passwordHash);
+}
+
+function randomCode(length: number) {
+  let code = '';
+  for (let i = 0; i < length; i++) code += CODE_ALPHABET[randomInt(CODE_ALPHABET.length)];
+  return code;
+}
+
+function isRealDay(text: string) {
+  const match = DAY.exec(text);
+  if (!match) return false;
+  const [y, m, d] = match.slice(1).map(Number);
+  const date = new Date(y, m - 1, d);
+  return date.getFullYear() === y && date.getMonth() === m - 1 && date.getDate() === d;
+}
+
+const addDays = (date: Date, days: number) =>
+  new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
+
+function readPaging(query: CallContext['query'], defaultSize: number) {
+  const page = query.page === undefined ? 1 : parseId(query.page);
+  const size = query.size === undefined ? defaultSize : parseId(query.size);
+  if (!page || !size || size > 100) return undefined;
+  return { page, size };
+}
+
+const badPaging = () =>
+  refused('Pagination invalide : page et size sont des entiers positifs, size au plus 100.');
+
+function bodyObject(ctx: CallContext): FieldReader | Answer {
+  return typeof ctx.body === 'object' && ctx.body !== null && !Array.isArray(ctx.body)
+    ? new FieldReader(ctx.body as JsonObject)
+    : refused(Texts.notAnObject);
+}
+
+export class Club {
+  members: Member[] = [];
+  outbox: Outbox = { sms: [], pushes: [], errorReports: [], deletions: [] };
+  private sessions = new Map<string, { memberId: number; expiresAt: number }>();
+  private nextId = { member: 1, basket: 1, voucher: 1, notification: 1 };
+
+  constructor(
+    private readonly seed: Seed = demoSeed,
+    readonly tokenLifetimeMs = 7 * 24 * 3600 * 1000,
+  ) {
+    this.reset();
+  }
+
+  reset() {
+    const today = new Date();
+    const gifts = this.seed.gifts;
+    this.sessions.clear();
+    this.outbox = { sms: [], pushes: [], errorReports: [], deletions: [] };
+    this.members = this.seed.members.map(({ password, ...m }) => {
+      const { salt, hash } = hashPassword(password);
+      const key = m.username as keyof Seed['vouchers'];
+      return {
+        ...m,
+        passwordSalt: salt,
+        passwordHash: hash,
+        cardno: '',
+        referral_code: '',
+        pushToken: null,
+        smsCode: m.smsCode ?? null,
+        basket: [],
+        vouchers: (this.seed.vouchers[key] ?? []).map((v) => {
+          const gift = gifts.find((g) => String(g.id) === String(v.giftId)) as SeedGift;
+          return {
+            id: v.id,
+            order_number: v.order_number,
+            product_name: gift.name,
+            quantity: v.quantity,
+            costCents: toCents(gift.points) * v.quantity,
+            activation_code: v.activation_code,
+            created_at: v.created_at,
+            expired_date: formatDate(addDays(today, v.expiresInDays)),
+            status: v.used ? ('USED' as const) : ('GENERATED' as const),
+          };
+        }),
+        earns: (this.seed.earns[key as keyof Seed['earns']] ?? []).map((e) => ({ ...e })),
+        notifications: (this.seed.notifications[key as keyof Seed['notifications']] ?? []).map(
+          (n) => ({ ...n }),
+        ),
+      };
+    });
+    const maxOf = (ids: number[]) => Math.max(0, ...ids) + 1;
+    this.nextId = {
+      member: maxOf(this.members.map((m) => m.id)),
+      basket: 17,
+      voucher: maxOf(this.members.flatMap((m) => m.vouchers.map((v) => v.id))),
+      notification: maxOf(this.members.flatMap((m) => m.notifications.map((n) => n.id))),
+    };
+  }
+
+  // ---- sessions ----
+
+  private openSession(member: Member) {
+    const token = randomBytes(32).toString('base64url');
+    this.sessions.set(token, { memberId: member.id, expiresAt: Date.now() + this.tokenLifetimeMs });
+    return token;
+  }
+
+  /**
+   * The member behind an "authorization" header, or the 401 to send. `allowUnconfirmed` is for
+   * the two calls a member makes before the phone is confirmed.
+   */
+  authorize(header: string | undefined, allowUnconfirmed: boolean): Member | Answer {
+    const match = /^Bearer (\S+)$/i.exec(header?.trim() ?? '');
+    if (!match) return answer(401, Texts.noSession);
+    const session = this.sessions.get(match[1]);
+    const member = session && this.members.find((m) => m.id === session.memberId);
+    if (!session || !member || session.expiresAt <= Date.now()) {
+      if (session) this.sessions.delete(match[1]);
+      return answer(401, Texts.sessionExpired);
+    }
+    if (!member.is_valid && !allowUnconfirmed) return answer(401, Texts.notConfirmed);
+    return member;
+  }
+
+  private findByUsername(username: string) {
+    const wanted = username.trim().toLowerCase();
+    return this.members.find((m) => m.username.toLowerCase() === wanted);
+  }
+
+  private sendSms(to: string, text: string, code?: string) {
+    this.outbox.sms.push({
+      to,
+      text,
+      ...(code === undefined ? {} : { code }),
+      at: new Date().toISOString(),
+    });
+  }
+
+  private sendSmsCode(member: Member) {
+    member.smsCode = String(randomInt(10000)).padStart(4, '0');
+    this.sendSms(
+      member.mobilenumber,
+      `Club Talvero : votre code de validation est ${member.smsCode}.`,
+      member.smsCode,
+    );
+  }
+
+  memberRecord(member: Member) {
+    return {
+      id: member.id,
+      is_valid: member.is_valid,
+      civilite: member.civilite,
+      firstname: member.firstname,
+      lastname: member.lastname,
+      birthday: member.birthday,
+      mobilenumber: member.mobilenumber,
+      email: member.email,
+      city: member.city,
+      address: member.address,
+      magasin: member.magasin,
+      username: member.username,
+      cardno: member.cardno,
+      sponsor_code: member.sponsor_code,
+      points: formatBalance(member.balanceCents),
+    };
+  }
+
+  private newSponsorCode() {
+    let code: string;
+    do code = `TLV${randomCode(5)}`;
+    while (this.members.some((m) => m.sponsor_code === code));
+    return code;
+  }
+
+  // ---- member account ----
+
+  /** Checks shared by enrolment and profile update; returns the normalised civility. */
+  private checkPersonal(fields: FieldReader, current?: Member) {
+    const civilite = fields.text('civilite', 'civilité', true);
+    const canonical = CIVILITIES.find((c) => c.toLowerCase() === civilite.toLowerCase());
+    if (civilite !== '' && !canonical)
+      fields.fail('civilite', 'La civilité doit être Mlle, Mme ou Mr.');
+    fields.text('firstname', 'nom', true);
+    fields.text('lastname', 'prénom', true);
+    const birthday = fields.text('birthday', 'date de naissance', true);
+    if (birthday !== '' && !isRealDay(birthday))
+      fields.fail('birthday', 'La date de naissance doit être au format AAAA-MM-JJ.');
+    const phone = fields.text('mobilenumber', 'numéro de téléphone', true);
+    if (phone !== '' && !PHONE.test(phone))
+      fields.fail('mobilenumber', 'Le numéro de téléphone est invalide.');
+    const email = fields.text('email', 'e-mail', !current);
+    if (email !== '' && !EMAIL.test(email)) fields.fail('email', 'L’adresse e-mail est invalide.');
+    const city = fields.text('city', 'ville');
+    if (city !== '' && city !== current?.city && !this.seed.cities.some((c) => c.code === city))
+      fields.fail('city', 'Cette ville est inconnue.');
+    fields.text('address', 'adresse');
+    return canonical ?? civilite;
+  }
+
+  memberEnrollment(ctx: CallContext): Answer {
+    const fields = bodyObject(ctx);
+    if (!(fields instanceof FieldReader)) return fields;
+    const civilite = this.checkPersonal(fields);
+    const login = fields.text('login', 'nom d’utilisateur', true);
+    if (login.trim() === '' && login !== '')
+      fields.fail('login', 'Le champ nom d’utilisateur est obligatoire.');
+    else if (login !== '' && this.findByUsername(login))
+      fields.fail('login', 'Ce nom d’utilisateur est déjà utilisé.');
+    const password = fields.text('password', 'mot de passe', true);
+    const magasin = fields.text('magasin', 'magasin');
+    if (magasin !== '' && !this.seed.stores.some((s) => s.code === magasin))
+      fields.fail('magasin', 'Ce magasin est inconnu.');
+    const cardno = fields.text('cardno', 'numéro de carte');
+    const referral = fields.text('referral_code', 'parrain');
+    const pushToken = fields.text('push_token', 'identifiant de notification');
+    if (fields.hasErrors) return fieldErrors(fields.errors);
+
+    const body = ctx.body as JsonObject;
+    const { salt, hash } = hashPassword(password);
+    const member: Member = {
+      id: this.nextId.member++,
+      username: login.trim(),
+      passwordSalt: salt,
+      passwordHash: hash,
+      is_valid: false,
+      civilite,
+      firstname: body.firstname as string,
+      lastname: body.lastname as string,
+      birthday: body.birthday as string,
+      mobilenumber: body.mobilenumber as string,
+      email: body.email as string,
+      city: (body.city as string | undefined) ?? '',
+      address: (body.address as string | undefined) ?? '',
+      magasin,
+      cardno,
+      sponsor_code: this.newSponsorCode(),
+      referral_code: referral,
+      balanceCents: 0,
+      pushToken: pushToken || null,
+      smsCode: null,
+      basket: [],
+      vouchers: [],
+      earns: [],
+      notifications: [],
+    };
+    this.members.push(member);
+    this.sendSmsCode(member);
+    return ok(
+      'Votre inscription est enregistrée, un code de validation vous a été envoyé par SMS.',
+    );
+  }
+
+  authentication(ctx: CallContext): Answer {
+    const fields = bodyObject(ctx);
+    if (!(fields instanceof FieldReader)) return fields;
+    const username = fields.text('username', 'nom d’utilisateur', true);
+    const password = fields.text('password', 'mot de passe', true);
+    const pushToken = fields.text('push_token', 'identifiant de notification');
+    if (fields.hasErrors) return fieldErrors(fields.errors);
+    const member = this.findByUsername(username);
+    if (!member || !passwordMatches(member, password)) return refused(Texts.wrongPair);
+    if (pushToken) member.pushToken = pushToken;
+    const token = this.openSession(member);
+    return ok(member.is_valid ? 'Connexion réussie.' : Texts.notConfirmed, {
+      member: this.memberRecord(member),
+      token,
+    });
+  }
+
+  me(ctx: CallContext): Answer {
+    return ok('Profil du membre.', { member: this.memberRecord(ctx.member as Member) });
+  }
+
+  confirmation(ctx: CallContext): Answer {
+    const member = ctx.member as Member;
+    const fields = bodyObject(ctx);
+    if (!(fields instanceof FieldReader)) return fields;
+    const raw = (ctx.body as JsonObject).confirmation_code;
+    const code = typeof raw === 'number' ? String(raw).padStart(4, '0') : raw;
+    if (typeof code !== 'string' || !/^\d{4}$/.test(code))
+      return fieldErrors({
+        confirmation_code: ['Le code de validation doit comporter 4 chiffres.'],
+      });
+    if (member.is_valid) return ok('Votre numéro de téléphone est déjà confirmé.');
+    if (code !== member.smsCode) return refused('Code de validation incorrect.');
+    member.is_valid = true;
+    member.smsCode = null;
+    return ok('Votre numéro de téléphone est confirmé.');
+  }
+
+  resendCode(ctx: CallContext): Answer {
+    const member = ctx.member as Member;
+    if (member.is_valid) return refused('Votre numéro de téléphone est déjà confirmé.');
+    this.sendSmsCode(member);
+    return ok('Un nouveau code vous a été envoyé par SMS.');
+  }
+
+  passwordRecovery(ctx: CallContext): Answer {
+    const fields = bodyObject(ctx);
+    if (!(fields instanceof FieldReader)) return fields;
+    const phone = fields.text('mobileNumber', 'numéro de téléphone', true);
+    const username = fields.text('username', 'nom d’utilisateur', true);
+    if (fields.hasErrors) return fieldErrors(fields.errors);
+    const member = this.findByUsername(username);
+    const digits = (text: string) => text.replace(/\s+/g, '');
+    if (!member || digits(member.mobilenumber) !== digits(phone))
+      return refused(
+        'Aucun compte ne correspond à ce numéro de téléphone et ce nom d’utilisateur.',
+      );
+    const password = randomCode(8);
+    const { salt, hash } = hashPassword(password);
+    member.passwordSalt = salt;
+    member.passwordHash = hash;
+    this.sendSms(
+      member.mobilenumber,
+      `Club Talvero : votre nouveau mot de passe est ${password}. Changez-le depuis votre profil.`,
+      password,
+    );
+    return ok('Un nouveau mot de passe vous a été envoyé par SMS.');
+  }
+
+  memberUpdate(ctx: CallContext): Answer {
+    const member = ctx.member as Member;
+    const fields = bodyObject(ctx);
+    if (!(fields instanceof FieldReader)) return fields;
+    const oldPassword = fields.text('old_password', 'mot de passe actuel', true);
+    const password = fields.text('password', 'mot de passe');
+    if (fields.hasErrors) return fieldErrors(fields.errors);
+    if (!passwordMatches(member, oldPassword))
+      return fieldErrors({ old_password: ['Le mot de passe actuel est incorrect.'] });
+
+    if (password !== '') {
+      const { salt, hash } = hashPassword(password);
+      member.passwordSalt = salt;
+      member.passwordHash = hash;
+      return ok('Votre mot de passe a été changé.');
+    }
+    const civilite = this.checkPersonal(fields, member);
+    if (fields.hasErrors) return fieldErrors(fields.errors);
+    const body = ctx.body as JsonObject;
+    Object.assign(member, {
+      civilite,
+      firstname: body.firstname,
+      lastname: body.lastname,
+      birthday: body.birthday,
+      mobilenumber: body.mobilenumber,
+      email: (body.email as string | undefined) ?? '',
+      city: (body.city as string | undefined) ?? '',
+      address: (body.address as string | undefined) ?? '',
+    });
+    return ok('Vos informations ont été mises à jour.');
+  }
+
+  DeleteMember(ctx: CallContext): Answer {
+    const member = ctx.member as Member;
+    const fields = bodyObject(ctx);
+    if (!(fields instanceof FieldReader)) return fields;
+    const cause = fields.text('deletion_cause', 'motif de suppression', true);
+    if (cause.length > 500)
+      fields.fail('deletion_cause', 'Le motif ne doit pas dépasser 500 caractères.');
+    if (fields.hasErrors) return fieldErrors(fields.errors);
+    this.members = this.members.filter((m) => m !== member);
+    for (const [token, session] of this.sessions)
+      if (session.memberId === member.id) this.sessions.delete(token);
+    this.outbox.deletions.push({ username: member.username, cause, at: new Date().toISOString() });
+    return ok('Votre compte a été supprimé.');
+  }
+
+  DeletionOptions(): Answer {
+    return ok('Motifs de suppression.', [...this.seed.deletionReasons]);
+  }
+
+  // ---- messaging ----
+
+  pushNotificationsHistory(ctx: CallContext): Answer {
+    const member = ctx.member as Member;
+    return ok(
+      'Historique des notifications.',
+      member.notifications.map((n) => ({ ...n })),
+    );
+  }
+
+  promotion(ctx: CallContext): Answer {
+    return ok(
+      'Promotions.',
+      this.seed.promotions.map((p) => ({
+        id: p.id,
+        title: p.title,
+        ...(p.image ? { mobile_image: `${ctx.origin}/uploads/promotions/${p.image}` } : {}),
+      })),
+    );
+  }
+
+  geofencingNotifications(): Answer {
+    return ok(
+      'Notifications de proximité.',
+      this.seed.geofences.map((g) => ({
+        id: g.id,
+        message: g.message,
+        distance: g.distance,
+        stores: g.storeIds.map((id) => {
+          const store = this.seed.stores.find((s) => s.id === id);
+          return { id, name: store?.name, latitude: store?.latitude, longitude: store?.longitude };
+        }),
+      })),
+    );
+  }
+
+  geofencingNotification(ctx: CallContext): Answer {
+    const member = ctx.member as Member;
+    const fields = bodyObject(ctx);
+    if (!(fields instanceof FieldReader)) return fields;
+    const pushToken = fields.text('push_token', 'identifiant de notification');
+    const id = fields.id('geofencing_id', 'notification de proximité');
+    const definition = this.seed.geofences.find((g) => g.id === id);
+    if (id !== undefined && !definition)
+      fields.fail('geofencing_id', 'Cette notification de proximité est inconnue.');
+    if (fields.hasErrors || !definition) return fieldErrors(fields.errors);
+    const at = new Date();
+    this.outbox.pushes.push({
+      to: pushToken || member.pushToken,
+      username: member.username,
+      geofencing_id: definition.id,
+      message: definition.message,
+      at: at.toISOString(),
+    });
+    member.notifications.unshift({
+      id: this.nextId.notification++,
+      title: 'Magasin à proximité',
+      message: definition.message,
+      created_at: formatDateTime(at),
+    });
+    return ok('Notification envoyée.');
+  }
+
+  error_log(ctx: CallContext): Answer {
+    const fields = bodyObject(ctx);
+    if (!(fields instanceof FieldReader)) return fields;
+    if (!fields.has('error')) fields.fail('error', 'Le champ error est obligatoire.');
+    const body = ctx.body as JsonObject;
+    if (fields.hasErrors) return fieldErrors(fields.errors);
+    this.outbox.errorReports.push({
+      error: body.error,
+      stacktrace: body.stacktrace ?? null,
+      at: new Date().toISOString(),
+    });
+    if (this.outbox.errorReports.length > MAX_ERROR_REPORTS) this.outbox.errorReports.shift();
+    return ok('Rapport d’erreur enregistré.');
+  }
+
+  // ---- reference data ----
+
+  cities(): Answer {
+    return ok('Villes.', { cities: this.seed.cities.map((c) => ({ ...c })) });
+  }
+
+  magasins(): Answer {
+    return ok('Magasins.', {
+      magasins: this.seed.stores.map((s) => ({ ...s })),
+    });
+  }
+
+  // ---- catalogue, basket, histories ----
+
+  /** Gift ids match whether they come as 11 or "11". */
+  private gift(id: unknown) {
+    const wanted = parseId(id);
+    return wanted === undefined ? undefined : this.seed.gifts.find((g) => parseId(g.id) === wanted);
+  }
+
+  private giftRecord(gift: SeedGift) {
+    return { id: gift.id, name: gift.name, picture: gift.picture, points: gift.points };
+  }
+
+  redeemProducts(ctx: CallContext): Answer {
+    const paging = readPaging(ctx.query, 10);
+    if (!paging) return badPaging();
+    const start = (paging.page - 1) * paging.size;
+    return ok('Catalogue des cadeaux.', {
+      redeemProducts: this.seed.gifts
+        .slice(start, start + paging.size)
+        .map((g) => this.giftRecord(g)),
+      total: this.seed.gifts.length,
+      page: paging.page,
+      size: paging.size,
+    });
+  }
+
+  addToBasket(ctx: CallContext): Answer {
+    const member = ctx.member as Member;
+    const fields = bodyObject(ctx);
+    if (!(fields instanceof FieldReader)) return fields;
+    const body = ctx.body as JsonObject;
+    const productId = fields.id('product_id', 'cadeau');
+    const quantity = parseId(body.quantity);
+    if (quantity === undefined || quantity < 1 || quantity > MAX_QUANTITY)
+      fields.fail('quantity', `La quantité doit être un nombre entier de 1 à ${MAX_QUANTITY}.`);
+    if (fields.hasErrors || productId === undefined || quantity === undefined)
+      return fieldErrors(fields.errors);
+    const gift = this.gift(body.product_id);
+    if (!gift) return answer(422, 'Ce cadeau n’existe pas ou n’est plus disponible.', null);
+    const line = member.basket.find((l) => l.giftId === String(gift.id));
+    if (line && line.quantity + quantity > MAX_QUANTITY)
+      return fieldErrors({
+        quantity: [
+          `Votre panier contient déjà ${line.quantity} fois ce cadeau : ${MAX_QUANTITY} au plus.`,
+        ],
+      });
+    if (line) line.quantity += quantity;
+    else member.basket.push({ id: this.nextId.basket++, giftId: String(gift.id), quantity });
+    return ok('Le cadeau a été ajouté à votre panier.', this.basketRecord(member));
+  }
+
+  private basketRecord(member: Member) {
+    return {
+      basket: member.basket.map((line) => ({
+        id: line.id,
+        quantity: line.quantity,
+        product: this.giftRecord(this.gift(line.giftId) as SeedGift),
+      })),
+    };
+  }
+
+  basket(ctx: CallContext): Answer {
+    return ok('Votre panier.', this.basketRecord(ctx.member as Member));
+  }
+
+  deletefrombasket(ctx: CallContext): Answer {
+    const member = ctx.member as Member;
+    const id = parseId(ctx.query.basket_id);
+    const line = member.basket.find((l) => l.id === id);
+    if (!line) {
+      const reason = 'Cet article n’est pas dans votre panier.';
+      return { httpStatus: 422, body: { code: 422, message: reason, status: reason, data: null } };
+    }
+    member.basket = member.basket.filter((l) => l !== line);
+    return ok('L’article a été retiré de votre panier.', this.basketRecord(member));
+  }
+
+  order(ctx: CallContext): Answer {
+    const member = ctx.member as Member;
+    if (member.basket.length === 0) return refused('Votre panier est vide.');
+    const lines = member.basket.map((line) => {
+      const gift = this.gift(line.giftId) as SeedGift;
+      return { line, gift, costCents: toCents(gift.points) * line.quantity };
+    });
+    const total = lines.reduce((sum, l) => sum + l.costCents, 0);
+    if (total > member.balanceCents)
+      return refused(
+        `Votre cashback (${formatBalance(member.balanceCents)} DH) ne couvre pas cette commande (${formatBalance(total)} DH).`,
+      );
+
+    const now = new Date();
+    const expiry = formatDate(addDays(now, 30));
+    const vouchers = lines.map(({ line, gift, costCents }) => {
+      const id = this.nextId.voucher++;
+      const voucher: Voucher = {
+        id,
+        order_number: `BC-${now.getFullYear()}-${String(id).padStart(6, '0')}`,
+        product_name: gift.name,
+        quantity: line.quantity,
+        costCents,
+        activation_code: randomCode(6),
+        created_at: formatDateTime(now),
+        expired_date: expiry,
+        status: 'GENERATED',
+      };
+      member.vouchers.unshift(voucher);
+      member.earns.unshift({
+        campaignName: 'Commande de cadeau',
+        createDate: formatDateTime(now),
+        transactionType: 'redeem',
+        productName: gift.name,
+        pointsEarned: fromCents(costCents),
+      });
+      this.sendSms(
+        member.mobilenumber,
+        `Club Talvero : votre bon ${voucher.order_number} (${gift.name}) a le code ${voucher.activation_code}, valable jusqu’au ${expiry}.`,
+        voucher.activation_code,
+      );
+      return voucher;
+    });
+    member.balanceCents -= total;
+    member.basket = [];
+    return ok('Votre commande est passée, votre code vous a été envoyé par SMS.', {
+      orders: vouchers.map((v) => this.voucherRecord(v, now)),
+      points: formatBalance(member.balanceCents),
+    });
+  }
+
+  private voucherRecord(voucher: Voucher, now = new Date()) {
+    const expired = voucher.expired_date < formatDate(now);
+    const status_name =
+      voucher.status === 'USED'
+        ? 'Utilisé'
+        : voucher.status === 'CANCELLED'
+          ? 'Annulé'
+          : expired
+            ? 'Expiré'
+            : 'Valide';
+    return {
+      id: voucher.id,
+      product_name: voucher.product_name,
+      order_number: voucher.order_number,
+      quantity: voucher.quantity,
+      expired_date: voucher.expired_date,
+      activation_code: voucher.activation_code,
+      status_name,
+      status_code: voucher.status,
+      is_expired: expired,
+      product_points: fromCents(voucher.costCents),
+      created_at: voucher.created_at,
+    };
+  }
+
+  orders(ctx: CallContext): Answer {
+    const paging = readPaging(ctx.query, 100);
+    if (!paging) return badPaging();
+    const member = ctx.member as Member;
+    const start = (paging.page - 1) * paging.size;
+    return ok('Vos bons.', {
+      orders: member.vouchers.slice(start, start + paging.size).map((v) => this.voucherRecord(v)),
+    });
+  }
+
+  earns(ctx: CallContext): Answer {
+    const paging = readPaging(ctx.query, 100);
+    if (!paging) return badPaging();
+    const member = ctx.member as Member;
+    const start = (paging.page - 1) * paging.size;
+    return ok('Votre historique de cashback.', {
+      earns: member.earns.slice(start, start + paging.size).map((e) => ({ ...e })),
+    });
+  }
+
+  cancelVoucher(ctx: CallContext): Answer {
+    const member = ctx.member as Member;
+    const fields = bodyObject(ctx);
+    if (!(fields instanceof FieldReader)) return fields;
+    const id = fields.id('order_id', 'bon');
+    if (fields.hasErrors) return fieldErrors(fields.errors);
+    const voucher = member.vouchers.find((v) => v.id === id);
+    if (!voucher) return refused('Ce bon est introuvable.');
+    if (voucher.status !== 'GENERATED') return refused('Ce bon ne peut plus être annulé.');
+    if (this.voucherRecord(voucher).is_expired)
+      return refused('Ce bon a expiré, il ne peut plus être annulé.');
+    voucher.status = 'CANCELLED';
+    member.balanceCents += voucher.costCents;
+    member.earns.unshift({
+      campaignName: `Annulation du bon ${voucher.order_number}`,
+      createDate: formatDateTime(new Date()),
+      transactionType: 'manual_earn',
+      productName: voucher.product_name,
+      pointsEarned: fromCents(voucher.costCents),
+    });
+    return ok(
+      `Votre bon est annulé, ${formatBalance(voucher.costCents)} DH vous ont été recrédités.`,
+    );
+  }
+}

@@ -1,0 +1,404 @@
+// The sandbox back-end: the club's protocol over Fastify, the pictures, the loyalty site page,
+// the web build when one is given, and a test window under /__sandbox/ for loopback callers.
+import { createHash, timingSafeEqual } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { Writable } from 'node:stream';
+
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyReply, type FastifyRequest, LogController } from 'fastify';
+
+import { type EndpointName, Constants } from '../src/config/constants';
+import { type CallContext, Club, type Member } from './club';
+import { type Answer, type Envelope, answer, isObject } from './envelope';
+import { errorLogCredential, loadSettings } from './env';
+import { faultHtml, homePage, loyaltySitePage } from './pages';
+import { drawGift, drawPromotion } from './pictures';
+import { seed } from './seed';
+
+export const API_PREFIX = '/index.php/apiMobile/';
+const BODY_LIMIT = 64 * 1024;
+
+export interface SandboxOptions {
+  host?: string;
+  /** 0 picks a free port. */
+  port?: number;
+  /** Serve this web build at "/". */
+  distDir?: string;
+  tokenLifetimeMs?: number;
+  /** true: one line per request on stdout; a stream: pino's JSON lines into it. */
+  logger?: boolean | Writable;
+  seed?: 'demo';
+}
+
+export interface Sandbox {
+  url: string;
+  port: number;
+  reset(): void;
+  close(): Promise<void>;
+}
+
+type Access = 'public' | 'member' | 'unconfirmed' | 'errorLog';
+
+interface Endpoint {
+  method: 'GET' | 'POST';
+  access: Access;
+  run(club: Club, ctx: CallContext): Answer;
+}
+
+// One entry per endpoint name the app knows; the type makes a missing one a compile error.
+const endpoints: Record<EndpointName, Endpoint> = {
+  memberEnrollment: { method: 'POST', access: 'public', run: (c, x) => c.memberEnrollment(x) },
+  authentication: { method: 'POST', access: 'public', run: (c, x) => c.authentication(x) },
+  memberUpdate: { method: 'POST', access: 'member', run: (c, x) => c.memberUpdate(x) },
+  me: { method: 'GET', access: 'member', run: (c, x) => c.me(x) },
+  passwordRecovery: { method: 'POST', access: 'public', run: (c, x) => c.passwordRecovery(x) },
+  redeemProducts: { method: 'GET', access: 'member', run: (c, x) => c.redeemProducts(x) },
+  earns: { method: 'GET', access: 'member', run: (c, x) => c.earns(x) },
+  orders: { method: 'GET', access: 'member', run: (c, x) => c.orders(x) },
+  order: { method: 'POST', access: 'member', run: (c, x) => c.order(x) },
+  deletefrombasket: { method: 'POST', access: 'member', run: (c, x) => c.deletefrombasket(x) },
+  basket: { method: 'GET', access: 'member', run: (c, x) => c.basket(x) },
+  addToBasket: { method: 'POST', access: 'member', run: (c, x) => c.addToBasket(x) },
+  cities: { method: 'GET', access: 'public', run: (c) => c.cities() },
+  magasins: { method: 'GET', access: 'public', run: (c) => c.magasins() },
+  confirmation: { method: 'POST', access: 'unconfirmed', run: (c, x) => c.confirmation(x) },
+  resendCode: { method: 'POST', access: 'unconfirmed', run: (c, x) => c.resendCode(x) },
+  cancelVoucher: { method: 'POST', access: 'member', run: (c, x) => c.cancelVoucher(x) },
+  error_log: { method: 'POST', access: 'errorLog', run: (c, x) => c.error_log(x) },
+  pushNotificationsHistory: {
+    method: 'GET',
+    access: 'member',
+    run: (c, x) => c.pushNotificationsHistory(x),
+  },
+  promotion: { method: 'GET', access: 'member', run: (c, x) => c.promotion(x) },
+  DeleteMember: { method: 'POST', access: 'member', run: (c, x) => c.DeleteMember(x) },
+  geofencingNotifications: {
+    method: 'GET',
+    access: 'member',
+    run: (c) => c.geofencingNotifications(),
+  },
+  geofencingNotification: {
+    method: 'POST',
+    access: 'member',
+    run: (c, x) => c.geofencingNotification(x),
+  },
+  DeletionOptions: { method: 'GET', access: 'member', run: (c) => c.DeletionOptions() },
+};
+
+const endpointNames = new Set<string>(Object.values(Constants.api));
+
+export type FaultKind = 'html' | 'http500' | 'delay' | 'hang' | 'drop';
+const FAULT_KINDS: FaultKind[] = ['html', 'http500', 'delay', 'hang', 'drop'];
+
+interface Fault {
+  kind: FaultKind;
+  remaining: number;
+  delayMs: number;
+}
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+const HOST_HEADER = /^([a-z0-9.-]+|\[[0-9a-f:.]+\])(:\d{1,5})?$/i;
+
+const digest = (text: string) => createHash('sha256').update(text).digest();
+
+/** Compares a Basic header with the configured credential without early exit. */
+function basicCredentialMatches(header: string | undefined): boolean {
+  const { user, password } = errorLogCredential();
+  if (user === '' || password === '') return false;
+  const match = /^Basic ([A-Za-z0-9+/=]+)$/i.exec(header?.trim() ?? '');
+  if (!match) return false;
+  const given = Buffer.from(match[1], 'base64').toString('utf8');
+  return timingSafeEqual(digest(given), digest(`${user}:${password}`));
+}
+
+/** Turns Fastify's own failures into the envelope, in French. */
+function envelopeForError(error: { statusCode?: number; code?: string }): Answer {
+  const status = error.statusCode ?? 500;
+  if (status >= 500) return answer(500, 'Erreur interne du serveur, veuillez réessayer plus tard.');
+  const message =
+    error.code === 'FST_ERR_CTP_BODY_TOO_LARGE'
+      ? 'Le corps de la requête dépasse la taille permise (64 Ko).'
+      : error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE'
+        ? 'Le corps de la requête doit être du JSON (application/json).'
+        : status === 400
+          ? 'Le corps de la requête n’est pas un JSON valide.'
+          : 'Requête invalide.';
+  return { httpStatus: status, body: { code: 400, message, data: null } };
+}
+
+/** A stream that prints pino's JSON lines as one short line per request. */
+function consoleLog(): Writable {
+  return new Writable({
+    write(chunk: Buffer, _encoding, done) {
+      for (const line of chunk.toString('utf8').split('\n')) {
+        if (!line) continue;
+        try {
+          const entry = JSON.parse(line) as Record<string, unknown>;
+          const time = new Date(Number(entry.time)).toTimeString().slice(0, 8);
+          // Request lines and failures; the address is printed by whoever started us.
+          if (entry.method)
+            process.stdout.write(
+              `${time} ${entry.method} ${entry.path} ${entry.statusCode} ${entry.ms} ms\n`,
+            );
+          else if (Number(entry.level) >= 50) process.stdout.write(`${time} ${entry.msg}\n`);
+        } catch {
+          process.stdout.write(`${line}\n`);
+        }
+      }
+      done();
+    },
+  });
+}
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms).unref());
+
+function pictureCache() {
+  const drawn = new Map<string, Buffer>();
+  const gifts = new Map(seed.gifts.map((g) => [g.picture, g.art]));
+  const promotions = new Map(
+    seed.promotions.flatMap((p) => (p.image && p.art ? [[p.image, p.art] as const] : [])),
+  );
+  return {
+    gift(file: string) {
+      const art = gifts.get(file);
+      if (!art) return undefined;
+      const key = `gift/${file}`;
+      if (!drawn.has(key)) drawn.set(key, drawGift(art.colour, art.shape));
+      return drawn.get(key);
+    },
+    promotion(file: string) {
+      const art = promotions.get(file);
+      if (!art) return undefined;
+      const key = `promotion/${file}`;
+      if (!drawn.has(key)) drawn.set(key, drawPromotion(art.top, art.bottom));
+      return drawn.get(key);
+    },
+  };
+}
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  loadSettings();
+  const host = options.host ?? '127.0.0.1';
+  const club = new Club(seed, options.tokenLifetimeMs);
+  const faults = new Map<string, Fault[]>();
+  const pictures = pictureCache();
+  const distDir = options.distDir === undefined ? undefined : resolve(options.distDir);
+  if (distDir && !existsSync(resolve(distDir, 'index.html')))
+    throw new Error(`No web build in ${distDir} (index.html is missing)`);
+
+  const stream =
+    options.logger === true ? consoleLog() : options.logger ? options.logger : undefined;
+  const app = Fastify({
+    bodyLimit: BODY_LIMIT,
+    // A hanging fault must not keep close() waiting.
+    forceCloseConnections: true,
+    // Our own onResponse line replaces Fastify's request logs.
+    logController: new LogController({ disableRequestLogging: true }),
+    logger: stream ? { level: 'info', stream } : false,
+  });
+
+  // Only method, path (no query), code and time: never bodies nor headers.
+  app.addHook('onResponse', async (request, reply) => {
+    request.log.info({
+      method: request.method,
+      path: request.url.split('?')[0],
+      statusCode: reply.statusCode,
+      ms: Math.round(reply.elapsedTime),
+    });
+  });
+
+  await app.register(cors, {
+    origin: (origin, done) => done(null, origin === undefined || LOOPBACK_ORIGIN.test(origin)),
+    methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['authorization', 'content-type', 'accept'],
+    maxAge: 600,
+  });
+
+  // The app sends "Content-Type: application/json" on bodiless POSTs: an empty body is no body.
+  const jsonParser = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (typeof body !== 'string' || body.trim() === '') done(null, undefined);
+    else jsonParser(request, body, done);
+  });
+
+  app.setErrorHandler((error, request, reply) => {
+    const failure = envelopeForError(error as { statusCode?: number; code?: string });
+    if (failure.httpStatus >= 500)
+      request.log.error({ errorCode: (error as { code?: string }).code }, 'handler failed');
+    void reply.code(failure.httpStatus).send(failure.body);
+  });
+
+  const send = (reply: FastifyReply, result: Answer) =>
+    reply.code(result.httpStatus).send(result.body);
+
+  const originOf = (request: FastifyRequest) =>
+    HOST_HEADER.test(request.host) ? `${request.protocol}://${request.host}` : sandboxUrl;
+
+  // Faults for the next calls of an endpoint, taken before anything else happens.
+  app.addHook('onRequest', async (request, reply) => {
+    const endpoint = (request.routeOptions.config as { endpoint?: string } | undefined)?.endpoint;
+    const queue = endpoint ? faults.get(endpoint) : undefined;
+    const fault = queue?.[0];
+    if (!fault) return;
+    if (--fault.remaining <= 0) queue.shift();
+    switch (fault.kind) {
+      case 'delay':
+        await sleep(fault.delayMs);
+        return;
+      case 'html':
+        return reply.code(200).type('text/html; charset=utf-8').send(faultHtml);
+      case 'http500':
+        return reply
+          .code(500)
+          .send({ code: 500, message: 'Erreur interne du serveur (simulée).', data: null });
+      case 'hang':
+        reply.hijack();
+        return;
+      case 'drop':
+        reply.hijack();
+        request.raw.socket.destroy();
+        return;
+    }
+  });
+
+  for (const [name, endpoint] of Object.entries(endpoints) as [EndpointName, Endpoint][]) {
+    app.route({
+      method: endpoint.method,
+      url: API_PREFIX + name,
+      config: { endpoint: name },
+      handler: async (request, reply) => {
+        const ctx: CallContext = {
+          body: request.body,
+          query: request.query as Record<string, string | undefined>,
+          origin: originOf(request),
+        };
+        if (endpoint.access === 'member' || endpoint.access === 'unconfirmed') {
+          const member = club.authorize(
+            request.headers.authorization,
+            endpoint.access === 'unconfirmed',
+          );
+          if (!('id' in member)) return send(reply, member);
+          ctx.member = member as Member;
+        }
+        if (
+          endpoint.access === 'errorLog' &&
+          !basicCredentialMatches(request.headers.authorization)
+        )
+          return send(reply, answer(401, 'Identifiants du journal d’erreurs refusés.'));
+        return send(reply, endpoint.run(club, ctx));
+      },
+    });
+  }
+
+  app.get<{ Params: { file: string } }>('/uploads/redem_products/:file', async (request, reply) => {
+    const png = pictures.gift(request.params.file);
+    if (!png) return send(reply, answer(404, 'Image introuvable.'));
+    return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(png);
+  });
+  app.get<{ Params: { file: string } }>('/uploads/promotions/:file', async (request, reply) => {
+    const png = pictures.promotion(request.params.file);
+    if (!png) return send(reply, answer(404, 'Image introuvable.'));
+    return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(png);
+  });
+  app.get('/fidelite', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(loyaltySitePage),
+  );
+
+  // ---- the test window, for loopback callers only ----
+  app.register(
+    async (window) => {
+      window.addHook('onRequest', async (request, reply) => {
+        if (!LOOPBACK.has(request.socket.remoteAddress ?? ''))
+          return send(reply, answer(403, 'Réservé aux appels locaux.'));
+      });
+      window.get('/outbox', async () => club.outbox);
+      window.post('/reset', async () => {
+        club.reset();
+        faults.clear();
+        return { code: 200, message: 'Données de démonstration rétablies.', data: null };
+      });
+      window.post('/faults', async (request, reply) => {
+        const body = request.body;
+        const fault = isObject(body) ? body : {};
+        const count = fault.count ?? 1;
+        const delayMs = fault.delayMs ?? 3000;
+        if (
+          typeof fault.endpoint !== 'string' ||
+          !endpointNames.has(fault.endpoint) ||
+          !FAULT_KINDS.includes(fault.kind as FaultKind) ||
+          !Number.isInteger(count) ||
+          (count as number) < 1 ||
+          !Number.isInteger(delayMs) ||
+          (delayMs as number) < 0
+        )
+          return send(
+            reply,
+            answer(
+              400,
+              `Panne invalide : { endpoint: nom d’un service, kind: ${FAULT_KINDS.join(' | ')}, count?: entier ≥ 1, delayMs?: entier ≥ 0 }.`,
+            ),
+          );
+        const queue = faults.get(fault.endpoint) ?? [];
+        queue.push({
+          kind: fault.kind as FaultKind,
+          remaining: count as number,
+          delayMs: delayMs as number,
+        });
+        faults.set(fault.endpoint, queue);
+        return { code: 200, message: 'Panne programmée.', data: Object.fromEntries(faults) };
+      });
+      window.delete('/faults', async () => {
+        faults.clear();
+        return { code: 200, message: 'Pannes effacées.', data: null };
+      });
+    },
+    { prefix: '/__sandbox' },
+  );
+
+  if (distDir) {
+    await app.register(fastifyStatic, { root: distDir, prefix: '/' });
+  } else {
+    app.get('/', async (_request, reply) => reply.type('text/html; charset=utf-8').send(homePage));
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    const isAppPage =
+      distDir &&
+      request.method === 'GET' &&
+      !path.startsWith('/index.php/') &&
+      !path.startsWith('/__sandbox/') &&
+      !path.startsWith('/uploads/');
+    // The web app's own addresses all load its one page.
+    if (isAppPage) return reply.sendFile('index.html');
+    const notFound: Envelope = { code: 404, message: 'Service ou adresse inconnu.', data: null };
+    return reply.code(404).send(notFound);
+  });
+
+  await app.listen({ host, port: options.port ?? 8080 });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : (options.port ?? 8080);
+  const shownHost =
+    host === '0.0.0.0'
+      ? '127.0.0.1'
+      : host === '::'
+        ? '[::1]'
+        : host.includes(':')
+          ? `[${host}]`
+          : host;
+  const sandboxUrl = `http://${shownHost}:${port}`;
+
+  return {
+    url: sandboxUrl,
+    port,
+    reset() {
+      club.reset();
+      faults.clear();
+    },
+    close: () => app.close(),
+  };
+}
