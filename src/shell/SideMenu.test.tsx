@@ -32,7 +32,7 @@ const member: Member = {
   points: '120,5',
 };
 
-function renderMenu(user: Record<string, unknown> | null) {
+function renderMenu(user: object | null) {
   const goToScreen = jest.fn();
   const { store } = makeStore(
     { user: { user: user as Member | null, token: user ? 'tok' : null, error: null } },
