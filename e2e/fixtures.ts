@@ -1,0 +1,94 @@
+// The one fixture of the browser journeys: a sandbox per worker serving the web build on a free
+// port, reset before every test; a phone-sized page opened on it; and a test that fails on any
+// uncaught page error or console error of the app.
+import { test as base, expect } from '@playwright/test';
+import path from 'node:path';
+import type { Outbox } from '../sandbox/club';
+import { type FaultKind, type Sandbox, startSandbox } from '../sandbox/server';
+
+/** A failure the sandbox plays on the next calls of one endpoint. */
+export interface Fault {
+  endpoint: string;
+  kind: FaultKind;
+  count?: number;
+  delayMs?: number;
+}
+
+interface TestFixtures {
+  /** What the sandbox has "sent" (SMS, pushes, error reports, deletions) since the test began. */
+  outbox: () => Promise<Outbox>;
+  /** Makes the sandbox fail the next call(s) of an endpoint. */
+  fault: (fault: Fault) => Promise<void>;
+  /** Console errors a test expects from the app (they would fail it otherwise). */
+  allowedConsoleErrors: RegExp[];
+}
+
+interface WorkerFixtures {
+  sandbox: Sandbox;
+}
+
+// Network failures the browser itself logs (an offline reachability probe, an HTTP 401 the
+// protocol answers with): not faults of the app.
+const BROWSER_NETWORK_NOISE = /^Failed to load resource\b/;
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  sandbox: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright needs the destructuring form
+    async ({}, provide) => {
+      const sandbox = await startSandbox({
+        port: 0,
+        distDir: path.join(__dirname, '..', 'dist'),
+        logger: false,
+      });
+      await provide(sandbox);
+      await sandbox.close();
+    },
+    { scope: 'worker' },
+  ],
+
+  allowedConsoleErrors: [[], { option: true }],
+
+  baseURL: async ({ sandbox }, provide) => {
+    await provide(sandbox.url);
+  },
+
+  outbox: async ({ sandbox }, provide) => {
+    await provide(async () => {
+      const response = await fetch(`${sandbox.url}/__sandbox/outbox`);
+      expect(response.ok, 'sandbox outbox answered').toBe(true);
+      return (await response.json()) as Outbox;
+    });
+  },
+
+  fault: async ({ sandbox }, provide) => {
+    await provide(async (fault) => {
+      const response = await fetch(`${sandbox.url}/__sandbox/faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(fault),
+      });
+      const answer = (await response.json()) as { code: number; message: string };
+      expect(answer.code, `sandbox fault refused: ${answer.message}`).toBe(200);
+    });
+  },
+
+  page: async ({ page, sandbox, allowedConsoleErrors }, provide) => {
+    await sandbox.reset();
+    const problems: string[] = [];
+    page.on('pageerror', (error) => {
+      problems.push(`uncaught page error: ${error.stack ?? error.message}`);
+    });
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const text = message.text();
+      if (BROWSER_NETWORK_NOISE.test(text)) return;
+      if (allowedConsoleErrors.some((pattern) => pattern.test(text))) return;
+      problems.push(`console error: ${text}`);
+    });
+    await page.goto(sandbox.url);
+    await provide(page);
+    expect(problems, 'the app raised no page error and logged no console error').toEqual([]);
+  },
+});
+
+export { expect };
