@@ -1,5 +1,26 @@
 // The member's basket as the back-end last reported it, its totals, and the last failure.
-import type { BasketRow } from '../net/types';
+import {
+  CatalogueApi,
+  codeOf,
+  dataOf,
+  fieldOf,
+  isRecord,
+  messageOf,
+  statusOf,
+  toast,
+} from '../net';
+import { basketAddErrorText } from '../net/fieldErrors';
+import type { BasketRow, WireId } from '../net/types';
+import type { Dispatcher } from './dispatch';
+import { fetchAllEarnsHistory, fetchAllOrdersHistory } from './histories';
+import type { EarnsAction, OrdersAction } from './histories';
+import { profile } from './session';
+import type { SessionAction } from './session';
+
+export const ADDED_TO_BASKET = 'votre cashback est bien ajouté';
+export const ORDER_PLACED =
+  'Votre commande est bien passée, un SMS avec votre code vous à été envoyé';
+const ORDER_PLACED_DURATION = 3000;
 
 type FailureType =
   | 'ADD_BASKET_ITEM_FAILURE'
@@ -73,4 +94,122 @@ export function basketReducer(
     default:
       return state;
   }
+}
+
+type BasketDispatch = Dispatcher<BasketAction | OrdersAction | EarnsAction | SessionAction>;
+
+/** A price or quantity as the back-end wrote it: a number, or a text holding one ("75", "7,5"). */
+function amountOf(value: unknown): number {
+  const amount =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value.trim().replace(',', '.'))
+        : NaN;
+  return Number.isFinite(amount) ? amount : 0;
+}
+
+/** The basket's cost: quantity × unit price over the rows; what is not a number counts as 0. */
+export function basketTotalPrice(rows: readonly BasketRow[]): number {
+  return rows.reduce(
+    (sum, row) => sum + amountOf(row.quantity) * amountOf(fieldOf(row.product, 'points')),
+    0,
+  );
+}
+
+export async function getBasketItems(
+  dispatch: BasketDispatch,
+  token: string | null,
+): Promise<void> {
+  dispatch({ type: 'GET_BASKET_ITEMS_PENDING' });
+  const result = await CatalogueApi.getBasket(token ?? '');
+  const basket = fieldOf(dataOf(result), 'basket');
+  if (codeOf(result) === 200 && Array.isArray(basket)) {
+    const basketItems = basket.filter(isRecord) as unknown as BasketRow[];
+    dispatch({
+      type: 'GET_BASKET_ITEMS_SUCCESS',
+      basketItems,
+      totalPrice: basketTotalPrice(basketItems),
+    });
+    return;
+  }
+  // A success without a list of rows is no basket: the one shown stays.
+  dispatch({ type: 'GET_BASKET_ITEMS_FAILURE', message: messageOf(result) });
+}
+
+export async function addBasketItem(
+  dispatch: BasketDispatch,
+  productId: WireId,
+  quantity: number,
+  token: string | null,
+): Promise<void> {
+  dispatch({ type: 'ADD_BASKET_ITEM_PENDING' });
+  const result = await CatalogueApi.addItemToBasket(
+    { product_id: productId, quantity },
+    token ?? '',
+  );
+  switch (codeOf(result)) {
+    case 200:
+      toast(ADDED_TO_BASKET);
+      dispatch({ type: 'ADD_BASKET_ITEM_SUCCESS' });
+      await getBasketItems(dispatch, token);
+      return;
+    case 400:
+    case 401:
+      dispatch({ type: 'ADD_BASKET_ITEM_FAILURE', message: messageOf(result) });
+      return;
+    case 422:
+      dispatch({
+        type: 'ADD_BASKET_ITEM_FAILURE',
+        message: basketAddErrorText(dataOf(result), messageOf(result)),
+      });
+      return;
+    default:
+      dispatch({ type: 'ADD_BASKET_ITEM_FAILURE', message: 'err' });
+  }
+}
+
+export async function deleteItemFromBasket(
+  dispatch: BasketDispatch,
+  basketId: WireId,
+  token: string | null,
+): Promise<void> {
+  dispatch({ type: 'DELETE_ITEM_FOM_BASKET_PENDING' });
+  const result = await CatalogueApi.deleteItemFromBasket(basketId, token ?? '');
+  switch (codeOf(result)) {
+    case 200:
+      dispatch({ type: 'DELETE_ITEM_FOM_BASKET_SUCCESS' });
+      await getBasketItems(dispatch, token);
+      return;
+    case 422:
+      // This endpoint gives its reason in `status`.
+      dispatch({ type: 'DELETE_ITEM_FOM_BASKET_FAILURE', message: statusOf(result) });
+      return;
+    default:
+      dispatch({ type: 'DELETE_ITEM_FOM_BASKET_FAILURE', message: messageOf(result) });
+  }
+}
+
+/**
+ * Orders the whole basket. On success, in this order: the caller's after-success action (the
+ * basket screen goes to the voucher history), the toast, the basket emptied at once, then the
+ * two histories and the member record fetched again, none of them waited for.
+ */
+export async function placeOrderr(
+  dispatch: BasketDispatch,
+  token: string | null,
+  afterSuccess?: () => void,
+): Promise<void> {
+  dispatch({ type: 'PLACE_ORDER_PENDING' });
+  const result = await CatalogueApi.placeOrder(token ?? '');
+  if (codeOf(result) !== 200) {
+    dispatch({ type: 'PLACE_ORDER_FAILURE', message: messageOf(result) });
+    return;
+  }
+  afterSuccess?.();
+  toast(ORDER_PLACED, ORDER_PLACED_DURATION);
+  dispatch({ type: 'PLACE_ORDER_SUCCES' });
+  void fetchAllOrdersHistory(dispatch, { size: 100 }, token);
+  void fetchAllEarnsHistory(dispatch, { size: 100 }, token);
+  void profile(dispatch, token);
 }

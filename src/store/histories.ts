@@ -1,5 +1,8 @@
 // The two histories: vouchers (`orders`) and cashback transactions (`earns`), built alike.
-import type { EarnRecord, OrderRecord } from '../net/types';
+import { CatalogueApi, codeOf, dataOf, fieldOf, messageOf } from '../net';
+import type { RequestResult } from '../net';
+import type { EarnRecord, OrderRecord, QueryParams } from '../net/types';
+import type { Dispatcher } from './dispatch';
 
 export interface HistoryState<T> {
   listAll: T[];
@@ -69,3 +72,60 @@ export const earnsReducer = historyReducer<EarnRecord>(earnsTypes, initialEarnsS
 
 export const initOrdesHistory = (): OrdersAction => ({ type: 'INIT_ORDERS' });
 export const initEarnsHistory = (): EarnsAction => ({ type: 'INIT_EARNS' });
+
+interface HistoryFetch {
+  types: HistoryTypes;
+  listField: string;
+  call: (params: QueryParams, token: string) => Promise<RequestResult>;
+}
+
+/**
+ * 200 replaces the list; 400 and 401 only stop the fetch; any other answer (or none) changes
+ * nothing more, the list staying as it was.
+ */
+async function fetchHistory(
+  { types, listField, call }: HistoryFetch,
+  dispatch: Dispatcher<{ type: string; items?: unknown[]; message?: string }>,
+  params: QueryParams,
+  token: string | null,
+): Promise<void> {
+  dispatch({ type: types.pending });
+  const result = await call(params, token ?? '');
+  if (result === undefined || result === null) {
+    dispatch({ type: types.failure });
+    return;
+  }
+  const code = codeOf(result);
+  if (code === 200) {
+    const items = fieldOf(dataOf(result), listField);
+    // A success without a list would empty the history: keep the one shown.
+    if (Array.isArray(items)) dispatch({ type: types.success, items });
+    else dispatch({ type: types.failure, message: messageOf(result) });
+  } else if (code === 400 || code === 401) {
+    dispatch({ type: types.failure, message: messageOf(result) });
+  }
+}
+
+export const fetchAllOrdersHistory = (
+  dispatch: Dispatcher<OrdersAction>,
+  params: QueryParams,
+  token: string | null,
+): Promise<void> =>
+  fetchHistory(
+    { types: ordersTypes, listField: 'orders', call: CatalogueApi.getOrdersHistory },
+    dispatch as Dispatcher<{ type: string }>,
+    params,
+    token,
+  );
+
+export const fetchAllEarnsHistory = (
+  dispatch: Dispatcher<EarnsAction>,
+  params: QueryParams,
+  token: string | null,
+): Promise<void> =>
+  fetchHistory(
+    { types: earnsTypes, listField: 'earns', call: CatalogueApi.getEarnsHistory },
+    dispatch as Dispatcher<{ type: string }>,
+    params,
+    token,
+  );

@@ -1,5 +1,9 @@
 // The gift catalogue as last received, and whether a fetch is under way.
-import type { RedeemProduct } from '../net/types';
+import { CatalogueApi, codeOf, dataOf, fieldOf, messageOf } from '../net';
+import type { QueryParams, RedeemProduct } from '../net/types';
+import type { Dispatcher } from './dispatch';
+import { logout, profile } from './session';
+import type { SessionAction } from './session';
 
 export interface ProductsState {
   isFetching: boolean;
@@ -34,3 +38,27 @@ export function productsReducer(
 }
 
 export const initProduct = (): ProductsAction => ({ type: 'INIT_PRODUCTS' });
+
+/**
+ * Fetches one page of the catalogue. On success the member record is fetched again too (the
+ * balance shown beside the gifts), started before the list is stored and not waited for; a 401
+ * ends the session before the failure is stored.
+ */
+export async function fetchAllProducts(
+  dispatch: Dispatcher<ProductsAction | SessionAction>,
+  params: QueryParams,
+  token: string | null,
+): Promise<void> {
+  dispatch({ type: 'FETCH_PRODUCTS_PENDING' });
+  const result = await CatalogueApi.getProductsList(params, token ?? '');
+  const code = codeOf(result);
+  const items = fieldOf(dataOf(result), 'redeemProducts');
+  if (code === 200 && Array.isArray(items)) {
+    void profile(dispatch, token);
+    dispatch({ type: 'FETCH_ALL_PRODUCTS_SUCCESS', items: items as RedeemProduct[] });
+    return;
+  }
+  if (code === 401) dispatch(logout());
+  // A success without a list is no catalogue either: the one shown stays.
+  dispatch({ type: 'FETCH_PRODUCTS_FAILURE', message: messageOf(result) });
+}

@@ -1,5 +1,7 @@
 // The session: who is logged in, the token every member call carries, the last profile error.
+import { LoyaltyApi, codeOf, dataOf, fieldOf, isRecord, messageOf } from '../net';
 import type { Member } from '../net/types';
+import type { Dispatcher } from './dispatch';
 
 export interface SessionState {
   user: Member | null;
@@ -61,3 +63,31 @@ export const login = (user: Member, token: string): SessionAction => ({
 });
 export const logout = (): SessionAction => ({ type: 'LOGOUT' });
 export const update = (user: Member): SessionAction => ({ type: 'UPDATE_SUCCESS', user });
+
+/**
+ * Fetches the member record again and puts it in the session. Never ends the session, not even
+ * on 401: the member and token stay, `error` says why.
+ */
+export async function profile(
+  dispatch: Dispatcher<SessionAction>,
+  token: string | null,
+): Promise<void> {
+  dispatch({ type: 'FETCH_PROFILE_PENDING' });
+  const result = await LoyaltyApi.profile(token ?? '');
+  switch (codeOf(result)) {
+    case 200: {
+      const member = fieldOf(dataOf(result), 'member');
+      // A success without a member record would empty the session: keep the one we have.
+      if (isRecord(member))
+        dispatch({ type: 'FETCH_PROFILE_SUCCESS', user: member as unknown as Member });
+      return;
+    }
+    case 400:
+    case 401:
+      dispatch({ type: 'FETCH_PROFILE_FAILURE', error: messageOf(result) ?? null });
+      return;
+    default:
+      // No answer, the helper's 404 or another code: the session stays as it is.
+      return;
+  }
+}

@@ -1,0 +1,451 @@
+import { Config, setBaseUrl } from '../config/settings';
+import { AppEvents } from '../net';
+import { startRecordingServer } from '../net/testing/recordingServer';
+import type { RecordingServer, Reply } from '../net/testing/recordingServer';
+import type { Member } from '../net/types';
+import {
+  ADDED_TO_BASKET,
+  ORDER_PLACED,
+  addBasketItem,
+  deleteItemFromBasket,
+  fetchAllEarnsHistory,
+  fetchAllOrdersHistory,
+  fetchAllProducts,
+  getBasketItems,
+  makeStore,
+  placeOrderr,
+  profile,
+  stopPersistence,
+} from './index';
+import type { PreloadedState, SessionState } from './index';
+import { memoryStorage } from './testing/memoryStorage';
+import { withNodeFetch } from './testing/nodeFetch';
+
+withNodeFetch();
+
+const member = { firstname: 'Salma', lastname: 'Idrissi', points: '120,5' } as Member;
+const refreshed = { ...member, points: '45' };
+const session: SessionState = { user: member, token: 'tok-1', error: null };
+
+let server: RecordingServer;
+let originalBase: string;
+const cleanups: (() => unknown)[] = [];
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+  originalBase = Config.BaseUrl;
+  setBaseUrl(server.baseUrl);
+});
+afterAll(async () => {
+  setBaseUrl(originalBase);
+  await server.close();
+});
+beforeEach(() => server.reset());
+afterEach(async () => {
+  while (cleanups.length) await cleanups.pop()?.();
+});
+
+/** Answers by endpoint name (query left out); anything else gets a bare success. */
+function answer(routes: Record<string, Reply>) {
+  server.setHandler((req) => routes[(req.endpoint ?? '').split('?')[0]] ?? { json: { code: 200 } });
+}
+
+/** A real store, and one timeline of the actions dispatched, the toasts sent and the callbacks. */
+function harness(preloaded: PreloadedState = { user: session }) {
+  const { store, persistor } = makeStore(preloaded, memoryStorage());
+  // The store's own dispatch is what screens hand to the operations.
+  const storeDispatch: Parameters<typeof placeOrderr>[0] & Parameters<typeof fetchAllProducts>[0] =
+    store.dispatch;
+  const timeline: string[] = [];
+  const dispatch = (action: { type: string }) => {
+    timeline.push(action.type);
+    return storeDispatch(action as never);
+  };
+  const toasts = AppEvents.addListener('toast', (message, duration) =>
+    timeline.push(`toast ${String(message)} ${duration}`),
+  );
+  cleanups.push(
+    () => toasts.remove(),
+    () => stopPersistence(persistor),
+  );
+  return { store, dispatch, timeline };
+}
+
+async function until(condition: () => boolean) {
+  for (let i = 0; i < 200 && !condition(); i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  expect(condition()).toBe(true);
+}
+
+const rows = [
+  { id: 1, quantity: 2, product: { picture: 'a.png', points: 150 } },
+  { id: 2, quantity: 1, product: { picture: 'b.png', points: '75' } },
+];
+
+describe('profile', () => {
+  it.each<[string, Reply, string[], Partial<typeof session>]>([
+    [
+      '200 replaces the member',
+      { json: { code: 200, data: { member: refreshed } } },
+      ['FETCH_PROFILE_SUCCESS'],
+      { user: refreshed },
+    ],
+    [
+      '401 keeps member and token, sets the error',
+      { json: { code: 401, message: 'Token expiré' } },
+      ['FETCH_PROFILE_FAILURE'],
+      { error: 'Token expiré' },
+    ],
+    [
+      '400 sets the error',
+      { json: { code: 400, message: 'Refusé' } },
+      ['FETCH_PROFILE_FAILURE'],
+      { error: 'Refusé' },
+    ],
+    ['no answer only empties the error', { destroy: true }, [], {}],
+    [
+      'a code "200" as text changes nothing',
+      { json: { code: '200', data: { member: refreshed } } },
+      [],
+      {},
+    ],
+    ['a success without a member keeps the session', { json: { code: 200, data: {} } }, [], {}],
+    ['an answer that is a list changes nothing', { json: [200] }, [], {}],
+  ])('%s', async (_, reply, outcome, changes) => {
+    const { store, dispatch, timeline } = harness({ user: { ...session, error: 'ancienne' } });
+    answer({ me: reply });
+    await profile(dispatch, 'tok-1');
+    expect(timeline).toEqual(['FETCH_PROFILE_PENDING', ...outcome]);
+    const { _persist, ...user } = store.getState().user;
+    expect(user).toEqual({ ...session, error: null, ...changes });
+    expect(server.last().headers.authorization).toBe('Bearer tok-1');
+  });
+});
+
+describe('fetchAllProducts', () => {
+  const gifts = [{ id: 4, name: 'Mug', picture: 'mug.png', points: '75' }];
+
+  it('on success starts the profile fetch before storing the list, without waiting for it', async () => {
+    const { store, dispatch, timeline } = harness();
+    answer({
+      redeemProducts: { json: { code: 200, data: { redeemProducts: gifts } } },
+      me: { json: { code: 200, data: { member: refreshed } }, delayMs: 30 },
+    });
+    await fetchAllProducts(dispatch, { page: 1, size: 10 }, 'tok-1');
+    expect(timeline).toEqual([
+      'FETCH_PRODUCTS_PENDING',
+      'FETCH_PROFILE_PENDING',
+      'FETCH_ALL_PRODUCTS_SUCCESS',
+    ]);
+    expect(store.getState().products).toEqual({ isFetching: false, listAll: gifts });
+    await until(() => timeline.includes('FETCH_PROFILE_SUCCESS'));
+    expect(store.getState().user.user).toEqual(refreshed);
+    expect(server.requests.map((r) => r.endpoint)).toEqual(['redeemProducts?page=1&size=10', 'me']);
+  });
+
+  it.each<[string, Reply, string[], boolean]>([
+    [
+      '401 logs out before the failure',
+      { json: { code: 401, message: 'expiré' } },
+      ['LOGOUT', 'FETCH_PRODUCTS_FAILURE'],
+      false,
+    ],
+    [
+      '400 keeps the session',
+      { json: { code: 400, message: 'non' } },
+      ['FETCH_PRODUCTS_FAILURE'],
+      true,
+    ],
+    [
+      'a code "200" as text fails',
+      { json: { code: '200', data: { redeemProducts: gifts } } },
+      ['FETCH_PRODUCTS_FAILURE'],
+      true,
+    ],
+    [
+      'a success without a list fails',
+      { json: { code: 200, data: null } },
+      ['FETCH_PRODUCTS_FAILURE'],
+      true,
+    ],
+    ['a body that is not JSON fails', { body: '<html>' }, ['FETCH_PRODUCTS_FAILURE'], true],
+    ['no answer fails', { destroy: true }, ['FETCH_PRODUCTS_FAILURE'], true],
+  ])('%s', async (_, reply, outcome, stillLoggedIn) => {
+    const previous = [{ id: 1, name: 'Ancien', picture: 'x.png', points: 10 }];
+    const { store, dispatch, timeline } = harness({
+      user: session,
+      products: { isFetching: false, listAll: previous },
+    });
+    answer({ redeemProducts: reply });
+    await fetchAllProducts(dispatch, { page: 1, size: 10 }, 'tok-1');
+    expect(timeline).toEqual(['FETCH_PRODUCTS_PENDING', ...outcome]);
+    expect(store.getState().products).toEqual({ isFetching: false, listAll: previous });
+    expect(store.getState().user.user !== null).toBe(stillLoggedIn);
+    expect(server.requests).toHaveLength(1);
+  });
+});
+
+describe('basket', () => {
+  it('an add that succeeds toasts, then reloads: 2 × 150 and 1 × "75" make 2 rows and 375', async () => {
+    const { store, dispatch, timeline } = harness();
+    answer({
+      addToBasket: { json: { code: 200 } },
+      basket: { json: { code: 200, data: { basket: rows } } },
+    });
+    await addBasketItem(dispatch, 4, 2, 'tok-1');
+    expect(timeline).toEqual([
+      'ADD_BASKET_ITEM_PENDING',
+      `toast ${ADDED_TO_BASKET} 2000`,
+      'ADD_BASKET_ITEM_SUCCESS',
+      'GET_BASKET_ITEMS_PENDING',
+      'GET_BASKET_ITEMS_SUCCESS',
+    ]);
+    expect(store.getState().basket).toMatchObject({
+      basketItems: rows,
+      total: 2,
+      totalPrice: 375,
+      isFetching: false,
+    });
+    expect(server.requests[0].body).toBe('{"product_id":4,"quantity":2}');
+  });
+
+  it.each<[string, Reply, string]>([
+    [
+      '422 lists every field text',
+      {
+        json: {
+          code: 422,
+          message: 'Invalide',
+          data: { quantity: ['Trop', 'Maximum 10'], product_id: ['Inconnu'] },
+        },
+      },
+      '- Trop\n- Maximum 10\n- Inconnu\n',
+    ],
+    [
+      '422 without data gives the message',
+      { json: { code: 422, message: 'Solde insuffisant', data: null } },
+      'Solde insuffisant',
+    ],
+    ['400 gives the message', { json: { code: 400, message: 'Refusé' } }, 'Refusé'],
+    [
+      '401 gives the message',
+      { json: { code: 401, message: 'Session expirée' } },
+      'Session expirée',
+    ],
+    ['500 gives "err"', { json: { code: 500, message: 'Panne' } }, 'err'],
+    ['a code "200" as text gives "err"', { json: { code: '200' } }, 'err'],
+    ['a null answer gives "err"', { json: null }, 'err'],
+    ['no answer gives "err"', { destroy: true }, 'err'],
+  ])('an add answered %s', async (_, reply, message) => {
+    const { store, dispatch, timeline } = harness();
+    answer({ addToBasket: reply });
+    await addBasketItem(dispatch, 4, 1, 'tok-1');
+    expect(timeline).toEqual(['ADD_BASKET_ITEM_PENDING', 'ADD_BASKET_ITEM_FAILURE']);
+    expect(store.getState().basket).toMatchObject({
+      type: 'ADD_BASKET_ITEM_FAILURE',
+      message,
+      isFetching: false,
+    });
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it.each<[string, Reply, number, number]>([
+    ['an empty basket', { json: { code: 200, data: { basket: [] } } }, 0, 0],
+    [
+      'prices that are not numbers count as 0',
+      {
+        json: {
+          code: 200,
+          data: {
+            basket: [
+              { id: 1, quantity: 3, product: { points: 'gratuit' } },
+              { id: 2, quantity: 2, product: { points: '7,5' } },
+            ],
+          },
+        },
+      },
+      2,
+      15,
+    ],
+  ])('a reload of %s', async (_, reply, total, totalPrice) => {
+    const { store, dispatch } = harness();
+    answer({ basket: reply });
+    await getBasketItems(dispatch, 'tok-1');
+    expect(store.getState().basket).toMatchObject({ total, totalPrice, isFetching: false });
+  });
+
+  it.each<[string, Reply]>([
+    ['a success without rows', { json: { code: 200, data: { basket: 'aucun' } } }],
+    ['a success without data', { json: { code: 200 } }],
+    ['a refusal', { json: { code: 401, message: 'expiré' } }],
+  ])('a reload answered with %s keeps the rows shown', async (_, reply) => {
+    const { store, dispatch, timeline } = harness({
+      user: session,
+      basket: {
+        basketItems: rows as never,
+        total: 2,
+        totalPrice: 375,
+        isFetching: false,
+        message: '',
+      },
+    });
+    answer({ basket: reply });
+    await getBasketItems(dispatch, 'tok-1');
+    expect(timeline).toEqual(['GET_BASKET_ITEMS_PENDING', 'GET_BASKET_ITEMS_FAILURE']);
+    expect(store.getState().basket).toMatchObject({ basketItems: rows, total: 2, totalPrice: 375 });
+  });
+
+  it.each<[string, Reply, string[], string]>([
+    [
+      '200 reloads the basket',
+      { json: { code: 200 } },
+      ['DELETE_ITEM_FOM_BASKET_SUCCESS', 'GET_BASKET_ITEMS_PENDING', 'GET_BASKET_ITEMS_SUCCESS'],
+      '',
+    ],
+    [
+      '422 carries the status',
+      { json: { code: 422, status: 'Ligne introuvable', message: 'Erreur' } },
+      ['DELETE_ITEM_FOM_BASKET_FAILURE'],
+      'Ligne introuvable',
+    ],
+    [
+      '400 carries the message',
+      { json: { code: 400, status: 'x', message: 'Refusé' } },
+      ['DELETE_ITEM_FOM_BASKET_FAILURE'],
+      'Refusé',
+    ],
+  ])('a removal answered %s', async (_, reply, outcome, message) => {
+    const { store, dispatch, timeline } = harness();
+    answer({ deletefrombasket: reply, basket: { json: { code: 200, data: { basket: [] } } } });
+    await deleteItemFromBasket(dispatch, 17, 'tok-1');
+    expect(timeline).toEqual(['DELETE_ITEM_FOM_BASKET_PENDING', ...outcome]);
+    expect(store.getState().basket.message).toBe(message);
+    expect(server.requests[0]).toMatchObject({
+      method: 'POST',
+      endpoint: 'deletefrombasket?basket_id=17',
+    });
+  });
+
+  it('an order runs the after-success action, the toast, the emptying, then the three fetches', async () => {
+    const { store, dispatch, timeline } = harness({
+      user: session,
+      basket: {
+        basketItems: rows as never,
+        total: 2,
+        totalPrice: 375,
+        isFetching: false,
+        message: '',
+      },
+    });
+    answer({
+      order: { json: { code: 200 } },
+      orders: { json: { code: 200, data: { orders: [{ id: 8, order_number: 'V-8' }] } } },
+      earns: { json: { code: 200, data: { earns: [{ pointsEarned: -375 }] } } },
+      me: { json: { code: 200, data: { member: refreshed } } },
+    });
+    await placeOrderr(dispatch, 'tok-1', () => timeline.push('after success'));
+    expect(timeline).toEqual([
+      'PLACE_ORDER_PENDING',
+      'after success',
+      `toast ${ORDER_PLACED} 3000`,
+      'PLACE_ORDER_SUCCES',
+      'FETCH_ORDERS_PENDING',
+      'FETCH_EARNS_PENDING',
+      'FETCH_PROFILE_PENDING',
+    ]);
+    expect(store.getState().basket).toMatchObject({ basketItems: [], total: 0, totalPrice: 0 });
+    await until(() => timeline.length === 10);
+    expect(timeline.slice(7).sort()).toEqual([
+      'FETCH_ALL_EARNS_SUCCESS',
+      'FETCH_ALL_ORDERS_SUCCESS',
+      'FETCH_PROFILE_SUCCESS',
+    ]);
+    expect(server.requests.map((r) => r.endpoint).sort()).toEqual([
+      'earns?size=100',
+      'me',
+      'order',
+      'orders?size=100',
+    ]);
+    expect(store.getState().orders.listAll).toEqual([{ id: 8, order_number: 'V-8' }]);
+    expect(store.getState().user.user).toEqual(refreshed);
+  });
+
+  it('a failed order keeps the basket and runs nothing else', async () => {
+    const after = jest.fn();
+    const { store, dispatch, timeline } = harness({
+      user: session,
+      basket: {
+        basketItems: rows as never,
+        total: 2,
+        totalPrice: 375,
+        isFetching: false,
+        message: '',
+      },
+    });
+    answer({ order: { json: { code: 400, message: 'Solde insuffisant' } } });
+    await placeOrderr(dispatch, 'tok-1', after);
+    expect(timeline).toEqual(['PLACE_ORDER_PENDING', 'PLACE_ORDER_FAILURE']);
+    expect(after).not.toHaveBeenCalled();
+    expect(store.getState().basket).toMatchObject({
+      total: 2,
+      type: 'PLACE_ORDER_FAILURE',
+      message: 'Solde insuffisant',
+    });
+  });
+});
+
+describe('histories', () => {
+  const kept = [{ id: 1, order_number: 'V-1' }];
+  it.each<[string, Reply, string[], unknown[]]>([
+    [
+      '200 replaces the list',
+      { json: { code: 200, data: { orders: [] } } },
+      ['FETCH_ALL_ORDERS_SUCCESS'],
+      [],
+    ],
+    ['400 keeps the list', { json: { code: 400, message: 'non' } }, ['FETCH_ORDERS_FAILURE'], kept],
+    [
+      '401 keeps the list',
+      { json: { code: 401, message: 'expiré' } },
+      ['FETCH_ORDERS_FAILURE'],
+      kept,
+    ],
+    ['another code changes nothing more', { json: { code: 500 } }, [], kept],
+    [
+      'a code "200" as text changes nothing more',
+      { json: { code: '200', data: { orders: [] } } },
+      [],
+      kept,
+    ],
+    ['no answer changes nothing more', { destroy: true }, [], kept],
+    [
+      'a success without a list keeps the list',
+      { json: { code: 200, data: { orders: null } } },
+      ['FETCH_ORDERS_FAILURE'],
+      kept,
+    ],
+  ])('orders answered %s', async (_, reply, outcome, listAll) => {
+    const { store, dispatch, timeline } = harness({
+      user: session,
+      orders: { listAll: kept as never, isFetching: false },
+    });
+    answer({ orders: reply });
+    await fetchAllOrdersHistory(dispatch, { size: 100 }, 'tok-1');
+    expect(timeline).toEqual(['FETCH_ORDERS_PENDING', ...outcome]);
+    expect(store.getState().orders.listAll).toEqual(listAll);
+    expect(server.last().endpoint).toBe('orders?size=100');
+  });
+
+  it('earns read data.earns and leave the orders alone', async () => {
+    const { store, dispatch, timeline } = harness({
+      user: session,
+      orders: { listAll: kept as never, isFetching: false },
+    });
+    answer({ earns: { json: { code: 200, data: { earns: [{ pointsEarned: 12 }], orders: [] } } } });
+    await fetchAllEarnsHistory(dispatch, { size: 100 }, 'tok-1');
+    expect(timeline).toEqual(['FETCH_EARNS_PENDING', 'FETCH_ALL_EARNS_SUCCESS']);
+    expect(store.getState().earns).toEqual({ listAll: [{ pointsEarned: 12 }], isFetching: false });
+    expect(store.getState().orders.listAll).toEqual(kept);
+  });
+});
