@@ -1,0 +1,74 @@
+// The Expo configuration as a pure function of the build environment. The deployment
+// settings are checked here so that a bad one fails the build with a message naming the
+// variable; the app itself reads them from the EXPO_PUBLIC_* variables that babel-preset-expo
+// inlines.
+import type { ExpoConfig } from 'expo/config';
+
+import { AppName } from './src/config/appName';
+import { Color } from './src/config/color';
+import { defaultBaseUrl } from './src/config/defaultBaseUrl';
+import { parseSettings, type SettingsEnv } from './src/config/settings';
+
+const IDENTIFIER = 'ma.talvero.club';
+
+const LOCATION_ALWAYS =
+  "Club Talvero utilise votre position, même lorsque l'application est fermée, pour vous prévenir quand vous passez près d'un de nos magasins.";
+const LOCATION_WHEN_IN_USE =
+  "Club Talvero utilise votre position pour vous prévenir quand vous passez près d'un de nos magasins.";
+
+export function buildExpoConfig(env: SettingsEnv, base: Partial<ExpoConfig> = {}): ExpoConfig {
+  const settings = parseSettings(env, defaultBaseUrl());
+  return {
+    ...base,
+    name: AppName.displayName,
+    slug: 'club-talvero',
+    scheme: 'talvero',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    icon: './app/images/app-icon.png',
+    android: {
+      package: IDENTIFIER,
+      adaptiveIcon: {
+        foregroundImage: './app/images/app-icon-foreground.png',
+        backgroundColor: Color.primary,
+      },
+    },
+    ios: {
+      bundleIdentifier: IDENTIFIER,
+      supportsTablet: false,
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      favicon: './app/images/app-icon.png',
+    },
+    plugins: [
+      'expo-secure-store',
+      [
+        'expo-location',
+        {
+          locationAlwaysAndWhenInUsePermission: LOCATION_ALWAYS,
+          locationAlwaysPermission: LOCATION_ALWAYS,
+          locationWhenInUsePermission: LOCATION_WHEN_IN_USE,
+          isIosBackgroundLocationEnabled: true,
+          isAndroidBackgroundLocationEnabled: true,
+          // Geofence events arrive through the system; no foreground service is needed.
+          isAndroidForegroundServiceEnabled: false,
+        },
+      ],
+      ['expo-notifications', { color: Color.primary }],
+      'expo-task-manager',
+      ['./plugins/withMainComponentName', AppName.name],
+    ],
+    extra: {
+      ...base.extra,
+      // Public addresses only; the error-log credential stays out of the manifest.
+      settings: {
+        BaseUrl: settings.BaseUrl,
+        APIBaseUrl: settings.APIBaseUrl,
+        PushAppId: settings.PushAppId,
+      },
+    },
+  };
+}
