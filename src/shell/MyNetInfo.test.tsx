@@ -2,15 +2,10 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { makeStore, type TextStorage } from '../store';
+import { makeStore } from '../store';
+import { memoryStorage } from '../store/testing/memoryStorage';
 
 import { MyNetInfo } from './MyNetInfo';
-
-const memory: TextStorage = {
-  getItem: async () => null,
-  setItem: async () => undefined,
-  removeItem: async () => undefined,
-};
 
 const addEventListener = NetInfo.addEventListener as jest.MockedFunction<
   typeof NetInfo.addEventListener
@@ -19,7 +14,7 @@ const addEventListener = NetInfo.addEventListener as jest.MockedFunction<
 function renderBanner() {
   const unsubscribe = jest.fn();
   addEventListener.mockReturnValueOnce(unsubscribe);
-  const { store } = makeStore(undefined, memory);
+  const { store } = makeStore(undefined, memoryStorage());
   const view = render(
     <Provider store={store}>
       <MyNetInfo />

@@ -2,18 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { AppEvents, toast } from '../net';
-import { makeStore, type TextStorage } from '../store';
+import { makeStore } from '../store';
+import { memoryStorage } from '../store/testing/memoryStorage';
 
 import { MyToast } from './MyToast';
 
-const memory: TextStorage = {
-  getItem: async () => null,
-  setItem: async () => undefined,
-  removeItem: async () => undefined,
-};
-
 function renderToasts() {
-  const { store } = makeStore(undefined, memory);
+  const { store } = makeStore(undefined, memoryStorage());
   const view = render(
     <Provider store={store}>
       <MyToast />

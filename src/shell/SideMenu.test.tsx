@@ -6,15 +6,10 @@ import { Provider } from 'react-redux';
 
 import { Images } from '../config';
 import type { Member } from '../net';
-import { logout, makeStore, type TextStorage } from '../store';
+import { logout, makeStore } from '../store';
+import { memoryStorage } from '../store/testing/memoryStorage';
 
 import { SideMenu } from './SideMenu';
-
-const memory: TextStorage = {
-  getItem: async () => null,
-  setItem: async () => undefined,
-  removeItem: async () => undefined,
-};
 
 const member: Member = {
   is_valid: true,
@@ -36,7 +31,7 @@ function renderMenu(user: object | null) {
   const goToScreen = jest.fn();
   const { store } = makeStore(
     { user: { user: user as Member | null, token: user ? 'tok' : null, error: null } },
-    memory,
+    memoryStorage(),
   );
   render(
     <Provider store={store}>

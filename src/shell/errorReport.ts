@@ -1,5 +1,6 @@
 // Turns a caught render failure into what the error log stores. An Error serialises to `{}`,
 // so its fields are copied out; anything else thrown is described as text.
+import { hasErrorLogCredential } from '../config';
 import { LoyaltyApi } from '../net';
 
 export interface ErrorRecord {
@@ -41,6 +42,8 @@ export async function reportRenderError(
   error: unknown,
   componentStack: string | null | undefined,
 ): Promise<void> {
+  // Without the credential the log refuses every report (the start-up notice says so).
+  if (!hasErrorLogCredential()) return;
   const stacktrace: StackRecord = { componentStack: componentStack ?? '' };
   try {
     await LoyaltyApi.errorLog(errorRecord(error), stacktrace);
