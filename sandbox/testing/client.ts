@@ -1,0 +1,58 @@
+// A bare HTTP caller for the sandbox's own tests: sends exactly what it is told, as the app does
+// (JSON headers on every call, bodiless POSTs included).
+import type { Envelope } from '../envelope';
+
+export interface CallOptions {
+  method?: 'GET' | 'POST';
+  /** JSON-encoded unless `rawBody` is given. */
+  body?: unknown;
+  rawBody?: string;
+  token?: string;
+  headers?: Record<string, string>;
+  query?: string;
+}
+
+export interface CallResult {
+  status: number;
+  body: Envelope;
+}
+
+export async function call(
+  baseUrl: string,
+  endpoint: string,
+  options: CallOptions = {},
+): Promise<CallResult> {
+  const method = options.method ?? (options.body !== undefined || options.rawBody ? 'POST' : 'GET');
+  const response = await fetch(
+    `${baseUrl}/index.php/apiMobile/${endpoint}${options.query ?? ''}`,
+    {
+      method,
+      headers: {
+        accept: 'application/json',
+        'content-type': 'application/json',
+        ...(options.token ? { authorization: `Bearer ${options.token}` } : {}),
+        ...options.headers,
+      },
+      body: options.rawBody ?? (options.body === undefined ? undefined : JSON.stringify(options.body)),
+    },
+  );
+  return { status: response.status, body: (await response.json()) as Envelope };
+}
+
+export async function loginAs(baseUrl: string, username: string, password: string) {
+  const { body } = await call(baseUrl, 'authentication', {
+    body: { username, password, push_token: `push-${username}` },
+  });
+  if (body.code !== 200) throw new Error(`login of ${username} refused: ${body.message}`);
+  return (body.data as { token: string }).token;
+}
+
+export async function outbox(baseUrl: string) {
+  const response = await fetch(`${baseUrl}/__sandbox/outbox`);
+  return (await response.json()) as {
+    sms: { to: string; text: string; code?: string; at: string }[];
+    pushes: { to: string | null; username: string; geofencing_id: number; message: string }[];
+    errorReports: { error: unknown; stacktrace: unknown }[];
+    deletions: { username: string; cause: string }[];
+  };
+}
