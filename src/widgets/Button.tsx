@@ -43,7 +43,7 @@ export function Button({
     <TouchableHighlight
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       underlayColor="#ccc"

@@ -41,7 +41,7 @@ export function ButtonIndex({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel="ButtonIndex"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       // Later entries win: the disabled colour beats any caller background.

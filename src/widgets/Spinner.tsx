@@ -29,7 +29,7 @@ export function Spinner({ mode = Mode.normal, size = 'large', color }: SpinnerPr
       <View
         testID="spinner-overlay"
         accessibilityRole="progressbar"
-        accessibilityState={{ busy: true }}
+        aria-busy
         // Take every touch so the content beneath cannot be used while busy.
         onStartShouldSetResponder={() => true}
         // The window as it was when the app started.

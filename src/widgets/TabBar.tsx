@@ -50,7 +50,7 @@ function TabButton({ label, testID, focused, renderIcon, onPress }: TabButtonPro
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: focused }}
+      aria-selected={focused}
       testID={testID}
       onPress={press}
       style={[styles.tab, iconOnTop ? styles.tabIconOnTop : null]}
