@@ -25,7 +25,6 @@ export function buildExpoConfig(env: SettingsEnv, base: Partial<ExpoConfig> = {}
     scheme: 'talvero',
     version: '1.0.0',
     orientation: 'portrait',
-    userInterfaceStyle: 'light',
     icon: './app/images/app-icon.png',
     android: {
       package: IDENTIFIER,
@@ -36,6 +35,7 @@ export function buildExpoConfig(env: SettingsEnv, base: Partial<ExpoConfig> = {}
     },
     ios: {
       bundleIdentifier: IDENTIFIER,
+      userInterfaceStyle: 'light',
       supportsTablet: false,
     },
     web: {
