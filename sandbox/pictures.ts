@@ -30,10 +30,10 @@ export function encodePng(width: number, height: number, pixel: (x: number, y: n
   for (let y = 0; y < height; y++) {
     raw[at++] = 0; // no filter
     for (let x = 0; x < width; x++) {
-      const [r, g, b] = pixel(x, y);
-      raw[at++] = r;
-      raw[at++] = g;
-      raw[at++] = b;
+      const rgb = pixel(x, y);
+      raw[at++] = rgb[0];
+      raw[at++] = rgb[1];
+      raw[at++] = rgb[2];
     }
   }
   const header = Buffer.alloc(13);
@@ -83,9 +83,13 @@ export function drawGift(colour: string, shape: Shape, size = 240): Buffer {
 export function drawPromotion(top: string, bottom: string, width = 360, height = 640): Buffer {
   const a = hex(top);
   const b = hex(bottom);
-  return encodePng(width, height, (x, y) => {
+  // one colour pair per row, so the per-pixel work is a comparison
+  const rows = Array.from({ length: height }, (_, y) => {
     const base = mix(a, b, y / (height - 1));
+    return { base, light: mix(base, WHITE, 0.55) };
+  });
+  return encodePng(width, height, (x, y) => {
     const band = Math.abs(y - height * 0.62 - (x - width / 2) * 0.35) < height * 0.06;
-    return band ? mix(base, WHITE, 0.55) : base;
+    return band ? rows[y].light : rows[y].base;
   });
 }

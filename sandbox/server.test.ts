@@ -1,0 +1,252 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { networkInterfaces, tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { Writable } from 'node:stream';
+
+import { type Sandbox, startSandbox } from './server';
+import { call, loginAs, outbox } from './testing/client';
+
+let sandbox: Sandbox;
+let url: string;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0 });
+  url = sandbox.url;
+});
+afterAll(() => sandbox.close());
+beforeEach(() => sandbox.reset());
+
+const window = (path: string, method = 'GET', body?: unknown) =>
+  fetch(`${url}/__sandbox/${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+
+const cities = (signal?: AbortSignal) =>
+  fetch(`${url}/index.php/apiMobile/cities`, {
+    headers: { accept: 'application/json', 'content-type': 'application/json' },
+    signal,
+  });
+
+describe('fault injection', () => {
+  it.each([
+    [
+      'html',
+      { kind: 'html' },
+      200,
+      /^text\/html/,
+      (text: string) => expect(text).toMatch(/<html>/),
+    ],
+    [
+      'http500',
+      { kind: 'http500' },
+      500,
+      /^application\/json/,
+      (text: string) =>
+        expect(JSON.parse(text)).toMatchObject({ code: 500, message: expect.any(String) }),
+    ],
+  ])(
+    '%s spoils the next calls it was set for, then the endpoint recovers',
+    async (_kind, fault, status, type, check) => {
+      expect(
+        (await window('faults', 'POST', { endpoint: 'cities', count: 2, ...fault })).status,
+      ).toBe(200);
+      for (let i = 0; i < 2; i++) {
+        const response = await cities();
+        expect(response.status).toBe(status);
+        expect(response.headers.get('content-type')).toMatch(type);
+        check(await response.text());
+      }
+      expect(await (await cities()).json()).toMatchObject({ code: 200 });
+    },
+  );
+
+  it('delays an answer by delayMs', async () => {
+    await window('faults', 'POST', { endpoint: 'cities', kind: 'delay', delayMs: 300 });
+    const started = Date.now();
+    expect(await (await cities()).json()).toMatchObject({ code: 200 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
+  it('hangs a call until the caller gives up, and drops one before any answer', async () => {
+    await window('faults', 'POST', { endpoint: 'cities', kind: 'hang' });
+    await window('faults', 'POST', { endpoint: 'cities', kind: 'drop' });
+    await expect(cities(AbortSignal.timeout(300))).rejects.toThrow(/abort|timeout/i);
+    await expect(cities()).rejects.toThrow(/fetch failed/);
+    expect((await cities()).status).toBe(200);
+  });
+
+  it('touches only the endpoint named, and is cleared by DELETE and by reset', async () => {
+    await window('faults', 'POST', { endpoint: 'magasins', kind: 'http500', count: 5 });
+    expect((await cities()).status).toBe(200);
+    await window('faults', 'DELETE');
+    expect((await call(url, 'magasins')).body.code).toBe(200);
+    await window('faults', 'POST', { endpoint: 'magasins', kind: 'http500' });
+    await window('reset', 'POST');
+    expect((await call(url, 'magasins')).body.code).toBe(200);
+  });
+
+  it.each([
+    { endpoint: 'nope', kind: 'html' },
+    { endpoint: 'cities', kind: 'explode' },
+    { endpoint: 'cities', kind: 'html', count: 0 },
+    { endpoint: 'cities', kind: 'delay', delayMs: -1 },
+  ])('refuses the fault %j', async (fault) => {
+    const response = await window('faults', 'POST', fault);
+    expect(await response.json()).toMatchObject({ code: 400, message: expect.any(String) });
+    expect((await cities()).status).toBe(200);
+  });
+});
+
+it('resets to the seed: data, sessions and outbox', async () => {
+  const token = await loginAs(url, 'demo', 'Demo1234');
+  await call(url, 'addToBasket', { token, body: { product_id: 1, quantity: 1 } });
+  await call(url, 'order', { method: 'POST', token });
+  expect((await outbox(url)).sms).toHaveLength(1);
+  await window('reset', 'POST');
+  expect(await outbox(url)).toEqual({ sms: [], pushes: [], errorReports: [], deletions: [] });
+  expect((await call(url, 'me', { token })).body.code).toBe(401);
+  const again = await loginAs(url, 'demo', 'Demo1234');
+  expect((await call(url, 'me', { token: again })).body.data).toMatchObject({
+    member: { points: '1,250.75' },
+  });
+});
+
+it('answers the test window to loopback callers only', async () => {
+  const lan = Object.values(networkInterfaces())
+    .flat()
+    .find((i) => i && i.family === 'IPv4' && !i.internal)?.address;
+  const open = await startSandbox({ host: '0.0.0.0', port: 0 });
+  try {
+    expect((await fetch(`http://127.0.0.1:${open.port}/__sandbox/outbox`)).status).toBe(200);
+    if (lan) {
+      const remote = await fetch(`http://${lan}:${open.port}/__sandbox/outbox`);
+      expect(remote.status).toBe(403);
+      expect(await remote.json()).toMatchObject({ code: 403 });
+      expect((await fetch(`http://${lan}:${open.port}/index.php/apiMobile/cities`)).status).toBe(
+        200,
+      );
+    }
+  } finally {
+    await open.close();
+  }
+});
+
+describe('what a browser and the app need', () => {
+  it.each([
+    ['http://localhost:8081', 'http://localhost:8081'],
+    ['http://127.0.0.1:19006', 'http://127.0.0.1:19006'],
+    ['http://evil.example', null],
+  ])('answers the preflight from %s with allow-origin %s', async (origin, allowed) => {
+    const response = await fetch(`${url}/index.php/apiMobile/addToBasket`, {
+      method: 'OPTIONS',
+      headers: {
+        origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization,content-type,accept',
+      },
+    });
+    expect(response.headers.get('access-control-allow-origin')).toBe(allowed);
+    if (allowed)
+      expect(response.headers.get('access-control-allow-headers')).toMatch(
+        /authorization.*content-type.*accept/,
+      );
+  });
+
+  it('serves gift and promotion pictures at addresses built on the request host', async () => {
+    const token = await loginAs(url, 'demo', 'Demo1234');
+    const { body } = await call(url, 'redeemProducts', { token, query: '?page=2&size=10' });
+    const gifts = (body.data as { redeemProducts: { picture: string }[] }).redeemProducts;
+    expect(gifts.length).toBeGreaterThanOrEqual(2);
+    const picture = await fetch(`${url}/uploads/redem_products/${gifts[0].picture}`);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect(
+      Buffer.from(await picture.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
+
+    const viaLocalhost = url.replace('127.0.0.1', 'localhost');
+    const feed = (await call(viaLocalhost, 'promotion', { token })).body.data as {
+      mobile_image?: string;
+    }[];
+    expect(feed.filter((p) => !p.mobile_image)).toHaveLength(1);
+    for (const { mobile_image } of feed.filter((p) => p.mobile_image)) {
+      expect(mobile_image).toMatch(new RegExp(`^${viaLocalhost}/uploads/promotions/`));
+      expect((await fetch(mobile_image as string)).headers.get('content-type')).toBe('image/png');
+    }
+  });
+
+  it('serves the loyalty site page and answers unknown addresses with an envelope', async () => {
+    const site = await fetch(`${url}/fidelite`);
+    expect(site.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await site.text()).toMatch(/Club Talvero/);
+    expect(await (await fetch(`${url}/index.php/apiMobile/nothing`)).json()).toMatchObject({
+      code: 404,
+    });
+  });
+
+  it('serves a web build at / and for the app routes, beside the API', async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'talvero-dist-'));
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="root">app</div>');
+    writeFileSync(join(dist, 'bundle.js'), 'console.log(1)');
+    const served = await startSandbox({ port: 0, distDir: dist });
+    try {
+      for (const path of ['/', '/LoginScreen'])
+        expect(await (await fetch(served.url + path)).text()).toMatch(/id="root"/);
+      expect((await fetch(`${served.url}/bundle.js`)).headers.get('content-type')).toMatch(
+        /javascript/,
+      );
+      expect((await call(served.url, 'cities')).body.code).toBe(200);
+      expect((await fetch(`${served.url}/index.php/apiMobile/nothing`)).status).toBe(404);
+    } finally {
+      await served.close();
+    }
+  });
+});
+
+it('logs method, path, status and time, but never a password, a token or the Basic credential', async () => {
+  const lines: string[] = [];
+  const capture = new Writable({
+    write(chunk: Buffer, _encoding, done) {
+      lines.push(chunk.toString());
+      done();
+    },
+  });
+  const logged = await startSandbox({ port: 0, logger: capture });
+  try {
+    const token = await loginAs(logged.url, 'demo', 'Demo1234');
+    await call(logged.url, 'me', { token });
+    const basic = Buffer.from(
+      `${process.env.EXPO_PUBLIC_ERROR_LOG_USER}:${process.env.EXPO_PUBLIC_ERROR_LOG_PASSWORD}`,
+    ).toString('base64');
+    const report = await call(logged.url, 'error_log', {
+      headers: { authorization: `Basic ${basic}` },
+      body: { error: { message: 'boom' }, stacktrace: { componentStack: 'in Catalogue' } },
+    });
+    expect(report.body.code).toBe(200);
+    await call(logged.url, 'authentication', {
+      rawBody: '{"username":"demo","password":"Demo1234"',
+    });
+    expect((await outbox(logged.url)).errorReports).toEqual([
+      expect.objectContaining({ error: { message: 'boom' } }),
+    ]);
+  } finally {
+    await logged.close();
+  }
+  const log = lines.join('');
+  expect(log).toMatch(
+    /"method":"POST","path":"\/index.php\/apiMobile\/authentication","statusCode":200,"ms":\d+/,
+  );
+  expect(log).toMatch(/"path":"\/index.php\/apiMobile\/error_log","statusCode":200/);
+  for (const secret of [
+    'Demo1234',
+    process.env.EXPO_PUBLIC_ERROR_LOG_PASSWORD as string,
+    'Basic',
+    'Bearer',
+    'boom',
+  ])
+    expect(log).not.toContain(secret);
+  expect(log).not.toMatch(/[A-Za-z0-9_-]{43}/); // a session token's shape
+});
