@@ -20,6 +20,7 @@ import {
 import type { PreloadedState, SessionState } from './index';
 import { memoryStorage } from './testing/memoryStorage';
 import { withNodeFetch } from './testing/nodeFetch';
+import { until } from './testing/until';
 
 withNodeFetch();
 
@@ -69,13 +70,6 @@ function harness(preloaded: PreloadedState = { user: session }) {
     () => stopPersistence(persistor),
   );
   return { store, dispatch, timeline };
-}
-
-async function until(condition: () => boolean) {
-  for (let i = 0; i < 200 && !condition(); i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-  expect(condition()).toBe(true);
 }
 
 const rows = [

@@ -1,0 +1,71 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import type { Member } from '../net/types';
+import { login, makeStore, stopPersistence } from '../store';
+import type { AppStore } from '../store';
+import { until } from '../store/testing/until';
+
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  return {
+    AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 'AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY',
+    values,
+    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      values.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      values.delete(key);
+    }),
+  };
+});
+
+const secure = SecureStore as typeof SecureStore & { values: Map<string, string> };
+
+// A member record as the back-end sends it, with long-ish texts.
+const member: Member = {
+  is_valid: true,
+  civilite: 'Mme',
+  firstname: 'Salma-Khadija',
+  lastname: 'El Idrissi Benjelloun',
+  birthday: '1989-11-23',
+  mobilenumber: '0612345678',
+  email: 'salma.khadija.elidrissi.benjelloun@exemple-messagerie.ma',
+  city: 'CASABLANCA-ANFA',
+  address: '127, boulevard de la Corniche, résidence Les Jardins, appartement 14, Aïn Diab',
+  magasin: 'TALVERO-CASA-MAARIF-0042',
+  username: 'salma.elidrissi',
+  sponsor_code: 'SAL-8842-KX',
+  points: '12 345,75',
+};
+const token =
+  'eyJhbGciOiJIUzI1NiJ9.' + 'x'.repeat(300) + '.signature-of-forty-three-characters-abcdef';
+
+const restored = (store: AppStore) => store.getState().user._persist?.rehydrated === true;
+
+describe('the session on Android and iOS', () => {
+  it('goes to secure storage only, under a valid key, small, and comes back on restart', async () => {
+    const asyncWrites = jest.spyOn(AsyncStorage, 'setItem');
+    const first = makeStore();
+    await until(() => restored(first.store));
+    first.store.dispatch(login(member, token));
+    await stopPersistence(first.persistor);
+
+    const keys = [...secure.values.keys()];
+    expect(keys).toEqual(['persist_user']);
+    expect(keys[0]).toMatch(/^[\w.-]+$/);
+    const stored = secure.values.get('persist_user')!;
+    expect(new TextEncoder().encode(stored).length).toBeLessThan(2048);
+    expect(JSON.parse(stored)).toEqual({ user: member, token, error: null });
+    expect(asyncWrites).not.toHaveBeenCalled();
+    expect(SecureStore.setItemAsync).toHaveBeenCalledWith('persist_user', stored, {
+      keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
+    });
+
+    const second = makeStore();
+    await until(() => restored(second.store));
+    expect(second.store.getState().user).toMatchObject({ user: member, token });
+    await stopPersistence(second.persistor);
+  });
+});

@@ -1,0 +1,34 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { Member } from '../net/types';
+import { login, makeStore, stopPersistence } from '../store';
+import type { AppStore } from '../store';
+import { until } from '../store/testing/until';
+
+// No keystore on web: reaching for it would be a fault.
+jest.mock('expo-secure-store', () => {
+  const unavailable = () => {
+    throw new Error('secure store used on web');
+  };
+  return { getItemAsync: unavailable, setItemAsync: unavailable, deleteItemAsync: unavailable };
+});
+
+const member = { firstname: 'Salma', points: '10' } as Member;
+const restored = (store: AppStore) => store.getState().user._persist?.rehydrated === true;
+
+describe('the session on web', () => {
+  it('is kept in browser storage and restored from it', async () => {
+    await AsyncStorage.setItem('persist:user', JSON.stringify({ user: member, token: 'old' }));
+    const first = makeStore();
+    await until(() => restored(first.store));
+    expect(first.store.getState().user).toMatchObject({ user: member, token: 'old' });
+
+    first.store.dispatch(login(member, 'new'));
+    await stopPersistence(first.persistor);
+    expect(JSON.parse((await AsyncStorage.getItem('persist:user'))!)).toEqual({
+      user: member,
+      token: 'new',
+      error: null,
+    });
+  });
+});
