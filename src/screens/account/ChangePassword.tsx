@@ -1,0 +1,6 @@
+import type { ChangePasswordProps } from '../../shell/navigation/screenProps';
+import { RoutePlaceholder } from '../RoutePlaceholder';
+
+export function ChangePassword(_props: ChangePasswordProps) {
+  return <RoutePlaceholder name="ChangePassword" />;
+}

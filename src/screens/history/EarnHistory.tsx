@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../RoutePlaceholder';
+
+export function EarnHistory() {
+  return <RoutePlaceholder name="EarnsHistory" />;
+}

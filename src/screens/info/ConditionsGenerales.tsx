@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../RoutePlaceholder';
+
+export function ConditionsGenerales() {
+  return <RoutePlaceholder name="ConditionsGeneralesScreen" />;
+}

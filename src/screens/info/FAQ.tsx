@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../RoutePlaceholder';
+
+export function FAQ() {
+  return <RoutePlaceholder name="FAQScreen" />;
+}

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../RoutePlaceholder';
+
+export function Notifications() {
+  return <RoutePlaceholder name="Notifications" />;
+}

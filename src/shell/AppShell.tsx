@@ -1,0 +1,58 @@
+// Everything inside the error boundary: the store provider, the side-menu container and the
+// content view with the navigator.
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type InitialState,
+} from '@react-navigation/native';
+import { useMemo, useState, type ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import type { AppStore } from '../store';
+import { ContentView } from './ContentView';
+import { AppNavigator } from './navigation/AppNavigator';
+import { AppNavigationContext } from './navigation/context';
+import {
+  createAppNavigation,
+  createGoToScreen,
+  type AppNavigationRef,
+} from './navigation/operations';
+import type { RootStackParamList } from './navigation/routes';
+import { SideMenuContainer } from './SideMenuContainer';
+
+export interface AppShellProps {
+  store: AppStore;
+  /** Tests start the navigator elsewhere than on the splash screen. */
+  initialState?: InitialState;
+  navigationRef?: AppNavigationRef;
+  /** Tests may host a single element in place of the app's navigation map. */
+  navigator?: ReactNode;
+}
+
+export function AppShell({ store, initialState, navigationRef, navigator }: AppShellProps) {
+  const [ownRef] = useState(() => createNavigationContainerRef<RootStackParamList>());
+  const ref = navigationRef ?? ownRef;
+  const context = useMemo(
+    () => ({
+      ref,
+      navigation: createAppNavigation(ref),
+      tabNavigation: createAppNavigation(ref, 'home'),
+    }),
+    [ref],
+  );
+  const goToScreen = useMemo(() => createGoToScreen(ref), [ref]);
+
+  return (
+    <Provider store={store}>
+      <AppNavigationContext.Provider value={context}>
+        <SideMenuContainer goToScreen={goToScreen}>
+          <ContentView>
+            <NavigationContainer ref={ref} initialState={initialState}>
+              {navigator ?? <AppNavigator />}
+            </NavigationContainer>
+          </ContentView>
+        </SideMenuContainer>
+      </AppNavigationContext.Provider>
+    </Provider>
+  );
+}

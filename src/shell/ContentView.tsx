@@ -1,0 +1,26 @@
+// The content view: the navigator with the overlays drawn over it, later children on top.
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Styles } from '../config';
+import { ConfirmHost } from '../platform/confirm';
+import { MyNetInfo } from './MyNetInfo';
+import { MyToast } from './MyToast';
+
+export function ContentView({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaView style={styles.safeArea}>
+      <View style={Styles.app}>
+        {children}
+        <MyToast />
+        <MyNetInfo />
+        <ConfirmHost />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safeArea: { flex: 1, backgroundColor: '#fff' },
+});

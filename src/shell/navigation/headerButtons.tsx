@@ -1,0 +1,72 @@
+// The buttons of every header bar.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Color, Config, Images, Styles } from '../../config';
+import { openDrawer } from '../../net';
+import { useAppNavigationContext } from './context';
+
+// The drawn buttons are small: the touch area reaches well beyond them.
+const hitSlop = { top: 20, bottom: 20, left: 20, right: 20 };
+
+export function MenuButton() {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="Menu"
+      hitSlop={hitSlop}
+      onPress={openDrawer}
+      style={styles.slot}
+    >
+      <Image source={Images.icons.home} style={[Styles.Common.toolbarIcon, styles.tinted]} />
+    </TouchableOpacity>
+  );
+}
+
+export function BackButton({ onPress }: { onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="Retour"
+      hitSlop={hitSlop}
+      onPress={onPress}
+      style={styles.slot}
+    >
+      <Image source={Images.icons.back} style={[Styles.Common.toolbarIcon, styles.tinted]} />
+    </TouchableOpacity>
+  );
+}
+
+export function NotificationButton() {
+  const { navigation } = useAppNavigationContext();
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="Notifications"
+      hitSlop={hitSlop}
+      onPress={() => navigation.navigate('Notifications')}
+      style={[styles.slot, styles.bell]}
+    >
+      <MaterialCommunityIcons name="bell" size={20} color={Color.headerTintColor} />
+    </TouchableOpacity>
+  );
+}
+
+export function Logo() {
+  return (
+    <View style={styles.logoRow}>
+      <Image
+        source={Config.LogoImage}
+        style={Styles.Common.logo}
+        accessibilityIgnoresInvertColors
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { marginHorizontal: 12 },
+  tinted: { tintColor: Color.headerTintColor },
+  bell: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
+  logoRow: { flexDirection: 'row', justifyContent: 'center', alignSelf: 'stretch' },
+});

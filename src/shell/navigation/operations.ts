@@ -1,0 +1,49 @@
+// The operations the navigator hands to screens and to the side menu. They read the live
+// navigation state and dispatch what the app's resolution rules decide.
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+
+import { closeDrawer, toast } from '../../net';
+import { planNavigation, planReset } from './resolve';
+import { isRouteName, type NavigatorId, type RootStackParamList, type RouteName } from './routes';
+
+export type AppNavigationRef = NavigationContainerRefWithCurrent<RootStackParamList>;
+
+/** What a screen may do with navigation: the app's rules, never React Navigation's defaults. */
+export interface AppNavigation {
+  navigate(name: RouteName, params?: object): void;
+  /** Replaces the whole root stack by one route. */
+  reset(name: RouteName, params?: object): void;
+}
+
+/** `from` starts the resolution at that navigator level instead of the innermost shown one. */
+export function createAppNavigation(ref: AppNavigationRef, from?: NavigatorId): AppNavigation {
+  return {
+    navigate(name, params) {
+      const root = ref.isReady() ? ref.getRootState() : undefined;
+      if (root === undefined) return;
+      for (const action of planNavigation(root, name, params, from) ?? []) ref.dispatch(action);
+    },
+    reset(name, params) {
+      const root = ref.isReady() ? ref.getRootState() : undefined;
+      if (root === undefined) return;
+      ref.dispatch(planReset(root, name, params));
+    },
+  };
+}
+
+export type GoToScreen = (routeName: string, params?: object) => void;
+
+/** The side menu's way around the app: navigates unless the root stack already shows the route. */
+export function createGoToScreen(ref: AppNavigationRef): GoToScreen {
+  const navigation = createAppNavigation(ref);
+  return (routeName, params) => {
+    const root = ref.isReady() ? ref.getRootState() : undefined;
+    if (root === undefined) {
+      toast('Cannot navigate');
+      return;
+    }
+    const top = root.routes[root.routes.length - 1];
+    if (top?.name !== routeName && isRouteName(routeName)) navigation.navigate(routeName, params);
+    closeDrawer();
+  };
+}

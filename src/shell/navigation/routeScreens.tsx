@@ -1,0 +1,162 @@
+// One small wrapper per route: it reads the route and hands its screen the operations the
+// navigation map gives it, so that screens never build navigation actions themselves.
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { View } from 'react-native';
+
+import { ChangePassword } from '../../screens/account/ChangePassword';
+import { Login } from '../../screens/account/Login';
+import { PasswordRecovery } from '../../screens/account/PasswordRecovery';
+import { Profil } from '../../screens/account/Profil';
+import { SignUp } from '../../screens/account/SignUp';
+import { Splash } from '../../screens/account/Splash';
+import { Update } from '../../screens/account/Update';
+import { Validation } from '../../screens/account/Validation';
+import { CartScreen } from '../../screens/catalogue/CartScreen';
+import { ProductDetail } from '../../screens/catalogue/ProductDetail';
+import { ProductList } from '../../screens/catalogue/ProductList';
+import { EarnHistory } from '../../screens/history/EarnHistory';
+import { OrdersHistory } from '../../screens/history/OrdersHistory';
+import { ConditionsGenerales } from '../../screens/info/ConditionsGenerales';
+import { FAQ } from '../../screens/info/FAQ';
+import { GeofencingHandler } from '../../screens/notifications/GeofencingHandler';
+import { Home } from '../../screens/notifications/Home';
+import { Notifications } from '../../screens/notifications/Notifications';
+import { useAppNavigationContext } from './context';
+import { isLogoutOf, type DetailParams, type ValidationParams } from './routes';
+
+function useParams<P>(): P {
+  return useRoute().params as P;
+}
+
+/** Removes this screen's own route from its navigator. */
+function useGoBack(): () => void {
+  const navigation = useNavigation();
+  return useMemo(() => () => navigation.goBack(), [navigation]);
+}
+
+export function SplashRoute() {
+  const { navigation } = useAppNavigationContext();
+  return <Splash navigation={navigation} />;
+}
+
+export function SignUpRoute() {
+  const params = useParams<object | undefined>();
+  const { navigation } = useAppNavigationContext();
+  const ops = useMemo(
+    () => ({
+      onViewHome: () => navigation.navigate('ProductList'),
+      onViewValidationScreen: (data: unknown) =>
+        navigation.navigate('ValidationScreen', { user: data }),
+    }),
+    [navigation],
+  );
+  return <SignUp params={params} {...ops} />;
+}
+
+export function PasswordRecoveryRoute() {
+  const params = useParams<object | undefined>();
+  const onBack = useGoBack();
+  return <PasswordRecovery params={params} onBack={onBack} />;
+}
+
+export function LoginRoute() {
+  const params = useParams<unknown>();
+  const { navigation } = useAppNavigationContext();
+  const ops = useMemo(
+    () => ({
+      onViewSignUp: (signUpParams?: object) => navigation.navigate('SignUpScreen', signUpParams),
+      onViewPasswordScreen: () => navigation.navigate('PasswordRecoveryScreen'),
+      onViewValidationScreen: (data: unknown) =>
+        navigation.navigate('ValidationScreen', { user: data }),
+      onViewHomeScreen: () => navigation.reset('GeofencingHandlerScreen'),
+    }),
+    [navigation],
+  );
+  return <Login isLogout={isLogoutOf(params)} navigation={navigation} {...ops} />;
+}
+
+export function ValidationRoute() {
+  const params = useParams<ValidationParams>();
+  const { navigation } = useAppNavigationContext();
+  const onViewHome = useMemo(() => () => navigation.navigate('ProductList'), [navigation]);
+  return <Validation params={params} onViewHome={onViewHome} />;
+}
+
+export function GeofencingHandlerRoute() {
+  const { navigation } = useAppNavigationContext();
+  return <GeofencingHandler navigation={navigation} />;
+}
+
+export function ConditionsGeneralesRoute() {
+  return <ConditionsGenerales />;
+}
+
+export function FAQRoute() {
+  return <FAQ />;
+}
+
+export function HomeFeedRoute() {
+  const { navigation } = useAppNavigationContext();
+  return <Home navigate={navigation.navigate} />;
+}
+
+export function CartRoute() {
+  const { navigation } = useAppNavigationContext();
+  const toOrdersScreen = useMemo(() => () => navigation.navigate('OrdersHistory'), [navigation]);
+  return <CartScreen toOrdersScreen={toOrdersScreen} />;
+}
+
+export function EarnsHistoryRoute() {
+  return <EarnHistory />;
+}
+
+export function OrdersHistoryRoute() {
+  return <OrdersHistory />;
+}
+
+export function NotificationsRoute() {
+  return <Notifications />;
+}
+
+export function ProductListRoute() {
+  const { navigation } = useAppNavigationContext();
+  const onViewProductScreen = useMemo(
+    () => (params: DetailParams) => navigation.navigate('Detail', params),
+    [navigation],
+  );
+  return <ProductList onViewProductScreen={onViewProductScreen} />;
+}
+
+export function DetailRoute() {
+  const params = useParams<DetailParams>();
+  // Opened without parameters the route shows an empty page.
+  if (params === undefined) return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+  return <ProductDetail product={params.product} />;
+}
+
+export function ProfilRoute() {
+  const { navigation, tabNavigation } = useAppNavigationContext();
+  const ops = useMemo(
+    () => ({
+      onUpdateProfilScreen: () => navigation.navigate('UpdateProfil'),
+      onChangePasswordScreen: () => navigation.navigate('ChangePassword'),
+    }),
+    [navigation],
+  );
+  return <Profil {...ops} rootNavigation={tabNavigation} />;
+}
+
+export function UpdateProfilRoute() {
+  const params = useParams<object | undefined>();
+  const { navigation } = useAppNavigationContext();
+  const onViewProfil = useMemo(() => () => navigation.navigate('Profil'), [navigation]);
+  return <Update params={params} onViewProfil={onViewProfil} />;
+}
+
+export function ChangePasswordRoute() {
+  const params = useParams<object | undefined>();
+  const { navigation } = useAppNavigationContext();
+  const onViewProfil = useMemo(() => () => navigation.navigate('Profil'), [navigation]);
+  return <ChangePassword params={params} onViewProfil={onViewProfil} />;
+}

@@ -1,0 +1,24 @@
+// The start-up steps that come before any view: the tables are built by importing them, then
+// the store (its session starts restoring in the background) and the push service's identifier.
+import type { Persistor } from 'redux-persist';
+
+import { Config, warnIfNoErrorLogCredential } from '../config';
+import { setAppId } from '../platform/push';
+import { makeStore, type AppStore } from '../store';
+
+export interface AppInstance {
+  /** Changes with every start, so that a restart builds a whole new root. */
+  id: number;
+  store: AppStore;
+  persistor: Persistor;
+}
+
+let starts = 0;
+
+export function startApp(): AppInstance {
+  const { store, persistor } = makeStore();
+  setAppId(Config.PushAppId);
+  warnIfNoErrorLogCredential();
+  starts += 1;
+  return { id: starts, store, persistor };
+}

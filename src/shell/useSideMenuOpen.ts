@@ -1,0 +1,24 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { Constants } from '../config';
+import { AppEvents } from '../net';
+
+/**
+ * The side panel's open flag. Only the open event opens it; every close (the event, a tap on
+ * the uncovered content, a pan) lowers the flag, so the next open event opens it again.
+ */
+export function useSideMenuOpen() {
+  const [open, setOpen] = useState(false);
+  useEffect(() => {
+    const opened = AppEvents.addListener(Constants.EmitCode.SideMenuOpen, () => setOpen(true));
+    const closed = AppEvents.addListener(Constants.EmitCode.SideMenuClose, () => setOpen(false));
+    return () => {
+      opened.remove();
+      closed.remove();
+    };
+  }, []);
+  const onClose = useCallback(() => setOpen(false), []);
+  // The drawer asks to open after an edge swipe; the panel opens only on the event.
+  const onOpen = useCallback(() => undefined, []);
+  return { open, onOpen, onClose };
+}
