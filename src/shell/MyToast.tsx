@@ -61,10 +61,7 @@ export function MyToast() {
   };
 
   return (
-    <View
-      pointerEvents="box-none"
-      style={[styles.column, { bottom: height / 10, left: width / 20, right: width / 20 }]}
-    >
+    <View style={[styles.column, { bottom: height / 10, left: width / 20, right: width / 20 }]}>
       {list.map((item) => {
         const text = toastText(item.msg);
         return (
@@ -86,6 +83,8 @@ export function MyToast() {
 const styles = StyleSheet.create({
   column: {
     position: 'absolute',
+    // Taps between bubbles reach the screen below.
+    pointerEvents: 'box-none',
     flexDirection: 'column',
     alignItems: 'center',
   },
