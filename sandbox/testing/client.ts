@@ -23,19 +23,17 @@ export async function call(
   options: CallOptions = {},
 ): Promise<CallResult> {
   const method = options.method ?? (options.body !== undefined || options.rawBody ? 'POST' : 'GET');
-  const response = await fetch(
-    `${baseUrl}/index.php/apiMobile/${endpoint}${options.query ?? ''}`,
-    {
-      method,
-      headers: {
-        accept: 'application/json',
-        'content-type': 'application/json',
-        ...(options.token ? { authorization: `Bearer ${options.token}` } : {}),
-        ...options.headers,
-      },
-      body: options.rawBody ?? (options.body === undefined ? undefined : JSON.stringify(options.body)),
+  const response = await fetch(`${baseUrl}/index.php/apiMobile/${endpoint}${options.query ?? ''}`, {
+    method,
+    headers: {
+      accept: 'application/json',
+      'content-type': 'application/json',
+      ...(options.token ? { authorization: `Bearer ${options.token}` } : {}),
+      ...options.headers,
     },
-  );
+    body:
+      options.rawBody ?? (options.body === undefined ? undefined : JSON.stringify(options.body)),
+  });
   return { status: response.status, body: (await response.json()) as Envelope };
 }
 
