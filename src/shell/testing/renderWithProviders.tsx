@@ -13,7 +13,7 @@ import { makeStore, type AppStore, type PreloadedState } from '../../store';
 import { AppShell } from '../AppShell';
 import type { AppNavigationRef } from '../navigation/operations';
 import { navigators, type NavigatorId, type RouteName } from '../navigation/routes';
-import { memoryStorage } from './memoryStorage';
+import { memoryStorage } from '../../store/testing/memoryStorage';
 
 export interface RenderOptions {
   preloadedState?: PreloadedState;

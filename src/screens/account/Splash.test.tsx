@@ -1,0 +1,86 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { Config, setBaseUrl } from '../../config';
+import { startRecordingServer, type RecordingServer } from '../../net/testing/recordingServer';
+import { loggedIn, member } from '../../shell/testing/fixtures';
+import { renderWithProviders } from '../../shell/testing/renderWithProviders';
+import { makeStore } from '../../store';
+import { memoryStorage } from '../../store/testing/memoryStorage';
+import { withNodeFetch } from '../../store/testing/nodeFetch';
+
+withNodeFetch();
+
+let server: RecordingServer;
+const originalBaseUrl = Config.BaseUrl;
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+  setBaseUrl(server.baseUrl);
+});
+afterAll(async () => {
+  setBaseUrl(originalBaseUrl);
+  await server.close();
+});
+beforeEach(() => server.reset());
+afterEach(() => jest.useRealTimers());
+
+const rootNames = (ref: ReturnType<typeof renderWithProviders>['navigationRef']) =>
+  ref.getRootState()?.routes.map((route) => route.name);
+
+describe('the splash screen', () => {
+  it('shows the picture for one second, then a visitor gets the login form', () => {
+    jest.useFakeTimers();
+    const { navigationRef } = renderWithProviders();
+    expect(screen.getByLabelText('SplashScreen')).toBeOnTheScreen();
+
+    act(() => jest.advanceTimersByTime(999));
+    expect(rootNames(navigationRef)).toEqual(['SplashScreen']);
+
+    act(() => jest.advanceTimersByTime(1));
+    const root = navigationRef.getRootState();
+    expect(root?.routes).toEqual([
+      expect.objectContaining({ name: 'LoginScreen', params: { isLogout: false } }),
+    ]);
+    expect(screen.getByText('LoginScreen')).toBeOnTheScreen();
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('sends a stored member to the geofence handler and refreshes the record meanwhile', async () => {
+    server.respond({ json: { code: 200, data: { member: { ...member, points: '99' } } } });
+    jest.useFakeTimers();
+    const { navigationRef, store } = renderWithProviders('SplashScreen', {
+      preloadedState: loggedIn('tok-9'),
+    });
+    act(() => jest.advanceTimersByTime(1000));
+    // The handler (for now) moves straight on to the member home, above itself.
+    expect(rootNames(navigationRef)).toEqual(['GeofencingHandlerScreen', 'Home']);
+
+    jest.useRealTimers();
+    await waitFor(() => expect(store.getState().user.user?.points).toBe('99'));
+    expect(server.requests).toHaveLength(1);
+    expect(server.last()).toMatchObject({
+      endpoint: 'me',
+      headers: expect.objectContaining({ authorization: 'Bearer tok-9' }),
+    });
+  });
+
+  it('reads the session when the second is up, so a restore finished meanwhile counts', async () => {
+    server.respond({ json: { code: 200, data: { member } } });
+    const storage = memoryStorage({
+      'persist:user': JSON.stringify({ user: member, token: 'tok-late', error: null }),
+    });
+    storage.holdReads();
+    jest.useFakeTimers();
+    const { store } = makeStore(undefined, storage);
+    const { navigationRef } = renderWithProviders('SplashScreen', { store });
+    act(() => jest.advanceTimersByTime(500));
+    expect(store.getState().user.user).toBeNull();
+    await act(async () => storage.release());
+    expect(store.getState().user.token).toBe('tok-late');
+
+    act(() => jest.advanceTimersByTime(500));
+    expect(rootNames(navigationRef)).toEqual(['GeofencingHandlerScreen', 'Home']);
+    jest.useRealTimers();
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+  });
+});

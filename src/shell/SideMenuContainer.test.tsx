@@ -1,0 +1,54 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { AppEvents, closeDrawer, openDrawer } from '../net';
+import { renderWithProviders } from './testing/renderWithProviders';
+
+const drawer = () => screen.UNSAFE_getByType(Drawer);
+
+const closes: [string, () => void][] = [
+  ['the close event', () => act(() => closeDrawer())],
+  [
+    'a tap on the uncovered content',
+    () => fireEvent.press(screen.getByLabelText('Fermer le menu')),
+  ],
+  ['a pan', () => act(() => drawer().props.onClose())],
+];
+
+describe('the side panel', () => {
+  it('is an overlay panel leaving 30 % uncovered', () => {
+    renderWithProviders('FAQScreen');
+    expect(drawer().props.drawerType).toBe('front');
+    expect(StyleSheet.flatten(drawer().props.drawerStyle)).toEqual({
+      width: '70%',
+      backgroundColor: '#cc5e37',
+    });
+  });
+
+  it('opens only on the open event, not on an edge swipe', () => {
+    renderWithProviders('FAQScreen');
+    act(() => drawer().props.onOpen());
+    expect(drawer().props.open).toBe(false);
+    fireEvent.press(screen.getByLabelText('Menu'));
+    expect(drawer().props.open).toBe(true);
+  });
+
+  it.each(closes)('closes on %s and opens again on the next event', (_, close) => {
+    renderWithProviders('FAQScreen');
+    act(() => openDrawer());
+    close();
+    expect(drawer().props.open).toBe(false);
+    act(() => openDrawer());
+    expect(drawer().props.open).toBe(true);
+  });
+
+  it('listens while shown and stops once removed', () => {
+    const events = ['emit.side.open', 'emit.side.close'];
+    const before = events.map((name) => AppEvents.listenerCount(name));
+    renderWithProviders('FAQScreen');
+    expect(events.map((name) => AppEvents.listenerCount(name))).toEqual(before.map((n) => n + 1));
+    screen.unmount();
+    expect(events.map((name) => AppEvents.listenerCount(name))).toEqual(before);
+  });
+});
