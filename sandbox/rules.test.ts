@@ -380,6 +380,12 @@ describe('refusals leave the state untouched', () => {
       'birthday',
     ],
     ['malformed JSON', 'authentication', { rawBody: '{"username": "demo",' }, 400],
+    [
+      'a prototype-poisoning body',
+      'authentication',
+      { rawBody: '{"__proto__":{"is_valid":true}}' },
+      400,
+    ],
     ['a JSON array body', 'authentication', { rawBody: '["demo","Demo1234"]' }, 400],
     ['a body over 64 KB', 'authentication', { rawBody: big }, 400],
     [
