@@ -3,7 +3,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { stopPersistence } from '../store';
 import { AppShell } from './AppShell';
@@ -31,7 +31,7 @@ export function Root() {
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ErrorBoundary key={app.id} onRestart={restart}>
           <AppShell key={app.id} store={app.store} />
         </ErrorBoundary>

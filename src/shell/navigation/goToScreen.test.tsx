@@ -41,7 +41,7 @@ describe('goToScreen', () => {
     act(() => openDrawer());
     fireEvent.press(screen.getByLabelText('Catalogue cadeaux'));
     const root = navigationRef.getRootState();
-    expect(root.routes.map((route) => route.name)).toEqual(['Home']);
+    expect(root?.routes.map((route) => route.name)).toEqual(['Home']);
     expect(navigationRef.getCurrentRoute()?.name).toBe('ProductList');
     expect(screen.getByText('ProductList')).toBeOnTheScreen();
     expect(panelOpen()).toBe(false);

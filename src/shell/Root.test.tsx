@@ -1,0 +1,82 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import * as Font from 'expo-font';
+
+import { Config, setBaseUrl } from '../config';
+import { openDrawer } from '../net';
+import { startRecordingServer, type RecordingServer } from '../net/testing/recordingServer';
+import { promptForPushPermission, setAppId } from '../platform/push';
+import { withNodeFetch } from '../store/testing/nodeFetch';
+// Loading the root module is the app's start (the mocks below are in place before it).
+import { Root } from './Root';
+
+// A session stored by an earlier run of the app.
+jest.mock('../platform/sessionStorage', () => {
+  const { memoryStorage } = jest.requireActual('../store/testing/memoryStorage');
+  const { member } = jest.requireActual('./testing/fixtures');
+  return {
+    sessionStorageEngine: memoryStorage({
+      'persist:user': JSON.stringify({ user: member, token: 'tok-kept', error: null }),
+    }),
+  };
+});
+jest.mock('../platform/push', () => ({
+  setAppId: jest.fn(),
+  promptForPushPermission: jest.fn(() => Promise.resolve()),
+  getDeviceState: () => ({ userId: '' }),
+}));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+// A screen that fails while it is drawn.
+jest.mock('../screens/info/FAQ', () => ({
+  FAQ: () => {
+    throw new Error('La FAQ a échoué');
+  },
+}));
+
+withNodeFetch();
+
+let server: RecordingServer;
+const originalBaseUrl = Config.BaseUrl;
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+  setBaseUrl(server.baseUrl);
+  await Font.loadAsync(MaterialCommunityIcons.font);
+});
+afterAll(async () => {
+  setBaseUrl(originalBaseUrl);
+  await server.close();
+});
+
+const profileCalls = () => server.requests.filter((request) => request.endpoint === 'me');
+const untilHome = () => screen.findByText('HomeScreen', {}, { timeout: 3000 });
+
+it('starts again from the splash on "Actualiser", the stored member still logged in', async () => {
+  render(<Root />);
+  expect(screen.getByLabelText('SplashScreen')).toBeOnTheScreen();
+  await untilHome();
+  expect(profileCalls()).toHaveLength(1);
+  expect(setAppId).toHaveBeenCalledTimes(1);
+  expect(setAppId).toHaveBeenCalledWith(Config.PushAppId);
+
+  const reactReport = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  act(() => openDrawer());
+  fireEvent.press(screen.getByLabelText('FAQ'));
+  expect(screen.getByText('une erreur est survenue')).toBeOnTheScreen();
+  expect(screen.queryByText('HomeScreen')).toBeNull();
+  expect(reactReport.mock.calls.flat().join(' ')).toContain('La FAQ a échoué');
+  reactReport.mockRestore();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Actualiser' }));
+  expect(await screen.findByLabelText('SplashScreen')).toBeOnTheScreen();
+  await untilHome();
+  expect(profileCalls().map((request) => request.headers.authorization)).toEqual([
+    'Bearer tok-kept',
+    'Bearer tok-kept',
+  ]);
+  expect(setAppId).toHaveBeenCalledTimes(2);
+  expect(promptForPushPermission).toHaveBeenCalledTimes(2);
+});
