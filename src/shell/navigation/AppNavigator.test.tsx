@@ -27,9 +27,10 @@ describe('the member home', () => {
       fireEvent.press(screen.getByRole('button', { name: label }));
       expect(screen.getByText(shown[label])).toBeOnTheScreen();
     }
-    const hiddenTabs = ['SignUpScreen', 'PasswordRecoveryScreen', 'LoginScreen', 'FAQScreen'];
-    for (const hidden of [...hiddenTabs, 'ConditionsGeneralesScreen']) {
-      expect(screen.queryByRole('button', { name: hidden })).toBeNull();
+    // The hidden tabs but "Notifications", whose name the header bell shares.
+    const hidden = ['SignUpScreen', 'PasswordRecoveryScreen', 'LoginScreen', 'FAQScreen'];
+    for (const name of [...hidden, 'ConditionsGeneralesScreen']) {
+      expect(screen.queryByRole('button', { name })).toBeNull();
     }
   });
 
@@ -50,5 +51,14 @@ describe('the member home', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
     expect(screen.getByText('CartScreen')).toBeOnTheScreen();
     expect(screen.queryByText('Notifications')).toBeNull();
+  });
+
+  it('goes back down the root stack from a screen pushed on it', () => {
+    renderWithProviders('SplashScreen', {
+      initialState: { routes: [{ name: 'LoginScreen' }, { name: 'PasswordRecoveryScreen' }] },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
+    expect(screen.getByText('LoginScreen')).toBeOnTheScreen();
+    expect(screen.queryByText('PasswordRecoveryScreen')).toBeNull();
   });
 });
