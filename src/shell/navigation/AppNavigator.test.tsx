@@ -44,12 +44,15 @@ describe('the member home', () => {
     expect(screen.getByRole('button', { name: 'Retour' })).toBeOnTheScreen();
   });
 
-  it('goes back from the notification history to the tab the bell was tapped on', () => {
-    renderWithProviders('CartScreen');
+  it.each([
+    ['the basket tab', 'CartScreen'],
+    ['the root-level FAQ, through a new member home', 'FAQScreen'],
+  ] as const)('goes back from the notification history to %s', (_, start) => {
+    renderWithProviders(start);
     fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
     expect(screen.getByText('Notifications')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
-    expect(screen.getByText('CartScreen')).toBeOnTheScreen();
+    expect(screen.getByText(start)).toBeOnTheScreen();
     expect(screen.queryByText('Notifications')).toBeNull();
   });
 
