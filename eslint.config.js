@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const globals = require('globals');
 
 // Code that must also run under plain Node (the sandbox and its contract test import it).
 const nodeOnlyFiles = [
@@ -27,6 +28,10 @@ module.exports = defineConfig([
       'test-results/**',
       'playwright-report/**',
     ],
+  },
+  {
+    files: ['jest/**/*.js'],
+    languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
   {
     linterOptions: { reportUnusedDisableDirectives: 'error' },
