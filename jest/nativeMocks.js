@@ -8,3 +8,14 @@ jest.mock('@react-native-community/netinfo', () =>
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// react-native-drawer-layout reads a deprecated React Native API when it loads; that notice is the
+// library's, not a fault of the test that happens to load it first.
+{
+  const warn = console.warn;
+  console.warn = (...args) => {
+    if (!String(args[0]).includes('InteractionManager has been deprecated')) warn(...args);
+  };
+  require('react-native-drawer-layout');
+  console.warn = warn;
+}
