@@ -6,25 +6,14 @@ import { queryString } from './protocol';
 import { isTransportFailure } from './request';
 import {
   startRecordingServer,
+  withRecordingServer,
   type RecordedRequest,
-  type RecordingServer,
 } from './testing/recordingServer';
 import type { QueryParams } from './types';
 
 const TOKEN = 'tok.123-abc';
 
-let server: RecordingServer;
-const originalBaseUrl = Config.BaseUrl;
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-  setBaseUrl(server.baseUrl);
-});
-afterAll(async () => {
-  setBaseUrl(originalBaseUrl);
-  await server.close();
-});
-beforeEach(() => server.reset());
+const server = withRecordingServer();
 
 /** Names the client wrote for the session / credential header, exactly as sent. */
 const authNames = (req: RecordedRequest) =>

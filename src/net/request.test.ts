@@ -9,15 +9,9 @@ import {
   RequestTimeoutError,
   statusOf,
 } from './request';
-import { startRecordingServer, type RecordingServer, type Reply } from './testing/recordingServer';
+import { startRecordingServer, withRecordingServer, type Reply } from './testing/recordingServer';
 
-let server: RecordingServer;
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = withRecordingServer();
 
 describe('request answers', () => {
   it.each<[string, Reply, unknown]>([

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { Config, setBaseUrl } from '../config';
-import { startRecordingServer, type RecordingServer } from '../net/testing/recordingServer';
+import { Config } from '../config';
+import { withRecordingServer } from '../net/testing/recordingServer';
 import { promptForPushPermission } from '../platform/push';
 import { makeStore } from '../store';
 import { memoryStorage } from '../store/testing/memoryStorage';
@@ -23,19 +23,9 @@ function Exploding({ explode }: { explode: boolean }) {
 
 withNodeFetch();
 
-let server: RecordingServer;
-const originalBaseUrl = Config.BaseUrl;
+const server = withRecordingServer();
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  setBaseUrl(server.baseUrl);
-});
-afterAll(async () => {
-  setBaseUrl(originalBaseUrl);
-  await server.close();
-});
 beforeEach(() => {
-  server.reset();
   jest.mocked(promptForPushPermission).mockClear();
 });
 

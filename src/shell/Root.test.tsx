@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import * as Font from 'expo-font';
 
-import { Config, setBaseUrl } from '../config';
+import { Config } from '../config';
 import { openDrawer } from '../net';
-import { startRecordingServer, type RecordingServer } from '../net/testing/recordingServer';
+import { withRecordingServer } from '../net/testing/recordingServer';
 import { promptForPushPermission, setAppId } from '../platform/push';
 import { withNodeFetch } from '../store/testing/nodeFetch';
 // Loading the root module is the app's start (the mocks below are in place before it).
@@ -38,17 +38,10 @@ jest.mock('../screens/info/FAQ', () => ({
 
 withNodeFetch();
 
-let server: RecordingServer;
-const originalBaseUrl = Config.BaseUrl;
+const server = withRecordingServer();
 
 beforeAll(async () => {
-  server = await startRecordingServer();
-  setBaseUrl(server.baseUrl);
   await Font.loadAsync(MaterialCommunityIcons.font);
-});
-afterAll(async () => {
-  setBaseUrl(originalBaseUrl);
-  await server.close();
 });
 
 const profileCalls = () => server.requests.filter((request) => request.endpoint === 'me');

@@ -1,7 +1,6 @@
-import { Config, setBaseUrl } from '../config/settings';
 import { AppEvents } from '../net';
-import { startRecordingServer } from '../net/testing/recordingServer';
-import type { RecordingServer, Reply } from '../net/testing/recordingServer';
+import { withRecordingServer } from '../net/testing/recordingServer';
+import type { Reply } from '../net/testing/recordingServer';
 import type { Member } from '../net/types';
 import {
   ADDED_TO_BASKET,
@@ -28,20 +27,9 @@ const member = { firstname: 'Salma', lastname: 'Idrissi', points: '120,5' } as M
 const refreshed = { ...member, points: '45' };
 const session: SessionState = { user: member, token: 'tok-1', error: null };
 
-let server: RecordingServer;
-let originalBase: string;
+const server = withRecordingServer();
 const cleanups: (() => unknown)[] = [];
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  originalBase = Config.BaseUrl;
-  setBaseUrl(server.baseUrl);
-});
-afterAll(async () => {
-  setBaseUrl(originalBase);
-  await server.close();
-});
-beforeEach(() => server.reset());
 afterEach(async () => {
   while (cleanups.length) await cleanups.pop()?.();
 });

@@ -3,7 +3,7 @@
 import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
-import { API_PATH } from '../../config/settings';
+import { API_PATH, Config, setBaseUrl } from '../../config/settings';
 
 export interface RecordedRequest {
   method: string;
@@ -182,5 +182,48 @@ export async function startRecordingServer(
       for (const socket of sockets) socket.destroy();
       return new Promise<void>((resolve) => server.close(() => resolve()));
     },
+  };
+}
+
+/**
+ * One recording server for the whole test file: started before the tests with the app's base
+ * address pointed at it, emptied before each test, closed (and the address restored) after.
+ * Call at the top of the file; the returned object speaks for the running server.
+ */
+export function withRecordingServer(handler?: Handler): RecordingServer {
+  let running: RecordingServer | undefined;
+  let originalBaseUrl = Config.BaseUrl;
+  const live = () => {
+    if (!running) throw new Error('the recording server only runs while the tests do');
+    return running;
+  };
+
+  beforeAll(async () => {
+    running = await startRecordingServer(handler);
+    originalBaseUrl = Config.BaseUrl;
+    setBaseUrl(running.baseUrl);
+  });
+  afterAll(async () => {
+    setBaseUrl(originalBaseUrl);
+    await running?.close();
+    running = undefined;
+  });
+  beforeEach(() => live().reset());
+
+  return {
+    get baseUrl() {
+      return live().baseUrl;
+    },
+    get url() {
+      return live().url;
+    },
+    get requests() {
+      return live().requests;
+    },
+    last: () => live().last(),
+    setHandler: (next) => live().setHandler(next),
+    respond: (...replies) => live().respond(...replies),
+    reset: () => live().reset(),
+    close: () => live().close(),
   };
 }

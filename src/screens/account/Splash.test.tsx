@@ -1,7 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { Config, setBaseUrl } from '../../config';
-import { startRecordingServer, type RecordingServer } from '../../net/testing/recordingServer';
+import { withRecordingServer } from '../../net/testing/recordingServer';
 import { loggedIn, member } from '../../shell/testing/fixtures';
 import { renderWithProviders } from '../../shell/testing/renderWithProviders';
 import { makeStore } from '../../store';
@@ -10,18 +9,7 @@ import { withNodeFetch } from '../../store/testing/nodeFetch';
 
 withNodeFetch();
 
-let server: RecordingServer;
-const originalBaseUrl = Config.BaseUrl;
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-  setBaseUrl(server.baseUrl);
-});
-afterAll(async () => {
-  setBaseUrl(originalBaseUrl);
-  await server.close();
-});
-beforeEach(() => server.reset());
+const server = withRecordingServer();
 afterEach(() => jest.useRealTimers());
 
 const rootNames = (ref: ReturnType<typeof renderWithProviders>['navigationRef']) =>
