@@ -2,8 +2,8 @@
 // of the shape its callers read.
 import { setBaseUrl } from '../src/config/settings';
 import { CatalogueApi, LoyaltyApi, ReferenceDataApi } from '../src/net';
-import { type Sandbox, startSandbox } from './server';
 import { outbox } from './testing/client';
+import { withSandbox } from './testing/sandbox';
 
 type Answer = { code: number; message: string; data: Record<string, unknown> & unknown[] };
 const asAnswer = (result: unknown) => result as Answer;
@@ -34,14 +34,9 @@ const memberShape = {
   points: expect.stringMatching(/^\d{1,3}(,\d{3})*\.\d\d$/),
 };
 
-let sandbox: Sandbox;
+const sandbox = withSandbox();
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  setBaseUrl(sandbox.url);
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
+beforeAll(() => setBaseUrl(sandbox.url));
 
 async function demoToken() {
   const login = asAnswer(await LoyaltyApi.login('demo', 'Demo1234', 'push-demo'));

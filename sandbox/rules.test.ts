@@ -1,18 +1,15 @@
-import { type Sandbox, startSandbox } from './server';
+import { startSandbox } from './server';
 import { type CallOptions, call, loginAs, outbox } from './testing/client';
+import { withSandbox } from './testing/sandbox';
 
 type Data = Record<string, unknown>;
 const dataOf = (result: { body: { data: unknown } }) => result.body.data as Data;
 
-let sandbox: Sandbox;
+const sandbox = withSandbox();
 let url: string;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
+beforeAll(() => {
   url = sandbox.url;
 });
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
 
 const pointsOf = async (token: string) =>
   (dataOf(await call(url, 'me', { token })).member as Data).points as string;

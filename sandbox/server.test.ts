@@ -3,18 +3,15 @@ import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Writable } from 'node:stream';
 
-import { type Sandbox, startSandbox } from './server';
+import { startSandbox } from './server';
 import { call, loginAs, outbox } from './testing/client';
+import { withSandbox } from './testing/sandbox';
 
-let sandbox: Sandbox;
+const sandbox = withSandbox();
 let url: string;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
+beforeAll(() => {
   url = sandbox.url;
 });
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
 
 const window = (path: string, method = 'GET', body?: unknown) =>
   fetch(`${url}/__sandbox/${path}`, {
