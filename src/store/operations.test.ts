@@ -64,6 +64,11 @@ const rows = [
   { id: 1, quantity: 2, product: { picture: 'a.png', points: 150 } },
   { id: 2, quantity: 1, product: { picture: 'b.png', points: '75' } },
 ];
+/** A logged-in member with those two rows already in the basket. */
+const withRows: PreloadedState = {
+  user: session,
+  basket: { basketItems: rows as never, total: 2, totalPrice: 375, isFetching: false, message: '' },
+};
 
 describe('profile', () => {
   it.each<[string, Reply, string[], Partial<typeof session>]>([
@@ -262,16 +267,7 @@ describe('basket', () => {
     ['a success without data', { json: { code: 200 } }],
     ['a refusal', { json: { code: 401, message: 'expiré' } }],
   ])('a reload answered with %s keeps the rows shown', async (_, reply) => {
-    const { store, dispatch, timeline } = harness({
-      user: session,
-      basket: {
-        basketItems: rows as never,
-        total: 2,
-        totalPrice: 375,
-        isFetching: false,
-        message: '',
-      },
-    });
+    const { store, dispatch, timeline } = harness(withRows);
     answer({ basket: reply });
     await getBasketItems(dispatch, 'tok-1');
     expect(timeline).toEqual(['GET_BASKET_ITEMS_PENDING', 'GET_BASKET_ITEMS_FAILURE']);
@@ -310,16 +306,7 @@ describe('basket', () => {
   });
 
   it('an order runs the after-success action, the toast, the emptying, then the three fetches', async () => {
-    const { store, dispatch, timeline } = harness({
-      user: session,
-      basket: {
-        basketItems: rows as never,
-        total: 2,
-        totalPrice: 375,
-        isFetching: false,
-        message: '',
-      },
-    });
+    const { store, dispatch, timeline } = harness(withRows);
     answer({
       order: { json: { code: 200 } },
       orders: { json: { code: 200, data: { orders: [{ id: 8, order_number: 'V-8' }] } } },
@@ -355,16 +342,7 @@ describe('basket', () => {
 
   it('a failed order keeps the basket and runs nothing else', async () => {
     const after = jest.fn();
-    const { store, dispatch, timeline } = harness({
-      user: session,
-      basket: {
-        basketItems: rows as never,
-        total: 2,
-        totalPrice: 375,
-        isFetching: false,
-        message: '',
-      },
-    });
+    const { store, dispatch, timeline } = harness(withRows);
     answer({ order: { json: { code: 400, message: 'Solde insuffisant' } } });
     await placeOrderr(dispatch, 'tok-1', after);
     expect(timeline).toEqual(['PLACE_ORDER_PENDING', 'PLACE_ORDER_FAILURE']);
