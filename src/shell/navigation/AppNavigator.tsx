@@ -6,11 +6,12 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { Color, Images } from '../../config';
 import { TabBar, TabBarIcon } from '../../widgets';
-import { noHeader, stackHeader, tabHeader } from './headers';
+import { noHeader, stackHeader, tabHeader, type HeaderKind } from './headers';
 import type {
   HomeTabParamList,
   ProductListStackParamList,
@@ -24,51 +25,51 @@ const Tabs = createBottomTabNavigator<HomeTabParamList>();
 const ProductListStack = createNativeStackNavigator<ProductListStackParamList>();
 const ProfilStack = createNativeStackNavigator<ProfilStackParamList>();
 
+/** One screen of a navigator: its route name, what it draws, and its header bar (null: none). */
+type Row<ParamList> = [name: keyof ParamList & string, component: ComponentType, header: Header];
+type Header = HeaderKind | null;
+
+const stackOptions = (header: Header) => (header ? stackHeader(header) : noHeader);
+
+const productListScreens: Row<ProductListStackParamList>[] = [
+  ['ProductList', Screens.ProductListRoute, 'menu-logo-bell'],
+  ['Detail', Screens.DetailRoute, 'back-logo-bell'],
+  ['Notifications', Screens.NotificationsRoute, 'back-none-logo'],
+];
+
 function ProductListStackNavigator() {
   return (
     <ProductListStack.Navigator>
-      <ProductListStack.Screen
-        name="ProductList"
-        component={Screens.ProductListRoute}
-        options={stackHeader('menu-logo-bell')}
-      />
-      <ProductListStack.Screen
-        name="Detail"
-        component={Screens.DetailRoute}
-        options={stackHeader('back-logo-bell')}
-      />
-      <ProductListStack.Screen
-        name="Notifications"
-        component={Screens.NotificationsRoute}
-        options={stackHeader('back-none-logo')}
-      />
+      {productListScreens.map(([name, component, header]) => (
+        <ProductListStack.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={stackOptions(header)}
+        />
+      ))}
     </ProductListStack.Navigator>
   );
 }
 
+const profilScreens: Row<ProfilStackParamList>[] = [
+  ['Profil', Screens.ProfilRoute, 'menu-logo-bell'],
+  ['UpdateProfil', Screens.UpdateProfilRoute, 'back-none-logo'],
+  ['ChangePassword', Screens.ChangePasswordRoute, 'back-none-logo'],
+  ['Notifications', Screens.NotificationsRoute, 'back-none-logo'],
+];
+
 function ProfilStackNavigator() {
   return (
     <ProfilStack.Navigator>
-      <ProfilStack.Screen
-        name="Profil"
-        component={Screens.ProfilRoute}
-        options={stackHeader('menu-logo-bell')}
-      />
-      <ProfilStack.Screen
-        name="UpdateProfil"
-        component={Screens.UpdateProfilRoute}
-        options={stackHeader('back-none-logo')}
-      />
-      <ProfilStack.Screen
-        name="ChangePassword"
-        component={Screens.ChangePasswordRoute}
-        options={stackHeader('back-none-logo')}
-      />
-      <ProfilStack.Screen
-        name="Notifications"
-        component={Screens.NotificationsRoute}
-        options={stackHeader('back-none-logo')}
-      />
+      {profilScreens.map(([name, component, header]) => (
+        <ProfilStack.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={stackOptions(header)}
+        />
+      ))}
     </ProfilStack.Navigator>
   );
 }
@@ -79,6 +80,16 @@ function tabIcon(icon: ImageSourcePropType, css?: typeof small, cartIcon = false
   return function TabIcon({ color }: { color: string }) {
     return <TabBarIcon icon={icon} tintColor={color} css={css} cartIcon={cartIcon} />;
   };
+}
+
+/** A tab with a button in the bar; the others are reached by navigation only. */
+function tabButton(
+  label: string,
+  icon: ImageSourcePropType,
+  css?: typeof small,
+  cartIcon = false,
+): BottomTabNavigationOptions {
+  return { tabBarAccessibilityLabel: label, tabBarIcon: tabIcon(icon, css, cartIcon) };
 }
 
 const tabSettings: BottomTabNavigationOptions = {
@@ -98,137 +109,86 @@ export function isDetailInFront(state: BottomTabBarProps['state']): boolean {
 const renderTabBar = (props: BottomTabBarProps) =>
   isDetailInFront(props.state) ? null : <TabBar {...props} />;
 
+const homeTabs: [...Row<HomeTabParamList>, button?: BottomTabNavigationOptions][] = [
+  [
+    'HomeScreen',
+    Screens.HomeFeedRoute,
+    'menu-logo-bell',
+    tabButton('Accueil', Images.IconHome, small, true),
+  ],
+  ['ProductList', ProductListStackNavigator, null, tabButton('ProductListIcon', Images.IconGift)],
+  [
+    'CartScreen',
+    Screens.CartRoute,
+    'menu-logo-bell',
+    tabButton('Panier', Images.IconCart, small, true),
+  ],
+  ['SignUpScreen', Screens.SignUpRoute, 'back-none-logo'],
+  ['PasswordRecoveryScreen', Screens.PasswordRecoveryRoute, 'back-none-logo'],
+  ['LoginScreen', Screens.LoginRoute, 'menu-none-logo'],
+  ['PofilScreens', ProfilStackNavigator, null, tabButton('ProfilIcon', Images.IconUser, small)],
+  [
+    'EarnsHistory',
+    Screens.EarnsHistoryRoute,
+    'menu-logo-bell',
+    tabButton('Historique des cashback', Images.IconEarnsHistory, small),
+  ],
+  [
+    'OrdersHistory',
+    Screens.OrdersHistoryRoute,
+    'menu-logo-bell',
+    tabButton('Historique des vouchers', Images.IconGiftHidtory, small),
+  ],
+  ['ConditionsGeneralesScreen', Screens.ConditionsGeneralesRoute, 'menu-logo-bell'],
+  ['FAQScreen', Screens.FAQRoute, 'menu-logo-bell'],
+  ['Notifications', Screens.NotificationsRoute, 'back-none-logo'],
+];
+
+function tabOptions(header: Header, button?: BottomTabNavigationOptions) {
+  if (!header) return { ...noHeader, ...button };
+  if (!button) return tabHeader(header);
+  const bar = tabHeader(header);
+  return (props: Parameters<typeof bar>[0]) => ({ ...bar(props), ...button });
+}
+
 function HomeTabsNavigator() {
   return (
     <Tabs.Navigator backBehavior="history" screenOptions={tabSettings} tabBar={renderTabBar}>
-      <Tabs.Screen
-        name="HomeScreen"
-        component={Screens.HomeFeedRoute}
-        options={(props) => ({
-          ...tabHeader('menu-logo-bell')(props),
-          tabBarAccessibilityLabel: 'Accueil',
-          tabBarIcon: tabIcon(Images.IconHome, small, true),
-        })}
-      />
-      <Tabs.Screen
-        name="ProductList"
-        component={ProductListStackNavigator}
-        options={{
-          ...noHeader,
-          tabBarAccessibilityLabel: 'ProductListIcon',
-          tabBarIcon: tabIcon(Images.IconGift),
-        }}
-      />
-      <Tabs.Screen
-        name="CartScreen"
-        component={Screens.CartRoute}
-        options={(props) => ({
-          ...tabHeader('menu-logo-bell')(props),
-          tabBarAccessibilityLabel: 'Panier',
-          tabBarIcon: tabIcon(Images.IconCart, small, true),
-        })}
-      />
-      <Tabs.Screen
-        name="SignUpScreen"
-        component={Screens.SignUpRoute}
-        options={tabHeader('back-none-logo')}
-      />
-      <Tabs.Screen
-        name="PasswordRecoveryScreen"
-        component={Screens.PasswordRecoveryRoute}
-        options={tabHeader('back-none-logo')}
-      />
-      <Tabs.Screen
-        name="LoginScreen"
-        component={Screens.LoginRoute}
-        options={tabHeader('menu-none-logo')}
-      />
-      <Tabs.Screen
-        name="PofilScreens"
-        component={ProfilStackNavigator}
-        options={{
-          ...noHeader,
-          tabBarAccessibilityLabel: 'ProfilIcon',
-          tabBarIcon: tabIcon(Images.IconUser, small),
-        }}
-      />
-      <Tabs.Screen
-        name="EarnsHistory"
-        component={Screens.EarnsHistoryRoute}
-        options={(props) => ({
-          ...tabHeader('menu-logo-bell')(props),
-          tabBarAccessibilityLabel: 'Historique des cashback',
-          tabBarIcon: tabIcon(Images.IconEarnsHistory, small),
-        })}
-      />
-      <Tabs.Screen
-        name="OrdersHistory"
-        component={Screens.OrdersHistoryRoute}
-        options={(props) => ({
-          ...tabHeader('menu-logo-bell')(props),
-          tabBarAccessibilityLabel: 'Historique des vouchers',
-          tabBarIcon: tabIcon(Images.IconGiftHidtory, small),
-        })}
-      />
-      <Tabs.Screen
-        name="ConditionsGeneralesScreen"
-        component={Screens.ConditionsGeneralesRoute}
-        options={tabHeader('menu-logo-bell')}
-      />
-      <Tabs.Screen
-        name="FAQScreen"
-        component={Screens.FAQRoute}
-        options={tabHeader('menu-logo-bell')}
-      />
-      <Tabs.Screen
-        name="Notifications"
-        component={Screens.NotificationsRoute}
-        options={tabHeader('back-none-logo')}
-      />
+      {homeTabs.map(([name, component, header, button]) => (
+        <Tabs.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={tabOptions(header, button)}
+        />
+      ))}
     </Tabs.Navigator>
   );
 }
 
+const rootScreens: Row<RootStackParamList>[] = [
+  ['SplashScreen', Screens.SplashRoute, null],
+  ['SignUpScreen', Screens.SignUpRoute, 'back-none-logo'],
+  ['PasswordRecoveryScreen', Screens.PasswordRecoveryRoute, 'back-none-logo'],
+  ['LoginScreen', Screens.LoginRoute, 'menu-none-logo'],
+  ['ValidationScreen', Screens.ValidationRoute, 'back-none-logo'],
+  ['Home', HomeTabsNavigator, null],
+  ['GeofencingHandlerScreen', Screens.GeofencingHandlerRoute, null],
+  ['ConditionsGeneralesScreen', Screens.ConditionsGeneralesRoute, 'menu-logo-bell'],
+  ['FAQScreen', Screens.FAQRoute, 'menu-logo-bell'],
+];
+
 export function AppNavigator() {
   return (
     <RootStack.Navigator initialRouteName="SplashScreen">
-      <RootStack.Screen name="SplashScreen" component={Screens.SplashRoute} options={noHeader} />
-      <RootStack.Screen
-        name="SignUpScreen"
-        component={Screens.SignUpRoute}
-        options={stackHeader('back-none-logo')}
-      />
-      <RootStack.Screen
-        name="PasswordRecoveryScreen"
-        component={Screens.PasswordRecoveryRoute}
-        options={stackHeader('back-none-logo')}
-      />
-      <RootStack.Screen
-        name="LoginScreen"
-        component={Screens.LoginRoute}
-        options={stackHeader('menu-none-logo')}
-      />
-      <RootStack.Screen
-        name="ValidationScreen"
-        component={Screens.ValidationRoute}
-        options={stackHeader('back-none-logo')}
-      />
-      <RootStack.Screen name="Home" component={HomeTabsNavigator} options={noHeader} />
-      <RootStack.Screen
-        name="GeofencingHandlerScreen"
-        component={Screens.GeofencingHandlerRoute}
-        options={noHeader}
-      />
-      <RootStack.Screen
-        name="ConditionsGeneralesScreen"
-        component={Screens.ConditionsGeneralesRoute}
-        options={stackHeader('menu-logo-bell')}
-      />
-      <RootStack.Screen
-        name="FAQScreen"
-        component={Screens.FAQRoute}
-        options={stackHeader('menu-logo-bell')}
-      />
+      {rootScreens.map(([name, component, header]) => (
+        <RootStack.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={stackOptions(header)}
+        />
+      ))}
     </RootStack.Navigator>
   );
 }
