@@ -12,11 +12,15 @@ import type { ImageSourcePropType } from 'react-native';
 import { Color, Images } from '../../config';
 import { TabBar, TabBarIcon } from '../../widgets';
 import { noHeader, stackHeader, tabHeader, type HeaderKind } from './headers';
-import type {
-  HomeTabParamList,
-  ProductListStackParamList,
-  ProfilStackParamList,
-  RootStackParamList,
+import {
+  type HomeTabParamList,
+  type ProductListStackParamList,
+  type ProfilStackParamList,
+  type RootStackParamList,
+  homeTabs,
+  productListRoutes,
+  profilRoutes,
+  rootRoutes,
 } from './routes';
 import * as Screens from './routeScreens';
 
@@ -25,51 +29,60 @@ const Tabs = createBottomTabNavigator<HomeTabParamList>();
 const ProductListStack = createNativeStackNavigator<ProductListStackParamList>();
 const ProfilStack = createNativeStackNavigator<ProfilStackParamList>();
 
-/** One screen of a navigator: its route name, what it draws, and its header bar (null: none). */
-type Row<ParamList> = [name: keyof ParamList & string, component: ComponentType, header: Header];
 type Header = HeaderKind | null;
+/** Each route of a navigator: what it draws and its header bar (null: none). */
+type ScreenTable<ParamList, Extra extends unknown[] = []> = Record<
+  keyof ParamList,
+  [component: ComponentType, header: Header, ...extra: Extra]
+>;
 
 const stackOptions = (header: Header) => (header ? stackHeader(header) : noHeader);
 
-const productListScreens: Row<ProductListStackParamList>[] = [
-  ['ProductList', Screens.ProductListRoute, 'menu-logo-bell'],
-  ['Detail', Screens.DetailRoute, 'back-logo-bell'],
-  ['Notifications', Screens.NotificationsRoute, 'back-none-logo'],
-];
+const productListScreens: ScreenTable<ProductListStackParamList> = {
+  ProductList: [Screens.ProductListRoute, 'menu-logo-bell'],
+  Detail: [Screens.DetailRoute, 'back-logo-bell'],
+  Notifications: [Screens.NotificationsRoute, 'back-none-logo'],
+};
 
 function ProductListStackNavigator() {
   return (
     <ProductListStack.Navigator>
-      {productListScreens.map(([name, component, header]) => (
-        <ProductListStack.Screen
-          key={name}
-          name={name}
-          component={component}
-          options={stackOptions(header)}
-        />
-      ))}
+      {productListRoutes.map((name) => {
+        const [component, header] = productListScreens[name];
+        return (
+          <ProductListStack.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={stackOptions(header)}
+          />
+        );
+      })}
     </ProductListStack.Navigator>
   );
 }
 
-const profilScreens: Row<ProfilStackParamList>[] = [
-  ['Profil', Screens.ProfilRoute, 'menu-logo-bell'],
-  ['UpdateProfil', Screens.UpdateProfilRoute, 'back-none-logo'],
-  ['ChangePassword', Screens.ChangePasswordRoute, 'back-none-logo'],
-  ['Notifications', Screens.NotificationsRoute, 'back-none-logo'],
-];
+const profilScreens: ScreenTable<ProfilStackParamList> = {
+  Profil: [Screens.ProfilRoute, 'menu-logo-bell'],
+  UpdateProfil: [Screens.UpdateProfilRoute, 'back-none-logo'],
+  ChangePassword: [Screens.ChangePasswordRoute, 'back-none-logo'],
+  Notifications: [Screens.NotificationsRoute, 'back-none-logo'],
+};
 
 function ProfilStackNavigator() {
   return (
     <ProfilStack.Navigator>
-      {profilScreens.map(([name, component, header]) => (
-        <ProfilStack.Screen
-          key={name}
-          name={name}
-          component={component}
-          options={stackOptions(header)}
-        />
-      ))}
+      {profilRoutes.map((name) => {
+        const [component, header] = profilScreens[name];
+        return (
+          <ProfilStack.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={stackOptions(header)}
+          />
+        );
+      })}
     </ProfilStack.Navigator>
   );
 }
@@ -109,40 +122,36 @@ export function isDetailInFront(state: BottomTabBarProps['state']): boolean {
 const renderTabBar = (props: BottomTabBarProps) =>
   isDetailInFront(props.state) ? null : <TabBar {...props} />;
 
-const homeTabs: [...Row<HomeTabParamList>, button?: BottomTabNavigationOptions][] = [
-  [
-    'HomeScreen',
+const homeTabScreens: ScreenTable<HomeTabParamList, [button?: BottomTabNavigationOptions]> = {
+  HomeScreen: [
     Screens.HomeFeedRoute,
     'menu-logo-bell',
     tabButton('Accueil', Images.IconHome, small, true),
   ],
-  ['ProductList', ProductListStackNavigator, null, tabButton('ProductListIcon', Images.IconGift)],
-  [
-    'CartScreen',
+  ProductList: [ProductListStackNavigator, null, tabButton('ProductListIcon', Images.IconGift)],
+  CartScreen: [
     Screens.CartRoute,
     'menu-logo-bell',
     tabButton('Panier', Images.IconCart, small, true),
   ],
-  ['SignUpScreen', Screens.SignUpRoute, 'back-none-logo'],
-  ['PasswordRecoveryScreen', Screens.PasswordRecoveryRoute, 'back-none-logo'],
-  ['LoginScreen', Screens.LoginRoute, 'menu-none-logo'],
-  ['PofilScreens', ProfilStackNavigator, null, tabButton('ProfilIcon', Images.IconUser, small)],
-  [
-    'EarnsHistory',
+  SignUpScreen: [Screens.SignUpRoute, 'back-none-logo'],
+  PasswordRecoveryScreen: [Screens.PasswordRecoveryRoute, 'back-none-logo'],
+  LoginScreen: [Screens.LoginRoute, 'menu-none-logo'],
+  PofilScreens: [ProfilStackNavigator, null, tabButton('ProfilIcon', Images.IconUser, small)],
+  EarnsHistory: [
     Screens.EarnsHistoryRoute,
     'menu-logo-bell',
     tabButton('Historique des cashback', Images.IconEarnsHistory, small),
   ],
-  [
-    'OrdersHistory',
+  OrdersHistory: [
     Screens.OrdersHistoryRoute,
     'menu-logo-bell',
     tabButton('Historique des vouchers', Images.IconGiftHidtory, small),
   ],
-  ['ConditionsGeneralesScreen', Screens.ConditionsGeneralesRoute, 'menu-logo-bell'],
-  ['FAQScreen', Screens.FAQRoute, 'menu-logo-bell'],
-  ['Notifications', Screens.NotificationsRoute, 'back-none-logo'],
-];
+  ConditionsGeneralesScreen: [Screens.ConditionsGeneralesRoute, 'menu-logo-bell'],
+  FAQScreen: [Screens.FAQRoute, 'menu-logo-bell'],
+  Notifications: [Screens.NotificationsRoute, 'back-none-logo'],
+};
 
 function tabOptions(header: Header, button?: BottomTabNavigationOptions) {
   if (!header) return { ...noHeader, ...button };
@@ -154,41 +163,47 @@ function tabOptions(header: Header, button?: BottomTabNavigationOptions) {
 function HomeTabsNavigator() {
   return (
     <Tabs.Navigator backBehavior="history" screenOptions={tabSettings} tabBar={renderTabBar}>
-      {homeTabs.map(([name, component, header, button]) => (
-        <Tabs.Screen
-          key={name}
-          name={name}
-          component={component}
-          options={tabOptions(header, button)}
-        />
-      ))}
+      {homeTabs.map((name) => {
+        const [component, header, button] = homeTabScreens[name];
+        return (
+          <Tabs.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={tabOptions(header, button)}
+          />
+        );
+      })}
     </Tabs.Navigator>
   );
 }
 
-const rootScreens: Row<RootStackParamList>[] = [
-  ['SplashScreen', Screens.SplashRoute, null],
-  ['SignUpScreen', Screens.SignUpRoute, 'back-none-logo'],
-  ['PasswordRecoveryScreen', Screens.PasswordRecoveryRoute, 'back-none-logo'],
-  ['LoginScreen', Screens.LoginRoute, 'menu-none-logo'],
-  ['ValidationScreen', Screens.ValidationRoute, 'back-none-logo'],
-  ['Home', HomeTabsNavigator, null],
-  ['GeofencingHandlerScreen', Screens.GeofencingHandlerRoute, null],
-  ['ConditionsGeneralesScreen', Screens.ConditionsGeneralesRoute, 'menu-logo-bell'],
-  ['FAQScreen', Screens.FAQRoute, 'menu-logo-bell'],
-];
+const rootScreens: ScreenTable<RootStackParamList> = {
+  SplashScreen: [Screens.SplashRoute, null],
+  SignUpScreen: [Screens.SignUpRoute, 'back-none-logo'],
+  PasswordRecoveryScreen: [Screens.PasswordRecoveryRoute, 'back-none-logo'],
+  LoginScreen: [Screens.LoginRoute, 'menu-none-logo'],
+  ValidationScreen: [Screens.ValidationRoute, 'back-none-logo'],
+  Home: [HomeTabsNavigator, null],
+  GeofencingHandlerScreen: [Screens.GeofencingHandlerRoute, null],
+  ConditionsGeneralesScreen: [Screens.ConditionsGeneralesRoute, 'menu-logo-bell'],
+  FAQScreen: [Screens.FAQRoute, 'menu-logo-bell'],
+};
 
 export function AppNavigator() {
   return (
     <RootStack.Navigator initialRouteName="SplashScreen">
-      {rootScreens.map(([name, component, header]) => (
-        <RootStack.Screen
-          key={name}
-          name={name}
-          component={component}
-          options={stackOptions(header)}
-        />
-      ))}
+      {rootRoutes.map((name) => {
+        const [component, header] = rootScreens[name];
+        return (
+          <RootStack.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={stackOptions(header)}
+          />
+        );
+      })}
     </RootStack.Navigator>
   );
 }

@@ -1,6 +1,6 @@
 // The buttons of every header bar.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import { Color, Config, Images, Styles } from '../../config';
 import { openDrawer } from '../../net';
@@ -9,32 +9,26 @@ import { useAppNavigationContext } from './context';
 // The drawn buttons are small: the touch area reaches well beyond them.
 const hitSlop = { top: 20, bottom: 20, left: 20, right: 20 };
 
-export function MenuButton() {
+function IconButton(props: { label: string; icon: ImageSourcePropType; onPress: () => void }) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel="Menu"
+      accessibilityLabel={props.label}
       hitSlop={hitSlop}
-      onPress={openDrawer}
+      onPress={props.onPress}
       style={styles.slot}
     >
-      <Image source={Images.icons.home} style={[Styles.Common.toolbarIcon, styles.tinted]} />
+      <Image source={props.icon} style={[Styles.Common.toolbarIcon, styles.tinted]} />
     </TouchableOpacity>
   );
 }
 
+export function MenuButton() {
+  return <IconButton label="Menu" icon={Images.icons.home} onPress={openDrawer} />;
+}
+
 export function BackButton({ onPress }: { onPress: () => void }) {
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel="Retour"
-      hitSlop={hitSlop}
-      onPress={onPress}
-      style={styles.slot}
-    >
-      <Image source={Images.icons.back} style={[Styles.Common.toolbarIcon, styles.tinted]} />
-    </TouchableOpacity>
-  );
+  return <IconButton label="Retour" icon={Images.icons.back} onPress={onPress} />;
 }
 
 export function NotificationButton() {
