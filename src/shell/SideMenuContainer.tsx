@@ -1,30 +1,18 @@
 // The side panel on iOS and web: an overlay panel that leaves 30 % of the width uncovered.
-import { Drawer } from 'react-native-drawer-layout';
-
 import { Constants } from '../config';
-import { SideMenu } from './SideMenu';
 import type { SideMenuContainerProps } from './SideMenuContainer.types';
-import { useSideMenuOpen } from './useSideMenuOpen';
+import { SideMenuDrawer } from './SideMenuDrawer';
 
 export const PANEL_BACKGROUND = '#cc5e37';
 
-export function SideMenuContainer({ goToScreen, children }: SideMenuContainerProps) {
-  const { open, onOpen, onClose } = useSideMenuOpen();
+const drawerStyle = { width: '70%', backgroundColor: PANEL_BACKGROUND } as const;
+
+export function SideMenuContainer(props: SideMenuContainerProps) {
   return (
-    <Drawer
-      open={open}
-      onOpen={onOpen}
-      onClose={onClose}
-      drawerType="front"
-      drawerPosition="left"
-      drawerStyle={{ width: '70%', backgroundColor: PANEL_BACKGROUND }}
-      overlayAccessibilityLabel="Fermer le menu"
-      // A pan may close the open panel; nothing but the open event opens it.
-      swipeEnabled={open}
+    <SideMenuDrawer
+      {...props}
+      drawerStyle={drawerStyle}
       swipeEdgeWidth={Constants.Window.width * 0.4}
-      renderDrawerContent={() => <SideMenu goToScreen={goToScreen} />}
-    >
-      {children}
-    </Drawer>
+    />
   );
 }
