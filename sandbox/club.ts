@@ -3,6 +3,7 @@
 // call leaves the state as it was.
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
 
+import type { Member as WireMember } from '../src/net/types';
 import {
   type Answer,
   FieldReader,
@@ -18,25 +19,13 @@ import {
   refused,
   toCents,
 } from './envelope';
-import { type Seed, type SeedGift, seed as demoSeed } from './seed';
+import { type MemberFields, type Seed, type SeedGift, seed as demoSeed } from './seed';
 
-export interface Member {
+export interface Member extends MemberFields {
   id: number;
-  username: string;
   passwordSalt: Buffer;
   passwordHash: Buffer;
-  is_valid: boolean;
-  civilite: string;
-  firstname: string;
-  lastname: string;
-  birthday: string;
-  mobilenumber: string;
-  email: string;
-  city: string;
-  address: string;
-  magasin: string;
   cardno: string;
-  sponsor_code: string;
   referral_code: string;
   balanceCents: number;
   pushToken: string | null;
@@ -284,7 +273,7 @@ export class Club {
     );
   }
 
-  memberRecord(member: Member) {
+  memberRecord(member: Member): WireMember & { id: number; cardno: string } {
     return {
       id: member.id,
       is_valid: member.is_valid,

@@ -1,22 +1,14 @@
 // The demo club the sandbox starts from (and returns to on reset). Plain data only: the rules
 // live in club.ts. Amounts are cashback units; prices deliberately mix numbers and numeric texts
 // because the club's catalogue sends both.
+import type { Member as WireMember } from '../src/net/types';
 
-export interface SeedMember {
+/** The member fields the club hands out as stored (the balance goes out formatted). */
+export type MemberFields = Omit<WireMember, 'points'>;
+
+export interface SeedMember extends MemberFields {
   id: number;
-  username: string;
   password: string;
-  is_valid: boolean;
-  civilite: string;
-  firstname: string;
-  lastname: string;
-  birthday: string;
-  mobilenumber: string;
-  email: string;
-  city: string;
-  address: string;
-  magasin: string;
-  sponsor_code: string;
   /** Balance in hundredths, so that sums stay exact. */
   balanceCents: number;
   /** The SMS code an unconfirmed member can type (a new one comes with "resendCode"). */
