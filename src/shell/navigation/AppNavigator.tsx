@@ -4,7 +4,7 @@ import {
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
+import { getFocusedRouteNameFromRoute, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
@@ -36,7 +36,24 @@ type ScreenTable<ParamList, Extra extends unknown[] = []> = Record<
   [component: ComponentType, header: Header, ...extra: Extra]
 >;
 
-const stackOptions = (header: Header) => (header ? stackHeader(header) : noHeader);
+/** The screens of a stack navigator, in the order of the navigation map. */
+function stackScreens<ParamList extends ParamListBase>(
+  Stack: ReturnType<typeof createNativeStackNavigator<ParamList>>,
+  routes: readonly (keyof ParamList & string)[],
+  screens: ScreenTable<ParamList>,
+) {
+  return routes.map((name) => {
+    const [component, header] = screens[name];
+    return (
+      <Stack.Screen
+        key={name}
+        name={name}
+        component={component}
+        options={header ? stackHeader(header) : noHeader}
+      />
+    );
+  });
+}
 
 const productListScreens: ScreenTable<ProductListStackParamList> = {
   ProductList: [Screens.ProductListRoute, 'menu-logo-bell'],
@@ -47,17 +64,7 @@ const productListScreens: ScreenTable<ProductListStackParamList> = {
 function ProductListStackNavigator() {
   return (
     <ProductListStack.Navigator>
-      {productListRoutes.map((name) => {
-        const [component, header] = productListScreens[name];
-        return (
-          <ProductListStack.Screen
-            key={name}
-            name={name}
-            component={component}
-            options={stackOptions(header)}
-          />
-        );
-      })}
+      {stackScreens(ProductListStack, productListRoutes, productListScreens)}
     </ProductListStack.Navigator>
   );
 }
@@ -72,17 +79,7 @@ const profilScreens: ScreenTable<ProfilStackParamList> = {
 function ProfilStackNavigator() {
   return (
     <ProfilStack.Navigator>
-      {profilRoutes.map((name) => {
-        const [component, header] = profilScreens[name];
-        return (
-          <ProfilStack.Screen
-            key={name}
-            name={name}
-            component={component}
-            options={stackOptions(header)}
-          />
-        );
-      })}
+      {stackScreens(ProfilStack, profilRoutes, profilScreens)}
     </ProfilStack.Navigator>
   );
 }
@@ -193,17 +190,7 @@ const rootScreens: ScreenTable<RootStackParamList> = {
 export function AppNavigator() {
   return (
     <RootStack.Navigator initialRouteName="SplashScreen">
-      {rootRoutes.map((name) => {
-        const [component, header] = rootScreens[name];
-        return (
-          <RootStack.Screen
-            key={name}
-            name={name}
-            component={component}
-            options={stackOptions(header)}
-          />
-        );
-      })}
+      {stackScreens(RootStack, rootRoutes, rootScreens)}
     </RootStack.Navigator>
   );
 }
