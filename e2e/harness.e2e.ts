@@ -8,7 +8,7 @@ test('the sandbox serves the web build into a phone-sized page', async ({ page, 
 });
 
 // The fixture must turn faults of the app into failures, or every journey could pass over one.
-test.describe('a fault in the page fails the test', () => {
+test.describe('a fault in the page fails the test (expected to fail)', () => {
   test.fail();
   for (const [fault, script] of [
     [
