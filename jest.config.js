@@ -1,7 +1,7 @@
 // Two kinds of tests: the app (React Native, through jest-expo) and plain Node
 // (core services and the sandbox, which must not depend on the RN runtime).
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|immer|@reduxjs/.*|react-redux|redux-persist)',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|immer|@reduxjs/.*|react-redux|redux-persist)',
 ];
 
 const nodeRoots = [

@@ -5,6 +5,7 @@ import type { Persistor } from 'redux-persist';
 import { Config, warnIfNoErrorLogCredential } from '../config';
 import { setAppId } from '../platform/push';
 import { makeStore, type AppStore } from '../store';
+import { loadAppFonts } from '../widgets';
 
 export interface AppInstance {
   /** Changes with every start, so that a restart builds a whole new root. */
@@ -18,6 +19,7 @@ let starts = 0;
 export function startApp(): AppInstance {
   const { store, persistor } = makeStore();
   setAppId(Config.PushAppId);
+  void loadAppFonts();
   warnIfNoErrorLogCredential();
   starts += 1;
   return { id: starts, store, persistor };

@@ -1,4 +1,9 @@
+import { Baloo2_400Regular } from '@expo-google-fonts/baloo-2/400Regular';
+import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import * as Font from 'expo-font';
+
+import { Constants } from '../config';
 
 /**
  * Loads the icon font the widgets draw with. Run it once at start (glyphs then draw at
@@ -9,4 +14,18 @@ export function loadIconFont(): Promise<void> {
   return MaterialCommunityIcons.loadFont().catch(() => {
     // Without the font the glyphs stay blank; nothing else depends on them.
   });
+}
+
+/**
+ * Loads the body and title fonts under the family names the styles use, and the icon font.
+ * Started at launch and not awaited: text draws in the system font until they arrive.
+ */
+export function loadAppFonts(): Promise<void> {
+  const textFonts = Font.loadAsync({
+    [Constants.fontFamily]: OpenSans_400Regular,
+    [Constants.fontHeader]: Baloo2_400Regular,
+  }).catch(() => {
+    // The system font stands in; nothing depends on the typeface.
+  });
+  return Promise.all([textFonts, loadIconFont()]).then(() => undefined);
 }

@@ -5,4 +5,4 @@ export { Spinkit, type SpinkitProps } from './Spinkit';
 export { Mode, Spinner, type SpinnerMode, type SpinnerProps } from './Spinner';
 export { HIDDEN_TABS, TabBar } from './TabBar';
 export { TabBarIcon, type TabBarIconProps } from './TabBarIcon';
-export { loadIconFont } from './iconFont';
+export { loadAppFonts, loadIconFont } from './iconFont';
