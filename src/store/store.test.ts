@@ -35,6 +35,33 @@ describe('makeStore', () => {
     await stopPersistence(persistor);
   });
 
+  it.each<[string, unknown, unknown]>([
+    ['login', login(member, 'tok'), { type: 'LOGIN_SUCCESS', user: member, token: 'tok' }],
+    ['logout', logout(), { type: 'LOGOUT' }],
+    ['update', update(member), { type: 'UPDATE_SUCCESS', user: member }],
+    [
+      'addToast',
+      addToast('Bonjour', 3),
+      { type: 'ADD_TOAST', payload: { msg: 'Bonjour', key: 3 } },
+    ],
+    ['removeToast', removeToast(3), { type: 'REMOVE_TOAST', payload: { key: 3 } }],
+    [
+      'updateConnectionStatus',
+      updateConnectionStatus(false),
+      { type: 'UPDATE_CONNECTION_STATUS', isConnected: false },
+    ],
+    [
+      'updatePermissionStatus',
+      updatePermissionStatus(true),
+      { type: 'UPDATE_LOCATION_PERMISSION_STATUS', enabled: true },
+    ],
+    ['initProduct', initProduct(), { type: 'INIT_PRODUCTS' }],
+    ['initOrdesHistory', initOrdesHistory(), { type: 'INIT_ORDERS' }],
+    ['initEarnsHistory', initEarnsHistory(), { type: 'INIT_EARNS' }],
+  ])('%s makes its action with the fields at the top level', (_, action, expected) => {
+    expect(action).toStrictEqual(expected);
+  });
+
   it('applies what the action creators make', async () => {
     const { store, persistor } = makeStore();
     const steps: [unknown, (s: ReturnType<typeof store.getState>) => unknown, unknown][] = [
