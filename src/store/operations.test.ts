@@ -3,8 +3,6 @@ import { withRecordingServer } from '../net/testing/recordingServer';
 import type { Reply } from '../net/testing/recordingServer';
 import type { Member } from '../net/types';
 import {
-  ADDED_TO_BASKET,
-  ORDER_PLACED,
   addBasketItem,
   deleteItemFromBasket,
   fetchAllEarnsHistory,
@@ -183,7 +181,7 @@ describe('basket', () => {
     await addBasketItem(dispatch, 4, 2, 'tok-1');
     expect(timeline).toEqual([
       'ADD_BASKET_ITEM_PENDING',
-      `toast ${ADDED_TO_BASKET} 2000`,
+      'toast votre cashback est bien ajouté 2000',
       'ADD_BASKET_ITEM_SUCCESS',
       'GET_BASKET_ITEMS_PENDING',
       'GET_BASKET_ITEMS_SUCCESS',
@@ -317,7 +315,7 @@ describe('basket', () => {
     expect(timeline).toEqual([
       'PLACE_ORDER_PENDING',
       'after success',
-      `toast ${ORDER_PLACED} 3000`,
+      'toast Votre commande est bien passée, un SMS avec votre code vous à été envoyé 3000',
       'PLACE_ORDER_SUCCES',
       'FETCH_ORDERS_PENDING',
       'FETCH_EARNS_PENDING',
@@ -357,35 +355,47 @@ describe('basket', () => {
 
 describe('histories', () => {
   const kept = [{ id: 1, order_number: 'V-1' }];
-  it.each<[string, Reply, string[], unknown[]]>([
+  // The last column: whether the fetch still counts as under way.
+  it.each<[string, Reply, string[], unknown[], boolean]>([
     [
       '200 replaces the list',
       { json: { code: 200, data: { orders: [] } } },
       ['FETCH_ALL_ORDERS_SUCCESS'],
       [],
+      false,
     ],
-    ['400 keeps the list', { json: { code: 400, message: 'non' } }, ['FETCH_ORDERS_FAILURE'], kept],
+    [
+      '400 keeps the list',
+      { json: { code: 400, message: 'non' } },
+      ['FETCH_ORDERS_FAILURE'],
+      kept,
+      false,
+    ],
     [
       '401 keeps the list',
       { json: { code: 401, message: 'expiré' } },
       ['FETCH_ORDERS_FAILURE'],
       kept,
+      false,
     ],
-    ['another code changes nothing more', { json: { code: 500 } }, [], kept],
+    ['a null answer is a failure', { json: null }, ['FETCH_ORDERS_FAILURE'], kept, false],
+    ['another code changes nothing more', { json: { code: 500 } }, [], kept, true],
     [
       'a code "200" as text changes nothing more',
       { json: { code: '200', data: { orders: [] } } },
       [],
       kept,
+      true,
     ],
-    ['no answer changes nothing more', { destroy: true }, [], kept],
+    ['no answer changes nothing more', { destroy: true }, [], kept, true],
     [
       'a success without a list keeps the list',
       { json: { code: 200, data: { orders: null } } },
       ['FETCH_ORDERS_FAILURE'],
       kept,
+      false,
     ],
-  ])('orders answered %s', async (_, reply, outcome, listAll) => {
+  ])('orders answered %s', async (_, reply, outcome, listAll, isFetching) => {
     const { store, dispatch, timeline } = harness({
       user: session,
       orders: { listAll: kept as never, isFetching: false },
@@ -393,7 +403,7 @@ describe('histories', () => {
     answer({ orders: reply });
     await fetchAllOrdersHistory(dispatch, { size: 100 }, 'tok-1');
     expect(timeline).toEqual(['FETCH_ORDERS_PENDING', ...outcome]);
-    expect(store.getState().orders.listAll).toEqual(listAll);
+    expect(store.getState().orders).toEqual({ listAll, isFetching });
     expect(server.last().endpoint).toBe('orders?size=100');
   });
 
