@@ -152,6 +152,19 @@ describe('writing the session', () => {
     expect(JSON.parse(engine.values.get(KEY)!)).toEqual({ user: newer, token: 'tok', error: null });
   });
 
+  it('a store stopped before its slow restore arrives never writes', async () => {
+    const engine = memoryStorage({ [KEY]: JSON.stringify({ user: member, token: 'kept' }) });
+    engine.holdReads();
+    const { store, persistor } = start(engine);
+    store.dispatch(login(newer, 'lost'));
+    await stopPersistence(persistor);
+    engine.release();
+    await until(() => restored(store));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(engine.calls.filter((call) => call.startsWith('setItem'))).toEqual([]);
+    expect(JSON.parse(engine.values.get(KEY)!).token).toBe('kept');
+  });
+
   it('a stopped persistor writes nothing more', async () => {
     const engine = memoryStorage();
     const { store, persistor } = start(engine);
