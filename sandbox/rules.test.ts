@@ -106,7 +106,19 @@ describe('the redemption road', () => {
       const result = await call(url, 'cancelVoucher', { token, body: { order_id: voucher.id } });
       expect(result.body.code).toBe(400);
     }
+    // another member cannot cancel demo's valid one
+    const other = await loginAs(url, 'pending', 'Pending1234');
+    await call(url, 'confirmation', { token: other, body: { confirmation_code: '4321' } });
+    const foreign = await call(url, 'cancelVoucher', {
+      token: other,
+      body: { order_id: orders[0].id },
+    });
+    expect(foreign.body.code).toBe(400);
+    expect(await pointsOf(other)).toBe('0.00');
     expect(await pointsOf(token)).toBe('1,250.75');
+    const [still] = dataOf(await call(url, 'orders', { token, query: '?size=100' }))
+      .orders as Data[];
+    expect(still.status_code).toBe('GENERATED');
   });
 });
 
@@ -288,8 +300,14 @@ describe('account changes', () => {
       body: { push_token: 'device-1', geofencing_id: String(definition.id) },
     });
     expect(sent.body.code).toBe(200);
+    // without a device id the push goes to the one recorded at login
+    await call(url, 'geofencingNotification', {
+      token,
+      body: { push_token: '', geofencing_id: definition.id },
+    });
     expect((await outbox(url)).pushes).toEqual([
       expect.objectContaining({ to: 'device-1', username: 'demo', geofencing_id: definition.id }),
+      expect.objectContaining({ to: 'push-demo', geofencing_id: definition.id }),
     ]);
     const [latest] = dataOf(
       await call(url, 'pushNotificationsHistory', { token }),
@@ -376,6 +394,7 @@ describe('refusals leave the state untouched', () => {
       422,
       'birthday',
     ],
+    ['no body at all', 'authentication', { method: 'POST' }, 400],
     ['malformed JSON', 'authentication', { rawBody: '{"username": "demo",' }, 400],
     [
       'a prototype-poisoning body',
