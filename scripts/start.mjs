@@ -19,7 +19,8 @@ const sources = [
   'src',
   'app',
   'index.ts',
-  'app.config.ts',
+  // app.config.ts and the build function it loads
+  ...readdirSync(root).filter((name) => /^app\.config\.(?!test\.)[\w.]*ts$/.test(name)),
   'babel.config.js',
   'package-lock.json',
   settingsFile,
@@ -54,13 +55,21 @@ if (builtAt < changedAt) {
 }
 
 const { startSandbox } = await tsImport('../sandbox/server.ts', import.meta.url);
-const port = Number(process.env.SANDBOX_PORT ?? 8080);
-const sandbox = await startSandbox({
-  host: process.env.SANDBOX_HOST ?? '127.0.0.1',
-  port,
-  distDir: dist,
-  logger: true,
-});
+const host = process.env.SANDBOX_HOST ?? '127.0.0.1';
+const portText = process.env.SANDBOX_PORT ?? '8080';
+if (!/^\d{1,5}$/.test(portText) || Number(portText) > 65535) {
+  console.error(`SANDBOX_PORT must be a port number (0 for a free one), not "${portText}".`);
+  process.exit(2);
+}
+let sandbox;
+try {
+  sandbox = await startSandbox({ host, port: Number(portText), distDir: dist, logger: true });
+} catch (error) {
+  const reason = error instanceof Error ? error.message : String(error);
+  console.error(`The sandbox could not start on ${host}:${portText}: ${reason}`);
+  if (/EADDRINUSE/.test(reason)) console.error('Set SANDBOX_PORT to another port (0: a free one).');
+  process.exit(1);
+}
 console.log(`Club Talvero is running at ${sandbox.url} (demo / Demo1234)`);
 
 const stop = () => sandbox.close().then(() => process.exit(0));
