@@ -1,27 +1,10 @@
-import type { InitialState, NavigationState, PartialState } from '@react-navigation/native';
+import type { InitialState } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 
+import { shape } from '../testing/navigationShape';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { createAppNavigation } from './operations';
 import type { NavigatorId, RouteName } from './routes';
-
-type AnyState = NavigationState | PartialState<NavigationState>;
-
-// Params a parent route carries for its nested navigator are plumbing, not the route's own.
-const nestingKeys = new Set(['screen', 'params', 'initial', 'state', 'path']);
-
-function routeShape(route: AnyState['routes'][number]): string {
-  const own = Object.entries(route.params ?? {}).filter(([key]) => !nestingKeys.has(key));
-  const params = own.length > 0 ? JSON.stringify(Object.fromEntries(own)) : '';
-  return route.name + params + (route.state ? ` {${shape(route.state)}}` : '');
-}
-
-/** A stack as its routes bottom to top; a tab set as its tab in front. */
-function shape(state: AnyState | undefined): string {
-  if (state === undefined) return 'no navigator';
-  if (state.type === 'tab') return `[${routeShape(state.routes[state.index ?? 0])}]`;
-  return state.routes.map(routeShape).join(' > ');
-}
 
 const home = (tab: InitialState['routes'][number]): InitialState => ({
   routes: [{ name: 'LoginScreen' }, { name: 'Home', state: { routes: [tab] } }],
