@@ -2,7 +2,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { TabBar } from './TabBar';
 
@@ -20,6 +20,10 @@ const TABS: [name: string, label?: string][] = [
   ['ConditionsGeneralesScreen'],
   ['FAQScreen'],
   ['Notifications'],
+  // Stacked screens' names, which never reach the bar as tabs, get no button either.
+  ['Detail'],
+  ['UpdateProfil'],
+  ['ChangePassword'],
 ];
 const VISIBLE = TABS.filter(([, label]) => label).map(([, label]) => label);
 const ACTIVE = '#e25d36';
@@ -87,7 +91,7 @@ describe('TabBar', () => {
       borderTopColor: '#eee',
     });
     const placeholders = bar.children.filter((child) => !('accessibilityRole' in child.props));
-    expect(placeholders).toHaveLength(6);
+    expect(placeholders).toHaveLength(9);
     for (const p of placeholders) {
       expect(StyleSheet.flatten(p.props.style)).toMatchObject({
         width: 0,
@@ -111,9 +115,13 @@ describe('TabBar', () => {
   it.each(['Panier', 'Accueil'])(
     'a tap on "%s" asks to switch at once, without waiting for the flip (active tab too)',
     (label) => {
+      const timing = jest.spyOn(Animated, 'timing');
       const { props, navigation } = fabricatedProps('HomeScreen');
       render(<TabBar {...props} />);
       fireEvent.press(screen.getByRole('button', { name: label }));
+      // The tapped icon flips for 900 ms; the switch is asked for before it has run.
+      expect(timing).toHaveBeenCalledTimes(1);
+      expect(timing.mock.calls[0][1]).toMatchObject({ toValue: 1, duration: 900 });
       const name = TABS.find(([, l]) => l === label)![0];
       expect(navigation.emit).toHaveBeenCalledWith({
         type: 'tabPress',
@@ -121,6 +129,8 @@ describe('TabBar', () => {
         canPreventDefault: true,
       });
       expect(navigation.navigate).toHaveBeenCalledWith(name, undefined);
+      act(() => jest.advanceTimersByTime(900));
+      timing.mockRestore();
     },
   );
 
