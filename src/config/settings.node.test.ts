@@ -30,11 +30,16 @@ describe('parseSettings', () => {
     ['a trailing "/"', 'https://club.example/', 'must not end with "/"'],
     ['another scheme', 'ftp://club.example', 'http(s)'],
     ['no scheme', 'club.example', 'http(s)'],
+    ['a scheme without "//"', 'https:club.example', 'http(s)'],
+    ['a query', 'https://club.example?site=1', 'no query or fragment'],
+    ['a fragment', 'https://club.example#top', 'no query or fragment'],
+    ['a user and password', 'https://admin:s3cret@club.example', 'user name or password'],
   ])('refuses %s, naming the variable', (_, value, problem) => {
     const attempt = () => parseSettings({ EXPO_PUBLIC_BASE_URL: value }, FALLBACK);
     expect(attempt).toThrow(SettingsError);
     expect(attempt).toThrow(/^EXPO_PUBLIC_BASE_URL /);
     expect(attempt).toThrow(problem);
+    expect(attempt).not.toThrow('s3cret');
   });
 
   it('puts nothing between the API address and an endpoint name', () => {

@@ -39,8 +39,17 @@ export function checkBaseUrl(value: string, variable = 'EXPO_PUBLIC_BASE_URL'): 
   } catch {
     throw new SettingsError(variable, `must be an absolute http(s) address, got "${value}"`);
   }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+  // URL also reads "https:host" and "http:/host"; only the full "scheme://" form is an address.
+  if (!/^https?:\/\//i.test(value)) {
     throw new SettingsError(variable, `must be an absolute http(s) address, got "${value}"`);
+  }
+  // Not echoed: the value holds a password.
+  if (url.username !== '' || url.password !== '') {
+    throw new SettingsError(variable, 'must not hold a user name or password');
+  }
+  // Endpoint names are appended to the text: a query or a fragment would swallow them.
+  if (value.includes('?') || value.includes('#')) {
+    throw new SettingsError(variable, `must have no query or fragment, got "${value}"`);
   }
   if (value.endsWith('/')) {
     throw new SettingsError(variable, `must not end with "/", got "${value}"`);
