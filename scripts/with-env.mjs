@@ -17,4 +17,8 @@ if (!command) {
   process.exit(2);
 }
 const child = spawn(command, args, { stdio: 'inherit', shell: process.platform === 'win32' });
+child.on('error', (error) => {
+  console.error(`with-env.mjs: cannot run ${command}: ${error.message}`);
+  process.exit(127);
+});
 child.on('exit', (code, signal) => process.exit(signal ? 1 : (code ?? 1)));
