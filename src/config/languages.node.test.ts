@@ -24,4 +24,16 @@ describe('Languages', () => {
     );
     expect(missing).toEqual([]);
   });
+
+  // The club's own spacing and punctuation, which a tidy-up could "fix" by mistake.
+  it.each<[string, string]>([
+    ['TotalPrice', 'Montant total  :'],
+    ['EmptyOrdes', "Aucune commande n'a été passée "],
+    ['EmptyEarnsHistory', "Aucune transaction n'a été effectuée "],
+    ['signup', 'S\u2019inscrire'],
+    ['CreateAcconteMsg', "Vous n'avez pas de compte?"],
+    ['noConnection', "PAS D'ACCÈS INTERNET"],
+  ])('%s is written exactly', (key, text) => {
+    expect((Languages as Record<string, string>)[key]).toBe(text);
+  });
 });
