@@ -6,3 +6,4 @@ export { Mode, Spinner, type SpinnerMode, type SpinnerProps } from './Spinner';
 export { HIDDEN_TABS, TabBar } from './TabBar';
 export { TabBarIcon, type TabBarIconProps } from './TabBarIcon';
 export { loadAppFonts, loadIconFont } from './iconFont';
+export { PickerField, type PickerEntry, type PickerFieldProps } from './PickerField';
