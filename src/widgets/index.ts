@@ -6,4 +6,6 @@ export { Mode, Spinner, type SpinnerMode, type SpinnerProps } from './Spinner';
 export { HIDDEN_TABS, TabBar } from './TabBar';
 export { TabBarIcon, type TabBarIconProps } from './TabBarIcon';
 export { loadAppFonts, loadIconFont } from './iconFont';
+export { DateField, type DateFieldProps } from './DateField';
 export { PickerField, type PickerEntry, type PickerFieldProps } from './PickerField';
+export { fromCalendarDate, toCalendarDate } from './calendarDate';
