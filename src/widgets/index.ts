@@ -6,3 +6,6 @@ export { Mode, Spinner, type SpinnerMode, type SpinnerProps } from './Spinner';
 export { HIDDEN_TABS, TabBar } from './TabBar';
 export { TabBarIcon, type TabBarIconProps } from './TabBarIcon';
 export { loadAppFonts, loadIconFont } from './iconFont';
+export { CheckBox, type CheckBoxProps } from './CheckBox';
+export { CODE_LENGTH, CodeCells, codeDigits, type CodeCellsProps } from './CodeCells';
+export { FIELD_BORDER, TextField, type TextFieldProps } from './TextField';
