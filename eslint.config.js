@@ -78,6 +78,19 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          property: 'toISOString',
+          message:
+            'A local calendar date goes through UTC here and moves a day east of it: format it from its local parts (date-fns format).',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     ignores: ['src/platform/**'],
     rules: {
