@@ -30,7 +30,7 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['jest/**/*.js'],
+    files: ['jest/**/*.js', 'scripts/**/*.cjs'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
   {
