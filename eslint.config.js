@@ -54,6 +54,18 @@ module.exports = defineConfig([
               importNames: ['useSelector', 'useDispatch'],
               message: 'Use the typed hooks from src/store.',
             },
+            {
+              name: '@expo/vector-icons',
+              message:
+                'Draw glyphs with AppIcon (src/widgets/AppIcon): the full fonts are megabytes.',
+            },
+          ],
+          patterns: [
+            {
+              group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+              message:
+                'Draw glyphs with AppIcon (src/widgets/AppIcon): the full fonts are megabytes.',
+            },
           ],
         },
       ],

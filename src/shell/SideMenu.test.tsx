@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import * as Font from 'expo-font';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
@@ -10,6 +9,7 @@ import { logout, makeStore } from '../store';
 import { memoryStorage } from '../store/testing/memoryStorage';
 
 import { SideMenu } from './SideMenu';
+import { AppIcon } from '../widgets/AppIcon';
 
 const member: Member = {
   is_valid: true,
@@ -42,12 +42,11 @@ function renderMenu(user: object | null) {
 }
 
 // Loaded up front, so that no icon updates itself after a test has looked at it.
-beforeAll(() => Font.loadAsync(MaterialCommunityIcons.font));
+beforeAll(() => Font.loadAsync(AppIcon.font));
 
 const rowLabels = () =>
   screen.getAllByRole('button').map((row) => row.props.accessibilityLabel as string);
-const glyphs = () =>
-  screen.UNSAFE_getAllByType(MaterialCommunityIcons).map((icon) => icon.props.name as string);
+const glyphs = () => screen.UNSAFE_getAllByType(AppIcon).map((icon) => icon.props.name as string);
 
 describe('SideMenu for a visitor', () => {
   it('lists the three visitor entries with their glyphs and an empty header', () => {
