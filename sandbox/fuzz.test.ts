@@ -1,6 +1,6 @@
 // Arbitrary bodies, queries and headers to every endpoint: the sandbox never answers a 5xx, always
 // answers the envelope, and a call it refuses leaves its state exactly as it was.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { Constants, type EndpointName } from '../src/config/constants';
 import { errorLogCredential } from './env';
