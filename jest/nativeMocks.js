@@ -19,3 +19,13 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
   require('react-native-drawer-layout');
   console.warn = warn;
 }
+
+// expo-notifications cannot load under jest (on Android it needs native modules the preset
+// lacks). The push adapter is the one user; its own test mocks the library its own way.
+jest.mock('expo-notifications', () => ({
+  getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined', canAskAgain: true })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'denied', canAskAgain: false })),
+  getExpoPushTokenAsync: jest.fn(async () => {
+    throw new Error('no push service under jest');
+  }),
+}));
