@@ -29,3 +29,16 @@ jest.mock('expo-notifications', () => ({
     throw new Error('no push service under jest');
   }),
 }));
+
+// The date-picker library asks for its Android native modules as soon as it loads.
+for (const name of [
+  'NativeModuleDatePicker',
+  'NativeModuleTimePicker',
+  'NativeModuleMaterialDatePicker',
+  'NativeModuleMaterialTimePicker',
+]) {
+  jest.mock(`@react-native-community/datetimepicker/src/specs/${name}`, () => ({
+    __esModule: true,
+    default: { open: jest.fn(async () => ({ action: 'dismissedAction' })), dismiss: jest.fn() },
+  }));
+}

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import * as Font from 'expo-font';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
@@ -8,6 +7,7 @@ import type { Member } from '../net';
 import { logout } from '../store';
 
 import { SideMenu } from './SideMenu';
+import { AppIcon } from '../widgets/AppIcon';
 import { makeMember } from './testing/fixtures';
 import { renderWithStore } from './testing/renderWithStore';
 
@@ -30,12 +30,11 @@ function renderMenu(user: object | null) {
 }
 
 // Loaded up front, so that no icon updates itself after a test has looked at it.
-beforeAll(() => Font.loadAsync(MaterialCommunityIcons.font));
+beforeAll(() => Font.loadAsync(AppIcon.font));
 
 const rowLabels = () =>
   screen.getAllByRole('button').map((row) => row.props.accessibilityLabel as string);
-const glyphs = () =>
-  screen.UNSAFE_getAllByType(MaterialCommunityIcons).map((icon) => icon.props.name as string);
+const glyphs = () => screen.UNSAFE_getAllByType(AppIcon).map((icon) => icon.props.name as string);
 
 describe('SideMenu for a visitor', () => {
   it('lists the three visitor entries with their glyphs and an empty header', () => {

@@ -2,7 +2,7 @@
 // and its checked state for assistive technology and the browser.
 //
 //   <CheckBox checked={isChecked} onToggle={() => setChecked((c) => !c)} label="J'accepte …" />
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { AppIcon } from './AppIcon';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Color, Icons, Styles } from '../config';
@@ -32,7 +32,7 @@ export function CheckBox({
       onPress={onToggle}
       style={[styles.row, style]}
     >
-      <MaterialCommunityIcons
+      <AppIcon
         name={Icons.MaterialCommunityIcons[checked ? 'CheckBoxOn' : 'CheckBoxOff']}
         size={Styles.IconSize.TextInput}
         color={color}

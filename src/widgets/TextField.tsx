@@ -6,7 +6,7 @@
 //     returnKeyType="next" submitBehavior="submit" onSubmitEditing={() => password.current?.focus()} />
 //
 // Its accessibility label is the placeholder unless one is given. Everything else is TextInput's.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { AppIcon } from './AppIcon';
 import type { ReactNode, Ref } from 'react';
 import {
   StyleSheet,
@@ -48,7 +48,7 @@ export function TextField({
   return (
     <View style={[styles.frame, missing ? styles.missing : null, containerStyle]}>
       {icon ? (
-        <MaterialCommunityIcons
+        <AppIcon
           name={Icons.MaterialCommunityIcons[icon]}
           size={Styles.IconSize.TextInput}
           color={Color.blackTextSecondary}

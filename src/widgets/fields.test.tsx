@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { AppIcon } from './AppIcon';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { useState } from 'react';
@@ -9,7 +9,7 @@ import { CheckBox } from './CheckBox';
 import { CodeCells } from './CodeCells';
 import { FIELD_BORDER, TextField } from './TextField';
 
-beforeAll(() => Font.loadAsync(MaterialCommunityIcons.font));
+beforeAll(() => Font.loadAsync(AppIcon.font));
 
 describe('TextField', () => {
   // The frame is the field's host parent.
@@ -35,7 +35,7 @@ describe('TextField', () => {
   it('draws its glyph and passes typing on', () => {
     const onChangeText = jest.fn();
     render(<TextField icon="User" placeholder="Nom d'utilisateur" onChangeText={onChangeText} />);
-    expect(screen.UNSAFE_getByType(MaterialCommunityIcons).props.name).toBe('account');
+    expect(screen.UNSAFE_getByType(AppIcon).props.name).toBe('account');
     fireEvent.changeText(screen.getByLabelText("Nom d'utilisateur"), 'demo');
     expect(onChangeText).toHaveBeenCalledWith('demo');
   });

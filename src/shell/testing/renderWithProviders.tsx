@@ -1,6 +1,5 @@
 // Mounts a screen inside the app's real store and navigator (with the side menu and overlays),
 // starting at any route of the navigation map or at a given navigation state.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createNavigationContainerRef, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
@@ -15,6 +14,7 @@ import { allowConsoleOutput } from './console';
 import type { AppNavigationRef } from '../navigation/operations';
 import { navigators, type NavigatorId, type RouteName } from '../navigation/routes';
 import { memoryStorage } from '../../store/testing/memoryStorage';
+import { AppIcon } from '../../widgets/AppIcon';
 
 export interface RenderOptions {
   preloadedState?: PreloadedState;
@@ -26,7 +26,7 @@ export interface RenderOptions {
 }
 
 // Glyphs draw once their font is loaded; loaded up front, no update lands after a test's act.
-beforeAll(() => Font.loadAsync(MaterialCommunityIcons.font));
+beforeAll(() => Font.loadAsync(AppIcon.font));
 
 // The catalogue tab and the first route of its stack share the name "ProductList", which the
 // rest of the app relies on; React Navigation's development notice about it is expected.
