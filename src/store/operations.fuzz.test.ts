@@ -4,6 +4,7 @@
 import * as fc from 'fast-check';
 
 import { AppEvents, isRecord } from '../net';
+import { reply } from '../net/testing/arbitraryAnswers';
 import { withRecordingServer } from '../net/testing/recordingServer';
 import type { Reply } from '../net/testing/recordingServer';
 import type { Member } from '../net/types';
@@ -54,59 +55,6 @@ const preloaded: PreloadedState = {
   orders: { isFetching: false, listAll: [voucher] as never },
   earns: { isFetching: false, listAll: [earn] as never },
 };
-
-// ---- arbitrary answers ----
-
-const json = fc.jsonValue({ maxDepth: 3 });
-const fieldNames = [
-  'id',
-  'name',
-  'points',
-  'picture',
-  'quantity',
-  'product',
-  'product_name',
-  'status_code',
-  'code',
-  'message',
-  'firstname',
-  'pointsEarned',
-];
-/** A record shaped like the protocol's, with any values in its fields. */
-const wireRecord = fc.dictionary(fc.constantFrom(...fieldNames), json, { maxKeys: 6 });
-const huge = (n: number) => Array.from({ length: n }, (_, i) => ({ ...gift, id: i }));
-const deep = (depth: number): unknown => (depth === 0 ? [] : [deep(depth - 1)]);
-const list = fc.oneof(
-  { weight: 4, arbitrary: fc.array(fc.oneof(wireRecord, json), { maxLength: 8 }) },
-  { weight: 1, arbitrary: fc.constantFrom(huge(3000), [deep(500)]) },
-);
-const listFields = ['redeemProducts', 'basket', 'orders', 'earns', 'member', 'token'];
-const data = fc.oneof(
-  fc.constant(null),
-  json,
-  list,
-  fc.dictionary(fc.constantFrom(...listFields), fc.oneof(list, wireRecord, json), { maxKeys: 4 }),
-  // A 422's field errors: texts, lists of texts, or anything.
-  fc.dictionary(fc.string({ maxLength: 8 }), fc.oneof(fc.array(fc.string()), json)),
-);
-const envelope = fc.record(
-  {
-    code: fc.oneof(
-      fc.constantFrom(200, 200, 400, 401, 404, 422, 500, 0, -1, 200.5),
-      fc.constantFrom('200', null, true),
-    ),
-    message: fc.oneof(fc.string({ maxLength: 20 }), json),
-    status: fc.oneof(fc.string({ maxLength: 20 }), json),
-    data,
-  },
-  { requiredKeys: [] },
-);
-const reply: fc.Arbitrary<Reply> = fc.oneof(
-  { weight: 8, arbitrary: envelope.map((body) => ({ json: body })) },
-  { weight: 2, arbitrary: json.map((body) => ({ json: body })) },
-  { weight: 1, arbitrary: fc.string({ maxLength: 30 }).map((body) => ({ body })) },
-  { weight: 1, arbitrary: fc.constantFrom<Reply>({ destroy: true }, { destroy: 'midBody' }) },
-);
 
 /** Cases the fuzzing once found, kept so they are tried on every run. */
 const regressions: [Reply][] = [
