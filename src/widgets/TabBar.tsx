@@ -29,6 +29,15 @@ type TabButtonProps = {
   onPress: () => void;
 };
 
+/**
+ * How the focused tab is told: "selected" on Android and iOS; on web a button may not carry
+ * aria-selected (screen readers drop it), so it is the current page there.
+ */
+const selectedProps = (focused: boolean): object =>
+  Platform.OS === 'web'
+    ? { 'aria-current': focused ? 'page' : undefined }
+    : { 'aria-selected': focused };
+
 function TabButton({ label, testID, focused, renderIcon, onPress }: TabButtonProps) {
   const [flip] = useState(() => new Animated.Value(0));
   const rotateY = useMemo(
@@ -50,7 +59,7 @@ function TabButton({ label, testID, focused, renderIcon, onPress }: TabButtonPro
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={focused}
+      {...selectedProps(focused)}
       testID={testID}
       onPress={press}
       style={[styles.tab, iconOnTop ? styles.tabIconOnTop : null]}

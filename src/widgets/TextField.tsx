@@ -84,5 +84,13 @@ const styles = StyleSheet.create({
   },
   missing: { borderColor: Color.error },
   icon: { marginRight: 10 },
-  input: { flex: 1, color: Color.Text, fontSize: Styles.FontSize.medium, paddingVertical: 10 },
+  // minWidth 0: a browser's <input> will not shrink below its own width otherwise, and spills
+  // out of the frame on a narrow page (a phone at 200 % zoom).
+  input: {
+    flex: 1,
+    minWidth: 0,
+    color: Color.Text,
+    fontSize: Styles.FontSize.medium,
+    paddingVertical: 10,
+  },
 });

@@ -1,0 +1,127 @@
+// Every screen the app has, checked with axe: no serious or critical violation of any rule but
+// colour contrast (the club's own colours fail it; those findings are printed, not fixed here).
+// And the forms at 200 % zoom: every field and button reachable, nothing wider than the page.
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { expect, logIn, loginPage, memberHome, submitLogin, test } from './fixtures';
+
+const menu = (page: Page) =>
+  page.getByRole('button', { name: 'Menu', exact: true }).filter({ visible: true });
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+// The side panel comes first in the page, the tab bar last; both may name a history.
+async function openFromMenu(page: Page, entry: string) {
+  await menu(page).click();
+  await button(page, entry).first().click();
+}
+const tab = (page: Page, name: string) => button(page, name).last();
+
+/** Runs axe on the page as it stands; prints contrast findings, fails on any other serious one. */
+async function audit(page: Page, screen: string) {
+  // Let the screen's entrance settle: axe reads colours and sizes as drawn.
+  await page.waitForLoadState('networkidle');
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const contrast = violations.filter((v) => v.id === 'color-contrast');
+  for (const finding of contrast) {
+    const targets = finding.nodes.map((node) => node.target.join(' ')).slice(0, 5);
+    console.log(
+      `[contrast] ${screen}: ${finding.nodes.length} element(s), e.g. ${targets.join(' | ')}`,
+    );
+  }
+  const serious = violations
+    .filter((v) => v.id !== 'color-contrast')
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.impact}): ${v.help} — ${v.nodes.map((n) => n.target).join(', ')}`);
+  expect(serious, `axe on ${screen}`).toEqual([]);
+}
+
+// Where each screen is reached from: the login page for visitors, the member home for members.
+const visitorScreens: [string, (page: Page) => Promise<void>][] = [
+  ['login', async () => {}],
+  ['sign-up', (page) => button(page, "Vous n'avez pas de compte? S’inscrire").click()],
+  ['password recovery', (page) => button(page, 'Mot de passe oublié').click()],
+  ['general conditions', (page) => openFromMenu(page, 'Conditions générales')],
+  ['FAQ', (page) => openFromMenu(page, 'FAQ')],
+  ['side menu (visitor)', (page) => menu(page).click()],
+  [
+    'SMS code validation',
+    async (page) => {
+      await submitLogin(page, 'pending', 'Pending1234');
+      await expect(page.getByLabel('Entrer le code de validation', { exact: true })).toBeVisible();
+    },
+  ],
+];
+
+const memberScreens: [string, (page: Page) => Promise<void>][] = [
+  ['member home', async () => {}],
+  ['side menu (member)', (page) => menu(page).click()],
+  ['catalogue', (page) => openFromMenu(page, 'Catalogue cadeaux')],
+  ['basket', (page) => tab(page, 'Panier').click()],
+  ['cashback history', (page) => tab(page, 'Historique des cashback').click()],
+  ['voucher history', (page) => tab(page, 'Historique des vouchers').click()],
+  ['profile', (page) => tab(page, 'ProfilIcon').click()],
+  ['notifications', (page) => button(page, 'Notifications').click()],
+];
+
+test.describe('axe', () => {
+  for (const [screen, reach] of visitorScreens) {
+    test(`${screen}`, async ({ page }) => {
+      await expect(loginPage(page)).toBeVisible();
+      await reach(page);
+      await audit(page, screen);
+    });
+  }
+  for (const [screen, reach] of memberScreens) {
+    test(`${screen}`, async ({ page }) => {
+      await logIn(page, 'demo', 'Demo1234');
+      await reach(page);
+      await audit(page, screen);
+    });
+  }
+});
+
+test.describe('forms at 200 % zoom', () => {
+  // Zooming a 390 px phone page to 200 % leaves a 195 px wide layout viewport.
+  test.use({ viewport: { width: 195, height: 422 } });
+
+  const forms: [string, (page: Page) => Promise<void>][] = [
+    ['login', async () => {}],
+    ['password recovery', (page) => button(page, 'Mot de passe oublié').click()],
+    ['sign-up', (page) => button(page, "Vous n'avez pas de compte? S’inscrire").click()],
+  ];
+  for (const [form, reach] of forms) {
+    test(`${form}: every field and button can be reached and nothing spills sideways`, async ({
+      page,
+    }) => {
+      await expect(loginPage(page)).toBeVisible();
+      await reach(page);
+      await page.waitForLoadState('networkidle');
+      const controls = page.locator('input:visible, [role="button"]:visible, select:visible');
+      const count = await controls.count();
+      expect(count).toBeGreaterThan(0);
+      for (let i = 0; i < count; i++) {
+        const control = controls.nth(i);
+        await control.scrollIntoViewIfNeeded();
+        const box = await control.boundingBox();
+        expect(box, `control ${i} of ${form} is drawn`).not.toBeNull();
+        // The closed side panel waits wholly left of the page; it is not part of the form.
+        if (box!.x + box!.width <= 0) continue;
+        // Within the page's width: reachable without a sideways scroll.
+        const name = `${form}: ${(await control.getAttribute('aria-label')) ?? (await control.innerText())}`;
+        expect(box!.x, name).toBeGreaterThanOrEqual(-1);
+        expect(box!.x + box!.width, name).toBeLessThanOrEqual(196);
+      }
+      const overflow = await page.evaluate(
+        () => document.documentElement.scrollWidth - window.innerWidth,
+      );
+      expect(overflow).toBeLessThanOrEqual(0);
+    });
+  }
+
+  test('login still logs in at 200 %', async ({ page }) => {
+    await logIn(page, 'demo', 'Demo1234');
+    await expect(memberHome(page)).toBeVisible();
+  });
+});
