@@ -1,7 +1,7 @@
 // Every screen the app has, checked with axe: no serious or critical violation of any rule but
 // colour contrast (the club's own colours fail it; those findings are printed, not fixed here).
 // And the forms at 200 % zoom: every field and button reachable, nothing wider than the page.
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, logIn, loginPage, memberHome, submitLogin, test } from './fixtures';
