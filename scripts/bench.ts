@@ -1,0 +1,490 @@
+// `npm run bench`: the app's figures in headless Chromium against the sandbox, over several runs
+// (median and spread), beside a baseline page of the same stack built and timed in the same run.
+// It prints; it never fails on speed (exit 1 only when it cannot measure at all).
+//
+//   npm run bench                    5 runs, web and native bundle sizes
+//   npm run bench -- --runs 9 --no-native --no-build
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { type Browser, type Page, chromium } from 'playwright-core';
+
+import { type Sandbox, startSandbox } from '../sandbox/server';
+
+const require = createRequire(__filename);
+const { ensureChromium, LAUNCH_ARGS } = require('./find-chromium.cjs') as {
+  ensureChromium(): string;
+  LAUNCH_ARGS: string[];
+};
+const webSize = require('./web-size.cjs') as {
+  measure(dist: string): { jsTotal: number; jsFirstLoad: number; chunks: number };
+};
+
+const root = join(__dirname, '..');
+const args = process.argv.slice(2);
+const RUNS = Math.max(5, Number(args[args.indexOf('--runs') + 1]) || 5);
+const withNative = !args.includes('--no-native');
+const build = !args.includes('--no-build');
+
+const SPLASH_WAIT_MS = 1000;
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+// ---------- figures ----------
+
+const figures = new Map<string, number[]>();
+const notes: string[] = [];
+const record = (name: string, value: number | undefined) => {
+  if (value === undefined || !Number.isFinite(value)) return;
+  figures.set(name, [...(figures.get(name) ?? []), value]);
+};
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const stat = (name: string) => {
+  const values = figures.get(name);
+  if (!values?.length) return undefined;
+  return {
+    median: median(values),
+    min: Math.min(...values),
+    max: Math.max(...values),
+    n: values.length,
+  };
+};
+
+// ---------- builds ----------
+
+function runBuild(outDir: string, env: Record<string, string> = {}) {
+  const started = Date.now();
+  execFileSync(
+    process.execPath,
+    ['scripts/with-env.mjs', 'node', 'scripts/build-web.mjs', outDir],
+    {
+      cwd: root,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  return (Date.now() - started) / 1000;
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+function nativeBundleSize(platform: 'android' | 'ios') {
+  const outDir = mkdtempSync(join(tmpdir(), `talvero-bench-${platform}-`));
+  try {
+    execFileSync(
+      process.execPath,
+      [
+        'scripts/with-env.mjs',
+        'npx',
+        'expo',
+        'export',
+        '--platform',
+        platform,
+        '--output-dir',
+        outDir,
+      ],
+      {
+        cwd: root,
+        env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' },
+        stdio: ['ignore', 'ignore', 'inherit'],
+      },
+    );
+    const bundles = filesUnder(outDir).filter((file) => /\.(hbc|js)$/.test(file));
+    const bytes = bundles.reduce((sum, file) => sum + statSync(file).size, 0);
+    const gzip = bundles.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
+    return { bytes, gzip };
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+// ---------- in the page ----------
+
+// At document start: the time (ms since navigation) of the first frame that shows each label.
+const MARKS_SCRIPT = `
+  window.__marks = {};
+  window.__lastMutation = 0;
+  const wanted = ['SplashScreen', 'LoginScreen', 'BaselineScreen', 'Accueil'];
+  const check = () => {
+    for (const label of wanted) {
+      if (window.__marks[label] === undefined && document.querySelector('[aria-label="' + label + '"]')) {
+        window.__marks[label] = -1;
+        requestAnimationFrame(() => { window.__marks[label] = performance.now(); });
+      }
+    }
+  };
+  // Nodes coming and going, or their text changing: what a screen draws. Style changes alone are
+  // animations (the tab icon's flip, the side panel sliding) and do not count.
+  new MutationObserver((records) => {
+    if (records.some((r) => r.type !== 'attributes')) window.__lastMutation = performance.now();
+    check();
+  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  window.__events = [];
+  new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__events.push({ name: e.name, duration: e.duration, id: e.interactionId, start: e.startTime }); })
+    .observe({ type: 'event', durationThreshold: 16, buffered: true });
+  window.__longTasks = [];
+  try {
+    new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration }); })
+      .observe({ type: 'longtask', buffered: true });
+  } catch {}
+`;
+
+const mark = (page: Page, label: string) =>
+  page
+    .waitForFunction(
+      (l) => (window as never as { __marks: Record<string, number> }).__marks[l] > 0,
+      label,
+      {
+        timeout: 30_000,
+      },
+    )
+    .then(() =>
+      page.evaluate(
+        (l) => (window as never as { __marks: Record<string, number> }).__marks[l],
+        label,
+      ),
+    );
+
+const firstPaint = (page: Page) =>
+  page
+    .waitForFunction(() => performance.getEntriesByType('paint').length > 0, undefined, {
+      timeout: 10_000,
+    })
+    .then(() => page.evaluate(() => performance.getEntriesByType('paint')[0]?.startTime))
+    .catch(() => undefined);
+
+/**
+ * Taps, then waits until the page has drawn nothing new for 300 ms: the time from the tap to the
+ * last change. A screen's answers from the sandbox are drawn by then.
+ */
+async function tapUntilSettled(page: Page, tap: () => Promise<void>) {
+  await page.evaluate(() =>
+    document.addEventListener(
+      'pointerdown',
+      () => ((window as never as { __t0: number }).__t0 = performance.now()),
+      { capture: true, once: true },
+    ),
+  );
+  await tap();
+  await page.waitForFunction(
+    () => {
+      const w = window as never as { __lastMutation: number };
+      return performance.now() - w.__lastMutation > 300;
+    },
+    undefined,
+    { timeout: 30_000, polling: 50 },
+  );
+  return page.evaluate(() => {
+    const w = window as never as { __lastMutation: number; __t0: number };
+    return Math.max(0, w.__lastMutation - w.__t0);
+  });
+}
+
+/** The slowest input event of the next interaction (Event Timing, as INP counts it). */
+async function interaction(page: Page, tap: () => Promise<void>) {
+  const before = await page.evaluate(
+    () => (window as never as { __events: unknown[] }).__events.length,
+  );
+  await tap();
+  // Event Timing entries come after the next paint.
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 100))),
+  );
+  return page.evaluate((from) => {
+    const events = (
+      window as never as { __events: { duration: number; id: number }[] }
+    ).__events.slice(from);
+    const counted = events.filter((e) => e.id > 0);
+    // Below the 16 ms threshold nothing is reported: the interaction took at most one frame.
+    return counted.length ? Math.max(...counted.map((e) => e.duration)) : 16;
+  }, before);
+}
+
+async function heapUsed(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await cdp.detach();
+  return usedSize;
+}
+
+/** Scrolls the page's largest scrolling area to its end; long tasks and the worst frame gap. */
+async function scrollToEnd(page: Page) {
+  return page.evaluate(async () => {
+    const scrollers = Array.from(document.querySelectorAll<HTMLElement>('*')).filter(
+      (el) =>
+        el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
+    );
+    const target = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+    if (!target) return undefined;
+    const w = window as never as { __longTasks: { start: number }[] };
+    const tasksBefore = w.__longTasks.length;
+    const start = performance.now();
+    let last = start;
+    let worstGap = 0;
+    while (target.scrollTop + target.clientHeight < target.scrollHeight - 2) {
+      target.scrollTop += 120;
+      await new Promise((done) => requestAnimationFrame(done));
+      const now = performance.now();
+      worstGap = Math.max(worstGap, now - last);
+      last = now;
+      if (now - start > 15_000) break;
+    }
+    return { worstGap, longTasks: w.__longTasks.length - tasksBefore, height: target.scrollHeight };
+  });
+}
+
+// ---------- journeys ----------
+
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+async function openFromMenu(page: Page, entry: string) {
+  await button(page, 'Menu').click();
+  await button(page, entry).first().click();
+}
+
+/** Opens the side menu first, so that only the tap on the entry is timed. */
+async function entryUntilSettled(page: Page, entry: string) {
+  await button(page, 'Menu').click();
+  await page.waitForTimeout(500);
+  return tapUntilSettled(page, () => button(page, entry).first().click());
+}
+
+async function measureBaseline(browser: Browser, baseline: Sandbox) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(MARKS_SCRIPT);
+  await page.goto(baseline.url);
+  record('baseline: first paint', await firstPaint(page));
+  record('baseline: its text drawn', await mark(page, 'BaselineScreen'));
+  await context.close();
+}
+
+async function measureApp(browser: Browser, app: Sandbox, run: number) {
+  app.reset();
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await page.addInitScript(MARKS_SCRIPT);
+  const transferred = { js: 0, fonts: 0, other: 0 };
+  page.on('response', (response) => {
+    void response
+      .body()
+      .then((body) => {
+        const gz = gzipSync(body).length;
+        const url = response.url();
+        if (/\.js(\?|$)/.test(url)) transferred.js += gz;
+        else if (/\.(ttf|otf|woff2?)(\?|$)/.test(url)) transferred.fonts += gz;
+        else transferred.other += gz;
+      })
+      .catch(() => undefined);
+  });
+  await page.goto(app.url);
+  record('start-up: first paint', await firstPaint(page));
+  record('start-up: splash drawn', await mark(page, 'SplashScreen'));
+  const loginReady = await mark(page, 'LoginScreen');
+  record('start-up: login form ready', loginReady);
+  record('start-up: login form ready, beyond the splash second', loginReady - SPLASH_WAIT_MS);
+  await page.waitForLoadState('networkidle');
+  if (run === 0) {
+    record('first load (gzip): JS', transferred.js);
+    record('first load (gzip): fonts', transferred.fonts);
+    record('first load (gzip): everything', transferred.js + transferred.fonts + transferred.other);
+  }
+
+  // Login → the member home's first frame.
+  await page.getByLabel("Nom d'utilisateur", { exact: true }).fill('demo');
+  await page.getByLabel('Mots de passe', { exact: true }).fill('Demo1234');
+  await page.evaluate(() =>
+    document.addEventListener(
+      'pointerdown',
+      () => ((window as never as { __t0: number }).__t0 = performance.now()),
+      { capture: true, once: true },
+    ),
+  );
+  await page.getByText('SE CONNECTER', { exact: true }).click();
+  const home = await mark(page, 'Accueil');
+  record(
+    'login → member home',
+    home - (await page.evaluate(() => (window as never as { __t0: number }).__t0)),
+  );
+  await page.waitForLoadState('networkidle');
+
+  record('INP: opening the side menu', await interaction(page, () => button(page, 'Menu').click()));
+  await page.keyboard.press('Escape');
+  await page.mouse.click(380, 400);
+  await page.waitForTimeout(400);
+  record(
+    'INP: tab switch (to the basket)',
+    await interaction(page, () => button(page, 'Panier').last().click()),
+  );
+  await page.waitForLoadState('networkidle');
+
+  record(
+    'catalogue drawn',
+    await tapUntilSettled(page, () => openFromMenu(page, 'Catalogue cadeaux')),
+  );
+  for (const [name, tab] of [
+    ['voucher history', 'Historique des vouchers'],
+    ['cashback history', 'Historique des cashback'],
+  ] as const) {
+    record(`${name} drawn`, await tapUntilSettled(page, () => button(page, tab).last().click()));
+    const scrolled = await scrollToEnd(page);
+    if (scrolled) {
+      record(`${name}: worst frame while scrolling to the end`, scrolled.worstGap);
+      record(`${name}: long tasks while scrolling`, scrolled.longTasks);
+    } else if (run === 0)
+      notes.push(`${name}: nothing to scroll (the list fits the page or is not built yet)`);
+  }
+
+  // The redemption road, as far as the app goes today: catalogue, basket, both histories, home.
+  const road = async () => {
+    await openFromMenu(page, 'Catalogue cadeaux');
+    await page.waitForLoadState('networkidle');
+    for (const tab of ['Panier', 'Historique des vouchers', 'Historique des cashback', 'Accueil']) {
+      await button(page, tab).last().click();
+      await page.waitForLoadState('networkidle');
+    }
+  };
+  await road();
+  const once = await heapUsed(page);
+  record('JS heap after the road', once);
+  for (let i = 0; i < 10; i++) await road();
+  const ten = await heapUsed(page);
+  record('JS heap after ten more rounds', ten);
+  record('JS heap growth over ten rounds', ten - once);
+  await context.close();
+}
+
+// ---------- main ----------
+
+async function main() {
+  const distDir = join(root, 'dist');
+  const baselineDir = join(root, '.tmp', 'bench-baseline');
+  if (build || !existsSync(join(distDir, 'index.html'))) {
+    console.log(`web build: ${runBuild(distDir)} s`);
+  }
+  if (build || !existsSync(join(baselineDir, 'index.html'))) {
+    console.log(`baseline build: ${runBuild(baselineDir, { TALVERO_BENCH_BASELINE: '1' })} s`);
+  }
+  const appSize = webSize.measure(distDir);
+  const baseSize = webSize.measure(baselineDir);
+
+  let native: { android?: { bytes: number; gzip: number }; ios?: { bytes: number; gzip: number } } =
+    {};
+  if (withNative) {
+    console.log('native bundles (about a minute each)…');
+    native = { android: nativeBundleSize('android'), ios: nativeBundleSize('ios') };
+  }
+
+  const executablePath = ensureChromium();
+  const browser = await chromium.launch({ executablePath, headless: true, args: LAUNCH_ARGS });
+  const app = await startSandbox({ port: 0, distDir, logger: false });
+  const baseline = await startSandbox({ port: 0, distDir: baselineDir, logger: false });
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      // Alternate, so a machine that slows down part-way weighs on both alike.
+      await measureBaseline(browser, baseline);
+      await measureApp(browser, app, run);
+      process.stdout.write(`run ${run + 1}/${RUNS} done\n`);
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+    await baseline.close();
+  }
+
+  // ---------- report ----------
+  const rows: string[] = [];
+  const verdict = (ok: boolean | undefined) => (ok === undefined ? '  ' : ok ? '✓ ' : '✗ ');
+  const line = (
+    name: string,
+    unit: (v: number) => string,
+    target?: (m: number) => boolean,
+    targetText = '',
+  ) => {
+    const s = stat(name);
+    if (!s) return rows.push(`   ${name}: not measured`);
+    const spread = s.n > 1 ? ` (min ${unit(s.min)}, max ${unit(s.max)}, n=${s.n})` : '';
+    rows.push(
+      `${verdict(target?.(s.median))} ${name}: ${unit(s.median)}${spread}${targetText ? `  target ${targetText}` : ''}`,
+    );
+  };
+  rows.push(`Sizes`);
+  rows.push(
+    `${verdict(appSize.jsTotal <= 350_000)} all JS (gzip): ${kb(appSize.jsTotal)} in ${appSize.chunks} file(s)  target ≤ 350 KB`,
+  );
+  rows.push(
+    `${verdict(appSize.jsFirstLoad <= 280_000)} first-load JS (gzip): ${kb(appSize.jsFirstLoad)}  target ≤ 280 KB`,
+  );
+  rows.push(
+    `   baseline page JS (gzip): ${kb(baseSize.jsTotal)}; the app adds ${kb(appSize.jsTotal - baseSize.jsTotal)}`,
+  );
+  line('first load (gzip): JS', kb);
+  line('first load (gzip): fonts', kb);
+  line('first load (gzip): everything', kb);
+  for (const platform of ['android', 'ios'] as const) {
+    const size = native[platform];
+    rows.push(
+      size
+        ? `   ${platform} bundle: ${kb(size.bytes)} (${kb(size.gzip)} gzip)`
+        : `   ${platform} bundle: not measured (--no-native)`,
+    );
+  }
+  rows.push('', 'Start-up');
+  line('baseline: first paint', ms);
+  line('baseline: its text drawn', ms);
+  line('start-up: first paint', ms);
+  line('start-up: splash drawn', ms);
+  line('start-up: login form ready', ms);
+  line('start-up: login form ready, beyond the splash second', ms);
+  const appStart = stat('start-up: splash drawn');
+  const base = stat('baseline: its text drawn');
+  if (appStart && base) {
+    const ratio = appStart.median / base.median;
+    rows.push(
+      `${verdict(ratio <= 1.25)} start-up ratio (splash drawn / baseline text drawn): ${ratio.toFixed(2)} ×  target ≤ 1.25 ×`,
+    );
+  }
+  rows.push('', 'Member journeys');
+  line('login → member home', ms, (m) => m <= 200, '≤ 200 ms (no fixed wait on web)');
+  line('catalogue drawn', ms, (m) => m <= 100, '≤ 100 ms');
+  line('voucher history drawn', ms, (m) => m <= 150, '≤ 150 ms');
+  line('cashback history drawn', ms, (m) => m <= 150, '≤ 150 ms');
+  line('voucher history: worst frame while scrolling to the end', ms);
+  line('voucher history: long tasks while scrolling', String);
+  line('cashback history: worst frame while scrolling to the end', ms);
+  line('cashback history: long tasks while scrolling', String);
+  line('INP: tab switch (to the basket)', ms, (m) => m <= 100, '≤ 100 ms');
+  line('INP: opening the side menu', ms, (m) => m <= 100, '≤ 100 ms');
+  rows.push('', 'Memory');
+  const mb = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`;
+  line('JS heap after the road', mb, (m) => m <= 40e6, '≤ 40 MB');
+  line('JS heap after ten more rounds', mb, (m) => m <= 40e6, '≤ 40 MB');
+  line('JS heap growth over ten rounds', mb, (m) => m <= 1e6, 'no growth (≤ 1 MB of noise)');
+  console.log(`\nClub Talvero bench: ${RUNS} runs, medians with their spread\n`);
+  console.log(rows.join('\n'));
+  if (notes.length) console.log(`\nNotes\n${notes.map((n) => `- ${n}`).join('\n')}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(`bench could not measure: ${error instanceof Error ? error.stack : String(error)}`);
+  process.exit(1);
+});
