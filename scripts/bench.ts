@@ -257,13 +257,6 @@ async function openFromMenu(page: Page, entry: string) {
   await button(page, entry).first().click();
 }
 
-/** Opens the side menu first, so that only the tap on the entry is timed. */
-async function entryUntilSettled(page: Page, entry: string) {
-  await button(page, 'Menu').click();
-  await page.waitForTimeout(500);
-  return tapUntilSettled(page, () => button(page, entry).first().click());
-}
-
 async function measureBaseline(browser: Browser, baseline: Sandbox) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
