@@ -15,6 +15,10 @@ export const Icons = {
     EyeOff: 'eye-off',
     ShoppingCart: 'cart-outline',
     ShoppingCartEmpty: 'cart-outline',
+    /** The target mark of the location request. */
+    Location: 'crosshairs-gps',
+    /** The empty notification history. */
+    NotificationsOff: 'bell-off-outline',
   },
 } as const;
 
