@@ -1,5 +1,5 @@
 // Android: regions handed over, then the member home at once, without waiting for them.
-import type { GeofencingHandlerProps } from '../../shell/navigation/screenProps';
+import type { GeofencingHandlerProps } from './GeofencingHandler.types';
 import { GeofencingView } from './geofence/GeofencingView';
 import { useGeofencing } from './geofence/useGeofencing';
 

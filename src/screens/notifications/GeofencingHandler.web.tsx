@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { GeofencingHandlerProps } from '../../shell/navigation/screenProps';
+import type { GeofencingHandlerProps } from './GeofencingHandler.types';
 
 export type { GeofencingHandlerProps };
 
