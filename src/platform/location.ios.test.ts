@@ -1,3 +1,4 @@
+import * as adapter from './location';
 import { describeLocationPermissions } from './testing/locationPermissionTable';
 
 jest.mock('expo-location', () => ({
@@ -9,4 +10,4 @@ jest.mock('expo-location', () => ({
 }));
 jest.mock('expo-task-manager', () => ({ isAvailableAsync: jest.fn() }));
 
-describeLocationPermissions(() => require('./location'));
+describeLocationPermissions(adapter);

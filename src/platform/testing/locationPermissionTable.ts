@@ -4,6 +4,7 @@ import * as Location from 'expo-location';
 import * as TaskManager from 'expo-task-manager';
 import { Platform } from 'react-native';
 
+import type * as LocationAdapter from '../location';
 import type { LocationPermissionStatus } from '../location.types';
 
 type Answer = Partial<Location.LocationPermissionResponse>;
@@ -57,7 +58,8 @@ const table: [string, Answer, Answer, Expected][] = [
 const expectedHere = (expected: Expected) =>
   typeof expected === 'string' ? expected : expected[Platform.OS as 'android' | 'ios'];
 
-export function describeLocationPermissions(load: () => typeof import('../location')): void {
+export function describeLocationPermissions(adapter: typeof LocationAdapter): void {
+  const load = () => adapter;
   const location = jest.mocked(Location);
   const tasks = jest.mocked(TaskManager);
 
