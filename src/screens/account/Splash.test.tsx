@@ -40,10 +40,13 @@ describe('the splash screen', () => {
       preloadedState: loggedIn('tok-9'),
     });
     act(() => jest.advanceTimersByTime(1000));
-    // The handler (for now) moves straight on to the member home, above itself.
-    expect(rootNames(navigationRef)).toEqual(['GeofencingHandlerScreen', 'Home']);
+    expect(rootNames(navigationRef)?.[0]).toBe('GeofencingHandlerScreen');
 
     jest.useRealTimers();
+    // With no location monitoring under jest, the handler moves on to the member home above it.
+    await waitFor(() =>
+      expect(rootNames(navigationRef)).toEqual(['GeofencingHandlerScreen', 'Home']),
+    );
     await waitFor(() => expect(store.getState().user.user?.points).toBe('99'));
     expect(server.requests).toHaveLength(1);
     expect(server.last()).toMatchObject({
@@ -67,8 +70,11 @@ describe('the splash screen', () => {
     expect(store.getState().user.token).toBe('tok-late');
 
     act(() => jest.advanceTimersByTime(500));
-    expect(rootNames(navigationRef)).toEqual(['GeofencingHandlerScreen', 'Home']);
+    expect(rootNames(navigationRef)?.[0]).toBe('GeofencingHandlerScreen');
     jest.useRealTimers();
+    await waitFor(() =>
+      expect(rootNames(navigationRef)).toEqual(['GeofencingHandlerScreen', 'Home']),
+    );
     await waitFor(() => expect(server.requests).toHaveLength(1));
   });
 });
