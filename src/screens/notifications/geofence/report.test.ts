@@ -1,5 +1,3 @@
-import * as SecureStore from 'expo-secure-store';
-
 import { withRecordingServer } from '../../../net/testing/recordingServer';
 import { saveGeofenceToken, saveRegionDefinitions } from '../../../platform/geofenceStorage';
 import { withNodeFetch } from '../../../store/testing/nodeFetch';
@@ -18,7 +16,12 @@ jest.mock('expo-secure-store', () => {
 });
 jest.mock('../../../platform/push', () => ({ getDeviceState: () => ({ userId: 'device-42' }) }));
 
-const secure = SecureStore as jest.Mocked<typeof SecureStore> & { values: Map<string, string> };
+// The keystore library itself, replaced by a map.
+const secure = jest.requireMock<{
+  values: Map<string, string>;
+  getItemAsync: jest.Mock;
+  setItemAsync: jest.Mock;
+}>('expo-secure-store');
 
 withNodeFetch();
 const server = withRecordingServer();
