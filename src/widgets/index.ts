@@ -8,6 +8,7 @@ export { TabBarIcon, type TabBarIconProps } from './TabBarIcon';
 export { loadAppFonts, loadIconFont } from './iconFont';
 export { imageAddress, RemoteImage, type RemoteImageProps } from './RemoteImage';
 export { ListScaffold, recordKeys, type ListScaffoldProps, type RowProps } from './ListScaffold';
+export { Pager, type PagerProps } from './Pager';
 export { DateField, type DateFieldProps } from './DateField';
 export { PickerField, type PickerEntry, type PickerFieldProps } from './PickerField';
 export { fromCalendarDate, toCalendarDate } from './calendarDate';

@@ -7,7 +7,7 @@ import * as location from '../../platform/location';
 import { loggedIn } from '../../shell/testing/fixtures';
 import { renderWithProviders } from '../../shell/testing/renderWithProviders';
 import { withNodeFetch } from '../../store/testing/nodeFetch';
-import { definitionsAnswer } from './geofence/testing';
+import { definitionsAnswer, onlyDefinitions } from './geofence/testing';
 
 jest.mock('../../platform/location', () => ({
   GEOFENCE_TASK: 'talvero-geofences',
@@ -44,7 +44,7 @@ function showHandler() {
 
 describe('the geofence handler (Android)', () => {
   it('goes home without waiting for monitoring to start', async () => {
-    server.setHandler(() => ({ json: definitionsAnswer }));
+    server.setHandler(onlyDefinitions({ json: definitionsAnswer }));
     // Never settles: nothing may wait for it.
     adapter.startGeofences.mockReturnValue(new Promise(() => undefined));
     const { names } = showHandler();
@@ -58,9 +58,9 @@ describe('the geofence handler (Android)', () => {
   });
 
   it('keeps the token but starts no monitoring when no definition has a store', async () => {
-    server.setHandler(() => ({
-      json: { code: 200, data: [{ id: 4, distance: 100, stores: [] }] },
-    }));
+    server.setHandler(
+      onlyDefinitions({ json: { code: 200, data: [{ id: 4, distance: 100, stores: [] }] } }),
+    );
     const { names } = showHandler();
     await waitFor(() => expect(names()).toEqual(['GeofencingHandlerScreen', 'Home']));
     await waitFor(() => expect(stored.saveGeofenceToken).toHaveBeenCalledWith('tok-android'));
@@ -69,7 +69,9 @@ describe('the geofence handler (Android)', () => {
 
   it('caps the regions at the hundred Android watches', async () => {
     const stores = Array.from({ length: 120 }, (_, i) => ({ id: i, latitude: 33, longitude: -7 }));
-    server.setHandler(() => ({ json: { code: 200, data: [{ id: 1, distance: 50, stores }] } }));
+    server.setHandler(
+      onlyDefinitions({ json: { code: 200, data: [{ id: 1, distance: 50, stores }] } }),
+    );
     const { names } = showHandler();
     await waitFor(() => expect(adapter.startGeofences).toHaveBeenCalled());
     expect(adapter.startGeofences.mock.calls[0][0]).toHaveLength(100);

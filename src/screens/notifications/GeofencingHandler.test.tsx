@@ -9,7 +9,7 @@ import { loggedIn } from '../../shell/testing/fixtures';
 import { renderWithProviders } from '../../shell/testing/renderWithProviders';
 import { withNodeFetch } from '../../store/testing/nodeFetch';
 import { EXPLANATION } from './geofence/GeofencingView';
-import { definitionsAnswer } from './geofence/testing';
+import { definitionsAnswer, onlyDefinitions } from './geofence/testing';
 
 jest.mock('../../platform/location', () => ({
   GEOFENCE_TASK: 'talvero-geofences',
@@ -24,6 +24,8 @@ jest.mock('../../platform/geofenceStorage', () => ({
 }));
 
 const adapter = jest.mocked(location);
+const definitionCalls = () =>
+  server.requests.filter((request) => request.endpoint === 'geofencingNotifications');
 const stored = jest.mocked(storage);
 
 withNodeFetch();
@@ -35,7 +37,7 @@ beforeEach(() => {
   adapter.startGeofences.mockResolvedValue(undefined);
   stored.saveGeofenceToken.mockResolvedValue(undefined);
   stored.saveRegionDefinitions.mockResolvedValue(undefined);
-  server.setHandler(() => ({ json: definitionsAnswer }));
+  server.setHandler(onlyDefinitions({ json: definitionsAnswer }));
 });
 afterEach(() => jest.useRealTimers());
 
@@ -98,7 +100,7 @@ describe('the geofence handler (iOS)', () => {
 
   it('shows a spinner while the definitions load', async () => {
     adapter.checkLocationPermission.mockResolvedValue('granted');
-    server.respond({ json: definitionsAnswer, delayMs: 200 });
+    server.setHandler(onlyDefinitions({ json: definitionsAnswer, delayMs: 200 }));
     showHandler();
     await waitFor(() => expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy());
     expect(screen.queryByText(EXPLANATION)).toBeNull();
@@ -111,7 +113,7 @@ describe('the geofence handler (iOS)', () => {
       adapter.checkLocationPermission.mockResolvedValue(status);
       const rendered = showHandler();
       await screen.findByText(EXPLANATION);
-      expect(server.requests).toHaveLength(0);
+      expect(definitionCalls()).toHaveLength(0);
 
       fireEvent.press(screen.getByRole('button', { name: 'Pas maintenant' }));
       await reachesHome(rendered);
@@ -147,7 +149,7 @@ describe('the geofence handler (iOS)', () => {
     arrange();
     const rendered = showHandler();
     await reachesHome(rendered);
-    expect(server.requests).toHaveLength(0);
+    expect(definitionCalls()).toHaveLength(0);
     expect(rendered.store.getState().permissons.backgroundLocation).toBe(false);
   });
 
@@ -160,7 +162,7 @@ describe('the geofence handler (iOS)', () => {
     ],
   ])('goes home at once, starting nothing, when %s', async (_case, reply) => {
     adapter.checkLocationPermission.mockResolvedValue('granted');
-    server.setHandler(() => reply);
+    server.setHandler(onlyDefinitions(reply));
     const rendered = showHandler();
     await reachesHome(rendered);
     expect(adapter.startGeofences).not.toHaveBeenCalled();

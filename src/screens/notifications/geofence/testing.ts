@@ -1,3 +1,14 @@
+import type { Handler, Reply } from '../../../net/testing/recordingServer';
+
+/**
+ * Answers the definitions with `reply`; the member home's own loads that follow get no answer,
+ * so they change nothing after the test.
+ */
+export const onlyDefinitions =
+  (reply: Reply): Handler =>
+  (request) =>
+    request.endpoint === 'geofencingNotifications' ? reply : { hang: true };
+
 // Definitions as the back-end sends them: three stores and two, numbers as numbers and texts.
 export const definitionsAnswer = {
   code: 200,

@@ -1,0 +1,92 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ActivityIndicator, Dimensions, FlatList } from 'react-native';
+
+import { withRecordingServer } from '../../net/testing/recordingServer';
+import { loggedIn } from '../../shell/testing/fixtures';
+import { renderWithProviders } from '../../shell/testing/renderWithProviders';
+import { withNodeFetch } from '../../store/testing/nodeFetch';
+
+withNodeFetch();
+const server = withRecordingServer();
+
+const feed = {
+  code: 200,
+  data: [
+    { id: 1, mobile_image: 'https://cdn.example.test/promo-1.jpg' },
+    { id: 2, mobile_image: '' },
+    { id: 3, mobile_image: 'https://cdn.example.test/promo-3.jpg' },
+    { id: 4 },
+  ],
+};
+
+function showFeed() {
+  const rendered = renderWithProviders('HomeScreen', { preloadedState: loggedIn('tok-h') });
+  const toasts = () => rendered.store.getState().toast.list.map((item) => item.msg);
+  const selectedDots = () =>
+    screen.getAllByRole('tab', { selected: true }).map((dot) => dot.props.accessibilityLabel);
+  return { ...rendered, toasts, selectedDots };
+}
+
+const swipeTo = (page: number) =>
+  act(() =>
+    fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
+      nativeEvent: { contentOffset: { x: Dimensions.get('window').width * page, y: 0 } },
+    }),
+  );
+
+describe('the promotions feed', () => {
+  it('shows a spinner, then one page per promotion in order, a blank one without a picture', async () => {
+    server.respond({ json: feed, delayMs: 100 });
+    const { selectedDots } = showFeed();
+    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+
+    await screen.findByLabelText('Promotion 1 sur 4');
+    expect(server.last()).toMatchObject({
+      endpoint: 'promotion',
+      headers: expect.objectContaining({ authorization: 'Bearer tok-h' }),
+    });
+    expect(screen.getAllByRole('tab').map((dot) => dot.props.accessibilityLabel)).toEqual([
+      'Promotion 1 sur 4',
+      'Promotion 2 sur 4',
+      'Promotion 3 sur 4',
+      'Promotion 4 sur 4',
+    ]);
+    // Pictures for the first and third only; the second and fourth keep their places blank.
+    expect(
+      screen
+        .getAllByLabelText(/^Image de la promotion/)
+        .map((image) => image.props.accessibilityLabel),
+    ).toEqual(['Image de la promotion 1', 'Image de la promotion 3']);
+    expect(selectedDots()).toEqual(['Promotion 1 sur 4']);
+
+    swipeTo(2);
+    expect(selectedDots()).toEqual(['Promotion 3 sur 4']);
+    swipeTo(9);
+    expect(selectedDots()).toEqual(['Promotion 4 sur 4']);
+  });
+
+  it('draws a white page with no text and no dots for an empty feed', async () => {
+    server.respond({ json: { code: 200, message: 'Aucune promotion', data: [] } });
+    const { toasts } = showFeed();
+    await waitFor(() => expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull());
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+    expect(within(screen.getByLabelText('Promotions')).queryAllByText(/./)).toEqual([]);
+    expect(toasts()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'shows the message of a refusal',
+      { json: { code: 401, message: 'Session expirée' } },
+      ['Session expirée'],
+    ],
+    ['says nothing when no answer arrives', { destroy: true }, []],
+  ])('%s and stays empty, without reloading', async (_case, reply, shown) => {
+    server.respond(reply);
+    const { toasts } = showFeed();
+    await waitFor(() => expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull());
+    await waitFor(() => expect(toasts()).toEqual(shown));
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+    expect(server.requests).toHaveLength(1);
+  });
+});
