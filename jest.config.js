@@ -47,7 +47,7 @@ module.exports = {
       ],
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/jest/env.js', '<rootDir>/jest/nativeMocks.js'],
-      setupFilesAfterEnv: ['<rootDir>/jest/failOnConsole.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/failOnConsole.js', '<rootDir>/jest/unansweredFetch.js'],
     },
     ...['android', 'ios', 'web'].map((platform) => ({
       displayName: platform,
@@ -55,7 +55,7 @@ module.exports = {
       testMatch: [`<rootDir>/src/**/*.${platform}.test.ts?(x)`],
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/jest/env.js', '<rootDir>/jest/nativeMocks.js'],
-      setupFilesAfterEnv: ['<rootDir>/jest/failOnConsole.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/failOnConsole.js', '<rootDir>/jest/unansweredFetch.js'],
     })),
   ],
 };

@@ -69,7 +69,7 @@ export function Pager<T>({
   );
 
   return (
-    <View style={styles.frame} accessibilityLabel={accessibilityLabel} {...input}>
+    <View style={styles.frame} role="region" accessibilityLabel={accessibilityLabel} {...input}>
       <FlatList
         ref={list}
         data={data}

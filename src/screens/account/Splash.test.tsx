@@ -10,7 +10,14 @@ import { withNodeFetch } from '../../store/testing/nodeFetch';
 withNodeFetch();
 
 const server = withRecordingServer();
+// The member home's promotions load gets no answer: these tests are about the session only.
+beforeEach(() =>
+  server.setHandler((request) =>
+    request.endpoint === 'promotion' ? { hang: true } : { json: { code: 200 } },
+  ),
+);
 afterEach(() => jest.useRealTimers());
+const profileCalls = () => server.requests.filter((request) => request.endpoint === 'me');
 
 const rootNames = (ref: ReturnType<typeof renderWithProviders>['navigationRef']) =>
   ref.getRootState()?.routes.map((route) => route.name);
@@ -48,8 +55,8 @@ describe('the splash screen', () => {
       expect(rootNames(navigationRef)).toEqual(['GeofencingHandlerScreen', 'Home']),
     );
     await waitFor(() => expect(store.getState().user.user?.points).toBe('99'));
-    expect(server.requests).toHaveLength(1);
-    expect(server.last()).toMatchObject({
+    expect(profileCalls()).toHaveLength(1);
+    expect(profileCalls()[0]).toMatchObject({
       endpoint: 'me',
       headers: expect.objectContaining({ authorization: 'Bearer tok-9' }),
     });
@@ -75,6 +82,6 @@ describe('the splash screen', () => {
     await waitFor(() =>
       expect(rootNames(navigationRef)).toEqual(['GeofencingHandlerScreen', 'Home']),
     );
-    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await waitFor(() => expect(profileCalls()).toHaveLength(1));
   });
 });

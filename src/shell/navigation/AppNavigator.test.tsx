@@ -2,6 +2,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../testing/renderWithProviders';
 
+// Built screens are told apart by what they show, placeholders by their route's name.
+const marks: Record<string, () => unknown> = {
+  HomeScreen: () => screen.queryByLabelText('Chargement des promotions'),
+  Notifications: () => screen.queryByText('Historique des notifications'),
+  FAQScreen: () => screen.queryByLabelText('Questions fréquentes'),
+};
+const shownScreen = (name: string) => (marks[name] ?? (() => screen.queryByText(name)))();
+
 const tabButtons = [
   'Accueil',
   'ProductListIcon',
@@ -25,7 +33,7 @@ describe('the member home', () => {
     };
     for (const label of tabButtons) {
       fireEvent.press(screen.getByRole('button', { name: label }));
-      expect(screen.getByText(shown[label])).toBeOnTheScreen();
+      expect(shownScreen(shown[label])).toBeOnTheScreen();
     }
     // The hidden tabs but "Notifications", whose name the header bell shares.
     const hidden = ['SignUpScreen', 'PasswordRecoveryScreen', 'LoginScreen', 'FAQScreen'];
@@ -50,10 +58,10 @@ describe('the member home', () => {
   ] as const)('goes back from the notification history to %s', (_, start) => {
     renderWithProviders(start);
     fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
-    expect(screen.getByText('Notifications')).toBeOnTheScreen();
+    expect(shownScreen('Notifications')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
-    expect(screen.getByText(start)).toBeOnTheScreen();
-    expect(screen.queryByText('Notifications')).toBeNull();
+    expect(shownScreen(start)).toBeOnTheScreen();
+    expect(shownScreen('Notifications')).toBeNull();
   });
 
   it('goes back down the root stack from a screen pushed on it', () => {
