@@ -1,9 +1,5 @@
 // Two kinds of tests: the app (React Native, through jest-expo) and plain Node
 // (core services and the sandbox, which must not depend on the RN runtime).
-// Every test runs in one zone away from UTC, with summer time, so that a date read or shown in
-// the wrong zone fails here as it would on a member's phone. Workers inherit it.
-process.env.TZ = 'Europe/Paris';
-
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|immer|@reduxjs/.*|react-redux|redux-persist)',
 ];
@@ -17,6 +13,7 @@ const nodeRoots = [
 ];
 
 module.exports = {
+  globalSetup: '<rootDir>/jest/globalSetup.js',
   projects: [
     {
       displayName: 'node',

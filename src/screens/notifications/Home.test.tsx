@@ -4,10 +4,12 @@ import { ActivityIndicator, Dimensions, FlatList } from 'react-native';
 import { withRecordingServer } from '../../net/testing/recordingServer';
 import { loggedIn } from '../../shell/testing/fixtures';
 import { renderWithProviders } from '../../shell/testing/renderWithProviders';
+import { recordToasts } from '../../shell/testing/toasts';
 import { withNodeFetch } from '../../store/testing/nodeFetch';
 
 withNodeFetch();
 const server = withRecordingServer();
+const toasts = recordToasts();
 
 const feed = {
   code: 200,
@@ -21,10 +23,9 @@ const feed = {
 
 function showFeed() {
   const rendered = renderWithProviders('HomeScreen', { preloadedState: loggedIn('tok-h') });
-  const toasts = () => rendered.store.getState().toast.list.map((item) => item.msg);
   const selectedDots = () =>
     screen.getAllByRole('tab', { selected: true }).map((dot) => dot.props.accessibilityLabel);
-  return { ...rendered, toasts, selectedDots };
+  return { ...rendered, selectedDots };
 }
 
 const swipeTo = (page: number) =>
@@ -67,25 +68,25 @@ describe('the promotions feed', () => {
 
   it('draws a white page with no text and no dots for an empty feed', async () => {
     server.respond({ json: { code: 200, message: 'Aucune promotion', data: [] } });
-    const { toasts } = showFeed();
+    showFeed();
     await waitFor(() => expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull());
     expect(screen.queryAllByRole('tab')).toEqual([]);
     expect(within(screen.getByLabelText('Promotions')).queryAllByText(/./)).toEqual([]);
-    expect(toasts()).toEqual([]);
+    expect(toasts.messages).toEqual([]);
   });
 
   it.each([
     [
       'shows the message of a refusal',
       { json: { code: 401, message: 'Session expirée' } },
-      ['Session expirée'],
+      [['Session expirée', 2000]],
     ],
     ['says nothing when no answer arrives', { destroy: true }, []],
   ])('%s and stays empty, without reloading', async (_case, reply, shown) => {
     server.respond(reply);
-    const { toasts } = showFeed();
+    showFeed();
     await waitFor(() => expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull());
-    await waitFor(() => expect(toasts()).toEqual(shown));
+    await waitFor(() => expect(toasts.sent).toEqual(shown));
     expect(screen.queryAllByRole('tab')).toEqual([]);
     expect(server.requests).toHaveLength(1);
   });

@@ -3,11 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { withRecordingServer } from '../../net/testing/recordingServer';
 import { loggedIn } from '../../shell/testing/fixtures';
 import { renderWithProviders } from '../../shell/testing/renderWithProviders';
+import { recordToasts } from '../../shell/testing/toasts';
 import { withNodeFetch } from '../../store/testing/nodeFetch';
 import { EMPTY_TEXT } from './Notifications';
 
 withNodeFetch();
 const server = withRecordingServer();
+const toasts = recordToasts();
 
 const history = {
   code: 200,
@@ -20,10 +22,9 @@ const history = {
 
 function showHistory() {
   const rendered = renderWithProviders('Notifications', { preloadedState: loggedIn('tok-n') });
-  const toasts = () => rendered.store.getState().toast.list.map((item) => item.msg);
   const pull = () =>
     act(() => fireEvent(screen.getByLabelText('Historique des notifications'), 'refresh'));
-  return { ...rendered, toasts, pull };
+  return { ...rendered, pull };
 }
 
 describe('the notification history', () => {
@@ -43,28 +44,29 @@ describe('the notification history', () => {
       'Votre bon est prêt',
       'Nouveaux cadeaux',
     ]);
-    // Local text as is; UTC moved to Paris (+1) across midnight; an impossible date as received.
-    for (const date of ['13-02-2026 à 09:05', '11-02-2026 à 00:30', '2026-02-30 10:00:00']) {
+    // Local text as is; UTC moved to the test zone (UTC+9) into the next day; an impossible
+    // date as received.
+    for (const date of ['13-02-2026 à 09:05', '11-02-2026 à 08:30', '2026-02-30 10:00:00']) {
       expect(screen.getByText(date)).toBeOnTheScreen();
     }
     expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
   });
 
   it('keeps the rows when a pull fails, showing the message when there is one', async () => {
-    const { toasts, pull } = showHistory();
+    const { pull } = showHistory();
     server.respond({ json: history });
     await screen.findByText('Votre bon est prêt');
 
     server.respond({ json: { code: 401, message: 'Session expirée' } });
     await pull();
-    await waitFor(() => expect(toasts()).toEqual(['Session expirée']));
+    await waitFor(() => expect(toasts.sent).toEqual([['Session expirée', 2000]]));
     expect(screen.getByText('Votre bon est prêt')).toBeOnTheScreen();
     expect(server.requests).toHaveLength(2);
   });
 
   it('stays silent when no answer arrives, and can still be pulled from the empty text', async () => {
     server.respond({ destroy: true });
-    const { toasts, pull } = showHistory();
+    const { pull } = showHistory();
     await waitFor(() => expect(server.requests).toHaveLength(1));
     await act(async () => undefined);
     expect(screen.getByText(EMPTY_TEXT)).toBeOnTheScreen();
@@ -75,6 +77,6 @@ describe('the notification history', () => {
     server.respond({ json: history });
     await pull();
     await screen.findByText('Nouveaux cadeaux');
-    expect(toasts()).toEqual([]);
+    expect(toasts.messages).toEqual([]);
   });
 });

@@ -1,6 +1,5 @@
 // The history of the push notifications the back-end has sent the member, newest as it lists
 // them. Held by the screen itself; loaded when shown and on each pull.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { isRecord } from '../../net/request';
 import { useAppSelector } from '../../store/hooks';
 import { ListScaffold, type RowProps } from '../../widgets/ListScaffold';
 import { formatNotificationDate } from './notificationDate';
+import { AppIcon } from '../../widgets/AppIcon';
 
 export type NotificationsProps = Record<string, never>;
 
@@ -90,7 +90,7 @@ export function Notifications(_props: NotificationsProps) {
         accessibilityLabel="Historique des notifications"
         empty={
           <View style={styles.empty}>
-            <MaterialCommunityIcons
+            <AppIcon
               name={Icons.MaterialCommunityIcons.NotificationsOff}
               size={42}
               color="#9d163c"

@@ -1,12 +1,12 @@
 // What the geofence screen shows: a spinner while the definitions load, the explanation with
 // its two choices, or a plain white page.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Color } from '../../../config/color';
 import { Icons } from '../../../config/icons';
 import { Images } from '../../../config/images';
 import type { GeofencingSteps } from './useGeofencing';
+import { AppIcon } from '../../../widgets/AppIcon';
 
 export const EXPLANATION =
   "Afin de recevoir des notifications relatif à la localisation, merci d'autoriser l'accès à votre localisation géographique";
@@ -24,11 +24,7 @@ export function GeofencingView({ loading, explanation, allow, notNow }: Geofenci
     <View style={[styles.page, styles.centre, styles.explanation]}>
       <Image source={Images.logo} style={styles.logo} resizeMode="contain" />
       <View style={styles.badge}>
-        <MaterialCommunityIcons
-          name={Icons.MaterialCommunityIcons.Location}
-          size={32}
-          color="#333"
-        />
+        <AppIcon name={Icons.MaterialCommunityIcons.Location} size={32} color="#333" />
       </View>
       <Text style={styles.text}>{EXPLANATION}</Text>
       <Pressable
