@@ -102,8 +102,13 @@ test('the promotions: one page each with its dot, a blank one, moved by drag and
   for (const n of [1, 2, 4])
     await expect(page.getByLabel(`Image de la promotion ${n}`)).toHaveCount(1);
   await expect(page.getByLabel('Image de la promotion 3')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('promotion-1.png') });
 
+  // A picture fills its page, which fills the feed.
   const box = (await feed.boundingBox())!;
+  const picture = (await page.getByLabel('Image de la promotion 1').boundingBox())!;
+  expect(picture.width).toBeCloseTo(box.width, 0);
+  expect(picture.height).toBeCloseTo(box.height, 0);
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width * 0.8, y);
   await page.mouse.down();
@@ -190,4 +195,5 @@ test('the FAQ and the conditions open from the menu without a session and scroll
   await expect(articles).toHaveCount(8);
   await articles.nth(7).scrollIntoViewIfNeeded();
   await expect(articles.nth(7)).toBeInViewport();
+  await page.screenshot({ path: test.info().outputPath('conditions.png') });
 });

@@ -1,7 +1,7 @@
 // Full-width pages side by side that the member swipes through, with page dots along the
 // bottom. A paging FlatList (CSS scroll-snap on web) rather than a carousel library: those are
 // built on the animation library, which the web bundle must not carry.
-import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -12,6 +12,9 @@ import {
 } from 'react-native';
 
 import { usePagerInput } from './pagerInput';
+
+/** How long the list must be still before its offset names the page shown. */
+export const SETTLE_MS = 120;
 
 export type PagerProps<T> = {
   data: readonly T[];
@@ -35,18 +38,28 @@ export function Pager<T>({
 }: PagerProps<T>) {
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
+  // Pages get the frame's measured height: a horizontal list gives its rows none to share.
+  const [height, setHeight] = useState<number | undefined>(undefined);
   const list = useRef<FlatList<T>>(null);
   const current = useRef(0);
 
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settle.current), []);
+
+  // The page shown is read once the list stops moving: while it glides to a page, the offsets
+  // it passes through name the pages in between.
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (width <= 0) return;
-      const shown = Math.round(event.nativeEvent.contentOffset.x / width);
-      const clamped = Math.max(0, Math.min(data.length - 1, shown));
-      if (clamped !== current.current) {
-        current.current = clamped;
-        setIndex(clamped);
-      }
+      const offset = event.nativeEvent.contentOffset.x;
+      clearTimeout(settle.current);
+      settle.current = setTimeout(() => {
+        const shown = Math.max(0, Math.min(data.length - 1, Math.round(offset / width)));
+        if (shown !== current.current) {
+          current.current = shown;
+          setIndex(shown);
+        }
+      }, SETTLE_MS);
     },
     [data.length, width],
   );
@@ -69,7 +82,13 @@ export function Pager<T>({
   );
 
   return (
-    <View style={styles.frame} role="region" accessibilityLabel={accessibilityLabel} {...input}>
+    <View
+      style={styles.frame}
+      role="region"
+      accessibilityLabel={accessibilityLabel}
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+      {...input}
+    >
       <FlatList
         ref={list}
         data={data}
@@ -78,7 +97,9 @@ export function Pager<T>({
         showsHorizontalScrollIndicator={false}
         keyExtractor={keyOf}
         renderItem={({ item, index: at }) => (
-          <View style={[styles.page, { width }]}>{renderPage(item, at, width)}</View>
+          <View style={[styles.page, { width }, height !== undefined && { height }]}>
+            {renderPage(item, at, width)}
+          </View>
         )}
         getItemLayout={getItemLayout}
         onScroll={onScroll}

@@ -6,9 +6,11 @@ import { loggedIn } from '../../shell/testing/fixtures';
 import { renderWithProviders } from '../../shell/testing/renderWithProviders';
 import { recordToasts } from '../../shell/testing/toasts';
 import { withNodeFetch } from '../../store/testing/nodeFetch';
+import { SETTLE_MS } from '../../widgets/Pager';
 
 withNodeFetch();
 const server = withRecordingServer();
+afterEach(() => jest.useRealTimers());
 const toasts = recordToasts();
 
 const feed = {
@@ -60,9 +62,16 @@ describe('the promotions feed', () => {
     ).toEqual(['Image de la promotion 1', 'Image de la promotion 3']);
     expect(selectedDots()).toEqual(['Promotion 1 sur 4']);
 
+    // The dots follow once the list is still.
+    jest.useFakeTimers();
+    swipeTo(1.4);
     swipeTo(2);
+    act(() => jest.advanceTimersByTime(SETTLE_MS - 1));
+    expect(selectedDots()).toEqual(['Promotion 1 sur 4']);
+    act(() => jest.advanceTimersByTime(1));
     expect(selectedDots()).toEqual(['Promotion 3 sur 4']);
     swipeTo(9);
+    act(() => jest.advanceTimersByTime(SETTLE_MS));
     expect(selectedDots()).toEqual(['Promotion 4 sur 4']);
   });
 
