@@ -176,6 +176,7 @@ test('the FAQ and the conditions open from the menu without a session and scroll
   await questions.nth(11).scrollIntoViewIfNeeded();
   await expect(questions.nth(11)).toBeInViewport();
   await expect(page.getByText(settings.EXPO_PUBLIC_CONTACT_EMAIL, { exact: false })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'FAQ', exact: true })).not.toBeInViewport();
   await page.screenshot({ path: test.info().outputPath('faq.png') });
 
   // The address opened is the configured one; whether it loads is not this app's concern.
@@ -195,5 +196,6 @@ test('the FAQ and the conditions open from the menu without a session and scroll
   await expect(articles).toHaveCount(8);
   await articles.nth(7).scrollIntoViewIfNeeded();
   await expect(articles.nth(7)).toBeInViewport();
+  await expect(page.getByRole('button', { name: 'FAQ', exact: true })).not.toBeInViewport();
   await page.screenshot({ path: test.info().outputPath('conditions.png') });
 });
