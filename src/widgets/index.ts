@@ -9,3 +9,5 @@ export { loadAppFonts, loadIconFont } from './iconFont';
 export { DateField, type DateFieldProps } from './DateField';
 export { PickerField, type PickerEntry, type PickerFieldProps } from './PickerField';
 export { fromCalendarDate, toCalendarDate } from './calendarDate';
+export { imageAddress, RemoteImage, type RemoteImageProps } from './RemoteImage';
+export { ListScaffold, recordKeys, type ListScaffoldProps, type RowProps } from './ListScaffold';
