@@ -2,11 +2,13 @@
 // sent to the back-end, and what each answer leads to.
 import { Languages } from '../../config/languages';
 import {
-  codeOf,
-  dataOf,
+  classifyAnswer,
   fieldOf,
-  isRecord,
+  isFieldErrorList,
   messageOf,
+  messageOr,
+  readLoginData,
+  readNameCodes,
   type City,
   type EnrollmentRecord,
   type LoginData,
@@ -85,25 +87,25 @@ export function enrollmentRecord(form: SignUpForm, pushToken: string): Enrollmen
 /** After `register`: go on to log in, or stop with a toast. */
 export type RegisterOutcome = { kind: 'login' } | { kind: 'stop'; message: unknown };
 
+const stop = (message: unknown) => ({ kind: 'stop', message }) as const;
+
 export function registerOutcome(result: RequestResult): RegisterOutcome {
-  if (result === undefined || result === null) {
-    return { kind: 'stop', message: Languages.ConnectionProblem };
-  }
-  // A transport failure: its error is not a text, so the toast shows its generic text.
-  if (isRecord(result) && 'error' in result) return { kind: 'stop', message: result.error };
-  switch (codeOf(result)) {
-    case 200:
+  const answer = classifyAnswer(result);
+  switch (answer.kind) {
+    case 'ok':
       return { kind: 'login' };
-    case 422: {
-      const data = dataOf(result);
-      const lines = Array.isArray(data) && data.length > 0 ? signUpErrorText(data) : '';
-      // A list whose entries are all empty explains nothing: fall back to the message.
-      return { kind: 'stop', message: lines || messageOf(result) };
-    }
-    case 400:
-      return { kind: 'stop', message: messageOf(result) };
+    // A transport failure: its error is not a text, so the toast shows its generic text.
+    case 'failed':
+      return stop(answer.error);
+    case 'invalid':
+      // A list whose entries are all empty explains nothing: the message then.
+      return stop(
+        (isFieldErrorList(answer.data) && signUpErrorText(answer.data)) || answer.message,
+      );
+    case 'refused':
+      return stop(answer.code === 400 ? answer.message : Languages.ConnectionProblem);
     default:
-      return { kind: 'stop', message: Languages.ConnectionProblem };
+      return stop(Languages.ConnectionProblem);
   }
 }
 
@@ -113,59 +115,39 @@ export type LoginOutcome =
   | { kind: 'validation'; user: LoginData }
   | { kind: 'stop'; message: unknown };
 
-function isMember(value: unknown): value is Member {
-  return isRecord(value) && typeof value.is_valid === 'boolean';
-}
-
 export function loginOutcome(result: RequestResult): LoginOutcome {
-  switch (codeOf(result)) {
-    case 200: {
-      const data = dataOf(result);
-      const member = fieldOf(data, 'member');
-      const token = fieldOf(data, 'token');
-      if (!isMember(member) || typeof token !== 'string') {
-        return { kind: 'stop', message: messageOf(result) ?? Languages.ConnectionProblem };
-      }
-      return member.is_valid
-        ? { kind: 'session', member, token }
-        : { kind: 'validation', user: { member, token } };
+  const answer = classifyAnswer(result);
+  switch (answer.kind) {
+    case 'ok': {
+      const user = readLoginData(answer.data);
+      // Without a member there is no one to log in: say so rather than stay busy.
+      if (user === undefined) return stop(messageOr(result, Languages.ConnectionProblem));
+      return user.member.is_valid === true
+        ? { kind: 'session', member: user.member, token: user.token }
+        : { kind: 'validation', user };
     }
-    case 422:
-      return { kind: 'stop', message: signUpErrorText(dataOf(result)) || messageOf(result) };
-    case 400:
-      return { kind: 'stop', message: messageOf(result) };
+    case 'invalid':
+      return stop(signUpErrorText(answer.data) || answer.message);
+    case 'refused':
+      return stop(answer.code === 400 ? answer.message : Languages.ConnectionProblem);
     default:
-      return { kind: 'stop', message: Languages.ConnectionProblem };
+      return stop(Languages.ConnectionProblem);
   }
-}
-
-type Reference = City & Store;
-
-/** The records a picker can show: a text name and code each; anything else is left out. */
-function referenceList(value: unknown): Reference[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(
-    (item): item is Reference =>
-      isRecord(item) && typeof item.name === 'string' && typeof item.code === 'string',
-  );
 }
 
 /** A list load either gives its records or, on some failures, a toast. */
 export type ListOutcome<T> = { list: T[] } | { toast: string } | null;
 
 export function citiesOutcome(result: RequestResult): ListOutcome<City> {
-  switch (codeOf(result)) {
-    case 200:
-      return { list: referenceList(fieldOf(dataOf(result), 'cities')) };
-    case 400:
-      return { toast: 'Prob de connex' };
-    default:
-      return null;
-  }
+  const answer = classifyAnswer(result);
+  if (answer.kind === 'ok') return { list: readNameCodes(fieldOf(answer.data, 'cities')) };
+  if (answer.kind === 'refused' && answer.code === 400) return { toast: 'Prob de connex' };
+  return null;
 }
 
 export function storesOutcome(result: RequestResult): ListOutcome<Store> {
-  if (codeOf(result) === 200) return { list: referenceList(fieldOf(dataOf(result), 'magasins')) };
+  const answer = classifyAnswer(result);
+  if (answer.kind === 'ok') return { list: readNameCodes(fieldOf(answer.data, 'magasins')) };
   return { toast: `Problem loading stores: ${messageOf(result) ?? 'Unknown error'}` };
 }
 
