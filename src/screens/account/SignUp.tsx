@@ -123,7 +123,7 @@ export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
     setIsLoading(true);
     setValidate(true);
     const failed = validateForm(form);
-    if (failed !== null) {
+    if (failed !== undefined) {
       stopAndToast(failed);
       return;
     }

@@ -24,9 +24,9 @@ const filled: SignUpForm = {
 };
 
 describe('validateForm', () => {
-  it.each<[string, Partial<SignUpForm>, string | null]>([
-    ['a filled form, no city, store, address or referral', {}, null],
-    ['blanks only count as filled', { firstName: '  ', username: ' ' }, null],
+  it.each<[string, Partial<SignUpForm>, string | undefined]>([
+    ['a filled form, no city, store, address or referral', {}, undefined],
+    ['blanks only count as filled', { firstName: '  ', username: ' ' }, undefined],
     ['no birth date', { date: null }, 'Merci de compléter le formulaire'],
     [
       'no confirmation, bad phone too',

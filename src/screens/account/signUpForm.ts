@@ -52,8 +52,8 @@ export const emptySignUpForm: SignUpForm = {
   refCode: '',
 };
 
-/** The first failed rule's message, or null when the form may be sent. Nothing is trimmed. */
-export function validateForm(form: SignUpForm): string | null {
+/** The first failed rule's message, or undefined when the form may be sent. Nothing is trimmed. */
+export function validateForm(form: SignUpForm): string | undefined {
   const { civilite, username, email, firstName, lastName, password, date, passwordC } = form;
   const { phoneNumber } = form;
   const required = [civilite, username, email, firstName, lastName, password, date, passwordC];
@@ -61,7 +61,7 @@ export function validateForm(form: SignUpForm): string | null {
   if (!Validate.isPhoneNumber(phoneNumber)) return Languages.IncorrectPhoneNumber;
   if (!Validate.isEmail(email)) return Languages.IncorrectEmail;
   if (Validate.isTheSame(password, passwordC) !== 0) return Languages.IncorrectPassword;
-  return null;
+  return undefined;
 }
 
 /** The enrolment record: the user name as typed, no card number. */
