@@ -3,6 +3,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Color } from '../../config/color';
 import {
@@ -12,8 +13,9 @@ import {
 } from '../../net/testing/recordingServer';
 import { DateWheel, type DateWheelProps } from '../../platform/datePicker';
 import { toastText } from '../../shell/MyToast';
-import { member } from '../../shell/testing/fixtures';
+import { makeMember } from '../../shell/testing/fixtures';
 import { renderWithProviders } from '../../shell/testing/renderWithProviders';
+import { recordToasts } from '../../shell/testing/toasts';
 import { updateConnectionStatus } from '../../store';
 import { withNodeFetch } from '../../store/testing/nodeFetch';
 
@@ -38,7 +40,7 @@ type Replies = {
   authentication?: Reply;
 };
 const ok = (data: unknown): Reply => ({ json: { code: 200, message: 'OK', data } });
-const validMember = { ...member, is_valid: true };
+const validMember = makeMember({ is_valid: true });
 
 const server = withRecordingServer();
 function answer(replies: Replies = {}) {
@@ -89,16 +91,20 @@ function fillRequired(username = 'amina') {
 const accept = () => fireEvent.press(screen.getByRole('checkbox'));
 const button = () => screen.getByRole('button', { name: 'ButtonIndex' });
 const busy = () => screen.queryByTestId('spinner-overlay') !== null;
-const red = (label: string) =>
-  StyleSheet.flatten(field(label).props.style).borderColor === Color.error;
-
-// The toasts as the member reads them, newest first.
-function toasts(store: ReturnType<typeof renderWithProviders>['store']) {
-  return store.getState().toast.list.map((t) => toastText(t.msg));
+// The frame is the field's nearest framed ancestor.
+function red(label: string): boolean {
+  let node: ReactTestInstance | null = field(label);
+  while (node && StyleSheet.flatten(node.props.style)?.borderWidth === undefined)
+    node = node.parent;
+  return StyleSheet.flatten(node?.props.style)?.borderColor === Color.error;
 }
 
+// The toasts as the member reads them, in the order they were sent.
+const recorder = recordToasts();
+const toasts = () => recorder.messages.map(toastText);
+
 describe('sign-up: the answers', () => {
-  const unconfirmed = { ...member, is_valid: false };
+  const unconfirmed = makeMember({ is_valid: false });
   it.each<[string, Replies, string | undefined, string]>([
     ['no answer', { memberEnrollment: { destroy: true } }, "Quelque chose s'est mal passé", 'idle'],
     [
@@ -158,7 +164,7 @@ describe('sign-up: the answers', () => {
 
     if (ending === 'idle') {
       await waitFor(() => expect(busy()).toBe(false));
-      expect(toasts(store)).toEqual([message]);
+      expect(toasts()).toEqual([message]);
       expect(route()?.name).toBe('SignUpScreen');
       expect(store.getState().user.user).toBeNull();
       // The form stays filled.
@@ -170,7 +176,7 @@ describe('sign-up: the answers', () => {
       await waitFor(() => expect(route()?.name).toBe('ValidationScreen'));
       expect(route()?.params).toEqual({ user: { member: unconfirmed, token: 'tok-u' } });
       expect(store.getState().user.user).toBeNull();
-      expect(toasts(store)).toEqual([]);
+      expect(toasts()).toEqual([]);
     }
   });
 });
@@ -202,7 +208,7 @@ describe('sign-up: the submission', () => {
       store.dispatch(updateConnectionStatus(false));
     });
     fireEvent.press(button());
-    expect(toasts(store)).toEqual(["PAS D'ACCÈS INTERNET"]);
+    expect(toasts()).toEqual(["PAS D'ACCÈS INTERNET"]);
     expect(red('Entrez votre nom *')).toBe(false);
     expect(busy()).toBe(false);
     expect(server.requests.map((r) => r.endpoint)).toEqual(['cities', 'magasins']);
@@ -238,25 +244,25 @@ describe('sign-up: the submission', () => {
       magasins: { json: { code: 500, message: 'Panne' }, delayMs: 150 },
       memberEnrollment: { json: { code: 400, message: 'Refusé' }, delayMs: 400 },
     });
-    const { store } = renderWithProviders('SignUpScreen');
+    renderWithProviders('SignUpScreen');
     await waitFor(() => expect(sent('cities')).toHaveLength(1));
     fillRequired();
     accept();
     fireEvent.press(button());
-    await waitFor(() => expect(toasts(store)).toEqual(['Problem loading stores: Panne']));
+    await waitFor(() => expect(toasts()).toEqual(['Problem loading stores: Panne']));
     expect(busy()).toBe(true);
     fireEvent.press(button());
     await waitFor(() => expect(busy()).toBe(false));
     expect(sent('memberEnrollment')).toHaveLength(1);
-    expect(toasts(store)).toEqual(['Refusé', 'Problem loading stores: Panne']);
+    expect(toasts()).toEqual(['Problem loading stores: Panne', 'Refusé']);
   });
 });
 
 describe('sign-up: the form', () => {
   it('lists load one after the other; a city failure still loads the stores', async () => {
-    const { store } = await open({ cities: { json: { code: 400, message: 'x' } } });
+    await open({ cities: { json: { code: 400, message: 'x' } } });
     expect(server.requests.map((r) => r.endpoint)).toEqual(['cities', 'magasins']);
-    expect(toasts(store)).toEqual(['Prob de connex']);
+    expect(toasts()).toEqual(['Prob de connex']);
     pick("Magasin d'inscription", 'TLV-RAB-01');
     // The closed store line shows the store's name.
     expect(screen.getByRole('button', { name: "Magasin d'inscription" })).toHaveTextContent(

@@ -1,15 +1,13 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { format } from 'date-fns';
-import { useEffect, useRef, useState, type Ref } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Platform,
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
-  type TextInputProps,
+  type TextInput,
 } from 'react-native';
 
 import { Color } from '../../config/color';
@@ -25,9 +23,17 @@ import {
 } from '../../net';
 import { getDeviceState } from '../../platform/push';
 import { login } from '../../store';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { ButtonIndex, DateField, Mode, PickerField, Spinner } from '../../widgets';
-import { fieldFrame } from '../../widgets/fieldFrame';
+import { useAppDispatch } from '../../store/hooks';
+import {
+  ButtonIndex,
+  CheckBox,
+  DateField,
+  Mode,
+  PickerField,
+  Spinner,
+  TextField,
+} from '../../widgets';
+import { AppIcon } from '../../widgets/AppIcon';
 import {
   STORES_UNREADABLE,
   citiesOutcome,
@@ -37,8 +43,10 @@ import {
   registerOutcome,
   storesOutcome,
   validateForm,
+  type ListOutcome,
   type SignUpForm,
 } from './signUpForm';
+import { useFormSubmission } from './useFormSubmission';
 
 export interface SignUpProps {
   params: object | undefined;
@@ -62,78 +70,21 @@ type TextKey = {
 
 export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
   const dispatch = useAppDispatch();
-  const isConnected = useAppSelector((state) => state.netInfo.isConnected);
   const [form, setForm] = useState<SignUpForm>(emptySignUpForm);
   const [cities, setCities] = useState<City[]>([]);
   const [stores, setStores] = useState<Store[]>([]);
   const [isChecked, setIsChecked] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
-  const [validate, setValidate] = useState(false);
   const [showPassword, setShowPassword] = useState(false);
   const [showPasswordConfirmation, setShowPasswordConfirmation] = useState(false);
-  // Two taps in one frame must send one request: state would only change after both.
-  const busy = useRef(false);
-
   const lastName = useRef<TextInput>(null);
   const email = useRef<TextInput>(null);
 
-  // The lists, one after the other. They never touch the busy state: a list failure arriving
-  // during a submission must not let a second one start.
-  useEffect(() => {
-    let cancelled = false;
-    (async () => {
-      const cityAnswer = citiesOutcome(await ReferenceDataApi.getCitiesList());
-      if (cancelled) return;
-      if (cityAnswer && 'list' in cityAnswer) setCities(cityAnswer.list);
-      if (cityAnswer && 'toast' in cityAnswer) toast(cityAnswer.toast);
-      try {
-        const storeAnswer = storesOutcome(await ReferenceDataApi.getStoresList());
-        if (cancelled) return;
-        if (storeAnswer && 'list' in storeAnswer) setStores(storeAnswer.list);
-        if (storeAnswer && 'toast' in storeAnswer) toast(storeAnswer.toast);
-      } catch {
-        if (!cancelled) toast(STORES_UNREADABLE);
-      }
-    })().catch(() => {});
-    return () => {
-      cancelled = true;
-    };
-  }, []);
-
-  const setText = (key: TextKey) => (text: string) => {
-    setForm((current) => ({ ...current, [key]: text }));
-    setValidate(false);
-  };
-  const choose = (key: 'civilite' | 'city' | 'selectedStore') => (value: string) =>
-    setForm((current) => ({ ...current, [key]: value }));
-
-  const stopAndToast = (message: unknown) => {
-    busy.current = false;
-    setIsLoading(false);
-    toast(message);
-  };
-
-  const onSignUpHandle = async () => {
-    if (!isConnected) {
-      toast(Languages.noConnection);
-      return;
-    }
-    if (busy.current) return;
-    busy.current = true;
-    setIsLoading(true);
-    setValidate(true);
-    const failed = validateForm(form);
-    if (failed !== undefined) {
-      stopAndToast(failed);
-      return;
-    }
-    try {
+  const submission = useFormSubmission({
+    validateForm: () => validateForm(form),
+    send: async ({ stop, stopAndToast }) => {
       const { userId } = getDeviceState();
       const registered = registerOutcome(await LoyaltyApi.register(enrollmentRecord(form, userId)));
-      if (registered.kind === 'stop') {
-        stopAndToast(registered.message);
-        return;
-      }
+      if (registered.kind === 'stop') return stopAndToast(registered.message);
       const answer = loginOutcome(
         await LoyaltyApi.login(form.username.trim(), form.password, userId),
       );
@@ -141,27 +92,51 @@ export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
         case 'session':
           // Busy until the screen is left.
           dispatch(login(answer.member, answer.token));
-          onViewHome();
-          return;
+          return onViewHome();
         case 'validation':
-          busy.current = false;
-          setIsLoading(false);
-          onViewValidationScreen(answer.user);
-          return;
+          stop();
+          return onViewValidationScreen(answer.user);
         case 'stop':
-          stopAndToast(answer.message);
+          return stopAndToast(answer.message);
       }
-    } catch (error) {
-      stopAndToast(error instanceof Error ? error.message : Languages.ConnectionProblem);
-    }
-  };
+    },
+  });
 
+  // The lists, one after the other. They never touch the busy state: a list failure arriving
+  // during a submission must not let a second one start.
+  useEffect(() => {
+    let cancelled = false;
+    const show = <T,>(outcome: ListOutcome<T>, set: (list: T[]) => void) => {
+      if (cancelled || outcome === null) return;
+      if ('list' in outcome) set(outcome.list);
+      else toast(outcome.toast);
+    };
+    (async () => {
+      show(citiesOutcome(await ReferenceDataApi.getCitiesList()), setCities);
+      if (cancelled) return;
+      try {
+        show(storesOutcome(await ReferenceDataApi.getStoresList()), setStores);
+      } catch {
+        if (!cancelled) toast(STORES_UNREADABLE);
+      }
+    })();
+    return () => {
+      cancelled = true;
+    };
+  }, []);
+
+  // Only text edits switch the red frames off; picker and date choices leave them.
   const text = (key: TextKey, placeholder: string, highlight = true) => ({
     placeholder,
     value: form[key],
-    onChangeText: setText(key),
-    missing: highlight && validate && form[key] === '',
+    highlight: highlight && submission.validate,
+    onChangeText: (value: string) => {
+      setForm((current) => ({ ...current, [key]: value }));
+      submission.clearHighlight();
+    },
   });
+  const choose = (key: 'civilite' | 'city' | 'selectedStore') => (value: string) =>
+    setForm((current) => ({ ...current, [key]: value }));
 
   const storeName = stores.find((s) => s.code === form.selectedStore)?.name;
 
@@ -180,16 +155,16 @@ export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
           entries={civilities}
           value={form.civilite}
           onChange={choose('civilite')}
-          highlighted={validate}
+          highlighted={submission.validate}
         />
-        <FormText
+        <TextField
           {...text('firstName', Languages.typefirstName)}
           autoCapitalize="words"
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => lastName.current?.focus()}
         />
-        <FormText
+        <TextField
           {...text('lastName', Languages.typelastName)}
           ref={lastName}
           autoCapitalize="words"
@@ -200,9 +175,9 @@ export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
           value={form.date}
           onChange={(date) => setForm((current) => ({ ...current, date }))}
           format={(date) => format(date, 'dd/MM/yyyy')}
-          highlighted={validate}
+          highlighted={submission.validate}
         />
-        <FormText
+        <TextField
           {...text('phoneNumber', Languages.typephoneNumber)}
           keyboardType="numeric"
           inputMode="numeric"
@@ -210,7 +185,7 @@ export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
           submitBehavior="submit"
           onSubmitEditing={() => email.current?.focus()}
         />
-        <FormText
+        <TextField
           {...text('email', Languages.typeemail)}
           ref={email}
           keyboardType="email-address"
@@ -223,7 +198,7 @@ export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
           value={form.city}
           onChange={choose('city')}
           shownText={form.city}
-          highlighted={validate}
+          highlighted={submission.validate}
         />
         <PickerField
           accessibilityLabel={Languages.typeStore}
@@ -233,7 +208,7 @@ export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
           onChange={choose('selectedStore')}
           shownText={storeName ?? form.selectedStore}
         />
-        <FormText
+        <TextField
           {...text('address', Languages.typeaddress, false)}
           keyboardType="email-address"
           autoCapitalize="none"
@@ -241,76 +216,46 @@ export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
 
         <Text style={styles.heading}>{Languages.accountDetails}</Text>
         <View style={styles.rule} />
-        <FormText {...text('username', Languages.typeusername)} autoCapitalize="none" />
-        <View style={styles.row}>
-          <View style={styles.grow}>
-            <FormText
-              {...text('password', Languages.typepassword)}
-              secureTextEntry={!showPassword}
-              autoCapitalize="none"
+        <TextField {...text('username', Languages.typeusername)} autoCapitalize="none" />
+        <TextField
+          {...text('password', Languages.typepassword)}
+          secureTextEntry={!showPassword}
+          autoCapitalize="none"
+          trailing={<Eye shown={showPassword} onPress={() => setShowPassword((s) => !s)} />}
+        />
+        <TextField
+          {...text('passwordC', Languages.typepasswordConfirmation)}
+          secureTextEntry={!showPasswordConfirmation}
+          autoCapitalize="none"
+          returnKeyType="done"
+          trailing={
+            <Eye
+              shown={showPasswordConfirmation}
+              onPress={() => setShowPasswordConfirmation((s) => !s)}
             />
-          </View>
-          <Eye shown={showPassword} onPress={() => setShowPassword((s) => !s)} />
-        </View>
-        <View style={styles.row}>
-          <View style={styles.grow}>
-            <FormText
-              {...text('passwordC', Languages.typepasswordConfirmation)}
-              secureTextEntry={!showPasswordConfirmation}
-              autoCapitalize="none"
-              returnKeyType="done"
-            />
-          </View>
-          <Eye
-            shown={showPasswordConfirmation}
-            onPress={() => setShowPasswordConfirmation((s) => !s)}
-          />
-        </View>
-        <FormText {...text('refCode', Languages.refereePhoneNumber)} />
+          }
+        />
+        <TextField {...text('refCode', Languages.refereePhoneNumber)} />
 
-        <TouchableOpacity
-          accessibilityRole="checkbox"
-          accessibilityLabel={CONDITIONS}
-          accessibilityState={{ checked: isChecked }}
-          onPress={() => setIsChecked((c) => !c)}
+        <CheckBox
+          checked={isChecked}
+          onToggle={() => setIsChecked((c) => !c)}
+          label={CONDITIONS}
           style={styles.conditions}
-        >
-          <MaterialCommunityIcons
-            name={isChecked ? 'checkbox-marked' : 'checkbox-blank-outline'}
-            size={24}
-            color={Color.primary}
-          />
-          <Text style={styles.conditionsText}>{CONDITIONS}</Text>
-        </TouchableOpacity>
-
+        />
         <ButtonIndex
           text={Languages.signup}
-          onPress={onSignUpHandle}
+          onPress={submission.submit}
           disabled={!isChecked}
           containerStyle={styles.button}
         />
       </ScrollView>
-      {isLoading ? <Spinner mode={Mode.overlay} /> : null}
+      {submission.isLoading ? <Spinner mode={Mode.overlay} /> : null}
     </View>
   );
 }
 
-function FormText({
-  missing,
-  ref,
-  ...props
-}: TextInputProps & { placeholder: string; missing: boolean; ref?: Ref<TextInput> }) {
-  return (
-    <TextInput
-      ref={ref}
-      accessibilityLabel={props.placeholder}
-      placeholderTextColor={Color.blackTextSecondary}
-      style={[fieldFrame.frame, fieldFrame.text, missing ? fieldFrame.missing : null]}
-      {...props}
-    />
-  );
-}
-
+/** Open eye while the password shows, crossed eye while it is hidden. */
 function Eye({ shown, onPress }: { shown: boolean; onPress(): void }) {
   return (
     <TouchableOpacity
@@ -319,7 +264,7 @@ function Eye({ shown, onPress }: { shown: boolean; onPress(): void }) {
       onPress={onPress}
       style={styles.eye}
     >
-      <MaterialCommunityIcons
+      <AppIcon
         name={shown ? Icons.MaterialCommunityIcons.Eye : Icons.MaterialCommunityIcons.EyeOff}
         size={25}
         color={Color.blackTextSecondary}
@@ -333,10 +278,7 @@ const styles = StyleSheet.create({
   content: { padding: 20, paddingBottom: 40 },
   heading: { fontSize: 18, fontWeight: 'bold', color: Color.Text, marginTop: 12 },
   rule: { height: 1, backgroundColor: '#ccc', marginTop: 6, marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1 },
-  eye: { padding: 8, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  conditions: { flexDirection: 'row', alignItems: 'center', marginVertical: 16 },
-  conditionsText: { flex: 1, marginLeft: 10, color: Color.Text },
+  eye: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  conditions: { marginVertical: 12 },
   button: { backgroundColor: Color.primary, borderRadius: 5, marginTop: 8 },
 });
