@@ -2,6 +2,7 @@
 // file runs on iOS: pickers are text lines that open a wheel, the date a box over a wheel.
 import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Children, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -177,6 +178,12 @@ describe('sign-up: the answers', () => {
       expect(route()?.params).toEqual({ user: { member: unconfirmed, token: 'tok-u' } });
       expect(store.getState().user.user).toBeNull();
       expect(toasts()).toEqual([]);
+      // Back on the form: idle, filled, and the button registers again.
+      act(() => navigationRef.goBack());
+      expect(busy()).toBe(false);
+      expect(field('Entrez votre email *').props.value).toBe('amina@example.com');
+      fireEvent.press(button());
+      await waitFor(() => expect(sent('memberEnrollment')).toHaveLength(2));
     }
   });
 });
@@ -268,6 +275,16 @@ describe('sign-up: the form', () => {
     expect(screen.getByRole('button', { name: "Magasin d'inscription" })).toHaveTextContent(
       'Talvero Agdal',
     );
+  });
+
+  it('offers the civilities as "Mlle", "Mme", "Mr" on iOS', async () => {
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Sélectionnez votre civilité' }));
+    const labels = Children.map(
+      screen.UNSAFE_getByType(Picker).props.children as ReactElement<{ label: string }>[],
+      (item) => item.props.label,
+    );
+    expect(labels).toEqual(['Sélectionnez votre civilité', 'Mlle', 'Mme', 'Mr']);
   });
 
   it('the closed city line shows the code; the date shows as DD/MM/YYYY', async () => {
