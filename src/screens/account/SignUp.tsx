@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
 import {
   Platform,
@@ -32,6 +31,7 @@ import {
   PickerField,
   Spinner,
   TextField,
+  toDayMonthYear,
 } from '../../widgets';
 import { AppIcon } from '../../widgets/AppIcon';
 import {
@@ -174,7 +174,7 @@ export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
           placeholder={Languages.birthDay}
           value={form.date}
           onChange={(date) => setForm((current) => ({ ...current, date }))}
-          format={(date) => format(date, 'dd/MM/yyyy')}
+          format={toDayMonthYear}
           highlighted={submission.validate}
         />
         <TextField
