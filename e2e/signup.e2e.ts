@@ -20,11 +20,12 @@ async function fillForm(page: Page, username: string) {
   await expect(field(page, 'Entrez votre prénom *')).toBeFocused();
   await page.keyboard.type('Idrissi');
 
-  // The browser's own date field, by keyboard: day, month, year as the French page writes them.
+  // The browser's own date field, by keyboard. It orders day and month as the browser's own
+  // language does, so the day and the month are the same here.
   const birthDay = field(page, 'Date de Naissance *');
   await birthDay.focus();
-  await page.keyboard.type('07051990');
-  await expect(birthDay).toHaveValue('1990-05-07');
+  await page.keyboard.type('05051990');
+  await expect(birthDay).toHaveValue('1990-05-05');
 
   await field(page, 'Entrez votre numéro de téléphone *').fill(PHONE);
   await field(page, 'Entrez votre email *').fill('salma@example.com');
