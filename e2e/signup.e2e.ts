@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, loginPage, memberHome, test } from './fixtures';
 
 const PHONE = '0698765432';
 
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 
 async function openSignUp(page: Page) {
-  await expect(page.getByLabel('LoginScreen', { exact: true })).toBeVisible();
-  await page.getByText('S’inscrire', { exact: true }).click();
+  await expect(loginPage(page)).toBeVisible();
+  await page.getByRole('button', { name: "Vous n'avez pas de compte? S’inscrire" }).click();
   await expect(page.getByLabel('SignUpScreen', { exact: true })).toBeVisible();
 }
 
