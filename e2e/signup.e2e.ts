@@ -55,9 +55,7 @@ test('a new member enrols, confirms the phone with the SMS code and lands on the
   const { code } = (await outbox()).sms.find((s) => s.to === PHONE)!;
   await page.keyboard.type(code ?? '');
 
-  await expect(
-    page.getByRole('button', { name: 'Menu', exact: true }).filter({ visible: true }),
-  ).toBeVisible();
+  await expect(memberHome(page)).toBeVisible();
   await expect(page.getByLabel('SignUpScreen', { exact: true })).toHaveCount(0);
 });
 
