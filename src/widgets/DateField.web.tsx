@@ -38,5 +38,5 @@ export function DateField({
 }
 
 const styles = StyleSheet.create({
-  input: { fontFamily: 'inherit', borderStyle: 'solid', width: '100%', boxSizing: 'border-box' },
+  input: { fontFamily: 'System', borderStyle: 'solid', width: '100%', boxSizing: 'border-box' },
 });
