@@ -208,6 +208,22 @@ describe('sign-up: the submission', () => {
     });
   });
 
+  it('a confirmed member ends where a login does: the login form beneath moves the app on', async () => {
+    answer();
+    const { navigationRef, store } = renderWithProviders('SplashScreen', {
+      initialState: {
+        routes: [{ name: 'LoginScreen', params: { isLogout: false } }, { name: 'SignUpScreen' }],
+      },
+    });
+    await waitFor(() => expect(sent('magasins')).toHaveLength(1));
+    fillRequired();
+    accept();
+    fireEvent.press(button());
+    const rootNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+    await waitFor(() => expect(rootNames()).toEqual(['GeofencingHandlerScreen', 'Home']));
+    expect(store.getState().user.token).toBe('tok-new');
+  });
+
   it('offline: only the toast, no highlight and no request', async () => {
     const { store } = await open();
     accept();
