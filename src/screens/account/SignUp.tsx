@@ -112,7 +112,11 @@ export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
       else toast(outcome.toast);
     };
     (async () => {
-      show(citiesOutcome(await ReferenceDataApi.getCitiesList()), setCities);
+      try {
+        show(citiesOutcome(await ReferenceDataApi.getCitiesList()), setCities);
+      } catch {
+        // As any other failed city answer: the list stays empty.
+      }
       if (cancelled) return;
       try {
         show(storesOutcome(await ReferenceDataApi.getStoresList()), setStores);
