@@ -11,7 +11,7 @@ export { ListScaffold, recordKeys, type ListScaffoldProps, type RowProps } from 
 export { Pager, type PagerProps } from './Pager';
 export { DateField, type DateFieldProps } from './DateField';
 export { PickerField, type PickerEntry, type PickerFieldProps } from './PickerField';
-export { fromCalendarDate, toCalendarDate } from './calendarDate';
+export { fromCalendarDate, toCalendarDate, toDayMonthYear } from './calendarDate';
 export { CheckBox, type CheckBoxProps } from './CheckBox';
 export { CODE_LENGTH, CodeCells, codeDigits, type CodeCellsProps } from './CodeCells';
 export { FIELD_BORDER, TextField, type TextFieldProps } from './TextField';
