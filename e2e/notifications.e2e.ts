@@ -1,90 +1,66 @@
 // The member's notifications, promotions and information pages in the browser, against the
-// sandbox. Until the login form is built, a session is started the way a returning member's is:
-// stored in the browser before the app loads, restored by the splash screen.
+// sandbox, the member logged in through the login form.
 import type { Page } from '@playwright/test';
 import dotenv from 'dotenv';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { seed } from '../sandbox/seed';
 import { formatNotificationDate } from '../src/screens/notifications/notificationDate';
-import { expect, test } from './fixtures';
+import { expect, logIn, test } from './fixtures';
 
 const root = path.join(__dirname, '..');
 const settingsFile = path.join(root, existsSync(path.join(root, '.env')) ? '.env' : '.env.example');
 const settings = dotenv.parse(readFileSync(settingsFile));
 
-const api = (base: string, endpoint: string) => `${base}/index.php/apiMobile/${endpoint}`;
-
-async function memberSession(base: string) {
-  const response = await fetch(api(base, 'authentication'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: 'demo', password: 'Demo1234', push_token: '' }),
+/** Records any use of the browser's location from the app's start on, then logs demo in. */
+async function logInRecordingLocation(page: Page) {
+  await page.addInitScript(() => {
+    const calls: string[] = [];
+    (window as unknown as { geolocationCalls: string[] }).geolocationCalls = calls;
+    const geolocation = navigator.geolocation;
+    for (const name of ['getCurrentPosition', 'watchPosition', 'clearWatch'] as const) {
+      const original = geolocation[name].bind(geolocation) as (...args: unknown[]) => unknown;
+      Object.defineProperty(geolocation, name, {
+        value: (...args: unknown[]) => {
+          calls.push(name);
+          return original(...args);
+        },
+      });
+    }
+    const query = navigator.permissions.query.bind(navigator.permissions);
+    navigator.permissions.query = (descriptor) => {
+      if (descriptor.name === 'geolocation') calls.push('permissions.query');
+      return query(descriptor);
+    };
   });
-  const answer = (await response.json()) as {
-    code: number;
-    data: { member: object; token: string };
-  };
-  expect(answer.code).toBe(200);
-  return answer.data;
+  await page.reload();
+  await logIn(page, 'demo', 'Demo1234');
 }
 
-/** Stores a session, records any use of the browser's geolocation, and starts the app again. */
-async function startAsMember(page: Page, base: string) {
-  const { member, token } = await memberSession(base);
-  await page.addInitScript(
-    ({ stored }) => {
-      localStorage.setItem('persist:user', stored);
-      const calls: string[] = [];
-      (window as unknown as { geolocationCalls: string[] }).geolocationCalls = calls;
-      const geolocation = navigator.geolocation;
-      for (const name of ['getCurrentPosition', 'watchPosition', 'clearWatch'] as const) {
-        const original = geolocation[name].bind(geolocation) as (...args: unknown[]) => unknown;
-        Object.defineProperty(geolocation, name, {
-          value: (...args: unknown[]) => {
-            calls.push(name);
-            return original(...args);
-          },
-        });
-      }
-      const query = navigator.permissions.query.bind(navigator.permissions);
-      navigator.permissions.query = (descriptor) => {
-        if (descriptor.name === 'geolocation') calls.push('permissions.query');
-        return query(descriptor);
-      };
-    },
-    { stored: JSON.stringify({ user: member, token, error: null }) },
-  );
-  await page.reload();
-  return token;
-}
+const geolocationCalls = (page: Page) =>
+  page.evaluate(() => (window as unknown as { geolocationCalls: string[] }).geolocationCalls);
 
 const promotions = (page: Page) => page.getByRole('region', { name: 'Promotions' });
 const selectedDot = (page: Page) => page.getByRole('tab', { selected: true });
 const menuButton = (page: Page) =>
   page.getByRole('button', { name: 'Menu', exact: true }).filter({ visible: true });
 
-test('a session on the web reaches the member home without touching the location', async ({
+test('after login the web reaches the member home without touching the location', async ({
   page,
-  sandbox,
 }) => {
-  await startAsMember(page, sandbox.url);
+  await logInRecordingLocation(page);
   await expect(promotions(page)).toBeVisible();
   await expect(page.getByText('Afin de recevoir des notifications', { exact: false })).toHaveCount(
     0,
   );
-  expect(
-    await page.evaluate(
-      () => (window as unknown as { geolocationCalls: string[] }).geolocationCalls,
-    ),
-  ).toEqual([]);
+  expect(await geolocationCalls(page)).toEqual([]);
 });
 
 test('the promotions: one page each with its dot, a blank one, moved by drag and arrow keys', async ({
   page,
-  sandbox,
 }) => {
-  await startAsMember(page, sandbox.url);
+  await logIn(page, 'demo', 'Demo1234');
   const feed = promotions(page);
   await expect(feed).toBeVisible();
   await expect(page.getByRole('tab')).toHaveText(['', '', '', '']);
@@ -127,32 +103,30 @@ test('the promotions: one page each with its dot, a blank one, moved by drag and
   await page.screenshot({ path: test.info().outputPath('promotions.png') });
 });
 
-test('the bell opens the notification history, newest first, dated in the page’s zone', async ({
+test('the bell opens the notification history, the seeded ones in order, dated in the page’s zone', async ({
   page,
-  sandbox,
 }) => {
-  const token = await startAsMember(page, sandbox.url);
-  const answer = (await (
-    await fetch(api(sandbox.url, 'pushNotificationsHistory'), {
-      headers: { authorization: `Bearer ${token}` },
-    })
-  ).json()) as { data: { message: string; created_at: string }[] };
-  expect(answer.data.length).toBeGreaterThan(2);
-
+  const seeded = seed.notifications.demo;
+  expect(seeded.length).toBeGreaterThan(2);
+  await logIn(page, 'demo', 'Demo1234');
   await expect(promotions(page)).toBeVisible();
   await page
     .getByRole('button', { name: 'Notifications', exact: true })
     .filter({ visible: true })
     .click();
   await expect(page.getByText('Historique des notifications', { exact: true })).toBeVisible();
-  for (const record of answer.data.slice(0, 3)) {
-    await expect(page.getByText(record.message, { exact: true })).toBeVisible();
+
+  const tops: number[] = [];
+  for (const record of seeded) {
+    const row = page.getByText(record.message, { exact: true });
+    await expect(row).toBeVisible();
+    tops.push((await row.boundingBox())!.y);
   }
-  const shown = await page.getByText(/^(\d{2}-\d{2}-\d{4} à \d{2}:\d{2})$/).allTextContents();
-  expect(shown[0]).toBe(formatNotificationDate(answer.data[0].created_at));
-  const first = await page.getByText(answer.data[0].message, { exact: true }).boundingBox();
-  const second = await page.getByText(answer.data[1].message, { exact: true }).boundingBox();
-  expect(first!.y).toBeLessThan(second!.y);
+  expect(tops).toEqual([...tops].sort((a, b) => a - b));
+  // Local time as sent ("2026-02-13 09:05:00"), in the page's zone (the suite's, not UTC).
+  const dates = page.getByText(/^\d{2}-\d{2}-\d{4} à \d{2}:\d{2}$/);
+  await expect(dates.first()).toHaveText(formatNotificationDate(seeded[0].created_at));
+  await expect(dates.first()).toHaveText('13-02-2026 à 09:05');
   await page.screenshot({ path: test.info().outputPath('notifications.png') });
 });
 

@@ -127,8 +127,12 @@ describe('the geofence handler (iOS)', () => {
     adapter.requestLocationPermission.mockResolvedValueOnce('blocked');
     useFakeClock();
     const rendered = showHandler();
-    fireEvent.press(await screen.findByRole('button', { name: 'Autoriser la localisation' }));
+    const allow = await screen.findByRole('button', { name: 'Autoriser la localisation' });
+    // A second tap while the system prompt is up asks nothing more.
+    fireEvent.press(allow);
+    fireEvent.press(allow);
     await waitFor(() => expect(adapter.openLocationSettings).toHaveBeenCalledTimes(1));
+    expect(adapter.requestLocationPermission).toHaveBeenCalledTimes(1);
     expect(screen.getByText(EXPLANATION)).toBeOnTheScreen();
     expect(adapter.checkLocationPermission).toHaveBeenCalledTimes(1);
 

@@ -110,15 +110,26 @@ export function useGeofencing(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const asking = useRef(false);
   const allow = useCallback(() => {
+    // One system prompt at a time: a second tap while it is up asks nothing more.
+    if (asking.current) return;
+    asking.current = true;
+    const done = () => {
+      asking.current = false;
+    };
     requestLocationPermission().then(
       (status) => {
+        done();
         if (!mounted.current) return;
         if (status !== 'granted') return void openLocationSettings();
         dispatch(updatePermissionStatus(true));
         void setup();
       },
-      () => void openLocationSettings(),
+      () => {
+        done();
+        void openLocationSettings();
+      },
     );
   }, [dispatch, setup]);
 
