@@ -24,7 +24,7 @@ const member: Member = {
   magasin: 'M01',
   username: 'sara',
   sponsor_code: 'SP42',
-  points: '120,5',
+  points: '120.50',
 };
 
 function renderMenu(user: object | null) {

@@ -14,7 +14,7 @@ export const member: Member = {
   magasin: 'CAS01',
   username: 'salma',
   sponsor_code: 'SB2024',
-  points: '1250,50',
+  points: '1,250.50',
 };
 
 /** A logged-in session, as a test's starting state. */
