@@ -15,6 +15,8 @@ export const Icons = {
     EyeOff: 'eye-off',
     ShoppingCart: 'cart-outline',
     ShoppingCartEmpty: 'cart-outline',
+    /** The basket row's remove control. */
+    Trash: 'delete',
   },
 } as const;
 
