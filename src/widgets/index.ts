@@ -38,3 +38,6 @@ export {
   type VoucherRowProps,
 } from './historyRows';
 export { ProductItemDetail, type ProductItemDetailProps } from './ProductItemDetail';
+export { DateField, type DateFieldProps } from './DateField';
+export { PickerField, type PickerEntry, type PickerFieldProps } from './PickerField';
+export { fromCalendarDate, toCalendarDate } from './calendarDate';
