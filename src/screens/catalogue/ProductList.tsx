@@ -111,7 +111,7 @@ export function ProductList({ onViewProductScreen }: ProductListProps) {
         </Text>
       </View>
       <ListScaffold
-        accessibilityLabel="Catalogue cadeaux"
+        testID="catalogue"
         data={items}
         Row={GiftRow}
         rowProps={rowProps}
