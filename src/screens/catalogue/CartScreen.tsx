@@ -93,7 +93,7 @@ export function CartScreen({ toOrdersScreen }: CartScreenProps) {
   return (
     <View style={styles.page}>
       <ListScaffold
-        accessibilityLabel="Panier"
+        testID="basket"
         data={basketItems}
         Row={BasketLine}
         rowProps={rowProps}
