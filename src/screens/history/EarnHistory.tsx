@@ -45,7 +45,7 @@ export function EarnHistory() {
     <View style={styles.page}>
       <HistoryTitle title={TITLE} />
       <ListScaffold
-        accessibilityLabel={TITLE}
+        testID="earns"
         data={listAll}
         Row={EarnLine}
         onRefresh={reload}

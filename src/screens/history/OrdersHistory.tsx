@@ -78,7 +78,7 @@ export function OrdersHistory() {
     <View style={styles.page}>
       <HistoryTitle title={TITLE} />
       <ListScaffold
-        accessibilityLabel={TITLE}
+        testID="vouchers"
         data={listAll}
         Row={VoucherLine}
         rowProps={rowProps}
