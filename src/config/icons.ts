@@ -1,4 +1,4 @@
-// Glyph names of the Material Design Icons font (@expo/vector-icons' MaterialCommunityIcons).
+// Glyph names of the Material Design Icons font, of which the app carries only the glyphs it draws.
 export const Icons = {
   MaterialCommunityIcons: {
     User: 'account',
@@ -15,9 +15,26 @@ export const Icons = {
     EyeOff: 'eye-off',
     ShoppingCart: 'cart-outline',
     ShoppingCartEmpty: 'cart-outline',
+    CheckBoxOn: 'checkbox-marked',
+    CheckBoxOff: 'checkbox-blank-outline',
     /** The basket row's remove control. */
     Trash: 'delete',
   },
 } as const;
 
 export type MaterialCommunityIconKey = keyof typeof Icons.MaterialCommunityIcons;
+
+/**
+ * Glyphs drawn by name outside `Icons` (header bell, quantity arrows, …). The icon font is cut
+ * down to `Icons` and these: to draw another glyph, add its name here and run
+ * `node scripts/subset-fonts.mjs`.
+ */
+export const OtherGlyphs = ['bell', 'chevron-double-up', 'chevron-double-down'] as const;
+
+export type GlyphName =
+  (typeof Icons.MaterialCommunityIcons)[MaterialCommunityIconKey] | (typeof OtherGlyphs)[number];
+
+/** Every glyph the app draws, each once. */
+export const DrawnGlyphs: readonly GlyphName[] = [
+  ...new Set<GlyphName>([...Object.values(Icons.MaterialCommunityIcons), ...OtherGlyphs]),
+];

@@ -44,7 +44,7 @@ export function ChangeQuantity({ count, onChange }: ChangeQuantityProps) {
         onPress={() => step(-1)}
         style={styles.control}
       >
-        <Text style={styles.sign}>−</Text>
+        <Text style={styles.sign}>-</Text>
       </Pressable>
     </View>
   );

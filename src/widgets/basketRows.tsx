@@ -1,10 +1,10 @@
 // The basket's row and its empty view; the row acts only through its trash control.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icons, Images } from '../config';
 import { fieldOf } from '../net';
 import type { BasketRow } from '../net/types';
+import { AppIcon } from './AppIcon';
 import { giftPicture } from './giftCard';
 import { RemoteImage } from './RemoteImage';
 import { shownText } from './shownText';
@@ -30,11 +30,7 @@ export function ProductItem({ item, onRemove }: ProductItemProps) {
         onPress={() => onRemove(item)}
         style={styles.trash}
       >
-        <MaterialCommunityIcons
-          name={Icons.MaterialCommunityIcons.Trash}
-          size={28}
-          color="#db2828"
-        />
+        <AppIcon name={Icons.MaterialCommunityIcons.Trash} size={28} color="#db2828" />
       </Pressable>
     </View>
   );

@@ -4,7 +4,7 @@ import { withRecordingServer, type Reply } from '../../net/testing/recordingServ
 import { recordDialogs } from '../../shell/testing/dialogs';
 import { member } from '../../shell/testing/fixtures';
 import { renderWithProviders } from '../../shell/testing/renderWithProviders';
-import { settle } from '../../shell/testing/settle';
+import { settle, settleAfterEach } from '../../shell/testing/settle';
 import type { PreloadedState } from '../../store';
 import { withNodeFetch } from '../../store/testing/nodeFetch';
 
@@ -56,6 +56,9 @@ const sent = (name: string) => server.requests.filter((r) => r.endpoint?.split('
 const list = () => screen.getByTestId('basket');
 
 describe('the basket', () => {
+  // Inside the block, so it runs before the console check and the unmount.
+  settleAfterEach();
+
   it('empty: the empty view alone, nothing to pull or validate; rows come with a reload', async () => {
     const { store } = await openBasket();
     expect(screen.getByText('Panier')).toBeOnTheScreen();

@@ -5,7 +5,7 @@ import { withRecordingServer, type Reply } from '../../net/testing/recordingServ
 import { recordDialogs } from '../../shell/testing/dialogs';
 import { member } from '../../shell/testing/fixtures';
 import { renderWithProviders } from '../../shell/testing/renderWithProviders';
-import { settle } from '../../shell/testing/settle';
+import { settle, settleAfterEach } from '../../shell/testing/settle';
 import type { PreloadedState } from '../../store';
 import { withNodeFetch } from '../../store/testing/nodeFetch';
 
@@ -46,6 +46,9 @@ const press = (label: string, times = 1) => {
 const added = () => server.requests.filter((r) => r.endpoint === 'addToBasket');
 
 describe('the gift detail', () => {
+  // Inside the block, so it runs before the console check and the unmount.
+  settleAfterEach();
+
   it('shows the price, not the name, and steps the quantity between 1 and 10', async () => {
     await openDetail();
     expect(screen.getByText('Cashback de : 100 DH')).toBeOnTheScreen();

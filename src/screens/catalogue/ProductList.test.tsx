@@ -5,7 +5,7 @@ import type { RedeemProduct } from '../../net';
 import { withRecordingServer, type Reply } from '../../net/testing/recordingServer';
 import { member } from '../../shell/testing/fixtures';
 import { renderWithProviders } from '../../shell/testing/renderWithProviders';
-import { settle } from '../../shell/testing/settle';
+import { settle, settleAfterEach } from '../../shell/testing/settle';
 import type { PreloadedState } from '../../store';
 import { withNodeFetch } from '../../store/testing/nodeFetch';
 
@@ -42,6 +42,9 @@ const fill = (id: number) => StyleSheet.flatten(screen.getByTestId(`gift-${id}-f
 const endpoints = () => server.requests.map((r) => r.endpoint);
 
 describe('the gift catalogue', () => {
+  // Inside the block, so it runs before the console check and the unmount.
+  settleAfterEach();
+
   it('shows " DH" alone and empty, untappable cards without a member', async () => {
     serve([gift(1, 100)]);
     const { navigationRef } = renderWithProviders('ProductList');

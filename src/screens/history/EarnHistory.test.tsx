@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { withRecordingServer, type Reply } from '../../net/testing/recordingServer';
 import { member } from '../../shell/testing/fixtures';
 import { renderWithProviders } from '../../shell/testing/renderWithProviders';
-import { settle } from '../../shell/testing/settle';
+import { settle, settleAfterEach } from '../../shell/testing/settle';
 import type { PreloadedState } from '../../store';
 import { withNodeFetch } from '../../store/testing/nodeFetch';
 
@@ -33,6 +33,9 @@ const glyphIn = (band: string) => {
 };
 
 describe('the cashback history', () => {
+  // Inside the block, so it runs before the console check and the unmount.
+  settleAfterEach();
+
   it('shows the empty view, without a pull, until transactions come', async () => {
     await open([]);
     expect(server.requests.map((r) => r.endpoint)).toEqual(['earns?size=100']);

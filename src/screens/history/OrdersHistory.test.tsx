@@ -4,7 +4,7 @@ import { withRecordingServer, type Reply } from '../../net/testing/recordingServ
 import { recordDialogs } from '../../shell/testing/dialogs';
 import { member } from '../../shell/testing/fixtures';
 import { renderWithProviders } from '../../shell/testing/renderWithProviders';
-import { settle } from '../../shell/testing/settle';
+import { settle, settleAfterEach } from '../../shell/testing/settle';
 import type { PreloadedState } from '../../store';
 import { withNodeFetch } from '../../store/testing/nodeFetch';
 
@@ -47,6 +47,9 @@ const sent = (name: string) => server.requests.filter((r) => r.endpoint?.split('
 const cancelLinks = () => screen.queryAllByRole('link', { name: 'Annuler la commande' });
 
 describe('the voucher history', () => {
+  // Inside the block, so it runs before the console check and the unmount.
+  settleAfterEach();
+
   it('shows the empty view, without a pull, until vouchers come', async () => {
     await open();
     expect(sent('orders').map((r) => r.endpoint)).toEqual(['orders?size=100']);

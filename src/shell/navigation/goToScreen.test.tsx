@@ -6,6 +6,7 @@ import { AppEvents, openDrawer } from '../../net';
 import { loggedIn } from '../testing/fixtures';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { settle } from '../testing/settle';
+import { recordToasts } from '../testing/toasts';
 import { createGoToScreen } from './operations';
 import type { RootStackParamList } from './routes';
 
@@ -15,16 +16,15 @@ function listen(name: string) {
   return { received, remove: () => subscription.remove() };
 }
 
+const toasts = recordToasts();
 const panelOpen = () => screen.UNSAFE_getByType(Drawer).props.open as boolean;
 
 describe('goToScreen', () => {
   it('says "Cannot navigate" and leaves the menu open before the navigator exists', () => {
-    const toasts = listen('toast');
     const closes = listen('emit.side.close');
     createGoToScreen(createNavigationContainerRef<RootStackParamList>())('FAQScreen');
-    expect(toasts.received).toEqual([['Cannot navigate', 2000]]);
+    expect(toasts.sent).toEqual([['Cannot navigate', 2000]]);
     expect(closes.received).toEqual([]);
-    toasts.remove();
     closes.remove();
   });
 
