@@ -2,27 +2,12 @@
 // cancellation and the cashback history, against the sandbox's demo member.
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, logIn, test } from './fixtures';
 
 const GREEN = 'rgb(33, 186, 69)';
 const YELLOW = 'rgb(221, 201, 40)';
 const RED = 'rgb(219, 40, 40)';
 
-/** Logs `demo` in on the sandbox and stores the session as the app does, then starts the app. */
-async function startAsDemo(page: Page, baseUrl: string) {
-  const answer = await page.request.post(`${baseUrl}/index.php/apiMobile/authentication`, {
-    data: { username: 'demo', password: 'Demo1234', push_token: '' },
-  });
-  const { data } = (await answer.json()) as { data: { member: object; token: string } };
-  await page.evaluate((session) => localStorage.setItem('persist:user', JSON.stringify(session)), {
-    user: data.member,
-    token: data.token,
-    error: null,
-  });
-  await page.reload();
-}
-
-// A tab button draws its icon alone; the side menu's entry of the same name also its text.
 const tab = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true, hasNotText: name });
 const button = (page: Page, name: string) =>
@@ -46,10 +31,9 @@ async function addToBasket(page: Page, name: string, pluses: number) {
 
 test('a member turns cashback into a voucher, then cancels it and gets the cashback back', async ({
   page,
-  sandbox,
   outbox,
 }) => {
-  await startAsDemo(page, sandbox.url);
+  await logIn(page, 'demo', 'Demo1234');
 
   // The catalogue: one page of ten gifts, the balance as the back-end writes it.
   await tab(page, 'ProductListIcon').click();
