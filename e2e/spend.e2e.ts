@@ -8,6 +8,7 @@ const GREEN = 'rgb(33, 186, 69)';
 const YELLOW = 'rgb(221, 201, 40)';
 const RED = 'rgb(219, 40, 40)';
 
+// A tab button draws its icon alone; the side menu's entry of the same name also its text.
 const tab = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true, hasNotText: name });
 const button = (page: Page, name: string) =>

@@ -57,7 +57,7 @@ describe('the cashback history', () => {
 
   it('draws each line as received, 1 without an amount, and rows without ids side by side', async () => {
     const same = earn({ pointsEarned: undefined, productName: { id: 3 } });
-    await open([same, same, earn()]);
+    await open([same, null, same, 42, earn()] as object[]);
     expect(screen.getAllByText('Achat en magasin')).toHaveLength(3);
     expect(screen.getAllByText('2026-02-14 18:22:10')).toHaveLength(3);
     expect(screen.getAllByText('Courses')).toHaveLength(1);

@@ -1,9 +1,9 @@
 // The member's cashback transactions: what came in, and what went out.
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Images } from '../../config';
-import type { EarnRecord } from '../../net';
+import { isRecord, type EarnRecord } from '../../net';
 import { fetchAllEarnsHistory, initEarnsHistory } from '../../store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import {
@@ -23,7 +23,9 @@ function EarnLine({ item }: RowProps<EarnRecord>) {
 export function EarnHistory() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const listAll = useAppSelector((state) => state.earns.listAll);
+  const received = useAppSelector((state) => state.earns.listAll);
+  // An entry that is not a record has nothing to draw.
+  const listAll = useMemo(() => received.filter(isRecord), [received]);
 
   const reload = useCallback(() => {
     dispatch(initEarnsHistory());

@@ -57,11 +57,13 @@ describe('the voucher history', () => {
     expect(screen.queryByTestId('vouchers')).toBeNull();
   });
 
-  it('draws a voucher’s lines as received, and never a record as text', async () => {
+  it('draws a voucher’s lines as received, never a record as text, and skips what is no voucher', async () => {
     vouchers = [
       voucher(),
+      null,
+      'BC-2026-000105',
       voucher({ id: 104, product_name: { fr: 'Mug' }, product_points: undefined }),
-    ];
+    ] as object[];
     await open();
     expect(screen.getByText('Mug Club Talvero / BC-2026-000103')).toBeOnTheScreen();
     expect(screen.getByText(' / BC-2026-000103')).toBeOnTheScreen();

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Images } from '../../config';
-import { codeOf, LoyaltyApi, type OrderRecord } from '../../net';
+import { codeOf, isRecord, LoyaltyApi, type OrderRecord } from '../../net';
 import { confirm } from '../../platform/confirm';
 import { fetchAllOrdersHistory, initOrdesHistory } from '../../store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
@@ -26,7 +26,9 @@ function VoucherLine({ item, onCancel }: RowProps<OrderRecord, VoucherRowExtra>)
 export function OrdersHistory() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const listAll = useAppSelector((state) => state.orders.listAll);
+  const received = useAppSelector((state) => state.orders.listAll);
+  // An entry that is not a record has nothing to draw.
+  const listAll = useMemo(() => received.filter(isRecord), [received]);
   // Vouchers whose cancel dialog is open or whose cancel is under way: one cancel each.
   const cancelling = useRef(new Set<OrderRecord['id']>());
 
