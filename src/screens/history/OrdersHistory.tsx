@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Images } from '../../config';
-import { codeOf, isRecord, LoyaltyApi, type OrderRecord } from '../../net';
+import { classifyAnswer, isRecord, LoyaltyApi, type OrderRecord } from '../../net';
 import { confirm } from '../../platform/confirm';
 import { fetchAllOrdersHistory, initOrdesHistory } from '../../store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
@@ -55,7 +55,7 @@ export function OrdersHistory() {
               void LoyaltyApi.cancelVoucher(id, store.getState().user.token ?? '').then(
                 (result) => {
                   cancelling.current.delete(id);
-                  if (codeOf(result) === 200) reload();
+                  if (classifyAnswer(result).kind === 'ok') reload();
                 },
               );
             },
