@@ -138,6 +138,25 @@ describe('the gift catalogue', () => {
     ]);
   });
 
+  it('draws the busy foot when drawn with a fetch under way, and drops it with the list', async () => {
+    let release: () => void = () => {};
+    server.setHandler(({ endpoint = '' }) =>
+      endpoint.startsWith('redeemProducts')
+        ? new Promise<Reply>((resolve) => {
+            release = () => resolve(catalogue([gift(1, 100)]));
+          })
+        : ok({ basket: [], member: { ...member, points: '500.00' } }),
+    );
+    renderWithProviders('ProductList', {
+      preloadedState: { ...withPoints('500.00'), products: { isFetching: true, listAll: [] } },
+    });
+    expect(screen.getByTestId('catalogue-busy')).toBeOnTheScreen();
+    await waitFor(() => expect(endpoints()).toContain('redeemProducts?page=1&size=10'));
+    act(() => release());
+    expect(await screen.findByRole('button', { name: 'Cadeau 1' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('catalogue-busy')).toBeNull();
+  });
+
   it('keeps the old cards through a refresh and draws a new list of the same length', async () => {
     const first = Array.from({ length: 10 }, (_, i) => gift(i + 1, 100, `Ancien ${i + 1}`));
     const second = Array.from({ length: 10 }, (_, i) => gift(i + 11, 100, `Nouveau ${i + 1}`));
@@ -156,8 +175,9 @@ describe('the gift catalogue', () => {
     );
     fireEvent(screen.getByTestId('catalogue'), 'refresh');
     await waitFor(() => expect(endpoints()).toContain('redeemProducts?page=1&size=10'));
-    // Emptied and fetching in the slice, yet the previous cards stay drawn.
+    // Emptied and fetching in the slice, yet the previous cards stay drawn, without the busy foot.
     expect(screen.getByRole('button', { name: 'Ancien 1' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('catalogue-busy')).toBeNull();
 
     act(() => release());
     expect(await screen.findByRole('button', { name: 'Nouveau 1' })).toBeOnTheScreen();

@@ -118,7 +118,13 @@ export function ProductList({ onViewProductScreen }: ProductListProps) {
         columns={2}
         onRefresh={loadCatalogue}
         refreshing={drawn.isFetching}
-        footer={drawn.isFetching ? <Spinkit /> : null}
+        footer={
+          drawn.isFetching ? (
+            <View testID="catalogue-busy">
+              <Spinkit />
+            </View>
+          ) : null
+        }
         style={styles.list}
       />
     </View>
