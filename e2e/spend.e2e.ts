@@ -17,22 +17,27 @@ const gift = (page: Page, name: string) => button(page, name);
 const fillOf = (page: Page, id: number) => page.getByTestId(`gift-${id}-fill`);
 const visibleText = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
+// The gift detail's price line (the basket's lines carry no unit).
+const detailPrice = (page: Page) => visibleText(page, /^Cashback de : .* DH$/);
 const badges = (page: Page) => page.getByTestId('basket-badge').filter({ visible: true });
 
 async function addToBasket(page: Page, name: string, pluses: number) {
   await tab(page, 'ProductListIcon').click();
   await gift(page, name).click();
-  await expect(visibleText(page, /^Cashback de : /)).toBeVisible();
+  await expect(detailPrice(page)).toBeVisible();
   for (let i = 0; i < pluses; i += 1) await button(page, 'Plus').click();
   await button(page, 'Valider').click();
   await expect(page.getByText('Voulez-vous commander ce voucher')).toBeVisible();
   await button(page, 'OUI').click();
-  await expect(visibleText(page, 'votre cashback est bien ajouté')).toBeVisible();
+  // Back on the catalogue at once, well before a slow answer (a delay of 2 s below).
+  await expect(detailPrice(page)).toHaveCount(0, { timeout: 700 });
+  await expect(gift(page, name)).toBeVisible();
 }
 
 test('a member turns cashback into a voucher, then cancels it and gets the cashback back', async ({
   page,
   outbox,
+  fault,
 }) => {
   await logIn(page, 'demo', 'Demo1234');
 
@@ -48,10 +53,15 @@ test('a member turns cashback into a voucher, then cancels it and gets the cashb
   // A gift above the balance does not open.
   await gift(page, 'Téléviseur 43 pouces').click();
   await expect(visibleText(page, "Vous n'avez pas assez de Cashback")).toBeVisible();
-  await expect(visibleText(page, /^Cashback de : /)).toHaveCount(0);
+  await expect(detailPrice(page)).toHaveCount(0);
 
-  // Two mugs of 100 into the basket.
+  // Two mugs of 100 into the basket; the back-end takes its time to answer.
+  await fault({ endpoint: 'addToBasket', kind: 'delay', delayMs: 2000 });
   await addToBasket(page, 'Mug Club Talvero', 1);
+  const added = visibleText(page, 'votre cashback est bien ajouté');
+  expect(await added.count()).toBe(0);
+  expect(await badges(page).count()).toBe(0);
+  await expect(added).toBeVisible();
   await expect(badges(page).first()).toHaveText('1');
 
   await tab(page, 'Panier').click();
@@ -69,6 +79,7 @@ test('a member turns cashback into a voucher, then cancels it and gets the cashb
   await expect(visibleText(page, 'Votre panier est vide')).toBeVisible();
   await expect(badges(page)).toHaveCount(0);
   await addToBasket(page, 'Mug Club Talvero', 1);
+  await expect(badges(page).first()).toHaveText('1');
   await tab(page, 'Panier').click();
   await expect(page.getByLabel('Montant total', { exact: true })).toHaveText('200');
 
