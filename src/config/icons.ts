@@ -17,6 +17,8 @@ export const Icons = {
     ShoppingCartEmpty: 'cart-outline',
     CheckBoxOn: 'checkbox-marked',
     CheckBoxOff: 'checkbox-blank-outline',
+    /** The basket row's remove control. */
+    Trash: 'delete',
     /** The target mark of the location request. */
     Location: 'crosshairs-gps',
     /** The empty notification history. */
