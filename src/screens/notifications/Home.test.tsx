@@ -4,6 +4,7 @@ import { ActivityIndicator, Dimensions, FlatList } from 'react-native';
 import { withRecordingServer } from '../../net/testing/recordingServer';
 import { loggedIn } from '../../shell/testing/fixtures';
 import { renderWithProviders } from '../../shell/testing/renderWithProviders';
+import { settleAfterEach } from '../../shell/testing/settle';
 import { recordToasts } from '../../shell/testing/toasts';
 import { withNodeFetch } from '../../store/testing/nodeFetch';
 import { SETTLE_MS } from '../../widgets/Pager';
@@ -38,6 +39,8 @@ const swipeTo = (page: number) =>
   );
 
 describe('the promotions feed', () => {
+  settleAfterEach();
+
   it('shows a spinner, then one page per promotion in order, a blank one without a picture', async () => {
     server.respond({ json: feed, delayMs: 100 });
     const { selectedDots } = showFeed();
@@ -73,6 +76,7 @@ describe('the promotions feed', () => {
     swipeTo(9);
     act(() => jest.advanceTimersByTime(SETTLE_MS));
     expect(selectedDots()).toEqual(['Promotion 4 sur 4']);
+    jest.useRealTimers();
   });
 
   it('draws a white page with no text and no dots for an empty feed', async () => {

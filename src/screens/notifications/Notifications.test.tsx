@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { withRecordingServer } from '../../net/testing/recordingServer';
 import { loggedIn } from '../../shell/testing/fixtures';
 import { renderWithProviders } from '../../shell/testing/renderWithProviders';
+import { settleAfterEach } from '../../shell/testing/settle';
 import { recordToasts } from '../../shell/testing/toasts';
 import { withNodeFetch } from '../../store/testing/nodeFetch';
 import { EMPTY_TEXT } from './Notifications';
@@ -28,6 +29,8 @@ function showHistory() {
 }
 
 describe('the notification history', () => {
+  settleAfterEach();
+
   it('shows the empty text while loading, then the rows in order with their dates', async () => {
     server.respond({ json: history, delayMs: 100 });
     showHistory();
