@@ -4,7 +4,7 @@ import { Modal, Share } from 'react-native';
 import { Config } from '../../config/settings';
 import type { Reply } from '../../net/testing/recordingServer';
 import { withRecordingServer } from '../../net/testing/recordingServer';
-import { loggedIn, member } from '../../shell/testing/fixtures';
+import { member } from '../../shell/testing/fixtures';
 import { renderWithProviders } from '../../shell/testing/renderWithProviders';
 import { withNodeFetch } from '../../store/testing/nodeFetch';
 
