@@ -16,6 +16,33 @@ const nodeOnlyFiles = [
   'src/config/defaultBaseUrl.ts',
 ];
 
+const typedHooksOnly = {
+  name: 'react-redux',
+  importNames: ['useSelector', 'useDispatch'],
+  message: 'Use the typed hooks from src/store.',
+};
+
+// Platform libraries are reached only through the small adapters in src/platform, which have
+// web twins where the library is native-only and are what tests replace.
+const behindAdapter = (name, what) => ({
+  name,
+  message: `Use the ${what} adapter in src/platform instead.`,
+  allowTypeImports: true,
+});
+const platformLibraries = [
+  {
+    name: 'react-native',
+    importNames: ['Alert', 'Share'],
+    message: 'Use the confirm or share adapter in src/platform instead.',
+    allowTypeImports: true,
+  },
+  behindAdapter('expo-secure-store', 'session storage'),
+  behindAdapter('expo-location', 'location'),
+  behindAdapter('expo-task-manager', 'location'),
+  behindAdapter('expo-notifications', 'push'),
+  behindAdapter('@react-native-community/datetimepicker', 'date picker'),
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -45,18 +72,16 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-redux',
-              importNames: ['useSelector', 'useDispatch'],
-              message: 'Use the typed hooks from src/store.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [typedHooksOnly] }],
+      // Type-only imports are erased and may point back; a value cycle is a load-order bug.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['src/platform/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: platformLibraries }],
     },
   },
   {

@@ -53,6 +53,15 @@ export interface RedeemProduct {
   points: number | string;
 }
 
+/** The catalogue's display record of one gift, handed from its card to the gift detail. */
+export interface CatalogueItem {
+  id: WireId;
+  name: string;
+  /** Full address of the gift's picture. */
+  image: string;
+  price: number | string;
+}
+
 export interface BasketRow {
   id: WireId;
   quantity: number;

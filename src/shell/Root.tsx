@@ -1,13 +1,12 @@
 // The root component: the error boundary around the app, and the restart that "Actualiser" asks
 // for, done in JavaScript so that it behaves the same on every platform and under test.
 import { useCallback, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { stopPersistence } from '../store';
 import { AppShell } from './AppShell';
 import { ErrorBoundary } from './ErrorBoundary';
+import { RootView } from './RootView';
 import { startApp, type AppInstance } from './startup';
 
 // Started when this module loads, before the root is registered with the platform.
@@ -30,16 +29,14 @@ export function Root() {
   }, [app]);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <RootView>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ErrorBoundary key={app.id} onRestart={restart}>
           <AppShell key={app.id} store={app.store} />
         </ErrorBoundary>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }
 
 export default Root;
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

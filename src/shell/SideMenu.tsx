@@ -12,6 +12,8 @@ import {
 
 import { Color, Constants, Icons, Images, Languages } from '../config';
 import { useAppSelector } from '../store/hooks';
+import type { GoToScreen } from './navigation/operations';
+import type { NavigateArgs, RouteName } from './navigation/routes';
 
 import {
   avatarUri,
@@ -23,7 +25,7 @@ import {
 } from './sideMenuEntries';
 
 export interface SideMenuProps {
-  goToScreen: (routeName: string, params?: object) => void;
+  goToScreen: GoToScreen;
 }
 
 export function SideMenu({ goToScreen }: SideMenuProps) {
@@ -72,8 +74,13 @@ function EntryRow({ entry, goToScreen }: { entry: SideMenuEntry } & SideMenuProp
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={text}
+      // Each entry pairs its route with that route's params, which the union type cannot say.
       onPress={() =>
-        entry.params ? goToScreen(entry.route, entry.params) : goToScreen(entry.route)
+        goToScreen(
+          ...((entry.params
+            ? [entry.route, entry.params]
+            : [entry.route]) as NavigateArgs<RouteName>),
+        )
       }
       style={styles.row}
     >

@@ -1,15 +1,19 @@
 // What the side menu lists and how it names the member: plain rules, drawn by SideMenu.
 import type { MaterialCommunityIconKey } from '../config/icons';
 import type { LanguageKey } from '../config/languages';
+import type { AppRouteParams, RouteName } from './navigation/routes';
 
-export interface SideMenuEntry {
-  /** `Languages` key of the row's text. */
-  text: LanguageKey;
-  /** `Icons.MaterialCommunityIcons` key of the row's glyph. */
-  icon: MaterialCommunityIconKey;
-  route: string;
-  params?: { isLogout: boolean };
-}
+/** One row: a route name and, where it takes some, that route's params. */
+export type SideMenuEntry = {
+  [N in RouteName]: {
+    /** `Languages` key of the row's text. */
+    text: LanguageKey;
+    /** `Icons.MaterialCommunityIcons` key of the row's glyph. */
+    icon: MaterialCommunityIconKey;
+    route: N;
+    params?: AppRouteParams[N];
+  };
+}[RouteName];
 
 export const memberEntries: readonly SideMenuEntry[] = [
   { text: 'Catalogue', icon: 'Gift', route: 'ProductList' },

@@ -6,3 +6,8 @@ export { Mode, Spinner, type SpinnerMode, type SpinnerProps } from './Spinner';
 export { HIDDEN_TABS, TabBar } from './TabBar';
 export { TabBarIcon, type TabBarIconProps } from './TabBarIcon';
 export { loadAppFonts, loadIconFont } from './iconFont';
+export { imageAddress, RemoteImage, type RemoteImageProps } from './RemoteImage';
+export { ListScaffold, recordKeys, type ListScaffoldProps, type RowProps } from './ListScaffold';
+export { DateField, type DateFieldProps } from './DateField';
+export { PickerField, type PickerEntry, type PickerFieldProps } from './PickerField';
+export { fromCalendarDate, toCalendarDate } from './calendarDate';

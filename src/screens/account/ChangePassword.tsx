@@ -1,5 +1,9 @@
-import type { ChangePasswordProps } from '../../shell/navigation/screenProps';
 import { RoutePlaceholder } from '../RoutePlaceholder';
+
+export interface ChangePasswordProps {
+  params: object | undefined;
+  onViewProfil(): void;
+}
 
 export function ChangePassword(_props: ChangePasswordProps) {
   return <RoutePlaceholder name="ChangePassword" />;

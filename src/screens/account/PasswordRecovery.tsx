@@ -1,5 +1,9 @@
-import type { PasswordRecoveryProps } from '../../shell/navigation/screenProps';
 import { RoutePlaceholder } from '../RoutePlaceholder';
+
+export interface PasswordRecoveryProps {
+  params: object | undefined;
+  onBack(): void;
+}
 
 export function PasswordRecovery(_props: PasswordRecoveryProps) {
   return <RoutePlaceholder name="PasswordRecoveryScreen" />;

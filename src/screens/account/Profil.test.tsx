@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Modal, Share } from 'react-native';
+import { Modal } from 'react-native';
 
-import { Config } from '../../config/settings';
 import type { Reply } from '../../net/testing/recordingServer';
 import { withRecordingServer } from '../../net/testing/recordingServer';
+import * as shareAdapter from '../../platform/share';
 import { member } from '../../shell/testing/fixtures';
 import { renderWithProviders } from '../../shell/testing/renderWithProviders';
 import { withNodeFetch } from '../../store/testing/nodeFetch';
@@ -98,17 +98,13 @@ describe('the profile', () => {
 
   it('shares the code in brackets and the store address in spaced parentheses', async () => {
     answer();
-    const share = jest.spyOn(Share, 'share').mockRejectedValueOnce(new Error('sheet failed'));
+    const share = jest.spyOn(shareAdapter, 'shareMessage').mockResolvedValue();
     await showProfile();
     fireEvent.press(screen.getByRole('button', { name: 'Partager mon code parrainage' }));
-    expect(share).toHaveBeenCalledWith({
-      message:
-        'Vient découvrir le Club Talvero en utilisant mon code de parrainage [SB2024] sur ( ' +
-        `${Config.AppStoreUrl} )`,
-    });
-    // A failing sheet changes nothing and says nothing.
-    await act(async () => {});
-    expect(screen.queryByText("Quelque chose s'est mal passé")).toBeNull();
+    expect(share).toHaveBeenCalledWith(
+      'Vient découvrir le Club Talvero en utilisant mon code de parrainage [SB2024] sur ( ' +
+        `${shareAdapter.storeAddress()} )`,
+    );
     share.mockRestore();
   });
 

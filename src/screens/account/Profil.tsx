@@ -5,17 +5,31 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Color, Icons, Images, Languages } from '../../config';
-import { LoyaltyApi, ReferenceDataApi, codeOf, dataOf, messageOf, toast } from '../../net';
+import {
+  LoyaltyApi,
+  ReferenceDataApi,
+  codeOf,
+  dataOf,
+  fieldOf,
+  messageOf,
+  readNameCodes,
+  toast,
+} from '../../net';
 import type { Store } from '../../net/types';
 import { shareMessage, storeAddress } from '../../platform/share';
-import type { ProfilProps } from '../../shell/navigation/screenProps';
+import type { AppNavigation } from '../../shell/navigation/operations';
 import { useAppSelector } from '../../store/hooks';
 import { ButtonIndex } from '../../widgets';
 import { ModalCard } from '../../widgets/ModalCard';
 import { DeleteAccountDialog } from './profil/DeleteAccountDialog';
-import { profileRows, referralMessage, storesOf } from './profil/profileRows';
+import { profileRows, referralMessage } from './profil/profileRows';
 
-export type { ProfilProps } from '../../shell/navigation/screenProps';
+export interface ProfilProps {
+  onUpdateProfilScreen(): void;
+  onChangePasswordScreen(): void;
+  /** Navigation at the member home's tab level. */
+  rootNavigation: AppNavigation;
+}
 
 export function Profil({
   onUpdateProfilScreen,
@@ -35,7 +49,8 @@ export function Profil({
     let live = true;
     void ReferenceDataApi.getStoresList().then((result) => {
       // Any failure leaves the raw store code on the row, without a message.
-      if (live && codeOf(result) === 200) setStores(storesOf(dataOf(result)));
+      if (live && codeOf(result) === 200)
+        setStores(readNameCodes(fieldOf(dataOf(result), 'magasins')));
     });
     return () => {
       live = false;

@@ -5,11 +5,15 @@ import { Image, Platform, StyleSheet, UIManager, View } from 'react-native';
 
 import { Images } from '../../config';
 import { runOnce } from '../../net';
-import type { SplashProps } from '../../shell/navigation/screenProps';
+import type { AppNavigation } from '../../shell/navigation/operations';
 import { useStore } from 'react-redux';
 
 import { profile, type AppStore } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
+
+export interface SplashProps {
+  navigation: AppNavigation;
+}
 
 export const SPLASH_DELAY_MS = 1000;
 

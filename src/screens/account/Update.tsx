@@ -1,5 +1,9 @@
-import type { UpdateProfilProps } from '../../shell/navigation/screenProps';
 import { RoutePlaceholder } from '../RoutePlaceholder';
+
+export interface UpdateProfilProps {
+  params: object | undefined;
+  onViewProfil(): void;
+}
 
 export function Update(_props: UpdateProfilProps) {
   return <RoutePlaceholder name="UpdateProfil" />;

@@ -1,5 +1,8 @@
-import type { CartScreenProps } from '../../shell/navigation/screenProps';
 import { RoutePlaceholder } from '../RoutePlaceholder';
+
+export interface CartScreenProps {
+  toOrdersScreen(): void;
+}
 
 export function CartScreen(_props: CartScreenProps) {
   return <RoutePlaceholder name="CartScreen" />;

@@ -1,5 +1,9 @@
-import type { ProductDetailProps } from '../../shell/navigation/screenProps';
+import type { CatalogueItem } from '../../net';
 import { RoutePlaceholder } from '../RoutePlaceholder';
+
+export interface ProductDetailProps {
+  product: CatalogueItem;
+}
 
 export function ProductDetail(_props: ProductDetailProps) {
   return <RoutePlaceholder name="Detail" />;

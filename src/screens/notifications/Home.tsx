@@ -1,5 +1,9 @@
-import type { HomeFeedProps } from '../../shell/navigation/screenProps';
+import type { AppNavigation } from '../../shell/navigation/operations';
 import { RoutePlaceholder } from '../RoutePlaceholder';
+
+export interface HomeFeedProps {
+  navigate: AppNavigation['navigate'];
+}
 
 export function Home(_props: HomeFeedProps) {
   return <RoutePlaceholder name="HomeScreen" />;

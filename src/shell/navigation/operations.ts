@@ -4,26 +4,32 @@ import type { NavigationContainerRefWithCurrent } from '@react-navigation/native
 
 import { closeDrawer, toast } from '../../net';
 import { planNavigation, planReset } from './resolve';
-import { isRouteName, type NavigatorId, type RootStackParamList, type RouteName } from './routes';
+import {
+  isRouteName,
+  type NavigateArgs,
+  type NavigatorId,
+  type RootStackParamList,
+  type RouteName,
+} from './routes';
 
 export type AppNavigationRef = NavigationContainerRefWithCurrent<RootStackParamList>;
 
 /** What a screen may do with navigation: the app's rules, never React Navigation's defaults. */
 export interface AppNavigation {
-  navigate(name: RouteName, params?: object): void;
+  navigate<N extends RouteName>(...args: NavigateArgs<N>): void;
   /** Replaces the whole root stack by one route. */
-  reset(name: RouteName, params?: object): void;
+  reset<N extends RouteName>(...args: NavigateArgs<N>): void;
 }
 
 /** `from` starts the resolution at that navigator level instead of the innermost shown one. */
 export function createAppNavigation(ref: AppNavigationRef, from?: NavigatorId): AppNavigation {
   return {
-    navigate(name, params) {
+    navigate(...[name, params]: NavigateArgs<RouteName>) {
       const root = ref.isReady() ? ref.getRootState() : undefined;
       if (root === undefined) return;
       for (const action of planNavigation(root, name, params, from) ?? []) ref.dispatch(action);
     },
-    reset(name, params) {
+    reset(...[name, params]: NavigateArgs<RouteName>) {
       const root = ref.isReady() ? ref.getRootState() : undefined;
       if (root === undefined) return;
       ref.dispatch(planReset(root, name, params));
@@ -31,12 +37,12 @@ export function createAppNavigation(ref: AppNavigationRef, from?: NavigatorId): 
   };
 }
 
-export type GoToScreen = (routeName: string, params?: object) => void;
+export type GoToScreen = <N extends RouteName>(...args: NavigateArgs<N>) => void;
 
 /** The side menu's way around the app: navigates unless the root stack already shows the route. */
 export function createGoToScreen(ref: AppNavigationRef): GoToScreen {
   const navigation = createAppNavigation(ref);
-  return (routeName, params) => {
+  return (...[routeName, params]: NavigateArgs<RouteName>) => {
     const root = ref.isReady() ? ref.getRootState() : undefined;
     if (root === undefined) {
       toast('Cannot navigate');

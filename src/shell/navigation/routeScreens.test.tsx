@@ -102,10 +102,10 @@ describe('the operations each route hands its screen', () => {
     ],
     [
       'validation: onViewHome',
-      'ValidationScreen',
+      { routes: [{ name: 'ValidationScreen', params: { user: { token: 't' } } }] },
       'Validation',
       (p) => p.onViewHome(),
-      'ValidationScreen > Home {[ProductList {ProductList}]}',
+      'ValidationScreen{"user":{"token":"t"}} > Home {[ProductList {ProductList}]}',
     ],
     [
       'promotions feed: navigate',
@@ -189,13 +189,21 @@ describe('the operations each route hands its screen', () => {
   it.each<[RouteName, string]>([
     ['SignUpScreen', 'SignUp'],
     ['PasswordRecoveryScreen', 'PasswordRecovery'],
-    ['ValidationScreen', 'Validation'],
     ['UpdateProfil', 'Update'],
     ['ChangePassword', 'ChangePassword'],
   ])('%s hands its screen the route parameters', (route, screenName) => {
     const params = { user };
     renderWithProviders(route, { params });
     expect(mockProps[screenName].params).toEqual(params);
+  });
+
+  it('the code screen gets the login answer, and is not drawn without it', () => {
+    const answer = { member: user, token: 't' };
+    renderWithProviders('ValidationScreen', { params: { user: answer } });
+    expect(mockProps.Validation.user).toEqual(answer);
+    delete mockProps.Validation;
+    renderWithProviders('ValidationScreen');
+    expect(mockProps.Validation).toBeUndefined();
   });
 
   it('the gift detail gets the route’s product, and is not drawn without parameters', () => {

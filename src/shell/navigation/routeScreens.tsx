@@ -23,6 +23,7 @@ import { GeofencingHandler } from '../../screens/notifications/GeofencingHandler
 import { Home } from '../../screens/notifications/Home';
 import { Notifications } from '../../screens/notifications/Notifications';
 import { useAppNavigationContext } from './context';
+import type { LoginData } from '../../net';
 import { isLogoutOf, type DetailParams, type ValidationParams } from './routes';
 
 function useParams<P>(): P {
@@ -46,8 +47,8 @@ export function SignUpRoute() {
   const ops = useMemo(
     () => ({
       onViewHome: () => navigation.navigate('ProductList'),
-      onViewValidationScreen: (data: unknown) =>
-        navigation.navigate('ValidationScreen', { user: data }),
+      onViewValidationScreen: (user: LoginData) =>
+        navigation.navigate('ValidationScreen', { user }),
     }),
     [navigation],
   );
@@ -67,8 +68,8 @@ export function LoginRoute() {
     () => ({
       onViewSignUp: (signUpParams?: object) => navigation.navigate('SignUpScreen', signUpParams),
       onViewPasswordScreen: () => navigation.navigate('PasswordRecoveryScreen'),
-      onViewValidationScreen: (data: unknown) =>
-        navigation.navigate('ValidationScreen', { user: data }),
+      onViewValidationScreen: (user: LoginData) =>
+        navigation.navigate('ValidationScreen', { user }),
       onViewHomeScreen: () => navigation.reset('GeofencingHandlerScreen'),
     }),
     [navigation],
@@ -77,10 +78,12 @@ export function LoginRoute() {
 }
 
 export function ValidationRoute() {
-  const params = useParams<ValidationParams>();
+  const params = useParams<Partial<ValidationParams> | undefined>();
   const { navigation } = useAppNavigationContext();
   const onViewHome = useMemo(() => () => navigation.navigate('ProductList'), [navigation]);
-  return <Validation params={params} onViewHome={onViewHome} />;
+  // Without the login answer there is no code to confirm: an empty page, as for the detail.
+  if (params?.user === undefined) return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+  return <Validation user={params.user} onViewHome={onViewHome} />;
 }
 
 export function GeofencingHandlerRoute() {
@@ -129,9 +132,9 @@ export function ProductListRoute() {
 }
 
 export function DetailRoute() {
-  const params = useParams<DetailParams>();
-  // Opened without parameters the route shows an empty page.
-  if (params === undefined) return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+  const params = useParams<Partial<DetailParams> | undefined>();
+  // Opened without its gift the route shows an empty page.
+  if (params?.product === undefined) return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
   return <ProductDetail product={params.product} />;
 }
 

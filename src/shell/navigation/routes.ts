@@ -2,12 +2,19 @@
 // resolution rules and the navigator components both read it, so they cannot drift apart.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { CatalogueItem, LoginData } from '../../net/types';
+
 export type LoginParams = { isLogout?: boolean } | undefined;
 
 /** The gift as the catalogue card hands it to the detail route. */
-export type DetailParams = { product?: object } | undefined;
+export interface DetailParams {
+  product: CatalogueItem;
+}
 
-export type ValidationParams = { user?: unknown } | undefined;
+/** The login answer's `data` of a member whose phone number is not confirmed yet. */
+export interface ValidationParams {
+  user: LoginData;
+}
 
 export type ProductListStackParamList = {
   ProductList: undefined;
@@ -48,6 +55,15 @@ export type RootStackParamList = {
   ConditionsGeneralesScreen: undefined;
   FAQScreen: undefined;
 };
+
+/**
+ * What each route name takes, whichever navigator holds it. A name held by two navigators takes
+ * what both accept: "ProductList" is reached by name, never with nested params.
+ */
+export type AppRouteParams = RootStackParamList &
+  HomeTabParamList &
+  ProductListStackParamList &
+  ProfilStackParamList;
 
 export type NavigatorId = 'root' | 'home' | 'productListStack' | 'profilStack';
 
@@ -123,6 +139,11 @@ export const allRouteNames: ReadonlySet<string> = new Set<string>([
   ...productListRoutes,
   ...profilRoutes,
 ]);
+
+/** A route name with the params it takes; params may be left out only where the route allows. */
+export type NavigateArgs<N extends RouteName> = undefined extends AppRouteParams[N]
+  ? [name: N, params?: AppRouteParams[N]]
+  : [name: N, params: AppRouteParams[N]];
 
 export const isRouteName = (name: string): name is RouteName => allRouteNames.has(name);
 

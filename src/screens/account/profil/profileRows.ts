@@ -1,6 +1,5 @@
 // What the profile shows and shares, from the session's member record.
 import { Languages } from '../../../config';
-import { isRecord } from '../../../net';
 import type { Member, Store } from '../../../net/types';
 
 export interface ProfileRow {
@@ -32,12 +31,6 @@ export function profileRows(user: Member, stores: readonly Store[]): ProfileRow[
     { label: Languages.typeStore, value: storeLabel(user.magasin, stores) },
     { label: Languages.Username, value: shown(user.username) },
   ];
-}
-
-/** The stores of a "magasins" answer: records with a text code; anything else is dropped. */
-export function storesOf(data: unknown): Store[] {
-  const list = isRecord(data) && Array.isArray(data.magasins) ? data.magasins : [];
-  return list.filter((entry): entry is Store => isRecord(entry) && typeof entry.code === 'string');
 }
 
 export function referralMessage(sponsorCode: unknown, storeAddress: string): string {

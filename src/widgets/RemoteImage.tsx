@@ -1,0 +1,75 @@
+// A picture loaded from an address the back-end gave, on a neutral placeholder.
+//
+// How a screen uses it: give the address as received (`uri={record.mobile_image}`) and a style
+// with the picture's size; anything that is not a usable address, and an address that fails to
+// load, leaves the placeholder alone in that size, so a row never collapses or shows a broken
+// picture. `imageAddress` tells a screen up front whether there is an address at all.
+import { useState } from 'react';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageResizeMode,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+export type RemoteImageProps = {
+  /** The address as received: only a non-empty text with no scheme, http: or https: is used. */
+  uri: unknown;
+  /** Size, corners, margins: the placeholder takes the same room. */
+  style?: StyleProp<ViewStyle>;
+  resizeMode?: ImageResizeMode;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+const PLACEHOLDER = '#e6e9ec';
+
+/** The address to load, or undefined when `value` is none (not a text, blank, another scheme). */
+export function imageAddress(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const address = value.trim();
+  if (address === '') return undefined;
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address);
+  if (scheme && !/^https?$/i.test(scheme[1])) return undefined;
+  return address;
+}
+
+export function RemoteImage({
+  uri,
+  style,
+  resizeMode = 'cover',
+  accessibilityLabel,
+  testID,
+}: RemoteImageProps) {
+  const address = imageAddress(uri);
+  // Remembered per address, so a new address is tried afresh after an old one failed.
+  const [loaded, setLoaded] = useState<string | null>(null);
+  const [failed, setFailed] = useState<string | null>(null);
+  const showImage = address !== undefined && failed !== address;
+  return (
+    <View
+      testID={testID}
+      accessibilityRole="image"
+      accessibilityLabel={accessibilityLabel}
+      style={[styles.frame, style, loaded === address ? styles.loaded : null]}
+    >
+      {showImage ? (
+        <Image
+          testID={testID ? `${testID}-picture` : undefined}
+          source={{ uri: address }}
+          resizeMode={resizeMode}
+          style={StyleSheet.absoluteFill}
+          onLoad={() => setLoaded(address)}
+          onError={() => setFailed(address)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden', backgroundColor: PLACEHOLDER },
+  loaded: { backgroundColor: 'transparent' },
+});
