@@ -11,3 +11,4 @@ export { ListScaffold, recordKeys, type ListScaffoldProps, type RowProps } from 
 export { DateField, type DateFieldProps } from './DateField';
 export { PickerField, type PickerEntry, type PickerFieldProps } from './PickerField';
 export { fromCalendarDate, toCalendarDate } from './calendarDate';
+export { MODAL_CARD_MAX_HEIGHT, ModalCard, type ModalCardProps } from './ModalCard';

@@ -19,8 +19,7 @@ import type { Store } from '../../net/types';
 import { shareMessage, storeAddress } from '../../platform/share';
 import type { AppNavigation } from '../../shell/navigation/operations';
 import { useAppSelector } from '../../store/hooks';
-import { ButtonIndex } from '../../widgets';
-import { ModalCard } from '../../widgets/ModalCard';
+import { ButtonIndex, ModalCard } from '../../widgets';
 import { DeleteAccountDialog } from './profil/DeleteAccountDialog';
 import { profileRows, referralMessage } from './profil/profileRows';
 

@@ -7,8 +7,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Color, Icons, Languages } from '../../../config';
 import { LoyaltyApi, codeOf, dataOf } from '../../../net';
 import { useAppSelector } from '../../../store/hooks';
-import { ButtonIndex, Spinner } from '../../../widgets';
-import { ModalCard } from '../../../widgets/ModalCard';
+import { ButtonIndex, ModalCard, Spinner } from '../../../widgets';
 import {
   FREE_TEXT_MAX_LENGTH,
   isFreeTextReason,
