@@ -22,6 +22,14 @@ const typedHooksOnly = {
   message: 'Use the typed hooks from src/store.',
 };
 
+// Glyphs are drawn with AppIcon (src/widgets/AppIcon): the full icon fonts are megabytes.
+const iconMessage = 'Draw glyphs with AppIcon (src/widgets/AppIcon): the full fonts are megabytes.';
+const wholeIconFont = { name: '@expo/vector-icons', message: iconMessage };
+const wholeIconFontPattern = {
+  group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+  message: iconMessage,
+};
+
 // Platform libraries are reached only through the small adapters in src/platform, which have
 // web twins where the library is native-only and are what tests replace.
 const behindAdapter = (name, what) => ({
@@ -57,7 +65,7 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['jest/**/*.js'],
+    files: ['jest/**/*.js', 'scripts/**/*.cjs'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
   {
@@ -72,9 +80,25 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      'no-restricted-imports': ['error', { paths: [typedHooksOnly] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [typedHooksOnly, wholeIconFont], patterns: [wholeIconFontPattern] },
+      ],
       // Type-only imports are erased and may point back; a value cycle is a load-order bug.
       'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['src/**'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          property: 'toISOString',
+          message:
+            'A local calendar date goes through UTC here and moves a day east of it: format it from its local parts (date-fns format).',
+        },
+      ],
     },
   },
   {

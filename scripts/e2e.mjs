@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // The browser suite: find (or, as root on Debian, install) Chromium, build the web app into
-// dist/, then run Playwright against it. Extra arguments go to `playwright test`.
+// dist/, check its size against the budget, then run Playwright against it. Extra arguments go to `playwright test`.
 // `--no-build` reuses the dist/ already there (quicker when only the journeys changed).
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -8,7 +8,9 @@ import { fileURLToPath } from 'node:url';
 import { heading, run } from './run-step.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const { ensureChromium } = createRequire(import.meta.url)('./find-chromium.cjs');
+const require = createRequire(import.meta.url);
+const { ensureChromium } = require('./find-chromium.cjs');
+const webSize = require('./web-size.cjs');
 
 const args = process.argv.slice(2);
 const skipBuild = args.includes('--no-build');
@@ -32,6 +34,20 @@ if (!skipBuild) {
     process.exit(1);
   }
   console.log(`✓ web build (${build.seconds} s)`);
+}
+
+heading('web build size');
+try {
+  const sizes = webSize.measure(join(root, 'dist'));
+  console.log(webSize.report(sizes));
+  const problem = webSize.checkBudget(sizes);
+  if (problem) {
+    console.error(`✗ ${problem}`);
+    process.exit(1);
+  }
+} catch (error) {
+  console.error(`✗ the web build in dist/ cannot be measured: ${error.message}`);
+  process.exit(1);
 }
 
 heading('browser journeys (Playwright)');

@@ -1,4 +1,4 @@
-// Glyph names of the Material Design Icons font (@expo/vector-icons' MaterialCommunityIcons).
+// Glyph names of the Material Design Icons font, of which the app carries only the glyphs it draws.
 export const Icons = {
   MaterialCommunityIcons: {
     User: 'account',
@@ -20,7 +20,24 @@ export const Icons = {
     Share: 'share-variant',
     RadioOn: 'radiobox-marked',
     RadioOff: 'radiobox-blank',
+    CheckBoxOn: 'checkbox-marked',
+    CheckBoxOff: 'checkbox-blank-outline',
   },
 } as const;
 
 export type MaterialCommunityIconKey = keyof typeof Icons.MaterialCommunityIcons;
+
+/**
+ * Glyphs drawn by name outside `Icons` (header bell, quantity arrows, …). The icon font is cut
+ * down to `Icons` and these: to draw another glyph, add its name here and run
+ * `node scripts/subset-fonts.mjs`.
+ */
+export const OtherGlyphs = ['bell', 'chevron-double-up', 'chevron-double-down'] as const;
+
+export type GlyphName =
+  (typeof Icons.MaterialCommunityIcons)[MaterialCommunityIconKey] | (typeof OtherGlyphs)[number];
+
+/** Every glyph the app draws, each once. */
+export const DrawnGlyphs: readonly GlyphName[] = [
+  ...new Set<GlyphName>([...Object.values(Icons.MaterialCommunityIcons), ...OtherGlyphs]),
+];

@@ -1,9 +1,9 @@
 // The connectivity banner: records each reachability report and shows a red bar while offline.
-import NetInfo from '@react-native-community/netinfo';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Color, Languages } from '../config';
+import { watchConnectivity } from '../platform/connectivity';
 import { updateConnectionStatus } from '../store';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 
@@ -12,13 +12,7 @@ export function MyNetInfo() {
   const dispatch = useAppDispatch();
 
   useEffect(
-    () =>
-      NetInfo.addEventListener((state) => {
-        // null means the monitor does not know yet: keep the last known value.
-        if (typeof state.isConnected === 'boolean') {
-          dispatch(updateConnectionStatus(state.isConnected));
-        }
-      }),
+    () => watchConnectivity((connected) => dispatch(updateConnectionStatus(connected))),
     [dispatch],
   );
 

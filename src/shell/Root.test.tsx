@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import * as Font from 'expo-font';
 
 import { Config } from '../config';
@@ -9,6 +8,7 @@ import { promptForPushPermission, setAppId } from '../platform/push';
 import { withNodeFetch } from '../store/testing/nodeFetch';
 // Loading the root module is the app's start (the mocks below are in place before it).
 import { Root } from './Root';
+import { AppIcon } from '../widgets/AppIcon';
 
 // A session stored by an earlier run of the app.
 jest.mock('../platform/sessionStorage', () => {
@@ -41,7 +41,7 @@ withNodeFetch();
 const server = withRecordingServer();
 
 beforeAll(async () => {
-  await Font.loadAsync(MaterialCommunityIcons.font);
+  await Font.loadAsync(AppIcon.font);
 });
 
 const profileCalls = () => server.requests.filter((request) => request.endpoint === 'me');

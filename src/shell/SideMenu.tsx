@@ -1,5 +1,4 @@
 // The side panel's content: who is logged in, then the app's sections for a member or a visitor.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   Image,
   ScrollView,
@@ -12,6 +11,7 @@ import {
 
 import { Color, Constants, Icons, Images, Languages } from '../config';
 import { useAppSelector } from '../store/hooks';
+import { AppIcon } from '../widgets/AppIcon';
 import type { GoToScreen } from './navigation/operations';
 import type { NavigateArgs, RouteName } from './navigation/routes';
 
@@ -84,7 +84,7 @@ function EntryRow({ entry, goToScreen }: { entry: SideMenuEntry } & SideMenuProp
       }
       style={styles.row}
     >
-      <MaterialCommunityIcons
+      <AppIcon
         name={Icons.MaterialCommunityIcons[entry.icon]}
         size={20}
         color={Color.lightTextPrimary}

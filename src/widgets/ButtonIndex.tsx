@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import {
   StyleSheet,
   Text,
@@ -9,7 +7,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-export type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { AppIcon, type GlyphName } from './AppIcon';
+
+export type { GlyphName };
 
 export type ButtonIndexProps = {
   text?: string;
@@ -53,9 +53,7 @@ export function ButtonIndex({
         disabled ? styles.disabled : null,
       ]}
     >
-      {icon ? (
-        <MaterialCommunityIcons name={icon} size={24} color={textColor} style={styles.icon} />
-      ) : null}
+      {icon ? <AppIcon name={icon} size={24} color={textColor} style={styles.icon} /> : null}
       <Text style={[styles.text, { color: textColor }, textStyle]}>{text}</Text>
     </TouchableOpacity>
   );

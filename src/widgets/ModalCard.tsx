@@ -1,10 +1,10 @@
 // A white card over a dimmed page, drawn in a Modal. Only the card's own controls close it: a
 // tap beside it does nothing, and so do Android's back button and Escape on web.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Color, Icons } from '../config';
+import { AppIcon } from './AppIcon';
 import { ToastList } from './ToastList';
 import { useModalLayer } from './modalLayers';
 
@@ -50,11 +50,7 @@ export function ModalCard({
                   onPress={onClose}
                   style={styles.close}
                 >
-                  <MaterialCommunityIcons
-                    name={Icons.MaterialCommunityIcons.Close}
-                    size={22}
-                    color={Color.Text}
-                  />
+                  <AppIcon name={Icons.MaterialCommunityIcons.Close} size={22} color={Color.Text} />
                 </Pressable>
               ) : null}
             </View>

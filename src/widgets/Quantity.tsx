@@ -1,5 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppIcon } from './AppIcon';
 
 export type QuantityProps = {
   quantity?: number | string;
@@ -19,15 +20,13 @@ export function Quantity({ quantity, earn, style }: QuantityProps) {
     <View style={[styles.badge, { backgroundColor: background }, style]}>
       {earn === undefined ? null : (
         <View testID="quantity-band-top" style={styles.band}>
-          {earn ? <MaterialCommunityIcons name="chevron-double-up" size={30} color={DARK} /> : null}
+          {earn ? <AppIcon name="chevron-double-up" size={30} color={DARK} /> : null}
         </View>
       )}
       <Text style={styles.number}>{shown}</Text>
       {earn === undefined ? null : (
         <View testID="quantity-band-bottom" style={styles.band}>
-          {earn ? null : (
-            <MaterialCommunityIcons name="chevron-double-down" size={30} color={LIGHT} />
-          )}
+          {earn ? null : <AppIcon name="chevron-double-down" size={30} color={LIGHT} />}
         </View>
       )}
     </View>

@@ -1,9 +1,11 @@
-import { Baloo2_400Regular } from '@expo-google-fonts/baloo-2/400Regular';
-import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import * as Font from 'expo-font';
 
 import { Constants } from '../config';
+import { AppIcon } from './AppIcon';
+
+// Subsets of the fonts: Latin with French punctuation (see scripts/subset-fonts.mjs).
+const OpenSans = require('../../app/fonts/OpenSans-Regular.ttf');
+const Baloo2 = require('../../app/fonts/Baloo2-Regular.ttf');
 
 /**
  * Loads the icon font the widgets draw with. Run it once at start (glyphs then draw at
@@ -11,7 +13,7 @@ import { Constants } from '../config';
  * icon later, outside the test's act().
  */
 export function loadIconFont(): Promise<void> {
-  return MaterialCommunityIcons.loadFont().catch(() => {
+  return AppIcon.loadFont().catch(() => {
     // Without the font the glyphs stay blank; nothing else depends on them.
   });
 }
@@ -22,8 +24,8 @@ export function loadIconFont(): Promise<void> {
  */
 export function loadAppFonts(): Promise<void> {
   const textFonts = Font.loadAsync({
-    [Constants.fontFamily]: OpenSans_400Regular,
-    [Constants.fontHeader]: Baloo2_400Regular,
+    [Constants.fontFamily]: OpenSans,
+    [Constants.fontHeader]: Baloo2,
   }).catch(() => {
     // The system font stands in; nothing depends on the typeface.
   });

@@ -1,6 +1,5 @@
 // The member's profile: the session's record, the referral code to share, and the ways to edit
 // the profile, change the password and delete the account.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -19,7 +18,7 @@ import type { Store } from '../../net/types';
 import { shareMessage, storeAddress } from '../../platform/share';
 import type { AppNavigation } from '../../shell/navigation/operations';
 import { useAppSelector } from '../../store/hooks';
-import { ButtonIndex, ModalCard } from '../../widgets';
+import { AppIcon, ButtonIndex, ModalCard } from '../../widgets';
 import { DeleteAccountDialog } from './profil/DeleteAccountDialog';
 import { profileRows, referralMessage } from './profil/profileRows';
 
@@ -105,7 +104,7 @@ export function Profil({
                 onPress={() => setHelpOpen(true)}
                 style={styles.info}
               >
-                <MaterialCommunityIcons
+                <AppIcon
                   name={Icons.MaterialCommunityIcons.InformationOutline}
                   size={18}
                   color={Color.blackTextSecondary}
@@ -120,11 +119,7 @@ export function Profil({
             onPress={share}
             style={styles.shareButton}
           >
-            <MaterialCommunityIcons
-              name={Icons.MaterialCommunityIcons.Share}
-              size={22}
-              color="#fff"
-            />
+            <AppIcon name={Icons.MaterialCommunityIcons.Share} size={22} color="#fff" />
           </Pressable>
         </View>
 

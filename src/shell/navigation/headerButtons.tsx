@@ -1,9 +1,9 @@
 // The buttons of every header bar.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import { Color, Config, Images, Styles } from '../../config';
 import { openDrawer } from '../../net';
+import { AppIcon } from '../../widgets/AppIcon';
 import { useAppNavigationContext } from './context';
 
 // The drawn buttons are small: the touch area reaches well beyond them.
@@ -41,7 +41,7 @@ export function NotificationButton() {
       onPress={() => navigation.navigate('Notifications')}
       style={[styles.slot, styles.bell]}
     >
-      <MaterialCommunityIcons name="bell" size={20} color={Color.headerTintColor} />
+      <AppIcon name="bell" size={20} color={Color.headerTintColor} />
     </TouchableOpacity>
   );
 }

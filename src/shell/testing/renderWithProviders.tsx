@@ -1,6 +1,5 @@
 // Mounts a screen inside the app's real store and navigator (with the side menu and overlays),
 // starting at any route of the navigation map or at a given navigation state.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createNavigationContainerRef, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
@@ -11,9 +10,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { makeStore, type AppStore, type PreloadedState } from '../../store';
 import { AppShell } from '../AppShell';
+import { allowConsoleOutput } from './console';
 import type { AppNavigationRef } from '../navigation/operations';
 import { navigators, type NavigatorId, type RouteName } from '../navigation/routes';
 import { memoryStorage } from '../../store/testing/memoryStorage';
+import { AppIcon } from '../../widgets/AppIcon';
 
 export interface RenderOptions {
   preloadedState?: PreloadedState;
@@ -25,19 +26,14 @@ export interface RenderOptions {
 }
 
 // Glyphs draw once their font is loaded; loaded up front, no update lands after a test's act.
-beforeAll(() => Font.loadAsync(MaterialCommunityIcons.font));
+beforeAll(() => Font.loadAsync(AppIcon.font));
 
 // The catalogue tab and the first route of its stack share the name "ProductList", which the
 // rest of the app relies on; React Navigation's development notice about it is expected.
-const sharedNameNotice =
-  /^Found screens with the same name nested inside one another.*Home > ProductList > ProductList/s;
-beforeEach(() => {
-  const warn = console.warn;
-  console.warn = (...args: unknown[]) => {
-    if (typeof args[0] === 'string' && sharedNameNotice.test(args[0])) return;
-    warn(...args);
-  };
-});
+allowConsoleOutput(
+  'warn',
+  /^Found screens with the same name nested inside one another.*Home > ProductList > ProductList/s,
+);
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

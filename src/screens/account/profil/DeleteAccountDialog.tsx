@@ -1,13 +1,12 @@
 // The account deletion dialog: the reasons the back-end offers, loaded at each opening, one of
 // them chosen (or the member's own words for "Autre"), then the deletion the profile runs.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Color, Icons, Languages } from '../../../config';
 import { LoyaltyApi, codeOf, dataOf } from '../../../net';
 import { useAppSelector } from '../../../store/hooks';
-import { ButtonIndex, ModalCard, Spinner } from '../../../widgets';
+import { AppIcon, ButtonIndex, ModalCard, Spinner } from '../../../widgets';
 import {
   FREE_TEXT_MAX_LENGTH,
   isFreeTextReason,
@@ -90,7 +89,7 @@ export function DeleteAccountDialog({
                 onPress={() => setChoice(chosen ? null : row)}
                 style={[styles.reason, chosen && styles.reasonChosen]}
               >
-                <MaterialCommunityIcons
+                <AppIcon
                   name={
                     chosen
                       ? Icons.MaterialCommunityIcons.RadioOn
