@@ -1,20 +1,23 @@
 #!/usr/bin/env node
-// npm start: builds the web app when it is missing or older than its sources, then serves it
-// with the sandbox back-end and its demo data, and prints the address to open.
-import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+// npm start: builds the web app when it is missing, older than its sources or made with other
+// settings, then serves it with the sandbox back-end and its demo data, and prints the address.
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import dotenv from 'dotenv';
 import { tsImport } from 'tsx/esm/api';
 
+import { buildWeb } from './build-web.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const settingsFile = existsSync(join(root, '.env')) ? '.env' : '.env.example';
 dotenv.config({ path: join(root, settingsFile), quiet: true });
 
+const { settingsHash, SETTINGS_STAMP } = createRequire(import.meta.url)('./web-settings.cjs');
+
 const dist = join(root, 'dist');
-// The settings count as sources: the build inlines every EXPO_PUBLIC_* value.
 const sources = [
   'src',
   'app',
@@ -22,8 +25,8 @@ const sources = [
   // app.config.ts and the build function it loads
   ...readdirSync(root).filter((name) => /^app\.config\.(?!test\.)[\w.]*ts$/.test(name)),
   'babel.config.js',
+  'metro.config.js',
   'package-lock.json',
-  settingsFile,
 ];
 
 /** Newest modification time under a path; tests do not go into the build. */
@@ -40,15 +43,21 @@ const builtAt = existsSync(join(dist, 'index.html'))
   ? statSync(join(dist, 'index.html')).mtimeMs
   : 0;
 const changedAt = Math.max(...sources.map((source) => newest(join(root, source))));
+// The settings are compared by value, wherever they come from (.env, .env.example or the
+// environment): a file's time says nothing about a variable set in the shell.
+const stamp = join(dist, SETTINGS_STAMP);
+const builtWith = existsSync(stamp) ? readFileSync(stamp, 'utf8').trim() : '';
+const settingsChanged = builtAt > 0 && builtWith !== settingsHash(process.env);
 
-if (builtAt < changedAt) {
-  console.log(builtAt ? 'Sources changed: rebuilding the web app…' : 'Building the web app…');
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' },
-  });
-  if (build.status !== 0) {
+if (builtAt < changedAt || settingsChanged) {
+  console.log(
+    !builtAt
+      ? 'Building the web app…'
+      : settingsChanged
+        ? 'Settings changed: rebuilding the web app…'
+        : 'Sources changed: rebuilding the web app…',
+  );
+  if ((await buildWeb(dist)) !== 0) {
     console.error('The web build failed (see above); nothing was started.');
     process.exit(1);
   }
