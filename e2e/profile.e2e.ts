@@ -25,10 +25,62 @@ async function logIn(page: Page, username: string, password: string) {
   await page.reload();
 }
 
+async function loginCode(page: Page, username: string, password: string): Promise<number> {
+  return page.evaluate(
+    async ([user, pass]) => {
+      const response = await fetch('/index.php/apiMobile/authentication', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ username: user, password: pass }),
+      });
+      return ((await response.json()) as { code: number }).code;
+    },
+    [username, password],
+  );
+}
+
 async function openProfile(page: Page) {
   await page.getByRole('button', { name: 'ProfilIcon', exact: true }).click();
   await expect(page.getByText('Mon code parrainage', { exact: true })).toBeVisible();
 }
+
+const row = (page: Page, label: string) =>
+  page.getByLabel(new RegExp(`^${label} :`)).filter({ visible: true });
+
+test('edits the address and finds it on the profile', async ({ page }) => {
+  await logIn(page, 'demo', 'Demo1234');
+  await openProfile(page);
+  await page.getByText('Modifier', { exact: true }).click();
+
+  const address = page.getByPlaceholder('Adresse', { exact: true });
+  await expect(address).toHaveValue('12 rue des Orangers');
+  await address.fill('7 avenue Hassan II');
+  await page.getByText('Valider', { exact: true }).click();
+  await page.getByPlaceholder('Mots de passe *').fill('Demo1234');
+  await page.getByText('Valider', { exact: true }).click();
+
+  await expect(row(page, 'Adresse')).toHaveAttribute('aria-label', 'Adresse : 7 avenue Hassan II');
+});
+
+test('changes the password: the old one is refused afterwards, the new one accepted', async ({
+  page,
+}) => {
+  await logIn(page, 'demo', 'Demo1234');
+  await openProfile(page);
+  await page.getByText('Changer le mot de passe', { exact: true }).click();
+  await page.getByPlaceholder('Entrer votre mot de passe actuel *').fill('Demo1234');
+  await page.getByPlaceholder('Mots de passe *').fill('Nouveau5678');
+  await page.getByPlaceholder('Confirmer le Mot de passe *').fill('Nouveau5678');
+  await page.getByText('Valider', { exact: true }).click();
+
+  await expect(page.getByText('Votre mot de passe à été changé avec succès')).toBeVisible();
+  // A new profile screen is pushed over the stack, as the navigation rules do.
+  await expect(
+    page.getByText('Mon code parrainage', { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
+  expect(await loginCode(page, 'demo', 'Demo1234')).not.toBe(200);
+  expect(await loginCode(page, 'demo', 'Nouveau5678')).toBe(200);
+});
 
 test('shares the referral code: the exact message lands in the clipboard', async ({
   page,
