@@ -99,7 +99,17 @@ test('shares the referral code: the exact message lands in the clipboard', async
   );
 });
 
-test('deletes the account with a reason of its own', async ({ page, outbox }) => {
+// The login route, whether its screen is the stand-in showing the route's name or the form.
+const loginScreen = (page: Page) =>
+  page
+    .getByLabel('LoginScreen', { exact: true })
+    .or(page.getByText('LoginScreen', { exact: true }));
+
+test('deletes the account with a reason of its own, after a failed first try', async ({
+  page,
+  outbox,
+  fault,
+}) => {
   await logIn(page, 'demo', 'Demo1234');
   await openProfile(page);
 
@@ -111,10 +121,20 @@ test('deletes the account with a reason of its own', async ({ page, outbox }) =>
   await dialog
     .getByPlaceholder('Veuillez entrer votre raison de suppression ici')
     .fill('Je déménage');
-  await remove.click();
 
+  // A failure is told on the dialog itself, which stays with its choice.
+  await fault({ endpoint: 'DeleteMember', kind: 'html' });
+  await remove.click();
+  await expect(
+    dialog.getByText("Une erreur s'est produite, veuillez réessayer plus tard"),
+  ).toBeVisible();
+  await expect(dialog.getByPlaceholder(/raison de suppression/)).toHaveValue('Je déménage');
+
+  await remove.click();
+  await expect(loginScreen(page)).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect((await outbox()).deletions).toEqual([
     expect.objectContaining({ username: 'demo', cause: 'Je déménage' }),
   ]);
+  expect(await loginCode(page, 'demo', 'Demo1234')).not.toBe(200);
 });
