@@ -1,42 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, logIn, loginPage, memberHome, submitLogin, test } from './fixtures';
 
 const PLAY_STORE_URL = process.env.EXPO_PUBLIC_PLAY_STORE_URL ?? '';
+const WRONG_PAIR = 'Nom d’utilisateur ou mot de passe incorrect.';
 
-// Until the login form lands: the session as the app stores it, then a reload.
-async function logIn(page: Page, username: string, password: string) {
-  const answer = await page.evaluate(
-    async ([user, pass]) => {
-      const response = await fetch('/index.php/apiMobile/authentication', {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ username: user, password: pass }),
-      });
-      return response.json();
-    },
-    [username, password],
-  );
-  await page.evaluate((session) => localStorage.setItem('persist:user', JSON.stringify(session)), {
-    user: answer.data.member,
-    token: answer.data.token,
-    error: null,
-  });
-  await page.reload();
-}
-
-async function loginCode(page: Page, username: string, password: string): Promise<number> {
-  return page.evaluate(
-    async ([user, pass]) => {
-      const response = await fetch('/index.php/apiMobile/authentication', {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ username: user, password: pass }),
-      });
-      return ((await response.json()) as { code: number }).code;
-    },
-    [username, password],
-  );
+async function logOut(page: Page) {
+  await page.getByRole('button', { name: 'Menu', exact: true }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Se déconnecter', exact: true }).click();
+  await expect(loginPage(page)).toBeVisible();
 }
 
 async function openProfile(page: Page) {
@@ -62,7 +34,7 @@ test('edits the address and finds it on the profile', async ({ page }) => {
   await expect(row(page, 'Adresse')).toHaveAttribute('aria-label', 'Adresse : 7 avenue Hassan II');
 });
 
-test('changes the password: the old one is refused afterwards, the new one accepted', async ({
+test('changes the password, logs out: the old one is refused, the new one accepted', async ({
   page,
 }) => {
   await logIn(page, 'demo', 'Demo1234');
@@ -78,8 +50,12 @@ test('changes the password: the old one is refused afterwards, the new one accep
   await expect(
     page.getByText('Mon code parrainage', { exact: true }).filter({ visible: true }),
   ).toBeVisible();
-  expect(await loginCode(page, 'demo', 'Demo1234')).not.toBe(200);
-  expect(await loginCode(page, 'demo', 'Nouveau5678')).toBe(200);
+
+  await logOut(page);
+  await submitLogin(page, 'demo', 'Demo1234');
+  await expect(page.getByText(WRONG_PAIR)).toBeVisible();
+  await submitLogin(page, 'demo', 'Nouveau5678');
+  await expect(memberHome(page)).toBeVisible();
 });
 
 test('shares the referral code: the exact message lands in the clipboard', async ({
@@ -99,13 +75,7 @@ test('shares the referral code: the exact message lands in the clipboard', async
   );
 });
 
-// The login route, whether its screen is the stand-in showing the route's name or the form.
-const loginScreen = (page: Page) =>
-  page
-    .getByLabel('LoginScreen', { exact: true })
-    .or(page.getByText('LoginScreen', { exact: true }));
-
-test('deletes the account with a reason of its own, after a failed first try', async ({
+test('deletes the account with a reason of its own after a failed try, and cannot log in again', async ({
   page,
   outbox,
   fault,
@@ -131,10 +101,11 @@ test('deletes the account with a reason of its own, after a failed first try', a
   await expect(dialog.getByPlaceholder(/raison de suppression/)).toHaveValue('Je déménage');
 
   await remove.click();
-  await expect(loginScreen(page)).toBeVisible();
+  await expect(loginPage(page)).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect((await outbox()).deletions).toEqual([
     expect.objectContaining({ username: 'demo', cause: 'Je déménage' }),
   ]);
-  expect(await loginCode(page, 'demo', 'Demo1234')).not.toBe(200);
+  await submitLogin(page, 'demo', 'Demo1234');
+  await expect(page.getByText(WRONG_PAIR)).toBeVisible();
 });

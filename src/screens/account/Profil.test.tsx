@@ -264,15 +264,16 @@ describe('the account deletion dialog', () => {
       reasonLists: [reasons(['A'])],
       deletion: [{ json: { code: 200, message: 'Votre compte a été supprimé' } }],
     });
-    const { navigationRef } = await showProfile();
+    const { navigationRef, store } = await showProfile();
     await openDeletion();
     fireEvent.press(dialog().getByText('A'));
     fireEvent.press(deleteButton());
     await waitFor(() => expect(screen.getByText('Votre compte a été supprimé')).toBeOnTheScreen());
     expect(screen.queryByTestId('account-deletion')).toBeNull();
-    expect(navigationRef.getCurrentRoute()).toMatchObject({
-      name: 'LoginScreen',
-      params: { isLogout: true },
-    });
+    // The login tab ends the session and puts its form alone on the root stack.
+    await waitFor(() => expect(store.getState().user).toMatchObject({ user: null, token: null }));
+    expect(navigationRef.getRootState()?.routes).toEqual([
+      expect.objectContaining({ name: 'LoginScreen', params: { isLogout: false } }),
+    ]);
   });
 });
