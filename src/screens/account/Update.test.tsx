@@ -137,6 +137,17 @@ describe('the profile update', () => {
     expect(stackNames(view)).toEqual(['Profil', 'UpdateProfil']);
   });
 
+  it('offline, goes back to the form step and sends nothing', async () => {
+    const view = await openForm();
+    act(() => {
+      view.store.dispatch({ type: 'UPDATE_CONNECTION_STATUS', isConnected: false });
+    });
+    await submitWith('Demo1234');
+    expect(toasts.messages).toEqual(["PAS D'ACCÈS INTERNET"]);
+    expect(screen.queryByPlaceholderText('Mots de passe *')).toBeNull();
+    expect(sent('memberUpdate')).toHaveLength(0);
+  });
+
   it('keeps a submission busy when a failed city list arrives during it', async () => {
     await openForm([{ json: { code: 200 }, delayMs: 200 }], { json: { code: 400 }, delayMs: 60 });
     validate();
