@@ -14,7 +14,7 @@ const tabButtons = [
 describe('the member home', () => {
   it('offers the six visible tabs, each bringing its screen to the front', () => {
     // A visitor: the side menu's member entries would share two of these labels.
-    renderWithProviders('HomeScreen');
+    const { navigationRef } = renderWithProviders('HomeScreen');
     const shown: Record<string, string> = {
       Accueil: 'HomeScreen',
       ProductListIcon: 'ProductList',
@@ -25,7 +25,9 @@ describe('the member home', () => {
     };
     for (const label of tabButtons) {
       fireEvent.press(screen.getByRole('button', { name: label }));
-      expect(screen.getByText(shown[label])).toBeOnTheScreen();
+      // By route: a finished screen no longer shows its route's name (the profile of a visitor
+      // draws nothing at all).
+      expect(navigationRef.getCurrentRoute()?.name).toBe(shown[label]);
     }
     // The hidden tabs but "Notifications", whose name the header bell shares.
     const hidden = ['SignUpScreen', 'PasswordRecoveryScreen', 'LoginScreen', 'FAQScreen'];
