@@ -45,11 +45,14 @@ export function Profil({
 
   useEffect(() => {
     let live = true;
-    void ReferenceDataApi.getStoresList().then((result) => {
-      // Any failure leaves the raw store code on the row, without a message.
-      if (live && codeOf(result) === 200)
-        setStores(readNameCodes(fieldOf(dataOf(result), 'magasins')));
-    });
+    // `request` never rejects; should anything below it throw, it counts as no answer.
+    void ReferenceDataApi.getStoresList()
+      .catch(() => undefined)
+      .then((result) => {
+        // Any failure leaves the raw store code on the row, without a message.
+        if (live && codeOf(result) === 200)
+          setStores(readNameCodes(fieldOf(dataOf(result), 'magasins')));
+      });
     return () => {
       live = false;
     };
@@ -62,7 +65,8 @@ export function Profil({
       if (deleting.current) return;
       deleting.current = true;
       setAccountDeletionLoading(true);
-      const result = await LoyaltyApi.deleteAccount(token ?? '', reason);
+      // A throw counts as no answer, so the guard and the indicator are always cleared.
+      const result = await LoyaltyApi.deleteAccount(token ?? '', reason).catch(() => undefined);
       deleting.current = false;
       setAccountDeletionLoading(false);
       if (codeOf(result) === 200) {

@@ -71,11 +71,13 @@ export function Update({ onViewProfil }: UpdateProfilProps) {
   useEffect(() => {
     let live = true;
     // The list never touches the busy state: a late failure must not end a submission's guard.
-    void ReferenceDataApi.getCitiesList().then((result) => {
-      if (!live) return;
-      if (codeOf(result) === 200) setCities(readNameCodes(fieldOf(dataOf(result), 'cities')));
-      else if (codeOf(result) === 400) toast(CITIES_FAILED);
-    });
+    void ReferenceDataApi.getCitiesList()
+      .catch(() => undefined)
+      .then((result) => {
+        if (!live) return;
+        if (codeOf(result) === 200) setCities(readNameCodes(fieldOf(dataOf(result), 'cities')));
+        else if (codeOf(result) === 400) toast(CITIES_FAILED);
+      });
     return () => {
       live = false;
     };

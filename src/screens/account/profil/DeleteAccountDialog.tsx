@@ -48,15 +48,18 @@ export function DeleteAccountDialog({
   useEffect(() => {
     if (!visible) return;
     const round = ++loadRound.current;
-    void LoyaltyApi.getAccountDeletionReasons(token ?? '').then((result) => {
-      if (round !== loadRound.current) return;
-      const loaded = codeOf(result) === 200 ? reasonsOf(dataOf(result)) : null;
-      if (loaded !== null) {
-        setReasons(loaded);
-        setChoice((held) => keepChoice(held, loaded));
-      }
-      setLoading(false);
-    });
+    // A throw counts as a failed answer: the indicator must not stay for ever.
+    void LoyaltyApi.getAccountDeletionReasons(token ?? '')
+      .catch(() => undefined)
+      .then((result) => {
+        if (round !== loadRound.current) return;
+        const loaded = codeOf(result) === 200 ? reasonsOf(dataOf(result)) : null;
+        if (loaded !== null) {
+          setReasons(loaded);
+          setChoice((held) => keepChoice(held, loaded));
+        }
+        setLoading(false);
+      });
   }, [visible, token]);
 
   const reason = reasonToSend(reasons, choice, freeText);
