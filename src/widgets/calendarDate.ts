@@ -1,26 +1,26 @@
 // A birth date is a day on the calendar, not an instant: it is written and read from the
 // phone's local year, month and day. toISOString would move it a day in zones east of UTC.
-// Written by hand: date-fns' `parse` brings every one of its pattern parsers into the web bundle
-// (about 20 KB gzip) for this one fixed pattern.
+// Written by hand: a date library's pattern parser costs the web build tens of KB.
 
-const pad = (value: number, width: number) => String(value).padStart(width, '0');
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /** "YYYY-MM-DD" from the date's local parts. */
 export function toCalendarDate(date: Date): string {
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-/** Local midnight of a "YYYY-MM-DD" day; null for anything else. */
+/** "DD/MM/YYYY" from the date's local parts. */
+export function toDayMonthYear(date: Date): string {
+  return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${pad(date.getFullYear(), 4)}`;
+}
+
+/** Local midnight of a "YYYY-MM-DD" day; null for anything else, such as 30 February. */
 export function fromCalendarDate(text: string): Date | null {
   const parts = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (!parts) return null;
   const [year, month, day] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
-  const date = new Date(2000, 0, 1);
-  // setFullYear, unlike the constructor, keeps years 0-99 as they are.
-  date.setFullYear(year, month - 1, day);
-  // A day past the month's end rolls over: such a text is no day.
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
-    return null;
-  }
-  return date;
+  const date = new Date(year, month - 1, day);
+  // Two-digit years would land in the 1900s otherwise.
+  date.setFullYear(year);
+  return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
 }
