@@ -84,7 +84,7 @@ test('deletes the account with a reason of its own after a failed try, and canno
   await openProfile(page);
 
   await page.getByText('Supprimer mon compte', { exact: true }).click();
-  const dialog = page.getByRole('dialog');
+  const dialog = page.getByRole('dialog', { name: 'Suppression de compte' });
   await dialog.getByRole('radio', { name: 'Autre' }).click();
   const remove = dialog.getByRole('button', { name: 'ButtonIndex' });
   await expect(remove).toBeDisabled();

@@ -34,7 +34,14 @@ export function ModalCard({
   const onTop = useModalLayer(visible);
   return (
     // No animation: the Modal is the active one (focus trap, key handling) at once on web.
-    <Modal transparent visible={visible} animationType="none" onRequestClose={ignore}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="none"
+      onRequestClose={ignore}
+      // The web's dialog element takes its name from here.
+      aria-label={title}
+    >
       <View style={styles.backdrop} testID={testID ? `${testID}-backdrop` : undefined}>
         <View style={styles.card} testID={testID}>
           {title !== undefined || onClose ? (

@@ -89,6 +89,8 @@ export function DeleteAccountDialog({
                 accessibilityRole="radio"
                 accessibilityLabel={row.text}
                 accessibilityState={{ checked: chosen }}
+                // The web draws aria-checked only when true; a radio must always state it.
+                aria-checked={chosen}
                 onPress={() => setChoice(chosen ? null : row)}
                 style={[styles.reason, chosen && styles.reasonChosen]}
               >
