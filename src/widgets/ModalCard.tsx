@@ -1,7 +1,15 @@
 // A white card over a dimmed page, drawn in a Modal. Only the card's own controls close it: a
 // tap beside it does nothing, and so do Android's back button and Escape on web.
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { Color, Icons } from '../config';
 import { AppIcon } from './AppIcon';
@@ -9,6 +17,7 @@ import { ToastList } from './ToastList';
 import { useModalLayer } from './modalLayers';
 
 export const MODAL_CARD_MAX_HEIGHT = 500;
+const BACKDROP_PADDING = 20;
 
 export type ModalCardProps = {
   visible: boolean;
@@ -32,6 +41,9 @@ export function ModalCard({
   testID,
 }: ModalCardProps) {
   const onTop = useModalLayer(visible);
+  // A short window keeps the card inside it, with the backdrop's padding around.
+  const { height } = useWindowDimensions();
+  const maxHeight = Math.min(MODAL_CARD_MAX_HEIGHT, height - 2 * BACKDROP_PADDING);
   return (
     // No animation: the Modal is the active one (focus trap, key handling) at once on web.
     <Modal
@@ -43,7 +55,7 @@ export function ModalCard({
       aria-label={title}
     >
       <View style={styles.backdrop} testID={testID ? `${testID}-backdrop` : undefined}>
-        <View style={styles.card} testID={testID}>
+        <View style={[styles.card, { maxHeight }]} testID={testID}>
           {title !== undefined || onClose ? (
             <View style={styles.header}>
               <Text style={styles.title} accessibilityRole="header">
@@ -78,12 +90,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.4)',
-    padding: 20,
+    padding: BACKDROP_PADDING,
   },
   card: {
     width: '100%',
     maxWidth: 420,
-    maxHeight: MODAL_CARD_MAX_HEIGHT,
     backgroundColor: '#fff',
     borderRadius: 6,
     overflow: 'hidden',
