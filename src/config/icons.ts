@@ -22,6 +22,8 @@ export const Icons = {
     RadioOff: 'radiobox-blank',
     CheckBoxOn: 'checkbox-marked',
     CheckBoxOff: 'checkbox-blank-outline',
+    /** The basket row's remove control. */
+    Trash: 'delete',
   },
 } as const;
 
