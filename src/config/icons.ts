@@ -15,8 +15,19 @@ export const Icons = {
     EyeOff: 'eye-off',
     ShoppingCart: 'cart-outline',
     ShoppingCartEmpty: 'cart-outline',
+    Close: 'close',
+    InformationOutline: 'information-outline',
+    Share: 'share-variant',
+    RadioOn: 'radiobox-marked',
+    RadioOff: 'radiobox-blank',
     CheckBoxOn: 'checkbox-marked',
     CheckBoxOff: 'checkbox-blank-outline',
+    /** The basket row's remove control. */
+    Trash: 'delete',
+    /** The target mark of the location request. */
+    Location: 'crosshairs-gps',
+    /** The empty notification history. */
+    NotificationsOff: 'bell-off-outline',
   },
 } as const;
 

@@ -8,9 +8,42 @@ export { TabBarIcon, type TabBarIconProps } from './TabBarIcon';
 export { loadAppFonts, loadIconFont } from './iconFont';
 export { imageAddress, RemoteImage, type RemoteImageProps } from './RemoteImage';
 export { ListScaffold, recordKeys, type ListScaffoldProps, type RowProps } from './ListScaffold';
+export { Pager, type PagerProps } from './Pager';
+export { shownText } from './shownText';
+export { BarColour, cardState, giftPicture, toCatalogueItem, type CardState } from './giftCard';
+export {
+  ColumnLayout,
+  PostLayout,
+  ProductPrice,
+  type ColumnLayoutProps,
+  type PostLayoutProps,
+  type ProductPriceProps,
+} from './catalogueCards';
+export { ChangeQuantity, type ChangeQuantityProps } from './ChangeQuantity';
+export { ValidateBar, type ValidateBarProps } from './ValidateBar';
+export {
+  BasketEmptyView,
+  ProductItem,
+  type BasketEmptyViewProps,
+  type ProductItemProps,
+} from './basketRows';
+export {
+  canCancelVoucher,
+  EarnRow,
+  HistoryEmptyView,
+  HistoryTitle,
+  isGain,
+  VoucherRow,
+  type EarnRowProps,
+  type HistoryEmptyViewProps,
+  type VoucherRowProps,
+} from './historyRows';
+export { ProductItemDetail, type ProductItemDetailProps } from './ProductItemDetail';
 export { DateField, type DateFieldProps } from './DateField';
 export { PickerField, type PickerEntry, type PickerFieldProps } from './PickerField';
-export { fromCalendarDate, toCalendarDate } from './calendarDate';
+export { fromCalendarDate, toCalendarDate, toDayMonthYear } from './calendarDate';
+export { MODAL_CARD_MAX_HEIGHT, ModalCard, type ModalCardProps } from './ModalCard';
 export { CheckBox, type CheckBoxProps } from './CheckBox';
 export { CODE_LENGTH, CodeCells, codeDigits, type CodeCellsProps } from './CodeCells';
 export { FIELD_BORDER, TextField, type TextFieldProps } from './TextField';
+export { AppIcon, type GlyphName } from './AppIcon';

@@ -1,6 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../testing/renderWithProviders';
+import { settle } from '../testing/settle';
+
+// Built screens are told apart by what they show, placeholders by their route's name.
+const marks: Record<string, () => unknown> = {
+  HomeScreen: () => screen.queryByLabelText('Chargement des promotions'),
+  Notifications: () => screen.queryByText('Historique des notifications'),
+  FAQScreen: () => screen.queryByLabelText('Questions fréquentes'),
+};
+const shownScreen = (name: string) => (marks[name] ?? (() => screen.queryByText(name)))();
 
 const tabButtons = [
   'Accueil',
@@ -12,48 +21,55 @@ const tabButtons = [
 ];
 
 describe('the member home', () => {
-  it('offers the six visible tabs, each bringing its screen to the front', () => {
+  it('offers the six visible tabs, each bringing its screen to the front', async () => {
     // A visitor: the side menu's member entries would share two of these labels.
-    renderWithProviders('HomeScreen');
-    const shown: Record<string, string> = {
+    const { navigationRef } = renderWithProviders('HomeScreen');
+    // What each screen shows first (the built ones, without a member or lists); the profile of
+    // a visitor draws nothing at all, so its route is what tells.
+    const shown: Record<string, string | null> = {
       Accueil: 'HomeScreen',
-      ProductListIcon: 'ProductList',
-      Panier: 'CartScreen',
-      ProfilIcon: 'Profil',
-      'Historique des cashback': 'EarnsHistory',
-      'Historique des vouchers': 'OrdersHistory',
+      ProductListIcon: 'Cashback',
+      Panier: 'Votre panier est vide',
+      ProfilIcon: null,
+      'Historique des cashback': "Aucune transaction n'a été effectuée ",
+      'Historique des vouchers': "Aucune commande n'a été passée ",
     };
     for (const label of tabButtons) {
       fireEvent.press(screen.getByRole('button', { name: label }));
-      expect(screen.getByText(shown[label])).toBeOnTheScreen();
+      const text = shown[label];
+      if (text === null) expect(navigationRef.getCurrentRoute()?.name).toBe('Profil');
+      else expect(shownScreen(text)).toBeOnTheScreen();
     }
     // The hidden tabs but "Notifications", whose name the header bell shares.
     const hidden = ['SignUpScreen', 'PasswordRecoveryScreen', 'LoginScreen', 'FAQScreen'];
     for (const name of [...hidden, 'ConditionsGeneralesScreen']) {
       expect(screen.queryByRole('button', { name })).toBeNull();
     }
+    await settle();
   });
 
   it.each([
     ['with its gift', { product: { id: '3', name: 'Mug' } }, true],
     ['without parameters, as an empty page', undefined, false],
-  ])('hides the tab bar under the gift detail %s', (_, params, drawn) => {
+  ])('hides the tab bar under the gift detail %s', async (_, params, drawn) => {
     renderWithProviders('Detail', { params });
-    expect(screen.queryByText('Detail') !== null).toBe(drawn);
+    await settle();
+    expect(screen.queryByText(/^Cashback de : /) !== null).toBe(drawn);
     expect(screen.queryByRole('button', { name: 'Accueil' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Retour' })).toBeOnTheScreen();
   });
 
   it.each([
-    ['the basket tab', 'CartScreen'],
-    ['the root-level FAQ, through a new member home', 'FAQScreen'],
-  ] as const)('goes back from the notification history to %s', (_, start) => {
+    ['the basket tab', 'CartScreen', 'Votre panier est vide'],
+    ['the root-level FAQ, through a new member home', 'FAQScreen', 'FAQScreen'],
+  ] as const)('goes back from the notification history to %s', async (_, start, shown) => {
     renderWithProviders(start);
+    await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
-    expect(screen.getByText('Notifications')).toBeOnTheScreen();
+    expect(shownScreen('Notifications')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
-    expect(screen.getByText(start)).toBeOnTheScreen();
-    expect(screen.queryByText('Notifications')).toBeNull();
+    expect(shownScreen(shown)).toBeOnTheScreen();
+    expect(shownScreen('Notifications')).toBeNull();
   });
 
   it('goes back down the root stack from a screen pushed on it', () => {

@@ -3,11 +3,14 @@ import { act } from '@testing-library/react-native';
 
 import { shape } from '../testing/navigationShape';
 import { renderWithProviders } from '../testing/renderWithProviders';
+import { settle } from '../testing/settle';
 import { createAppNavigation } from './operations';
 import type { NavigatorId, RouteName } from './routes';
 
 // These tests are about where requests lead: the login screen's logout mode would act on its own.
 jest.mock('../../screens/account/Login', () => ({ Login: () => null }));
+// The sign-up form loads its lists as it opens; only where it lies matters here.
+jest.mock('../../screens/account/SignUp', () => ({ SignUp: () => null }));
 
 const home = (tab: InitialState['routes'][number]): InitialState => ({
   routes: [{ name: 'LoginScreen' }, { name: 'Home', state: { routes: [tab] } }],
@@ -108,13 +111,14 @@ describe('navigation requests', () => {
       ['ValidationScreen', { user: { token: 't' } }],
       'LoginScreen > Home {[OrdersHistory]} > ValidationScreen{"user":{"token":"t"}}',
     ],
-  ])('%s', (_, start, [name, params, from], expected) => {
+  ])('%s', async (_, start, [name, params, from], expected) => {
     const { navigationRef } = renderWithProviders('SplashScreen', { initialState: start });
     act(() => createAppNavigation(navigationRef, from).navigate(name, params));
     expect(shape(navigationRef.getRootState())).toBe(expected);
+    await settle();
   });
 
-  it('keeps a created stack beneath when its tab comes back with a push', () => {
+  it('keeps a created stack beneath when its tab comes back with a push', async () => {
     const { navigationRef } = renderWithProviders('SplashScreen', {
       initialState: inStack('PofilScreens', 'Profil', 'UpdateProfil'),
     });
@@ -124,6 +128,7 @@ describe('navigation requests', () => {
     expect(shape(navigationRef.getRootState())).toBe(
       'LoginScreen > Home {[PofilScreens {Profil > UpdateProfil > ChangePassword}]}',
     );
+    await settle();
   });
 
   it('resets the whole root stack to one route', () => {
