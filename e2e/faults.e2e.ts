@@ -1,10 +1,10 @@
 // Every screen that sends, under every fault the sandbox can play (and the browser going
 // offline): the member sees that screen's one toast, the screen is idle again with what was typed
 // still there (the code cells excepted: they empty), and nothing was half-done.
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import type { FaultKind } from '../sandbox/server';
-import { type Fault, expect, loginPage, memberHome, submitLogin, test } from './fixtures';
+import { type Fault, expect, logIn, loginPage, memberHome, submitLogin, test } from './fixtures';
 
 const NOT_JSON = "Une erreur s'est produite, veuillez réessayer plus tard";
 const SERVER_500 = 'Erreur interne du serveur (simulée).';
@@ -40,9 +40,10 @@ async function arm(
 }
 
 /** After the press: a hanging call is given up at our 30 s time-out, moved past on the clock. */
-async function settle(kind: Case, page: Page) {
+async function settle(kind: Case, page: Page, busy: Locator = busyOverlay(page)) {
   if (kind === 'hang') {
-    await expect(busyOverlay(page)).toBeVisible();
+    // The call is under way: the screen shows it is busy.
+    await expect(busy).toBeVisible();
     await page.clock.fastForward(31_000);
   }
 }
@@ -155,6 +156,170 @@ test.describe('SMS code validation', () => {
       await heal(sandbox.url, context);
       await page.getByLabel(cells, { exact: true }).fill('4321');
       await expect(memberHome(page)).toBeVisible();
+    });
+  }
+});
+
+// ---- the member's own account: sign-up, profile update, password change, deletion ----
+
+const SESSION_EXPIRED_UPDATE = 'Votre session a expiré, reconnecter vous merci.';
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+
+async function fillSignUp(page: Page) {
+  await page.getByRole('button', { name: "Vous n'avez pas de compte? S’inscrire" }).click();
+  await expect(page.getByLabel('SignUpScreen', { exact: true })).toBeVisible();
+  await field(page, 'Sélectionnez votre civilité').selectOption('Mme');
+  await field(page, 'Entrez votre nom *').fill('Salma');
+  await field(page, 'Entrez votre prénom *').fill('Idrissi');
+  const birthDay = field(page, 'Date de Naissance *');
+  await birthDay.focus();
+  await page.keyboard.type('05051990');
+  await field(page, 'Entrez votre numéro de téléphone *').fill('0698765432');
+  await field(page, 'Entrez votre email *').fill('salma@example.com');
+  await field(page, 'Sélectionnez votre ville').selectOption({ label: 'Rabat' });
+  await field(page, "Entrez votre nom d'utilisateur *").fill('salma');
+  await field(page, 'Entrez votre mots de passe *').fill('Salma2026');
+  await field(page, 'Confirmez le mots de passe *').fill('Salma2026');
+  await page.getByRole('checkbox').click();
+}
+
+async function openProfile(page: Page) {
+  await page.getByRole('button', { name: 'ProfilIcon', exact: true }).click();
+  await expect(page.getByText('Mon code parrainage', { exact: true })).toBeVisible();
+}
+
+test.describe('sign-up', () => {
+  const expected: Record<Case, string> = {
+    offline: OFFLINE,
+    html: NO_CONNECTION,
+    http500: NO_CONNECTION,
+    drop: GENERIC,
+    hang: GENERIC,
+    http401: NO_CONNECTION,
+  };
+  for (const kind of CASES) {
+    test(`${kind}: one toast, the form as typed, nobody enrolled`, async ({
+      page,
+      context,
+      fault,
+      outbox,
+    }) => {
+      await fillSignUp(page);
+      await arm(kind, 'memberEnrollment', fault, context, page);
+      await page.getByRole('button', { name: 'ButtonIndex' }).click();
+      await settle(kind, page);
+      await expect(toastSaying(page, expected[kind])).toHaveCount(1);
+      await expect(busyOverlay(page)).toHaveCount(0);
+      await expect(field(page, "Entrez votre nom d'utilisateur *")).toHaveValue('salma');
+      await expect(field(page, 'Confirmez le mots de passe *')).toHaveValue('Salma2026');
+      expect((await outbox()).sms).toEqual([]);
+    });
+  }
+});
+
+test.describe('profile update', () => {
+  const expected: Record<Case, string> = {
+    offline: OFFLINE,
+    html: NO_CONNECTION,
+    http500: NO_CONNECTION,
+    drop: GENERIC,
+    hang: GENERIC,
+    http401: SESSION_EXPIRED_UPDATE,
+  };
+  for (const kind of CASES) {
+    test(`${kind}: one toast, the edit kept, the profile unchanged`, async ({
+      page,
+      context,
+      fault,
+    }) => {
+      await logIn(page, 'demo', 'Demo1234');
+      await openProfile(page);
+      await page.getByText('Modifier', { exact: true }).click();
+      const address = page.getByPlaceholder('Adresse', { exact: true });
+      await address.fill('7 avenue Hassan II');
+      await page.getByText('Valider', { exact: true }).click();
+      await page.getByPlaceholder('Mots de passe *').fill('Demo1234');
+      await arm(kind, 'memberUpdate', fault, context, page);
+      await page.getByText('Valider', { exact: true }).filter({ visible: true }).last().click();
+      await settle(kind, page);
+      await expect(toastSaying(page, expected[kind])).toHaveCount(1);
+      await expect(busyOverlay(page)).toHaveCount(0);
+      await expect(address).toHaveValue('7 avenue Hassan II');
+    });
+  }
+});
+
+test.describe('password change', () => {
+  const expected: Record<Case, string> = {
+    offline: OFFLINE,
+    html: NO_CONNECTION,
+    http500: NO_CONNECTION,
+    drop: GENERIC,
+    hang: GENERIC,
+    http401: SESSION_EXPIRED_UPDATE,
+  };
+  for (const kind of CASES) {
+    test(`${kind}: one toast, the fields as typed, the old password still the one`, async ({
+      page,
+      context,
+      fault,
+      sandbox,
+    }) => {
+      await logIn(page, 'demo', 'Demo1234');
+      await openProfile(page);
+      await page.getByText('Changer le mot de passe', { exact: true }).click();
+      await page.getByPlaceholder('Entrer votre mot de passe actuel *').fill('Demo1234');
+      await page.getByPlaceholder('Mots de passe *').fill('Nouveau5678');
+      await page.getByPlaceholder('Confirmer le Mot de passe *').fill('Nouveau5678');
+      await arm(kind, 'memberUpdate', fault, context, page);
+      await page.getByText('Valider', { exact: true }).click();
+      await settle(kind, page);
+      await expect(toastSaying(page, expected[kind])).toHaveCount(1);
+      await expect(busyOverlay(page)).toHaveCount(0);
+      await expect(page.getByPlaceholder('Mots de passe *')).toHaveValue('Nouveau5678');
+      await heal(sandbox.url, context);
+      const login = await fetch(`${sandbox.url}/index.php/apiMobile/authentication`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ username: 'demo', password: 'Demo1234' }),
+      });
+      expect(((await login.json()) as { code: number }).code).toBe(200);
+    });
+  }
+});
+
+test.describe('account deletion', () => {
+  // The dialog sends without a connectivity check: offline is a failed call there.
+  const expected: Record<Case, string> = {
+    offline: GENERIC,
+    html: NOT_JSON,
+    http500: SERVER_500,
+    drop: GENERIC,
+    hang: GENERIC,
+    http401: SESSION_401,
+  };
+  for (const kind of CASES) {
+    test(`${kind}: one toast on the dialog, the reason kept, the account still there`, async ({
+      page,
+      context,
+      fault,
+      outbox,
+    }) => {
+      await logIn(page, 'demo', 'Demo1234');
+      await openProfile(page);
+      await page.getByText('Supprimer mon compte', { exact: true }).click();
+      const dialog = page.getByRole('dialog', { name: 'Suppression de compte' });
+      await dialog.getByRole('radio', { name: 'Autre' }).click();
+      const reason = dialog.getByPlaceholder('Veuillez entrer votre raison de suppression ici');
+      await reason.fill('Je déménage');
+      await arm(kind, 'DeleteMember', fault, context, page);
+      await dialog.getByRole('button', { name: 'ButtonIndex' }).click();
+      // While it sends, the dialog shows a spinner in place of its choices.
+      await settle(kind, page, dialog.getByRole('progressbar'));
+      await expect(toastSaying(page, expected[kind])).toHaveCount(1);
+      await expect(busyOverlay(page)).toHaveCount(0);
+      await expect(reason).toHaveValue('Je déménage');
+      expect((await outbox()).deletions).toEqual([]);
     });
   }
 });
