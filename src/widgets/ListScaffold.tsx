@@ -9,6 +9,7 @@
 // an empty view that must not be pullable is drawn by the screen in place of the scaffold.
 import { memo, useCallback, useMemo, type ComponentType, type ReactElement } from 'react';
 import { FlatList, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
+import { keyboardScrollable } from './scrollFocus';
 
 export type RowProps<T, P extends object = object> = { item: T; index: number } & P;
 
@@ -94,6 +95,7 @@ export function ListScaffold<T, P extends object = object>({
   );
   return (
     <FlatList
+      {...keyboardScrollable}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       data={data}

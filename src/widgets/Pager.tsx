@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { usePagerInput } from './pagerInput';
+import { keyboardScrollable } from './scrollFocus';
 
 /** How long the list must be still before its offset names the page shown. */
 export const SETTLE_MS = 120;
@@ -90,6 +91,7 @@ export function Pager<T>({
       {...input}
     >
       <FlatList
+        {...keyboardScrollable}
         ref={list}
         data={data}
         horizontal

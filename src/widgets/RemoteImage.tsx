@@ -51,7 +51,9 @@ export function RemoteImage({
   return (
     <View
       testID={testID}
-      accessibilityRole="image"
+      // Without a label the picture is decoration (a gift card's name says it all): no role, or
+      // a screen reader would announce an image it cannot name.
+      accessibilityRole={accessibilityLabel ? 'image' : undefined}
       accessibilityLabel={accessibilityLabel}
       style={[styles.frame, style, loaded === address ? styles.loaded : null]}
     >

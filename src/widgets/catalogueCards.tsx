@@ -40,6 +40,7 @@ export function ColumnLayout({ item, points, onPress }: ColumnLayoutProps) {
       <View
         style={styles.bar}
         accessibilityRole="progressbar"
+        accessibilityLabel="Part du prix couverte par votre solde"
         accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
       >
         <View

@@ -5,6 +5,7 @@ import { Linking, ScrollView, StyleSheet, Text } from 'react-native';
 import { Color } from '../../config/color';
 import { Config } from '../../config/settings';
 import { LOYALTY_SITE_WORDS, type Paragraph } from './infoText';
+import { keyboardScrollable } from '../../widgets/scrollFocus';
 
 /**
  * Opens the club's loyalty site outside the app when the system can; a system that cannot (or
@@ -43,6 +44,7 @@ function Inlines({ parts }: { parts: Paragraph }) {
 export function InfoPage({ children, label }: { children: ReactNode; label: string }) {
   return (
     <ScrollView
+      {...keyboardScrollable}
       style={styles.page}
       contentContainerStyle={styles.content}
       accessibilityLabel={label}
