@@ -7,6 +7,14 @@ import { requestResult } from '../../net/testing/arbitraryAnswers';
 import { toastText } from '../../shell/MyToast';
 import { loginOutcome } from './loginOutcome';
 import { recoveryMessage } from './PasswordRecovery';
+import { reasonsOf } from './profil/deletionChoice';
+import {
+  citiesOutcome,
+  loginOutcome as signUpLoginOutcome,
+  registerOutcome,
+  storesOutcome,
+} from './signUpForm';
+import { updateOutcome } from './update/memberUpdate';
 
 const NUM_RUNS = 1000;
 // Found by this fuzzing: an empty error or message drew an empty bubble.
@@ -38,6 +46,59 @@ describe('answer tables under arbitrary results', () => {
     fc.assert(
       fc.property(requestResult, (result) => expectDrawable(recoveryMessage(result))),
       { numRuns: NUM_RUNS, examples: regressions },
+    );
+  });
+
+  it('sign-up: enrolment and its login end in one drawable toast or move on with a session', () => {
+    fc.assert(
+      fc.property(requestResult, (result) => {
+        const enrolled = registerOutcome(result);
+        if (enrolled.kind === 'stop') expectDrawable(enrolled.message);
+        const logged = signUpLoginOutcome(result);
+        if (logged.kind === 'stop') expectDrawable(logged.message);
+        if (logged.kind === 'session') {
+          expect(isRecord(logged.member)).toBe(true);
+          expect(logged.token).not.toBe('');
+        }
+      }),
+      { numRuns: NUM_RUNS, examples: regressions },
+    );
+  });
+
+  it('sign-up lists: only name/code texts, or a drawable toast', () => {
+    fc.assert(
+      fc.property(requestResult, (result) => {
+        for (const outcome of [citiesOutcome(result), storesOutcome(result)]) {
+          if (outcome === null) continue;
+          if ('toast' in outcome) expectDrawable(outcome.toast);
+          else
+            for (const entry of outcome.list) {
+              expect(typeof entry.name).toBe('string');
+              expect(typeof entry.code).toBe('string');
+            }
+        }
+      }),
+      { numRuns: NUM_RUNS },
+    );
+  });
+
+  it('profile update and password change: saved, or one drawable toast', () => {
+    fc.assert(
+      fc.property(requestResult, (result) => {
+        const outcome = updateOutcome(result);
+        if (outcome.kind === 'failed') expectDrawable(outcome.message);
+      }),
+      { numRuns: NUM_RUNS, examples: regressions },
+    );
+  });
+
+  it('deletion reasons: texts only, or no list at all', () => {
+    fc.assert(
+      fc.property(requestResult, (result) => {
+        const reasons = reasonsOf(isRecord(result) ? result.data : result);
+        if (reasons !== null) expect(reasons.every((r) => typeof r === 'string')).toBe(true);
+      }),
+      { numRuns: NUM_RUNS },
     );
   });
 });
