@@ -81,8 +81,8 @@ const shots: { name: string; member: boolean; reach: (page: Page) => Promise<voi
     reach: async (page) => {
       await button(page, 'ProfilIcon').last().click();
       await settle(page);
-      const remove = page.getByRole('button', { name: /supprimer/i }).first();
-      if (await remove.count()) await remove.click();
+      await page.getByText('Supprimer mon compte', { exact: true }).click();
+      await page.getByRole('dialog', { name: 'Suppression de compte' }).waitFor();
     },
   },
   { name: 'notifications', member: true, reach: (page) => button(page, 'Notifications').click() },
