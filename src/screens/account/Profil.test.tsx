@@ -6,6 +6,7 @@ import { withRecordingServer } from '../../net/testing/recordingServer';
 import * as shareAdapter from '../../platform/share';
 import { member } from '../../shell/testing/fixtures';
 import { renderWithProviders } from '../../shell/testing/renderWithProviders';
+import { settleAfterEach } from '../../shell/testing/settle';
 import { withNodeFetch } from '../../store/testing/nodeFetch';
 
 withNodeFetch();
@@ -56,6 +57,8 @@ const rowValue = (label: string) => {
 };
 
 describe('the profile', () => {
+  settleAfterEach();
+
   it('draws nothing without a member, not even the buttons', async () => {
     answer();
     renderWithProviders('Profil');
@@ -132,6 +135,8 @@ async function openDeletion() {
 }
 
 describe('the account deletion dialog', () => {
+  settleAfterEach();
+
   it.each([
     [
       '"Autre" last asks for the member\'s words',

@@ -6,6 +6,7 @@ import type { Reply } from '../../net/testing/recordingServer';
 import { withRecordingServer } from '../../net/testing/recordingServer';
 import { loggedIn, makeMember } from '../../shell/testing/fixtures';
 import { renderWithProviders } from '../../shell/testing/renderWithProviders';
+import { settleAfterEach } from '../../shell/testing/settle';
 import { recordToasts } from '../../shell/testing/toasts';
 import { withNodeFetch } from '../../store/testing/nodeFetch';
 
@@ -65,6 +66,8 @@ const stackNames = (view: Awaited<ReturnType<typeof openForm>>) => {
 };
 
 describe('the profile update', () => {
+  settleAfterEach();
+
   it('sends nothing on the first "Valider"; then the body as held, and shows the profile again', async () => {
     const view = await openForm();
     fireEvent.changeText(screen.getByDisplayValue('12 rue des Orangers'), '3 place Nevada');
