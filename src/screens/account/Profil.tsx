@@ -18,7 +18,7 @@ import type { Store } from '../../net/types';
 import { shareMessage, storeAddress } from '../../platform/share';
 import type { AppNavigation } from '../../shell/navigation/operations';
 import { useAppSelector } from '../../store/hooks';
-import { AppIcon, ButtonIndex, ModalCard } from '../../widgets';
+import { AppIcon, ButtonIndex, ModalCard, shownText } from '../../widgets';
 import { DeleteAccountDialog } from './profil/DeleteAccountDialog';
 import { profileRows, referralMessage } from './profil/profileRows';
 
@@ -115,7 +115,7 @@ export function Profil({
                 />
               </Pressable>
             </View>
-            <Text style={styles.sponsorCode}>{user.sponsor_code ?? ''}</Text>
+            <Text style={styles.sponsorCode}>{shownText(user.sponsor_code)}</Text>
           </View>
           <Pressable
             accessibilityRole="button"

@@ -45,7 +45,11 @@ const passwordField = () => screen.getByPlaceholderText('Mots de passe *');
 async function openForm(updates: Reply[] = [], cityList?: Reply) {
   answer(updates, cityList);
   const view = renderWithProviders('UpdateProfil', {
-    preloadedState: loggedIn('tok-u', makeMember({ email: 'pas une adresse', mobilenumber: '12' })),
+    preloadedState: loggedIn(
+      'tok-u',
+      // A phone the back-end wrote as a number is kept, as its text.
+      makeMember({ email: 'pas une adresse', mobilenumber: 12 as unknown as string }),
+    ),
   });
   await waitFor(() => expect(sent('cities')).toHaveLength(1));
   return view;
