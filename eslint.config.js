@@ -16,6 +16,41 @@ const nodeOnlyFiles = [
   'src/config/defaultBaseUrl.ts',
 ];
 
+const typedHooksOnly = {
+  name: 'react-redux',
+  importNames: ['useSelector', 'useDispatch'],
+  message: 'Use the typed hooks from src/store.',
+};
+
+// Glyphs are drawn with AppIcon (src/widgets/AppIcon): the full icon fonts are megabytes.
+const iconMessage = 'Draw glyphs with AppIcon (src/widgets/AppIcon): the full fonts are megabytes.';
+const wholeIconFont = { name: '@expo/vector-icons', message: iconMessage };
+const wholeIconFontPattern = {
+  group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+  message: iconMessage,
+};
+
+// Platform libraries are reached only through the small adapters in src/platform, which have
+// web twins where the library is native-only and are what tests replace.
+const behindAdapter = (name, what) => ({
+  name,
+  message: `Use the ${what} adapter in src/platform instead.`,
+  allowTypeImports: true,
+});
+const platformLibraries = [
+  {
+    name: 'react-native',
+    importNames: ['Alert', 'Share'],
+    message: 'Use the confirm or share adapter in src/platform instead.',
+    allowTypeImports: true,
+  },
+  behindAdapter('expo-secure-store', 'session storage'),
+  behindAdapter('expo-location', 'location'),
+  behindAdapter('expo-task-manager', 'location'),
+  behindAdapter('expo-notifications', 'push'),
+  behindAdapter('@react-native-community/datetimepicker', 'date picker'),
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -47,28 +82,30 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
+        { paths: [typedHooksOnly, wholeIconFont], patterns: [wholeIconFontPattern] },
+      ],
+      // Type-only imports are erased and may point back; a value cycle is a load-order bug.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['src/**'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
         {
-          paths: [
-            {
-              name: 'react-redux',
-              importNames: ['useSelector', 'useDispatch'],
-              message: 'Use the typed hooks from src/store.',
-            },
-            {
-              name: '@expo/vector-icons',
-              message:
-                'Draw glyphs with AppIcon (src/widgets/AppIcon): the full fonts are megabytes.',
-            },
-          ],
-          patterns: [
-            {
-              group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
-              message:
-                'Draw glyphs with AppIcon (src/widgets/AppIcon): the full fonts are megabytes.',
-            },
-          ],
+          property: 'toISOString',
+          message:
+            'A local calendar date goes through UTC here and moves a day east of it: format it from its local parts (date-fns format).',
         },
       ],
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['src/platform/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: platformLibraries }],
     },
   },
   {

@@ -13,6 +13,7 @@ const nodeRoots = [
 ];
 
 module.exports = {
+  globalSetup: '<rootDir>/jest/globalSetup.js',
   projects: [
     {
       displayName: 'node',

@@ -29,6 +29,8 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'fr-FR',
+    // The zone jest pins too: far from UTC, so a date sent through UTC shows its shifted day.
+    timezoneId: 'Asia/Tokyo',
     trace: 'retain-on-failure',
     launchOptions: { executablePath: chromium.path, headless: true, args: LAUNCH_ARGS },
   },

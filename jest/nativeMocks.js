@@ -19,3 +19,16 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
   require('react-native-drawer-layout');
   console.warn = warn;
 }
+
+// The date-picker library asks for its Android native modules as soon as it loads.
+for (const name of [
+  'NativeModuleDatePicker',
+  'NativeModuleTimePicker',
+  'NativeModuleMaterialDatePicker',
+  'NativeModuleMaterialTimePicker',
+]) {
+  jest.mock(`@react-native-community/datetimepicker/src/specs/${name}`, () => ({
+    __esModule: true,
+    default: { open: jest.fn(async () => ({ action: 'dismissedAction' })), dismiss: jest.fn() },
+  }));
+}

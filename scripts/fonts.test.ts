@@ -3,7 +3,7 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { DrawnGlyphs } from '../src/config/icons';
+import { DrawnGlyphs, Icons } from '../src/config/icons';
 import { Languages } from '../src/config/languages';
 
 const root = join(__dirname, '..');
@@ -70,7 +70,12 @@ function glyphNamesInCode(): Map<string, string> {
       ...code.matchAll(/<AppIcon\b[^>]*?\bname=(?:"|\{\s*')([\w-]+)/g),
       ...code.matchAll(/\bicon=(?:"|\{\s*')([\w-]+)/g),
     ];
-    for (const [, name] of uses) named.set(name, file.slice(root.length + 1));
+    // An `icon` prop may also name a key of the Icons table (the field widgets take those);
+    // the table's glyphs are checked by the test above.
+    for (const [, name] of uses) {
+      if (name in Icons.MaterialCommunityIcons) continue;
+      named.set(name, file.slice(root.length + 1));
+    }
   }
   return named;
 }

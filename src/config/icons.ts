@@ -15,6 +15,8 @@ export const Icons = {
     EyeOff: 'eye-off',
     ShoppingCart: 'cart-outline',
     ShoppingCartEmpty: 'cart-outline',
+    CheckBoxOn: 'checkbox-marked',
+    CheckBoxOff: 'checkbox-blank-outline',
   },
 } as const;
 

@@ -5,3 +5,4 @@ export { LoyaltyApi } from './LoyaltyApi';
 export { CatalogueApi } from './CatalogueApi';
 export { ReferenceDataApi } from './ReferenceDataApi';
 export { base64Utf8 } from './base64';
+export * from './answers';

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import type { Member } from '../net/types';
 import { login, makeStore, stopPersistence } from '../store';
 import type { AppStore } from '../store';
 import { until } from '../store/testing/until';
+import { makeMember } from '../shell/testing/fixtures';
 
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();
@@ -24,9 +24,7 @@ jest.mock('expo-secure-store', () => {
 const secure = SecureStore as typeof SecureStore & { values: Map<string, string> };
 
 // A member record as the back-end sends it, with long-ish texts.
-const member: Member = {
-  is_valid: true,
-  civilite: 'Mme',
+const member = makeMember({
   firstname: 'Salma-Khadija',
   lastname: 'El Idrissi Benjelloun',
   birthday: '1989-11-23',
@@ -38,7 +36,7 @@ const member: Member = {
   username: 'salma.elidrissi',
   sponsor_code: 'SAL-8842-KX',
   points: '12 345,75',
-};
+});
 const token =
   'eyJhbGciOiJIUzI1NiJ9.' + 'x'.repeat(300) + '.signature-of-forty-three-characters-abcdef';
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { Member } from '../net/types';
+import { makeMember } from '../shell/testing/fixtures';
 import { login, makeStore, stopPersistence } from '../store';
 import type { AppStore } from '../store';
 import { until } from '../store/testing/until';
@@ -13,7 +13,7 @@ jest.mock('expo-secure-store', () => {
   return { getItemAsync: unavailable, setItemAsync: unavailable, deleteItemAsync: unavailable };
 });
 
-const member = { firstname: 'Salma', points: '10' } as Member;
+const member = makeMember({ firstname: 'Salma', points: '10' });
 const restored = (store: AppStore) => store.getState().user._persist?.rehydrated === true;
 
 describe('the session on web', () => {

@@ -1,11 +1,8 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-
-import { makeStore } from '../store';
-import { memoryStorage } from '../store/testing/memoryStorage';
+import { act, screen } from '@testing-library/react-native';
 
 import { MyNetInfo } from './MyNetInfo';
+import { renderWithStore } from './testing/renderWithStore';
 
 const addEventListener = NetInfo.addEventListener as jest.MockedFunction<
   typeof NetInfo.addEventListener
@@ -14,16 +11,11 @@ const addEventListener = NetInfo.addEventListener as jest.MockedFunction<
 function renderBanner() {
   const unsubscribe = jest.fn();
   addEventListener.mockReturnValueOnce(unsubscribe);
-  const { store } = makeStore(undefined, memoryStorage());
-  const view = render(
-    <Provider store={store}>
-      <MyNetInfo />
-    </Provider>,
-  );
+  const view = renderWithStore(<MyNetInfo />);
   const listener = addEventListener.mock.calls.at(-1)![0];
   const report = (isConnected: boolean | null) =>
     act(() => listener({ isConnected } as NetInfoState));
-  return { store, report, unsubscribe, ...view };
+  return { report, unsubscribe, ...view };
 }
 
 const banner = () => screen.queryByRole('alert');

@@ -1,21 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppEvents, toast } from '../net';
-import { makeStore } from '../store';
-import { memoryStorage } from '../store/testing/memoryStorage';
 
 import { MyToast } from './MyToast';
+import { renderWithStore } from './testing/renderWithStore';
 
-function renderToasts() {
-  const { store } = makeStore(undefined, memoryStorage());
-  const view = render(
-    <Provider store={store}>
-      <MyToast />
-    </Provider>,
-  );
-  return { store, ...view };
-}
+const renderToasts = () => renderWithStore(<MyToast />);
 
 const bubbles = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel);
 const send = (message: unknown, duration?: number) => act(() => toast(message, duration));

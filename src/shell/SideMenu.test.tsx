@@ -1,43 +1,31 @@
 import * as Font from 'expo-font';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { Images } from '../config';
 import type { Member } from '../net';
-import { logout, makeStore } from '../store';
-import { memoryStorage } from '../store/testing/memoryStorage';
+import { logout } from '../store';
 
 import { SideMenu } from './SideMenu';
 import { AppIcon } from '../widgets/AppIcon';
+import { makeMember } from './testing/fixtures';
+import { renderWithStore } from './testing/renderWithStore';
 
-const member: Member = {
-  is_valid: true,
-  civilite: 'Mme',
+const member = makeMember({
   firstname: 'Sara',
   lastname: 'Alaoui',
-  birthday: '1990-04-12',
-  mobilenumber: '0612345678',
   email: 'sara@club.example',
-  city: 'CAS',
   address: '',
-  magasin: 'M01',
   username: 'sara',
-  sponsor_code: 'SP42',
-  points: '120,5',
-};
+});
 
 function renderMenu(user: object | null) {
   const goToScreen = jest.fn();
-  const { store } = makeStore(
-    { user: { user: user as Member | null, token: user ? 'tok' : null, error: null } },
-    memoryStorage(),
-  );
-  render(
-    <Provider store={store}>
-      <SideMenu goToScreen={goToScreen} />
-    </Provider>,
-  );
+  const { store } = renderWithStore(<SideMenu goToScreen={goToScreen} />, {
+    preloadedState: {
+      user: { user: user as Member | null, token: user ? 'tok' : null, error: null },
+    },
+  });
   return { store, goToScreen };
 }
 

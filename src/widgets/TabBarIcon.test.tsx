@@ -1,17 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
 import { Images } from '../config';
 import type { BasketRow } from '../net/types';
-import { makeStore, type TextStorage } from '../store';
+import { renderWithStore } from '../shell/testing/renderWithStore';
 
 import { TabBarIcon } from './TabBarIcon';
-
-const memory: TextStorage = {
-  getItem: async () => null,
-  setItem: async () => undefined,
-  removeItem: async () => undefined,
-};
 
 const row = (id: number): BasketRow => ({
   id,
@@ -20,16 +13,13 @@ const row = (id: number): BasketRow => ({
 });
 
 function renderIcon(cartIcon: boolean) {
-  const { store } = makeStore(undefined, memory);
-  render(
-    <Provider store={store}>
-      <TabBarIcon
-        icon={Images.IconCart}
-        tintColor="#e25d36"
-        cartIcon={cartIcon}
-        accessibilityLabel="Panier"
-      />
-    </Provider>,
+  const { store } = renderWithStore(
+    <TabBarIcon
+      icon={Images.IconCart}
+      tintColor="#e25d36"
+      cartIcon={cartIcon}
+      accessibilityLabel="Panier"
+    />,
   );
   const fill = (rows: BasketRow[]) =>
     act(() => {

@@ -5,6 +5,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import { AppEvents, openDrawer } from '../../net';
 import { loggedIn } from '../testing/fixtures';
 import { renderWithProviders } from '../testing/renderWithProviders';
+import { recordToasts } from '../testing/toasts';
 import { createGoToScreen } from './operations';
 import type { RootStackParamList } from './routes';
 
@@ -14,16 +15,15 @@ function listen(name: string) {
   return { received, remove: () => subscription.remove() };
 }
 
+const toasts = recordToasts();
 const panelOpen = () => screen.UNSAFE_getByType(Drawer).props.open as boolean;
 
 describe('goToScreen', () => {
   it('says "Cannot navigate" and leaves the menu open before the navigator exists', () => {
-    const toasts = listen('toast');
     const closes = listen('emit.side.close');
     createGoToScreen(createNavigationContainerRef<RootStackParamList>())('FAQScreen');
-    expect(toasts.received).toEqual([['Cannot navigate', 2000]]);
+    expect(toasts.sent).toEqual([['Cannot navigate', 2000]]);
     expect(closes.received).toEqual([]);
-    toasts.remove();
     closes.remove();
   });
 

@@ -1,4 +1,6 @@
-import type { Member } from '../../net/types';
+// Records tests start from. `makeMember` gives a whole member record; a test names only the
+// fields it is about: `makeMember({ is_valid: false })`.
+import type { LoginData, Member } from '../../net/types';
 import type { PreloadedState } from '../../store';
 
 export const member: Member = {
@@ -17,7 +19,18 @@ export const member: Member = {
   points: '1250,50',
 };
 
+export const makeMember = (overrides: Partial<Member> = {}): Member => ({
+  ...member,
+  ...overrides,
+});
+
+/** The `data` of a login answer. */
+export const makeLoginData = (overrides: Partial<Member> = {}, token = 'tok-123'): LoginData => ({
+  member: makeMember(overrides),
+  token,
+});
+
 /** A logged-in session, as a test's starting state. */
-export const loggedIn = (token = 'tok-123'): PreloadedState => ({
-  user: { user: member, token, error: null },
+export const loggedIn = (token = 'tok-123', user: Member = member): PreloadedState => ({
+  user: { user, token, error: null },
 });

@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { makeStore, type AppStore, type PreloadedState } from '../../store';
 import { AppShell } from '../AppShell';
+import { allowConsoleOutput } from './console';
 import type { AppNavigationRef } from '../navigation/operations';
 import { navigators, type NavigatorId, type RouteName } from '../navigation/routes';
 import { memoryStorage } from '../../store/testing/memoryStorage';
@@ -29,15 +30,10 @@ beforeAll(() => Font.loadAsync(AppIcon.font));
 
 // The catalogue tab and the first route of its stack share the name "ProductList", which the
 // rest of the app relies on; React Navigation's development notice about it is expected.
-const sharedNameNotice =
-  /^Found screens with the same name nested inside one another.*Home > ProductList > ProductList/s;
-beforeEach(() => {
-  const warn = console.warn;
-  console.warn = (...args: unknown[]) => {
-    if (typeof args[0] === 'string' && sharedNameNotice.test(args[0])) return;
-    warn(...args);
-  };
-});
+allowConsoleOutput(
+  'warn',
+  /^Found screens with the same name nested inside one another.*Home > ProductList > ProductList/s,
+);
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -1,0 +1,76 @@
+// The submission hook of the form screens (login, sign-up, password recovery, profile update,
+// password change). A screen gives its rules and its sending step and draws the rest:
+//
+//   const form = useFormSubmission({
+//     validateForm: () => (username === '' ? Languages.FormIncomplete : undefined),
+//     send: async ({ stop, stopAndToast }) => {
+//       const answer = classifyAnswer(await LoyaltyApi.passwordRecovery(phone, username));
+//       ...
+//     },
+//   });
+//   <TextField highlight={form.validate} onChangeText={(t) => { setPhone(t); form.clearHighlight(); }} />
+//   <ButtonIndex onPress={form.submit} ... />
+//   {form.isLoading ? <Spinner mode={Mode.overlay} /> : null}
+//
+// The order of the steps is in `submitForm`.
+import { useMemo, useRef, useState } from 'react';
+
+import { toast } from '../../net';
+import { useAppSelector } from '../../store/hooks';
+import { submitForm, type SubmissionEnd, type SubmissionOutcome } from './submitForm';
+
+export interface FormSubmissionOptions {
+  /** The first failed rule's message, or undefined when the form may be sent. */
+  validateForm(): string | undefined;
+  send(end: SubmissionEnd): Promise<void> | void;
+}
+
+export interface FormSubmission extends SubmissionEnd {
+  /** A submission is under way: draw the busy overlay. */
+  isLoading: boolean;
+  /** Draw empty fields with a red frame. */
+  validate: boolean;
+  /** Text edits switch the red frames off until the next submission. */
+  clearHighlight(): void;
+  submit(): Promise<SubmissionOutcome>;
+}
+
+export function useFormSubmission({ validateForm, send }: FormSubmissionOptions): FormSubmission {
+  const isConnected = useAppSelector((state) => state.netInfo.isConnected);
+  const busy = useRef(false);
+  const [isLoading, setLoading] = useState(false);
+  const [validate, setValidate] = useState(false);
+
+  const end = useMemo<SubmissionEnd>(
+    () => ({
+      stop() {
+        busy.current = false;
+        setLoading(false);
+      },
+      stopAndToast(message) {
+        busy.current = false;
+        setLoading(false);
+        toast(message);
+      },
+    }),
+    [],
+  );
+
+  return {
+    ...end,
+    isLoading,
+    validate,
+    clearHighlight: () => setValidate(false),
+    submit: () =>
+      submitForm({
+        ...end,
+        isConnected,
+        busy,
+        showBusy: () => setLoading(true),
+        highlight: () => setValidate(true),
+        validateForm,
+        send,
+        toast,
+      }),
+  };
+}

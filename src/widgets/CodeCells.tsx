@@ -1,0 +1,78 @@
+// The SMS code field: four round cells over one hidden input (react-native-confirmation-code-
+// field). Digits only: anything else typed or pasted is dropped, so pasting "1234" (or
+// "12 34") fills the cells. `onFulfill` runs each time the last cell gets filled, also when the
+// same code is typed again after the cells were emptied.
+//
+//   <CodeCells value={code} onChangeText={setCode} onFulfill={confirm} autoFocus />
+import type { Ref } from 'react';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
+import { CodeField, Cursor } from 'react-native-confirmation-code-field';
+
+import { Color, Styles } from '../config';
+
+export const CODE_LENGTH = 4;
+
+export interface CodeCellsProps {
+  value: string;
+  onChangeText(code: string): void;
+  onFulfill?(code: string): void;
+  autoFocus?: boolean;
+  accessibilityLabel?: string;
+  ref?: Ref<TextInput>;
+}
+
+/** What the cells keep of a typed or pasted text. */
+export const codeDigits = (text: string): string => text.replace(/\D/g, '').slice(0, CODE_LENGTH);
+
+export function CodeCells({
+  value,
+  onChangeText,
+  onFulfill,
+  autoFocus = true,
+  accessibilityLabel = 'Code de validation',
+  ref,
+}: CodeCellsProps) {
+  const change = (text: string) => {
+    const code = codeDigits(text);
+    if (code === value) return;
+    onChangeText(code);
+    if (code.length === CODE_LENGTH) onFulfill?.(code);
+  };
+  return (
+    <CodeField
+      ref={ref}
+      value={value}
+      onChangeText={change}
+      cellCount={CODE_LENGTH}
+      // Longer than the cells so a pasted code with spaces or dashes still reaches `change`.
+      maxLength={CODE_LENGTH * 3}
+      autoFocus={autoFocus}
+      keyboardType="number-pad"
+      inputMode="numeric"
+      textContentType="oneTimeCode"
+      accessibilityLabel={accessibilityLabel}
+      rootStyle={styles.root}
+      renderCell={({ index, symbol, isFocused }) => (
+        <View key={index} style={[styles.cell, isFocused ? styles.focused : null]}>
+          <Text style={styles.digit}>{symbol || (isFocused ? <Cursor /> : null)}</Text>
+        </View>
+      )}
+    />
+  );
+}
+
+const CELL = 56;
+const styles = StyleSheet.create({
+  root: { alignSelf: 'center', width: CELL * CODE_LENGTH + 16 * (CODE_LENGTH - 1) },
+  cell: {
+    width: CELL,
+    height: CELL,
+    borderRadius: CELL / 2,
+    borderWidth: 2,
+    borderColor: '#d6d6d6',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  focused: { borderColor: Color.primary },
+  digit: { fontSize: Styles.FontSize.large, color: Color.Text, textAlign: 'center' },
+});

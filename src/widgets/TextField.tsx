@@ -1,0 +1,88 @@
+// The form text field: an optional glyph before the input, an optional element after it (an eye
+// toggle), and a red frame while the form highlights missing fields and this one is empty.
+//
+//   <TextField icon="User" placeholder={Languages.LoginUserName} value={username}
+//     onChangeText={setUsername} highlight={form.validate}
+//     returnKeyType="next" submitBehavior="submit" onSubmitEditing={() => password.current?.focus()} />
+//
+// Its accessibility label is the placeholder unless one is given. Everything else is TextInput's.
+import { AppIcon } from './AppIcon';
+import type { ReactNode, Ref } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { Color, Icons, Styles, type MaterialCommunityIconKey } from '../config';
+
+export const FIELD_BORDER = '#d6d6d6';
+
+export interface TextFieldProps extends TextInputProps {
+  /** `Icons.MaterialCommunityIcons` key of the glyph before the input. */
+  icon?: MaterialCommunityIconKey;
+  /** The form asks for missing fields: an empty value gets the red frame. */
+  highlight?: boolean;
+  /** Drawn after the input, inside the frame. */
+  trailing?: ReactNode;
+  containerStyle?: StyleProp<ViewStyle>;
+  ref?: Ref<TextInput>;
+}
+
+export function TextField({
+  icon,
+  highlight = false,
+  trailing,
+  containerStyle,
+  style,
+  value,
+  placeholder,
+  accessibilityLabel,
+  ref,
+  ...input
+}: TextFieldProps) {
+  const missing = highlight && (value ?? '') === '';
+  return (
+    <View style={[styles.frame, missing ? styles.missing : null, containerStyle]}>
+      {icon ? (
+        <AppIcon
+          name={Icons.MaterialCommunityIcons[icon]}
+          size={Styles.IconSize.TextInput}
+          color={Color.blackTextSecondary}
+          style={styles.icon}
+        />
+      ) : null}
+      <TextInput
+        ref={ref}
+        value={value}
+        placeholder={placeholder}
+        placeholderTextColor={Color.blackTextSecondary}
+        accessibilityLabel={accessibilityLabel ?? placeholder}
+        underlineColorAndroid="transparent"
+        style={[styles.input, style]}
+        {...input}
+      />
+      {trailing}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: FIELD_BORDER,
+    borderRadius: 5,
+    backgroundColor: '#fff',
+    paddingHorizontal: 10,
+    marginVertical: 6,
+    minHeight: 48,
+  },
+  missing: { borderColor: Color.error },
+  icon: { marginRight: 10 },
+  input: { flex: 1, color: Color.Text, fontSize: Styles.FontSize.medium, paddingVertical: 10 },
+});

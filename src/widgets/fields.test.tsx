@@ -1,0 +1,102 @@
+import { AppIcon } from './AppIcon';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import * as Font from 'expo-font';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { Color } from '../config';
+import { CheckBox } from './CheckBox';
+import { CodeCells } from './CodeCells';
+import { FIELD_BORDER, TextField } from './TextField';
+
+beforeAll(() => Font.loadAsync(AppIcon.font));
+
+describe('TextField', () => {
+  // The frame is the field's host parent.
+  const frameColor = () => {
+    const input = screen.getByLabelText("Nom d'utilisateur");
+    let node = input.parent;
+    while (node && node.type !== View && typeof node.type !== 'string') node = node.parent;
+    return (node?.props.style as object[]).reduce<Record<string, unknown>>(
+      (all, part) => ({ ...all, ...(part ?? {}) }),
+      {},
+    ).borderColor;
+  };
+
+  it.each<[boolean, string, string]>([
+    [true, '', Color.error],
+    [true, ' ', FIELD_BORDER],
+    [false, '', FIELD_BORDER],
+  ])('highlight %s with %j draws the frame in %s', (highlight, value, color) => {
+    render(<TextField placeholder="Nom d'utilisateur" value={value} highlight={highlight} />);
+    expect(frameColor()).toBe(color);
+  });
+
+  it('draws its glyph and passes typing on', () => {
+    const onChangeText = jest.fn();
+    render(<TextField icon="User" placeholder="Nom d'utilisateur" onChangeText={onChangeText} />);
+    expect(screen.UNSAFE_getByType(AppIcon).props.name).toBe('account');
+    fireEvent.changeText(screen.getByLabelText("Nom d'utilisateur"), 'demo');
+    expect(onChangeText).toHaveBeenCalledWith('demo');
+  });
+});
+
+describe('CheckBox', () => {
+  function Toggle() {
+    const [checked, setChecked] = useState(false);
+    return <CheckBox checked={checked} onToggle={() => setChecked((c) => !c)} label="J'accepte" />;
+  }
+
+  it('is a checkbox whose state follows the taps', () => {
+    render(<Toggle />);
+    const box = screen.getByRole('checkbox', { name: "J'accepte" });
+    expect(box).not.toBeChecked();
+    fireEvent.press(box);
+    expect(box).toBeChecked();
+    fireEvent.press(screen.getByText("J'accepte"));
+    expect(box).not.toBeChecked();
+  });
+});
+
+describe('CodeCells', () => {
+  function Code({ onFulfill }: { onFulfill: (code: string) => void }) {
+    const [code, setCode] = useState('');
+    return (
+      <>
+        <CodeCells value={code} onChangeText={setCode} onFulfill={onFulfill} />
+        <View
+          accessibilityLabel="vider"
+          accessibilityRole="button"
+          onTouchEnd={() => setCode('')}
+        />
+      </>
+    );
+  }
+  const input = () => screen.getByLabelText('Code de validation');
+  const type = (text: string) => fireEvent.changeText(input(), text);
+
+  it('keeps digits only, sends nothing at three, sends the fourth digit once', () => {
+    const onFulfill = jest.fn();
+    render(<Code onFulfill={onFulfill} />);
+    expect(input().props.keyboardType).toBe('number-pad');
+    expect(input().props.inputMode).toBe('numeric');
+    expect(input().props.autoFocus).toBe(true);
+    type('1a2b3');
+    expect(input().props.value).toBe('123');
+    expect(onFulfill).not.toHaveBeenCalled();
+    type('123x');
+    expect(onFulfill).not.toHaveBeenCalled();
+    type('1234');
+    expect(onFulfill.mock.calls).toEqual([['1234']]);
+  });
+
+  it('takes a pasted code with separators, and the same code again once emptied', () => {
+    const onFulfill = jest.fn();
+    render(<Code onFulfill={onFulfill} />);
+    type('12 - 34');
+    fireEvent(screen.getByLabelText('vider'), 'touchEnd');
+    expect(input().props.value).toBe('');
+    type('1234');
+    expect(onFulfill.mock.calls).toEqual([['1234'], ['1234']]);
+  });
+});
