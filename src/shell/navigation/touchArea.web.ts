@@ -1,0 +1,9 @@
+// The browser knows no hitSlop: the button itself is 20 units larger on every side, with margins
+// as much smaller, so the drawn icon stays where it was and the bar keeps its layout.
+import type { Insets, ViewStyle } from 'react-native';
+
+export const HEADER_SLOP = 20;
+
+export const touchArea: { hitSlop?: Insets; style?: ViewStyle } = {
+  style: { padding: HEADER_SLOP, margin: -HEADER_SLOP },
+};
