@@ -1,7 +1,7 @@
 // The one fixture of the browser journeys: a sandbox per worker serving the web build on a free
 // port, reset before every test; a phone-sized page opened on it; and a test that fails on any
 // uncaught page error or console error of the app.
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import path from 'node:path';
 import type { Outbox } from '../sandbox/club';
 import { type FaultKind, type Sandbox, startSandbox } from '../sandbox/server';
@@ -92,3 +92,24 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 });
 
 export { expect };
+
+/** The login page, as the browser finds it. */
+export const loginPage = (page: Page) => page.getByLabel('LoginScreen', { exact: true });
+
+/** The member home: its tab bar is there. */
+export const memberHome = (page: Page) =>
+  page.getByRole('button', { name: 'Accueil', exact: true }).filter({ visible: true });
+
+/** Types a user name and password into the login form and presses "SE CONNECTER". */
+export async function submitLogin(page: Page, user: string, password: string): Promise<void> {
+  await expect(loginPage(page)).toBeVisible();
+  await page.getByLabel("Nom d'utilisateur", { exact: true }).fill(user);
+  await page.getByLabel('Mots de passe', { exact: true }).fill(password);
+  await page.getByText('SE CONNECTER', { exact: true }).click();
+}
+
+/** Logs a confirmed member in from the login form and waits for the member home. */
+export async function logIn(page: Page, user: string, password: string): Promise<void> {
+  await submitLogin(page, user, password);
+  await expect(memberHome(page)).toBeVisible();
+}

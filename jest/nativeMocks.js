@@ -20,6 +20,16 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
   console.warn = warn;
 }
 
+// expo-notifications cannot load under jest (on Android it needs native modules the preset
+// lacks). The push adapter is the one user; its own test mocks the library its own way.
+jest.mock('expo-notifications', () => ({
+  getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined', canAskAgain: true })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'denied', canAskAgain: false })),
+  getExpoPushTokenAsync: jest.fn(async () => {
+    throw new Error('no push service under jest');
+  }),
+}));
+
 // The date-picker library asks for its Android native modules as soon as it loads.
 for (const name of [
   'NativeModuleDatePicker',

@@ -64,6 +64,8 @@ export function basketReducer(
   state: BasketState = initialBasketState,
   action: BasketAction | { type: string },
 ): BasketState {
+  // The session ended: the next member on this phone must not see these rows or their badge.
+  if (action.type === 'LOGOUT') return initialBasketState;
   const a = action as BasketAction;
   switch (a.type) {
     case 'ADD_BASKET_ITEM_PENDING':
@@ -91,6 +93,7 @@ export function basketReducer(
       };
     case 'PLACE_ORDER_SUCCES':
       return { ...state, basketItems: [], total: 0, totalPrice: 0, isFetching: false };
+
     default:
       return state;
   }

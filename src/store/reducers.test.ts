@@ -173,7 +173,13 @@ const cases: Case[] = [
     { type: 'PLACE_ORDER_SUCCES' },
     { ...failedBasket, basketItems: [], total: 0, totalPrice: 0, isFetching: false },
   ],
-  ['logout leaves the basket', basketReducer, failedBasket, { type: 'LOGOUT' }, failedBasket],
+  [
+    'logout empties the basket, so the next member sees no rows and no badge',
+    basketReducer,
+    failedBasket,
+    { type: 'LOGOUT' },
+    initialBasketState,
+  ],
   // histories
   [
     'orders init',

@@ -1,6 +1,28 @@
-import type { LoginData } from '../../net';
+// The login form, and the place a session ends: in logout mode it clears the session and puts a
+// fresh form in its own place. It also watches the session while it lies beneath the sign-up
+// and code screens (not only while it is in front), so a session they record moves the member on.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type TextInput,
+} from 'react-native';
+
+import { Color, Config, Languages } from '../../config';
+import { LoyaltyApi, type LoginData } from '../../net';
+import { getDeviceState } from '../../platform/push';
 import type { AppNavigation } from '../../shell/navigation/operations';
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { login, logout } from '../../store';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { Validate } from '../../validation';
+import { ButtonIndex, Mode, Spinner, TextField } from '../../widgets';
+import { loginOutcome } from './loginOutcome';
+import { useFormSubmission } from './useFormSubmission';
 
 export interface LoginProps {
   isLogout: boolean;
@@ -13,6 +35,167 @@ export interface LoginProps {
   onViewHomeScreen(): void;
 }
 
-export function Login(_props: LoginProps) {
-  return <RoutePlaceholder name="LoginScreen" />;
+export function Login({
+  isLogout,
+  navigation,
+  onViewSignUp,
+  onViewPasswordScreen,
+  onViewValidationScreen,
+  onViewHomeScreen,
+}: LoginProps) {
+  const dispatch = useAppDispatch();
+  const member = useAppSelector((state) => state.user.user);
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const passwordField = useRef<TextInput>(null);
+  const loggedOut = useRef(false);
+  // One reset to the geofence handler per session: a second one would restart the handler.
+  const movedOn = useRef(false);
+
+  const form = useFormSubmission({
+    validateForm: () =>
+      Validate.isEmpty(username) || Validate.isEmpty(password)
+        ? Languages.FormIncomplete
+        : undefined,
+    send: async ({ stop, stopAndToast }) => {
+      const { userId } = getDeviceState();
+      const outcome = loginOutcome(await LoyaltyApi.login(username.trim(), password, userId));
+      switch (outcome.kind) {
+        case 'toast':
+          stopAndToast(outcome.message);
+          return;
+        case 'validate':
+          onViewValidationScreen(outcome.user);
+          stop();
+          return;
+        case 'login':
+          dispatch(login(outcome.user.member, outcome.user.token));
+          moveOn();
+      }
+    },
+  });
+
+  const moveOn = useCallback(() => {
+    if (movedOn.current) return;
+    movedOn.current = true;
+    onViewHomeScreen();
+  }, [onViewHomeScreen]);
+
+  // Logout mode acts once, in an effect (never while drawing), whether or not anyone was logged in.
+  useEffect(() => {
+    if (!isLogout) return;
+    if (!loggedOut.current) {
+      loggedOut.current = true;
+      dispatch(logout());
+      navigation.reset('LoginScreen', { isLogout: false });
+    } else if (member) {
+      dispatch(logout());
+    }
+  }, [isLogout, member, dispatch, navigation]);
+
+  // The session watch: a member recorded by this screen, the sign-up or code screens, or a late
+  // restore at start-up sends the app on.
+  const { stop } = form;
+  useEffect(() => {
+    if (isLogout) return;
+    if (!member) {
+      movedOn.current = false;
+      return;
+    }
+    stop();
+    moveOn();
+  }, [isLogout, member, moveOn, stop]);
+
+  if (isLogout) {
+    return (
+      <View style={styles.logoutPage}>
+        <Logo />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <ScrollView
+        accessibilityLabel="LoginScreen"
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Logo />
+        <TextField
+          icon="User"
+          placeholder={Languages.LoginUserName}
+          value={username}
+          onChangeText={setUsername}
+          autoCorrect
+          autoCapitalize="none"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordField.current?.focus()}
+        />
+        <TextField
+          ref={passwordField}
+          icon="Lock"
+          placeholder={Languages.LoginPassword}
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry
+          autoCapitalize="none"
+          returnKeyType="go"
+          // "go" only closes the keyboard: Enter never submits, on the web neither.
+          submitBehavior="blurAndSubmit"
+        />
+        <ButtonIndex
+          text={Languages.Login.toUpperCase()}
+          containerColor={Color.primary}
+          button={styles.button}
+          onPress={() => void form.submit()}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${Languages.CreateAcconteMsg} ${Languages.signup}`}
+          onPress={() => onViewSignUp()}
+          style={styles.link}
+        >
+          <Text style={styles.linkText}>
+            {Languages.CreateAcconteMsg} <Text style={styles.signUp}>{Languages.signup}</Text>
+          </Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={Languages.forgotPassword}
+          onPress={onViewPasswordScreen}
+          style={styles.link}
+        >
+          <Text style={styles.linkText}>{Languages.forgotPassword}</Text>
+        </Pressable>
+      </ScrollView>
+      {form.isLoading ? <Spinner mode={Mode.overlay} /> : null}
+    </View>
+  );
 }
+
+function Logo() {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.logoBox}>
+      <Image
+        source={Config.LogoWithText}
+        resizeMode="contain"
+        style={{ width: width * 0.8, height: width * 0.4 }}
+        accessibilityIgnoresInvertColors
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  logoutPage: { flex: 1, backgroundColor: '#fff' },
+  content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 30 },
+  logoBox: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
+  button: { borderRadius: 5, marginTop: 16 },
+  link: { alignItems: 'center', paddingVertical: 12 },
+  linkText: { color: Color.Text, textAlign: 'center' },
+  signUp: { fontWeight: 'bold', color: Color.primary },
+});

@@ -1,10 +1,92 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
+// Asks the back-end for a new password from the phone number and the user name. Every answer is
+// the back-end's message; the screen stays open with the fields as typed.
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+
+import { Color, Languages } from '../../config';
+import { LoyaltyApi, classifyAnswer } from '../../net';
+import { Validate } from '../../validation';
+import { ButtonIndex, Mode, Spinner, TextField } from '../../widgets';
+import { useFormSubmission } from './useFormSubmission';
 
 export interface PasswordRecoveryProps {
   params: object | undefined;
   onBack(): void;
 }
 
-export function PasswordRecovery(_props: PasswordRecoveryProps) {
-  return <RoutePlaceholder name="PasswordRecoveryScreen" />;
+/** This screen's answer table: what to show for a `passwordRecovery` result. */
+export function recoveryMessage(result: unknown): unknown {
+  const answer = classifyAnswer(result);
+  switch (answer.kind) {
+    case 'failed':
+      // A transport failure is an Error: the toast draws its generic text.
+      return answer.error;
+    case 'ok':
+    case 'invalid':
+      return answer.message;
+    case 'refused':
+      return answer.code === 400 ? answer.message : Languages.ConnectionProblem;
+    default:
+      return Languages.ConnectionProblem;
+  }
 }
+
+export function PasswordRecovery(_props: PasswordRecoveryProps) {
+  const [mobileNumber, setMobileNumber] = useState('');
+  const [username, setUsername] = useState('');
+  const usernameField = useRef<TextInput>(null);
+
+  const form = useFormSubmission({
+    validateForm: () =>
+      Validate.isEmpty(mobileNumber) || Validate.isEmpty(username)
+        ? Languages.FormIncomplete
+        : undefined,
+    send: async ({ stopAndToast }) => {
+      stopAndToast(recoveryMessage(await LoyaltyApi.passwordRecovery(mobileNumber, username)));
+    },
+  });
+
+  const edit = (set: (text: string) => void) => (text: string) => {
+    set(text);
+    form.clearHighlight();
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <TextField
+          placeholder={Languages.typephoneNumber}
+          value={mobileNumber}
+          onChangeText={edit(setMobileNumber)}
+          highlight={form.validate}
+          autoCapitalize="words"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => usernameField.current?.focus()}
+        />
+        <TextField
+          ref={usernameField}
+          placeholder={Languages.typeusername}
+          value={username}
+          onChangeText={edit(setUsername)}
+          highlight={form.validate}
+          autoCapitalize="words"
+          returnKeyType="done"
+        />
+        <ButtonIndex
+          text={Languages.Validate}
+          containerColor={Color.primary}
+          button={styles.button}
+          onPress={() => void form.submit()}
+        />
+      </ScrollView>
+      {form.isLoading ? <Spinner mode={Mode.overlay} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 30 },
+  button: { borderRadius: 5, marginTop: 16 },
+});

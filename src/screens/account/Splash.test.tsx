@@ -29,7 +29,7 @@ describe('the splash screen', () => {
     expect(root?.routes).toEqual([
       expect.objectContaining({ name: 'LoginScreen', params: { isLogout: false } }),
     ]);
-    expect(screen.getByText('LoginScreen')).toBeOnTheScreen();
+    expect(screen.getByLabelText('LoginScreen')).toBeOnTheScreen();
     expect(server.requests).toHaveLength(0);
   });
 

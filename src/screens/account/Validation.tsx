@@ -1,5 +1,16 @@
-import type { LoginData } from '../../net';
-import { RoutePlaceholder } from '../RoutePlaceholder';
+// The SMS code screen. Not a form screen: no connectivity check and no rules; the code goes out
+// each time the fourth cell is filled. Success only records the session: the login screen
+// beneath watches it and moves the app on.
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Color, Languages, Styles } from '../../config';
+import { LoyaltyApi, classifyAnswer, messageOf, toast, type LoginData } from '../../net';
+import { login } from '../../store';
+import { useAppDispatch } from '../../store/hooks';
+import { CodeCells, Mode, Spinner } from '../../widgets';
+
+export const NO_ANSWER = "Server don't response correctly";
 
 export interface ValidationProps {
   /** The login answer's data: the unconfirmed member and the token to confirm with. */
@@ -8,6 +19,87 @@ export interface ValidationProps {
   onViewHome(): void;
 }
 
-export function Validation(_props: ValidationProps) {
-  return <RoutePlaceholder name="ValidationScreen" />;
+export function Validation({ user }: ValidationProps) {
+  const dispatch = useAppDispatch();
+  const [code, setCode] = useState('');
+  const [isLoading, setLoading] = useState(false);
+
+  const stopAndToast = (message: unknown) => {
+    toast(message);
+    setCode('');
+    setLoading(false);
+  };
+
+  // A result with nothing in it is the only "no answer"; a transport failure carries its error
+  // and ends like any other refusal, with the toast's generic text.
+  const endWith = (result: unknown) =>
+    stopAndToast(classifyAnswer(result).kind === 'none' ? NO_ANSWER : messageOf(result));
+
+  const confirm = async (typed: string) => {
+    setLoading(true);
+    const result = await LoyaltyApi.confirmation(typed, user.token);
+    if (classifyAnswer(result).kind === 'ok') {
+      // The member as the login answer gave it; the busy overlay stays until the reset.
+      dispatch(login(user.member, user.token));
+      return;
+    }
+    endWith(result);
+  };
+
+  const resend = async () => {
+    endWith(await LoyaltyApi.resendCode(user.member.mobilenumber, user.token));
+  };
+
+  return (
+    <View style={styles.page}>
+      <Text style={styles.heading} accessibilityRole="header">
+        {Languages.ValidationCode}
+      </Text>
+      <View style={styles.rule} />
+      <CodeCells
+        value={code}
+        onChangeText={setCode}
+        onFulfill={(typed) => void confirm(typed)}
+        autoFocus
+        accessibilityLabel={Languages.ValidationCode}
+      />
+      <Text style={styles.hint}>{Languages.ReceiveSms}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={Languages.Resent.toUpperCase()}
+        onPress={() => void resend()}
+        style={styles.resend}
+      >
+        <Text style={styles.resendText}>{Languages.Resent.toUpperCase()}</Text>
+      </Pressable>
+      {isLoading ? <Spinner mode={Mode.overlay} /> : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff', paddingHorizontal: 20, paddingTop: 30 },
+  heading: {
+    fontSize: Styles.FontSize.big,
+    fontWeight: 'bold',
+    color: Color.Text,
+    textAlign: 'center',
+  },
+  rule: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: '#ccc',
+    marginVertical: 20,
+  },
+  hint: {
+    marginTop: 30,
+    textAlign: 'center',
+    color: Color.Text,
+    fontSize: Styles.FontSize.small,
+  },
+  resend: { alignSelf: 'center', padding: 12, marginTop: 10 },
+  resendText: {
+    color: Color.primary,
+    textDecorationLine: 'underline',
+    fontWeight: 'bold',
+  },
+});

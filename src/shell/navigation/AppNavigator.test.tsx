@@ -57,11 +57,18 @@ describe('the member home', () => {
   });
 
   it('goes back down the root stack from a screen pushed on it', () => {
-    renderWithProviders('SplashScreen', {
-      initialState: { routes: [{ name: 'LoginScreen' }, { name: 'PasswordRecoveryScreen' }] },
+    const { navigationRef } = renderWithProviders('SplashScreen', {
+      initialState: {
+        routes: [
+          { name: 'LoginScreen', params: { isLogout: false } },
+          { name: 'PasswordRecoveryScreen' },
+        ],
+      },
     });
     fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
-    expect(screen.getByText('LoginScreen')).toBeOnTheScreen();
-    expect(screen.queryByText('PasswordRecoveryScreen')).toBeNull();
+    expect(screen.getByLabelText('LoginScreen')).toBeOnTheScreen();
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'LoginScreen',
+    ]);
   });
 });

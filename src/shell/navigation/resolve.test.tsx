@@ -6,6 +6,9 @@ import { renderWithProviders } from '../testing/renderWithProviders';
 import { createAppNavigation } from './operations';
 import type { NavigatorId, RouteName } from './routes';
 
+// These tests are about where requests lead: the login screen's logout mode would act on its own.
+jest.mock('../../screens/account/Login', () => ({ Login: () => null }));
+
 const home = (tab: InitialState['routes'][number]): InitialState => ({
   routes: [{ name: 'LoginScreen' }, { name: 'Home', state: { routes: [tab] } }],
 });

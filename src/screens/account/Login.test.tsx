@@ -1,0 +1,214 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { NOT_JSON_MESSAGE, request } from '../../net';
+import { withRecordingServer, type Reply } from '../../net/testing/recordingServer';
+import { getDeviceState } from '../../platform/push';
+import { loggedIn, makeLoginData, makeMember } from '../../shell/testing/fixtures';
+import { renderWithProviders } from '../../shell/testing/renderWithProviders';
+import { recordToasts } from '../../shell/testing/toasts';
+import { login, makeStore, updateConnectionStatus } from '../../store';
+import { memoryStorage } from '../../store/testing/memoryStorage';
+import { withNodeFetch } from '../../store/testing/nodeFetch';
+
+jest.mock('../../platform/push', () => ({
+  ...jest.requireActual('../../platform/push'),
+  getDeviceState: jest.fn(() => ({ userId: 'push-42' })),
+}));
+// The handler would move on to the member home by itself.
+jest.mock('../notifications/GeofencingHandler', () => ({ GeofencingHandler: () => null }));
+
+withNodeFetch();
+const server = withRecordingServer();
+const toasts = recordToasts();
+type View = ReturnType<typeof renderWithProviders>;
+const rootNames = ({ navigationRef }: View) =>
+  navigationRef.getRootState()?.routes.map((route) => route.name);
+/** Each reset to the handler would start it again (permission prompts, registration). */
+const handlerResets = ({ navigationRef }: View) => {
+  const dispatch = jest.spyOn(navigationRef, 'dispatch');
+  return () =>
+    dispatch.mock.calls.filter(
+      ([action]) =>
+        'type' in action &&
+        action.type === 'RESET' &&
+        JSON.stringify(action.payload).includes('GeofencingHandlerScreen'),
+    ).length;
+};
+const overlay = () => screen.queryByTestId('spinner-overlay');
+
+function fill(username: string, password: string) {
+  fireEvent.changeText(screen.getByLabelText("Nom d'utilisateur"), username);
+  fireEvent.changeText(screen.getByLabelText('Mots de passe'), password);
+}
+const press = () => fireEvent.press(screen.getByText('SE CONNECTER'));
+
+function renderLogin(options: Parameters<typeof renderWithProviders>[1] = {}) {
+  return renderWithProviders('LoginScreen', { params: { isLogout: false }, ...options });
+}
+
+describe('the login form', () => {
+  it.each<[string, Reply, string]>([
+    ['no answer', { destroy: true }, 'Problème de connexion'],
+    ['an answer that is not JSON', { body: '<html>panne</html>' }, NOT_JSON_MESSAGE],
+    [
+      'a 400',
+      { json: { code: 400, message: 'Nom d’utilisateur ou mot de passe incorrect.' } },
+      'Nom d’utilisateur ou mot de passe incorrect.',
+    ],
+    [
+      'a 200 without a member, whatever its message',
+      { json: { code: 200, message: 'Bienvenue', data: { token: 't' } } },
+      'Problème de connexion',
+    ],
+    [
+      'a 422 with its field list',
+      { json: { code: 422, message: 'Champs invalides', data: { username: ['requis'] } } },
+      'Champs invalides',
+    ],
+    ['a 401 without message', { json: { code: 401 } }, 'Problème de connexion'],
+    ['an error text', { json: { error: 'Compte bloqué' } }, 'Compte bloqué'],
+  ])('%s: one toast, no session, an idle form that keeps its values', async (_, reply, text) => {
+    server.respond(reply);
+    const view = renderLogin();
+    fill('demo', 'Demo1234');
+    press();
+    expect(overlay()).toBeOnTheScreen();
+    await waitFor(() => expect(toasts.messages).toEqual([text]));
+    expect(overlay()).toBeNull();
+    expect(view.store.getState().user.user).toBeNull();
+    expect(rootNames(view)).toEqual(['LoginScreen']);
+    expect(screen.getByLabelText("Nom d'utilisateur").props.value).toBe('demo');
+    expect(screen.getByLabelText('Mots de passe').props.value).toBe('Demo1234');
+  });
+
+  it('sends the user name trimmed, the password as typed and the push identifier', async () => {
+    server.respond({ json: { code: 400, message: 'Non' } });
+    renderLogin();
+    fill('  demo \t', ' Demo1234 ');
+    press();
+    await waitFor(() => expect(toasts.messages).toEqual(['Non']));
+    expect(server.last()).toMatchObject({ method: 'POST', endpoint: 'authentication' });
+    expect(server.last().body).toBe(
+      '{"username":"demo","password":" Demo1234 ","push_token":"push-42"}',
+    );
+  });
+
+  it('logs a confirmed member in and resets once to the geofence handler', async () => {
+    const data = makeLoginData({ username: 'demo' }, 'tok-demo');
+    server.respond({ json: { code: 200, data } });
+    const view = renderLogin();
+    const resets = handlerResets(view);
+    fill('demo', 'Demo1234');
+    press();
+    await waitFor(() => expect(rootNames(view)).toEqual(['GeofencingHandlerScreen']));
+    expect(view.store.getState().user).toMatchObject({ user: data.member, token: 'tok-demo' });
+    expect(resets()).toBe(1);
+    expect(toasts.messages).toEqual([]);
+  });
+
+  it.each<[string, () => void, string]>([
+    ['offline: the toast at once, even with empty fields', () => undefined, "PAS D'ACCÈS INTERNET"],
+    ['an empty password', () => fill('demo', ''), 'Merci de compléter le formulaire'],
+  ])('%s, and nothing is sent', async (name, typeIn, text) => {
+    const view = renderLogin();
+    if (name.startsWith('offline')) act(() => view.store.dispatch(updateConnectionStatus(false)));
+    typeIn();
+    press();
+    expect(toasts.messages).toEqual([text]);
+    expect(overlay()).toBeNull();
+    // A request sent by the press would reach the server before this one.
+    await act(() => request(`${server.url}/probe`));
+    expect(server.requests.map((r) => r.path)).toEqual(['/probe']);
+  });
+
+  it('two presses in one frame send one request', async () => {
+    server.respond({ delayMs: 50, json: { code: 400, message: 'Non' } });
+    renderLogin();
+    fill('demo', 'Demo1234');
+    act(() => {
+      press();
+      press();
+    });
+    await waitFor(() => expect(toasts.messages).toEqual(['Non']));
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('a push service that throws ends in its message and an idle form', async () => {
+    jest.mocked(getDeviceState).mockImplementationOnce(() => {
+      throw new Error('Service de notification indisponible');
+    });
+    renderLogin();
+    fill('demo', 'Demo1234');
+    press();
+    await waitFor(() => expect(toasts.messages).toEqual(['Service de notification indisponible']));
+    expect(overlay()).toBeNull();
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('the session watch', () => {
+  it('sends an unconfirmed member to the code screen; the code recorded later moves on', async () => {
+    const data = makeLoginData({ is_valid: false, username: 'pending' }, 'tok-pending');
+    server.respond({ json: { code: 200, data } });
+    const view = renderLogin();
+    const resets = handlerResets(view);
+    fill('pending', 'Pending1234');
+    press();
+    await waitFor(() => expect(rootNames(view)).toEqual(['LoginScreen', 'ValidationScreen']));
+    const route = view.navigationRef.getRootState()?.routes[1];
+    expect(route?.params).toEqual({ user: data });
+    expect(view.store.getState().user.user).toBeNull();
+    expect(overlay()).toBeNull();
+
+    // What the code screen does once the code is accepted, while the login form lies beneath.
+    act(() => view.store.dispatch(login(data.member, data.token)));
+    expect(rootNames(view)).toEqual(['GeofencingHandlerScreen']);
+    expect(resets()).toBe(1);
+  });
+
+  it('a session restored after the form was shown moves it on', async () => {
+    const member = makeMember();
+    const storage = memoryStorage({
+      'persist:user': JSON.stringify({ user: member, token: 'tok-late', error: null }),
+    });
+    storage.holdReads();
+    const { store } = makeStore(undefined, storage);
+    const view = renderLogin({ store });
+    const resets = handlerResets(view);
+    expect(screen.getByLabelText('LoginScreen')).toBeOnTheScreen();
+    await act(async () => storage.release());
+    expect(rootNames(view)).toEqual(['GeofencingHandlerScreen']);
+    expect(resets()).toBe(1);
+  });
+});
+
+describe('logout', () => {
+  it('from the member home: the session and the basket empty, a fresh form replaces it', async () => {
+    const storage = memoryStorage();
+    const { store } = makeStore(
+      {
+        ...loggedIn('tok-out'),
+        basket: {
+          basketItems: [{ id: 1, quantity: 2, product: { picture: 'a.png', points: 100 } }],
+          total: 1,
+          totalPrice: 200,
+          isFetching: false,
+          message: '',
+        },
+      },
+      storage,
+    );
+    const view = renderWithProviders('HomeScreen', { store });
+    fireEvent.press(screen.getAllByRole('button', { name: 'Menu' })[0]);
+    fireEvent.press(screen.getByRole('button', { name: 'Se déconnecter' }));
+
+    expect(rootNames(view)).toEqual(['LoginScreen']);
+    expect(view.navigationRef.getRootState()?.routes[0].params).toEqual({ isLogout: false });
+    expect(store.getState().user).toMatchObject({ user: null, token: null });
+    expect(store.getState().basket).toMatchObject({ basketItems: [], total: 0 });
+    expect(screen.getByLabelText('LoginScreen')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(JSON.parse(storage.values.get('persist:user') ?? '{}')).toMatchObject({ user: null }),
+    );
+  });
+});

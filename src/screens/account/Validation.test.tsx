@@ -1,0 +1,114 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { LoginData } from '../../net';
+import { withRecordingServer } from '../../net/testing/recordingServer';
+import { makeLoginData } from '../../shell/testing/fixtures';
+import { renderWithProviders } from '../../shell/testing/renderWithProviders';
+import { recordToasts } from '../../shell/testing/toasts';
+import { updateConnectionStatus } from '../../store';
+import { withNodeFetch } from '../../store/testing/nodeFetch';
+import { setBaseUrl } from '../../config/settings';
+import { call, outbox } from '../../../sandbox/testing/client';
+import { withSandbox } from '../../../sandbox/testing/sandbox';
+
+withNodeFetch();
+const toasts = recordToasts();
+
+type View = ReturnType<typeof renderWithProviders>;
+const rootNames = ({ navigationRef }: View) =>
+  navigationRef.getRootState()?.routes.map((route) => route.name);
+const cells = () => screen.getByLabelText('Entrer le code de validation');
+const type = (text: string) => fireEvent.changeText(cells(), text);
+const overlay = () => screen.queryByTestId('spinner-overlay');
+
+/** The code screen above the login form, as the login of an unconfirmed member leaves them. */
+const renderCodeScreen = (user: LoginData) =>
+  renderWithProviders('SplashScreen', {
+    initialState: {
+      routes: [
+        { name: 'LoginScreen', params: { isLogout: false } },
+        { name: 'ValidationScreen', params: { user } },
+      ],
+    },
+  });
+
+describe('the code screen against the sandbox', () => {
+  const sandbox = withSandbox({ logger: false });
+  let user: LoginData;
+  beforeEach(async () => {
+    setBaseUrl(sandbox.url);
+    const { body } = await call(sandbox.url, 'authentication', {
+      body: { username: 'pending', password: 'Pending1234', push_token: '' },
+    });
+    user = body.data as LoginData;
+  });
+
+  it('a wrong code empties the cells; four new digits confirm and the login form moves on', async () => {
+    const view = renderCodeScreen(user);
+    expect(cells().props.autoFocus).toBe(true);
+    type('12');
+    type('1a2b9');
+    expect(cells().props.value).toBe('129');
+    // Three digits: nothing sent, so not busy.
+    expect(overlay()).toBeNull();
+
+    type('1299');
+    expect(overlay()).toBeOnTheScreen();
+    await waitFor(() => expect(toasts.messages).toEqual(['Code de validation incorrect.']));
+    expect(cells().props.value).toBe('');
+    expect(overlay()).toBeNull();
+    expect(view.store.getState().user.user).toBeNull();
+
+    type('4321');
+    await waitFor(() => expect(rootNames(view)).toEqual(['GeofencingHandlerScreen', 'Home']));
+    // The member as the login answer had it, not yet marked as confirmed.
+    expect(view.store.getState().user).toMatchObject({ user: user.member, token: user.token });
+    expect(view.store.getState().user.user?.is_valid).toBe(false);
+    expect(toasts.messages).toEqual(['Code de validation incorrect.']);
+  });
+
+  it('the same wrong code typed again is sent again', async () => {
+    renderCodeScreen(user);
+    type('1111');
+    await waitFor(() => expect(toasts.messages).toHaveLength(1));
+    type('1111');
+    await waitFor(() => expect(toasts.messages).toHaveLength(2));
+  });
+
+  it('"RENVOYER", offline too, shows the message, empties the cells, and its code confirms', async () => {
+    const view = renderCodeScreen(user);
+    act(() => view.store.dispatch(updateConnectionStatus(false)));
+    type('12');
+    fireEvent.press(screen.getByRole('button', { name: 'RENVOYER' }));
+    expect(overlay()).toBeNull();
+    await waitFor(() => expect(toasts.messages).toHaveLength(1));
+    expect(cells().props.value).toBe('');
+    const { sms } = await outbox(sandbox.url);
+    const sent = sms.at(-1)?.code;
+    expect(sent).toMatch(/^\d{4}$/);
+
+    type(sent!);
+    await waitFor(() => expect(view.store.getState().user.token).toBe(user.token));
+  });
+});
+
+describe('the code screen with no usable answer', () => {
+  const server = withRecordingServer();
+
+  it.each<[string, Parameters<typeof server.respond>[0], string]>([
+    ['an unreachable back-end', { destroy: true }, "Quelque chose s'est mal passé"],
+    ['a refusal without message', { json: { code: 401 } }, "Quelque chose s'est mal passé"],
+    ['an answer of nothing at all', { json: null }, "Server don't response correctly"],
+  ])('%s: the toast, no session, empty cells', async (_, reply, shown) => {
+    server.respond(reply);
+    const view = renderCodeScreen(makeLoginData({ is_valid: false }));
+    type('4321');
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    expect(view.store.getState().user.user).toBeNull();
+    expect(cells().props.value).toBe('');
+    expect(server.last()).toMatchObject({
+      endpoint: 'confirmation',
+      body: '{"confirmation_code":"4321"}',
+    });
+  });
+});
