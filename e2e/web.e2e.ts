@@ -2,30 +2,14 @@
 // browser's Back and Forward, tab titles, and the header and side panel under a mouse or finger.
 import type { Page } from '@playwright/test';
 
-import { call, loginAs } from '../sandbox/testing/client';
-import { expect, test } from './fixtures';
+import { expect, logIn, loginPage as loginScreen, memberHome, test } from './fixtures';
 
-const loginScreen = (page: Page) =>
-  page
-    .getByLabel('LoginScreen', { exact: true })
-    .or(page.getByText('LoginScreen', { exact: true }));
 const menuButton = (page: Page) =>
   page.getByRole('button', { name: 'Menu', exact: true }).filter({ visible: true });
 const menuEntry = (page: Page, text: string) =>
   page.getByRole('button', { name: text, exact: true });
 const tab = (page: Page, label: string) =>
   page.getByRole('button', { name: label, exact: true }).or(page.getByRole('tab', { name: label }));
-
-/** The demo member, stored as an earlier visit left them: the app starts on the member home. */
-async function storeDemoSession(page: Page, baseUrl: string) {
-  const token = await loginAs(baseUrl, 'demo', 'Demo1234');
-  const { body } = await call(baseUrl, 'me', { token });
-  const session = JSON.stringify({
-    user: (body.data as { member?: unknown }).member ?? body.data,
-    token,
-  });
-  await page.addInitScript((text) => window.localStorage.setItem('persist:user', text), session);
-}
 
 test('serves the scripts compressed, hashed files for a year and the page unstored', async ({
   page,
@@ -83,9 +67,26 @@ test('each route has its address and French title; Back and Forward move through
   await expect(page).toHaveTitle('FAQ – Club Talvero');
 });
 
-test('Back and Forward through the member tabs', async ({ page, baseURL }) => {
-  await storeDemoSession(page, baseURL!);
-  await page.reload();
+test('Back and Forward through login, sign-up and login again', async ({ page }) => {
+  await expect(loginScreen(page)).toBeVisible();
+  await page.getByRole('button', { name: "Vous n'avez pas de compte? S’inscrire" }).click();
+  await expect(page).toHaveURL(/\/inscription$/);
+  await expect(page).toHaveTitle('Inscription – Club Talvero');
+
+  await page.goBack();
+  await expect(loginScreen(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/connexion$/);
+  await page.goForward();
+  await expect(page).toHaveURL(/\/inscription$/);
+  await expect(loginScreen(page)).toBeHidden();
+  await page.goBack();
+  await expect(loginScreen(page)).toBeVisible();
+});
+
+test('Back and Forward through the member tabs; after a logout Back stays on the login', async ({
+  page,
+}) => {
+  await logIn(page, 'demo', 'Demo1234');
   await expect(page).toHaveURL(/\/membre\/accueil$/);
   await expect(page).toHaveTitle('Accueil – Club Talvero');
 
@@ -102,19 +103,35 @@ test('Back and Forward through the member tabs', async ({ page, baseURL }) => {
   await expect(page).toHaveURL(/\/membre\/accueil$/);
   await page.goForward();
   await expect(page).toHaveURL(/\/membre\/catalogue$/);
+
+  await menuButton(page).click();
+  await menuEntry(page, 'Se déconnecter').click();
+  await expect(loginScreen(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/connexion$/);
+  // The member's screens lie behind in the browser's history; neither way leads back to them.
+  for (const step of [() => page.goBack(), () => page.goForward(), () => page.goBack()]) {
+    await step();
+    await expect(loginScreen(page)).toBeVisible();
+    await expect(memberHome(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/connexion$/);
+  }
 });
 
 test('a reload on the catalogue’s address starts again with the splash', async ({
   page,
   baseURL,
 }) => {
-  await storeDemoSession(page, baseURL!);
+  await logIn(page, 'demo', 'Demo1234');
+  await tab(page, 'ProductListIcon').click();
+  await expect(page).toHaveURL(/\/membre\/catalogue$/);
+
   await page.clock.install({ time: new Date('2026-06-01T10:00:00') });
   await page.clock.pauseAt(new Date('2026-06-01T10:01:00'));
-  await page.goto(`${baseURL}/membre/catalogue`);
+  await page.reload();
   await expect(page.getByLabel('SplashScreen', { exact: true })).toBeVisible();
   await expect(page).toHaveURL(`${baseURL}/`);
   await page.clock.runFor(1100);
+  await expect(memberHome(page)).toBeVisible();
   await expect(page).toHaveURL(/\/membre\/accueil$/);
 });
 
@@ -134,9 +151,11 @@ test('the header logo sits on the right of the login bar, level with the menu, u
   page,
 }) => {
   await expect(loginScreen(page)).toBeVisible();
-  const logo = page.locator('img').filter({ visible: true }).last();
   const menu = await menuButton(page).locator('img').boundingBox();
-  const box = await logo.boundingBox();
+  // The header's logo: the one in the bar, above the page's own pictures.
+  const logos = await page.locator('img[src*="logo"]').filter({ visible: true }).all();
+  const boxes = await Promise.all(logos.map((logo) => logo.boundingBox()));
+  const box = boxes.filter((b) => b !== null && b.y < 64).at(0) ?? null;
   expect(box && menu).toBeTruthy();
   expect(box!.x).toBeGreaterThan(390 / 2);
   expect(box!.x + box!.width).toBeLessThanOrEqual(390);
