@@ -120,6 +120,8 @@ export function Login({
         accessibilityLabel="LoginScreen"
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
+        // iOS: the keyboard would cover the lower fields and the button.
+        automaticallyAdjustKeyboardInsets
       >
         <Logo />
         <TextField

@@ -53,7 +53,12 @@ export function PasswordRecovery(_props: PasswordRecoveryProps) {
 
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        // iOS: the keyboard would cover the lower fields and the button.
+        automaticallyAdjustKeyboardInsets
+      >
         <TextField
           placeholder={Languages.typephoneNumber}
           value={mobileNumber}

@@ -102,10 +102,10 @@ describe('the operations each route hands its screen', () => {
     ],
     [
       'validation: onViewHome',
-      { routes: [{ name: 'ValidationScreen', params: { user: { token: 't' } } }] },
+      { routes: [{ name: 'ValidationScreen', params: { user: { member: {}, token: 't' } } }] },
       'Validation',
       (p) => p.onViewHome(),
-      'ValidationScreen{"user":{"token":"t"}} > Home {[ProductList {ProductList}]}',
+      'ValidationScreen{"user":{"member":{},"token":"t"}} > Home {[ProductList {ProductList}]}',
     ],
     [
       'promotions feed: navigate',
@@ -197,13 +197,15 @@ describe('the operations each route hands its screen', () => {
     expect(mockProps[screenName].params).toEqual(params);
   });
 
-  it('the code screen gets the login answer, and is not drawn without it', () => {
+  it('the code screen gets the login answer, and is not drawn without one it can use', () => {
     const answer = { member: user, token: 't' };
     renderWithProviders('ValidationScreen', { params: { user: answer } });
     expect(mockProps.Validation.user).toEqual(answer);
-    delete mockProps.Validation;
-    renderWithProviders('ValidationScreen');
-    expect(mockProps.Validation).toBeUndefined();
+    for (const params of [undefined, { user: { member: user } }]) {
+      delete mockProps.Validation;
+      renderWithProviders('ValidationScreen', { params });
+      expect(mockProps.Validation).toBeUndefined();
+    }
   });
 
   it('the gift detail gets the route’s product, and is not drawn without parameters', () => {

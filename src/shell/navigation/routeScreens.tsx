@@ -23,7 +23,7 @@ import { GeofencingHandler } from '../../screens/notifications/GeofencingHandler
 import { Home } from '../../screens/notifications/Home';
 import { Notifications } from '../../screens/notifications/Notifications';
 import { useAppNavigationContext } from './context';
-import type { LoginData } from '../../net';
+import { readLoginData, type LoginData } from '../../net';
 import { isLogoutOf, type DetailParams, type ValidationParams } from './routes';
 
 function useParams<P>(): P {
@@ -81,9 +81,10 @@ export function ValidationRoute() {
   const params = useParams<Partial<ValidationParams> | undefined>();
   const { navigation } = useAppNavigationContext();
   const onViewHome = useMemo(() => () => navigation.navigate('ProductList'), [navigation]);
-  // Without the login answer there is no code to confirm: an empty page, as for the detail.
-  if (params?.user === undefined) return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
-  return <Validation user={params.user} onViewHome={onViewHome} />;
+  // Without a login answer (member and token) there is no code to confirm: an empty page.
+  const user = readLoginData(params?.user);
+  if (user === undefined) return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+  return <Validation user={user} onViewHome={onViewHome} />;
 }
 
 export function GeofencingHandlerRoute() {
