@@ -145,6 +145,13 @@ test('a tap 15 px beside the menu icon opens the panel; Escape closes it', async
 
   await page.keyboard.press('Escape');
   await expect(menuEntry(page, 'FAQ')).not.toBeInViewport();
+
+  // The sign-up's Back, to the right of its icon and level with it this time.
+  await page.getByRole('button', { name: "Vous n'avez pas de compte? S’inscrire" }).click();
+  const back = page.getByRole('button', { name: 'Retour', exact: true }).filter({ visible: true });
+  const arrow = await back.locator('img').boundingBox();
+  await page.touchscreen.tap(arrow!.x + arrow!.width + 15, arrow!.y + arrow!.height / 2);
+  await expect(loginScreen(page)).toBeVisible();
 });
 
 test('the header logo sits on the right of the login bar, level with the menu, unclipped', async ({

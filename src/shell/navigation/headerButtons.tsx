@@ -5,7 +5,7 @@ import { Color, Config, Images, Styles } from '../../config';
 import { openDrawer } from '../../net';
 import { AppIcon } from '../../widgets/AppIcon';
 import { useAppNavigationContext } from './context';
-import { touchArea } from './touchArea';
+import { SLOT_MARGIN, touchArea } from './touchArea';
 
 function IconButton(props: { label: string; icon: ImageSourcePropType; onPress: () => void }) {
   return (
@@ -14,11 +14,9 @@ function IconButton(props: { label: string; icon: ImageSourcePropType; onPress: 
       accessibilityLabel={props.label}
       hitSlop={touchArea.hitSlop}
       onPress={props.onPress}
-      style={styles.slot}
+      style={[styles.slot, touchArea.style]}
     >
-      <View style={touchArea.style}>
-        <Image source={props.icon} style={[Styles.Common.toolbarIcon, styles.tinted]} />
-      </View>
+      <Image source={props.icon} style={[Styles.Common.toolbarIcon, styles.tinted]} />
     </TouchableOpacity>
   );
 }
@@ -39,12 +37,10 @@ export function NotificationButton() {
       accessibilityLabel="Notifications"
       hitSlop={touchArea.hitSlop}
       onPress={() => navigation.navigate('Notifications')}
-      style={styles.slot}
+      style={[styles.slot, touchArea.style]}
     >
-      <View style={touchArea.style}>
-        <View style={styles.bell}>
-          <AppIcon name="bell" size={20} color={Color.headerTintColor} />
-        </View>
+      <View style={styles.bell}>
+        <AppIcon name="bell" size={20} color={Color.headerTintColor} />
       </View>
     </TouchableOpacity>
   );
@@ -63,7 +59,7 @@ export function Logo() {
 }
 
 const styles = StyleSheet.create({
-  slot: { marginHorizontal: 12 },
+  slot: { marginHorizontal: SLOT_MARGIN },
   tinted: { tintColor: Color.headerTintColor },
   bell: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
   // As wide and high as its slot (the centre or the right of the bar), the logo in its middle.
