@@ -20,6 +20,11 @@ const rootNames = ({ navigationRef }: View) =>
 const cells = () => screen.getByLabelText('Entrer le code de validation');
 const type = (text: string) => fireEvent.changeText(cells(), text);
 const overlay = () => screen.queryByTestId('spinner-overlay');
+/** The member home is in front and its feed has loaded, so no answer lands after the test. */
+async function landedOnHome(view: View) {
+  await waitFor(() => expect(rootNames(view)).toEqual(['GeofencingHandlerScreen', 'Home']));
+  await waitFor(() => expect(screen.queryByLabelText('Chargement des promotions')).toBeNull());
+}
 
 /** The code screen above the login form, as the login of an unconfirmed member leaves them. */
 const renderCodeScreen = (user: LoginData) =>
@@ -60,7 +65,7 @@ describe('the code screen against the sandbox', () => {
     expect(view.store.getState().user.user).toBeNull();
 
     type('4321');
-    await waitFor(() => expect(rootNames(view)).toEqual(['GeofencingHandlerScreen', 'Home']));
+    await landedOnHome(view);
     // The member as the login answer had it, not yet marked as confirmed.
     expect(view.store.getState().user).toMatchObject({ user: user.member, token: user.token });
     expect(view.store.getState().user.user?.is_valid).toBe(false);
@@ -88,7 +93,8 @@ describe('the code screen against the sandbox', () => {
     expect(sent).toMatch(/^\d{4}$/);
 
     type(sent!);
-    await waitFor(() => expect(view.store.getState().user.token).toBe(user.token));
+    await landedOnHome(view);
+    expect(view.store.getState().user.token).toBe(user.token);
   });
 });
 
