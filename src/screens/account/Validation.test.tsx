@@ -4,6 +4,7 @@ import type { LoginData } from '../../net';
 import { withRecordingServer } from '../../net/testing/recordingServer';
 import { makeLoginData } from '../../shell/testing/fixtures';
 import { renderWithProviders } from '../../shell/testing/renderWithProviders';
+import { settleAfterEach } from '../../shell/testing/settle';
 import { recordToasts } from '../../shell/testing/toasts';
 import { updateConnectionStatus } from '../../store';
 import { withNodeFetch } from '../../store/testing/nodeFetch';
@@ -38,6 +39,8 @@ const renderCodeScreen = (user: LoginData) =>
   });
 
 describe('the code screen against the sandbox', () => {
+  // The member home the code leads to runs a timer of its own.
+  settleAfterEach();
   const sandbox = withSandbox({ logger: false });
   let user: LoginData;
   beforeEach(async () => {
@@ -116,5 +119,15 @@ describe('the code screen with no usable answer', () => {
       endpoint: 'confirmation',
       body: '{"confirmation_code":"4321"}',
     });
+  });
+
+  it('cells emptied and filled again while a code is out send nothing more', async () => {
+    server.respond({ delayMs: 50, json: { code: 400, message: 'Code expiré' } });
+    renderCodeScreen(makeLoginData({ is_valid: false }));
+    type('4321');
+    type('');
+    type('4321');
+    await waitFor(() => expect(toasts.messages).toEqual(['Code expiré']));
+    expect(server.requests).toHaveLength(1);
   });
 });
