@@ -167,30 +167,39 @@ const firstPaint = (page: Page) =>
     .catch(() => undefined);
 
 /**
- * Taps, then waits until the page has drawn nothing new for 300 ms: the time from the tap to the
- * last change. A screen's answers from the sandbox are drawn by then.
+ * Taps, then times from the press to the first frame in which `count` elements match
+ * `selector`: the list drawn, whatever comes later (pictures, animations).
  */
-async function tapUntilSettled(page: Page, tap: () => Promise<void>) {
-  await page.evaluate(() =>
-    document.addEventListener(
-      'pointerdown',
-      () => ((window as never as { __t0: number }).__t0 = performance.now()),
-      { capture: true, once: true },
-    ),
-  );
+async function tapUntilDrawn(
+  page: Page,
+  tap: () => Promise<void>,
+  selector: string,
+  count: number,
+) {
+  // A script text: the bench runs through a compiler that wraps named functions in a helper the
+  // page does not have.
+  await page.evaluate(`(() => {
+    const selector = ${JSON.stringify(selector)};
+    window.__drawn = undefined;
+    document.addEventListener('pointerdown', () => {
+      window.__t0 = performance.now();
+      const poll = () => {
+        if (document.querySelectorAll(selector).length >= ${count})
+          window.__drawn = performance.now() - window.__t0;
+        else requestAnimationFrame(poll);
+      };
+      requestAnimationFrame(poll);
+    }, { capture: true, once: true });
+  })()`);
   await tap();
   await page.waitForFunction(
-    () => {
-      const w = window as never as { __lastMutation: number };
-      return performance.now() - w.__lastMutation > 300;
-    },
+    () => (window as never as { __drawn?: number }).__drawn !== undefined,
     undefined,
-    { timeout: 30_000, polling: 50 },
+    {
+      timeout: 30_000,
+    },
   );
-  return page.evaluate(() => {
-    const w = window as never as { __lastMutation: number; __t0: number };
-    return Math.max(0, w.__lastMutation - w.__t0);
-  });
+  return page.evaluate(() => (window as never as { __drawn: number }).__drawn);
 }
 
 /** The slowest input event of the next interaction (Event Timing, as INP counts it). */
@@ -221,15 +230,13 @@ async function heapUsed(page: Page) {
   return usedSize;
 }
 
-/** Scrolls the page's largest scrolling area to its end; long tasks and the worst frame gap. */
-async function scrollToEnd(page: Page) {
-  return page.evaluate(async () => {
-    const scrollers = Array.from(document.querySelectorAll<HTMLElement>('*')).filter(
-      (el) =>
-        el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
-    );
-    const target = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+/** Scrolls a list to its end: the long tasks and the worst gap between frames on the way. */
+async function scrollToEnd(page: Page, list: string) {
+  return page.evaluate(async (testId) => {
+    // The list of the screen in front (the tabs keep the others mounted, hidden).
+    const target = document.querySelector<HTMLElement>(`[data-testid="${testId}"]`);
     if (!target) return undefined;
+    if (target.scrollHeight <= target.clientHeight + 10) return undefined;
     const w = window as never as { __longTasks: { start: number }[] };
     const tasksBefore = w.__longTasks.length;
     const start = performance.now();
@@ -244,7 +251,7 @@ async function scrollToEnd(page: Page) {
       if (now - start > 15_000) break;
     }
     return { worstGap, longTasks: w.__longTasks.length - tasksBefore, height: target.scrollHeight };
-  });
+  }, list);
 }
 
 // ---------- journeys ----------
@@ -303,8 +310,9 @@ async function measureApp(browser: Browser, app: Sandbox, run: number) {
   }
 
   // Login → the member home's first frame.
-  await page.getByLabel("Nom d'utilisateur", { exact: true }).fill('demo');
-  await page.getByLabel('Mots de passe', { exact: true }).fill('Demo1234');
+  // The member with long histories: 100 records in each list.
+  await page.getByLabel("Nom d'utilisateur", { exact: true }).fill('collector');
+  await page.getByLabel('Mots de passe', { exact: true }).fill('Collector1234');
   await page.evaluate(() =>
     document.addEventListener(
       'pointerdown',
@@ -330,16 +338,33 @@ async function measureApp(browser: Browser, app: Sandbox, run: number) {
   );
   await page.waitForLoadState('networkidle');
 
+  // The ten gift cards of the first page (each card and its bar carry the gift's test id).
   record(
-    'catalogue drawn',
-    await tapUntilSettled(page, () => openFromMenu(page, 'Catalogue cadeaux')),
+    'catalogue drawn (10 gifts)',
+    await tapUntilDrawn(
+      page,
+      () => button(page, 'ProductListIcon').last().click(),
+      '[data-testid^="gift-"]:not([data-testid$="-fill"])',
+      10,
+    ),
   );
-  for (const [name, tab] of [
-    ['voucher history', 'Historique des vouchers'],
-    ['cashback history', 'Historique des cashback'],
+  await page.waitForLoadState('networkidle');
+  for (const [name, tab, list] of [
+    ['voucher history', 'Historique des vouchers', 'vouchers'],
+    ['cashback history', 'Historique des cashback', 'earns'],
   ] as const) {
-    record(`${name} drawn`, await tapUntilSettled(page, () => button(page, tab).last().click()));
-    const scrolled = await scrollToEnd(page);
+    // A screenful of rows of the 100 fetched (the list draws the rest as it scrolls).
+    record(
+      `${name} drawn (100 records)`,
+      await tapUntilDrawn(
+        page,
+        () => button(page, tab).last().click(),
+        `[data-testid="${list}"] > div > div`,
+        6,
+      ),
+    );
+    await page.waitForLoadState('networkidle');
+    const scrolled = await scrollToEnd(page, list);
     if (scrolled) {
       record(`${name}: worst frame while scrolling to the end`, scrolled.worstGap);
       record(`${name}: long tasks while scrolling`, scrolled.longTasks);
@@ -458,9 +483,9 @@ async function main() {
   }
   rows.push('', 'Member journeys');
   line('login → member home', ms, (m) => m <= 200, '≤ 200 ms (no fixed wait on web)');
-  line('catalogue drawn', ms, (m) => m <= 100, '≤ 100 ms');
-  line('voucher history drawn', ms, (m) => m <= 150, '≤ 150 ms');
-  line('cashback history drawn', ms, (m) => m <= 150, '≤ 150 ms');
+  line('catalogue drawn (10 gifts)', ms, (m) => m <= 100, '≤ 100 ms');
+  line('voucher history drawn (100 records)', ms, (m) => m <= 150, '≤ 150 ms');
+  line('cashback history drawn (100 records)', ms, (m) => m <= 150, '≤ 150 ms');
   line('voucher history: worst frame while scrolling to the end', ms);
   line('voucher history: long tasks while scrolling', String);
   line('cashback history: worst frame while scrolling to the end', ms);

@@ -3,8 +3,12 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
+
+// The page draws the splash picture before its script arrives, as the app's does: the same
+// first paint on both sides, and the build finds the picture it needs for it.
+const splash = require('../../app/images/splash_screen.png');
 
 const store = configureStore({ reducer: { ready: (state: boolean = true) => state } });
 const Stack = createNativeStackNavigator();
@@ -12,6 +16,7 @@ const Stack = createNativeStackNavigator();
 function OneText() {
   return (
     <View accessibilityLabel="BaselineScreen" style={{ flex: 1, justifyContent: 'center' }}>
+      <Image source={splash} style={{ width: 1, height: 1 }} />
       <Text>Club Talvero</Text>
     </View>
   );
