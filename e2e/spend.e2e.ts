@@ -48,6 +48,10 @@ test('a member turns cashback into a voucher, then cancels it and gets the cashb
   await expect(fillOf(page, 1)).toHaveCSS('background-color', GREEN); // 1250
   await expect(fillOf(page, 2)).toHaveCSS('background-color', YELLOW); // 1300
   await expect(fillOf(page, 5)).toHaveCSS('background-color', RED); // 5000
+  // Each bar says to a screen reader what it measures.
+  await expect(
+    page.getByRole('progressbar', { name: 'Part du prix couverte' }).filter({ visible: true }),
+  ).toHaveCount(10);
   await page.screenshot({ path: 'test-results/spend-catalogue.png' });
 
   // A gift above the balance does not open.
@@ -118,5 +122,7 @@ test('a member turns cashback into a voucher, then cancels it and gets the cashb
   // The cashback history, opened afterwards, shows the refund on top.
   await tab(page, 'Historique des cashback').click();
   await expect(visibleText(page, /^Annulation du bon BC-/)).toBeVisible();
+  // Its rows hold nothing to focus, so the list itself takes the keyboard to scroll it.
+  await expect(page.getByTestId('earns')).toHaveAttribute('tabindex', '0');
   await page.screenshot({ path: 'test-results/spend-cashback.png' });
 });
