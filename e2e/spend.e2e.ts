@@ -126,3 +126,32 @@ test('a member turns cashback into a voucher, then cancels it and gets the cashb
   await expect(page.getByTestId('earns')).toHaveAttribute('tabindex', '0');
   await page.screenshot({ path: 'test-results/spend-cashback.png' });
 });
+
+test('a long amount stays whole inside its history badge', async ({ page }) => {
+  // Amounts as long as the back-end may write them; white digits past the badge would vanish.
+  await page.route(/\/earns(\?|$)/, (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({
+        code: 200,
+        data: {
+          earns: [
+            { campaignName: 'Achat', transactionType: 'earn', pointsEarned: '12,345.50' },
+            { campaignName: 'Bon', transactionType: 'redeem', pointsEarned: 1250.75 },
+          ],
+        },
+      }),
+    }),
+  );
+  await logIn(page, 'demo', 'Demo1234');
+  await tab(page, 'Historique des cashback').click();
+  const amounts = page.getByTestId('quantity-amount').filter({ visible: true });
+  await expect(amounts).toHaveText(['12,345.50', '1250.75']);
+  for (const amount of await amounts.all()) {
+    const text = (await amount.boundingBox())!;
+    const badge = (await amount.locator('xpath=..').boundingBox())!;
+    expect(text.x).toBeGreaterThanOrEqual(badge.x);
+    expect(text.x + text.width).toBeLessThanOrEqual(badge.x + badge.width);
+  }
+  await page.screenshot({ path: 'test-results/spend-long-amounts.png' });
+});
