@@ -103,6 +103,8 @@ test('a member turns cashback into a voucher, then cancels it and gets the cashb
     .getByRole('link', { name: 'Annuler la commande' })
     .filter({ visible: true });
   await expect(cancelLinks).toHaveCount(2);
+  // Big enough for a finger, not just the line of text.
+  expect((await cancelLinks.first().boundingBox())!.height).toBeGreaterThanOrEqual(24);
   await expect(visibleText(page, /^Mug Club Talvero \/ BC-2026-/)).toHaveCount(2);
   await page.screenshot({ path: 'test-results/spend-vouchers.png' });
 
