@@ -31,6 +31,11 @@ export type ListScaffoldProps<T, P extends object = object> = {
   contentStyle?: StyleProp<ViewStyle>;
   columnStyle?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  /**
+   * Lets the keyboard reach the list itself, for lists whose rows hold nothing focusable: on
+   * the web such a list could not be scrolled without a mouse. Give it an `accessibilityLabel`.
+   */
+  focusable?: boolean;
   testID?: string;
 };
 
@@ -79,6 +84,7 @@ export function ListScaffold<T, P extends object = object>({
   contentStyle,
   columnStyle,
   accessibilityLabel,
+  focusable,
   testID,
 }: ListScaffoldProps<T, P>) {
   const MemoRow = memoRow(Row);
@@ -98,6 +104,7 @@ export function ListScaffold<T, P extends object = object>({
       {...keyboardScrollable}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
+      focusable={focusable}
       data={data}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
