@@ -122,9 +122,10 @@ describe.each(cases)('%s under %s', (name, kind, endpoint, run) => {
     }
     const after = rows(state);
     if (name === 'fetchAllProducts' && kind === 'http401') {
-      // The catalogue's 401 ends the session, and a session's end empties the basket.
+      // The catalogue's 401 ends the session, and a session's end empties the member's own
+      // lists (basket and histories); the catalogue stays.
       expect(state.user.token).toBeNull();
-      expect(after).toEqual({ ...before, basket: [], totalPrice: 0 });
+      expect(after).toEqual({ ...before, basket: [], totalPrice: 0, orders: [], earns: [] });
     } else {
       expect(after).toEqual(before);
     }
