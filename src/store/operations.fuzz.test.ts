@@ -74,11 +74,11 @@ const regressions: [Reply][] = [
 // ---- a real store, a real client, and a way to know background calls are done ----
 
 let inFlight = 0;
-const scope = globalThis as unknown as { fetch: typeof fetch };
-let real: typeof fetch;
-beforeAll(() => {
-  real = scope.fetch;
-  // Counts each call until its body has been read, so the un-awaited follow-ups can be waited on.
+const scope = globalThis as unknown as { fetch: typeof fetch; originalfetch: typeof fetch };
+// Node's fetch, counting each call until its body has been read, so the un-awaited follow-ups
+// can be waited on. Installed per test: the jest set-up takes away any fetch but Node's own.
+beforeEach(() => {
+  const real = scope.originalfetch;
   scope.fetch = async (...args: Parameters<typeof fetch>) => {
     inFlight += 1;
     let response: Response;
@@ -93,8 +93,8 @@ beforeAll(() => {
     return response;
   };
 });
-afterAll(() => {
-  scope.fetch = real;
+afterEach(() => {
+  scope.fetch = scope.originalfetch;
 });
 
 const macrotask = () => new Promise((done) => setImmediate(done));
