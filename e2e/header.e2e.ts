@@ -139,8 +139,10 @@ test('every header of the member home keeps to the page, the bell’s history to
 }) => {
   await logIn(page, 'demo', 'Demo1234');
   await expectHeader(page, 'home', 'centre');
-  // The bell stands at the bar's right edge: its history must not open scrolled sideways.
-  await button(page, 'Notifications').click();
+  // The bell stands at the bar's right edge: its touch area still reaches 15 px below and to
+  // the left of the glyph, and its history must not open scrolled sideways.
+  const bell = await button(page, 'Notifications').locator('div').last().boundingBox();
+  await page.touchscreen.tap(bell!.x - 15, bell!.y + bell!.height + 15);
   await expect(page.getByText('Historique des notifications').first()).toBeVisible();
   await expectHeader(page, 'notifications', 'right');
   await button(page, 'Retour').click();
