@@ -43,6 +43,14 @@ describe('fault injection', () => {
       (text: string) =>
         expect(JSON.parse(text)).toMatchObject({ code: 500, message: expect.any(String) }),
     ],
+    [
+      'http401',
+      { kind: 'http401' },
+      401,
+      /^application\/json/,
+      (text: string) =>
+        expect(JSON.parse(text)).toMatchObject({ code: 401, message: expect.any(String) }),
+    ],
   ])(
     '%s spoils the next calls it was set for, then the endpoint recovers',
     async (_kind, fault, status, type, check) => {

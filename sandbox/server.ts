@@ -36,6 +36,8 @@ export interface Sandbox {
   url: string;
   port: number;
   reset(): void;
+  /** For tests in the same process: equal digests mean the club's state did not move. */
+  stateDigest(): string;
   close(): Promise<void>;
 }
 
@@ -89,8 +91,8 @@ const endpoints: Record<EndpointName, Endpoint> = {
 
 const endpointNames = new Set<string>(Object.values(Constants.api));
 
-export type FaultKind = 'html' | 'http500' | 'delay' | 'hang' | 'drop';
-const FAULT_KINDS: FaultKind[] = ['html', 'http500', 'delay', 'hang', 'drop'];
+export type FaultKind = 'html' | 'http500' | 'http401' | 'delay' | 'hang' | 'drop';
+const FAULT_KINDS: FaultKind[] = ['html', 'http500', 'http401', 'delay', 'hang', 'drop'];
 
 interface Fault {
   kind: FaultKind;
@@ -255,6 +257,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         return reply
           .code(500)
           .send({ code: 500, message: 'Erreur interne du serveur (simulée).', data: null });
+      case 'http401':
+        // As an expired session answers; the member's real token is left alone.
+        return reply
+          .code(401)
+          .send({ code: 401, message: 'Session expirée, veuillez vous reconnecter.', data: null });
       case 'hang':
         reply.hijack();
         return;
@@ -399,6 +406,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       club.reset();
       faults.clear();
     },
+    stateDigest: () => club.stateDigest(),
     close: () => app.close(),
   };
 }

@@ -114,10 +114,12 @@ function amountOf(value: unknown): number {
 
 /** The basket's cost: quantity × unit price over the rows; what is not a number counts as 0. */
 export function basketTotalPrice(rows: readonly BasketRow[]): number {
-  return rows.reduce(
+  const total = rows.reduce(
     (sum, row) => sum + amountOf(row.quantity) * amountOf(fieldOf(row.product, 'points')),
     0,
   );
+  // Amounts past what a number holds would show as "Infinity": no total is better than that.
+  return Number.isFinite(total) ? total : 0;
 }
 
 export async function getBasketItems(

@@ -1,5 +1,5 @@
 // The two histories: vouchers (`orders`) and cashback transactions (`earns`), built alike.
-import { CatalogueApi, codeOf, dataOf, fieldOf, messageOf } from '../net';
+import { CatalogueApi, codeOf, dataOf, fieldOf, isRecord, messageOf } from '../net';
 import type { RequestResult } from '../net';
 import type { EarnRecord, OrderRecord, QueryParams } from '../net/types';
 import type { Dispatcher } from './dispatch';
@@ -98,8 +98,9 @@ async function fetchHistory(
   const code = codeOf(result);
   if (code === 200) {
     const items = fieldOf(dataOf(result), listField);
-    // A success without a list would empty the history: keep the one shown.
-    if (Array.isArray(items)) dispatch({ type: types.success, items });
+    // A success without a list would empty the history: keep the one shown. Entries that are
+    // not records (null, a number...) are left out: the rows read fields of each.
+    if (Array.isArray(items)) dispatch({ type: types.success, items: items.filter(isRecord) });
     else dispatch({ type: types.failure, message: messageOf(result) });
   } else if (code === 400 || code === 401) {
     dispatch({ type: types.failure, message: messageOf(result) });
