@@ -1,0 +1,167 @@
+// The account screens that send, each under every fault: one toast, the form idle again, what
+// was typed still there (the code cells empty), nothing recorded by the back-end, no session —
+// and the same tap works once the fault is gone.
+import type { Page } from '@playwright/test';
+
+import type { Outbox } from '../sandbox/club';
+import { NOT_JSON_MESSAGE } from '../src/net/request';
+import {
+  FAULTS,
+  type ToastTable,
+  clearFault,
+  expectIdle,
+  expectOneToast,
+  prepareFor,
+  sendUnder,
+} from './faultMatrix';
+import { expect, loginPage, memberHome, submitLogin, test } from './fixtures';
+
+test.describe.configure({ mode: 'parallel' });
+
+const NO_INTERNET = "PAS D'ACCÈS INTERNET";
+const CONNECTION_PROBLEM = 'Problème de connexion';
+// The toast's own text for a message that is not a text (a transport failure).
+const TOAST_FALLBACK = "Quelque chose s'est mal passé";
+const SERVER_500 = 'Erreur interne du serveur (simulée).';
+const SESSION_401 = 'Session expirée, veuillez vous reconnecter.';
+
+interface SendingScreen {
+  name: string;
+  endpoint: string;
+  /** From the login form to the filled screen, ready to send. */
+  open(page: Page): Promise<void>;
+  send(page: Page): Promise<void>;
+  toast: ToastTable;
+  /** After a failure: what the member had typed (or the emptied cells). */
+  expectKept(page: Page): Promise<void>;
+  /** After the retry without the fault. */
+  expectDone(page: Page, outbox: () => Promise<Outbox>): Promise<void>;
+}
+
+const userField = (page: Page) => page.getByLabel("Nom d'utilisateur", { exact: true });
+const passwordField = (page: Page) => page.getByLabel('Mots de passe', { exact: true });
+const codeCells = (page: Page) => page.getByLabel('Entrer le code de validation', { exact: true });
+const recoveryPhone = (page: Page) =>
+  page.getByLabel('Entrez votre numéro de téléphone *', { exact: true });
+const recoveryUser = (page: Page) =>
+  page.getByLabel("Entrez votre nom d'utilisateur *", { exact: true });
+
+// The code screen under "pending", whose seeded SMS code is 4321.
+async function openCodeScreen(page: Page) {
+  await submitLogin(page, 'pending', 'Pending1234');
+  await expect(codeCells(page)).toBeFocused();
+}
+const CODE_TOASTS: ToastTable = {
+  offline: TOAST_FALLBACK,
+  html: NOT_JSON_MESSAGE,
+  http500: SERVER_500,
+  drop: TOAST_FALLBACK,
+  hang: TOAST_FALLBACK,
+  http401: SESSION_401,
+};
+async function expectCodeScreenIdle(page: Page) {
+  await expect(codeCells(page)).toHaveValue('');
+  await expect(loginPage(page)).toBeHidden();
+  await expect(memberHome(page)).toHaveCount(0);
+}
+
+const SCREENS: SendingScreen[] = [
+  {
+    name: 'login',
+    endpoint: 'authentication',
+    open: async (page) => {
+      await expect(loginPage(page)).toBeVisible();
+      await userField(page).fill('demo');
+      await passwordField(page).fill('Demo1234');
+    },
+    send: (page) => page.getByText('SE CONNECTER', { exact: true }).click(),
+    toast: {
+      offline: NO_INTERNET,
+      html: NOT_JSON_MESSAGE,
+      http500: SERVER_500,
+      drop: CONNECTION_PROBLEM,
+      hang: CONNECTION_PROBLEM,
+      http401: SESSION_401,
+    },
+    expectKept: async (page) => {
+      await expect(userField(page)).toHaveValue('demo');
+      await expect(passwordField(page)).toHaveValue('Demo1234');
+      await expect(memberHome(page)).toHaveCount(0);
+    },
+    expectDone: (page) => expect(memberHome(page)).toBeVisible(),
+  },
+  {
+    name: 'code validation',
+    endpoint: 'confirmation',
+    open: openCodeScreen,
+    send: (page) => codeCells(page).pressSequentially('4321'),
+    toast: CODE_TOASTS,
+    expectKept: expectCodeScreenIdle,
+    expectDone: (page) => expect(memberHome(page)).toBeVisible(),
+  },
+  {
+    name: 'code sent again',
+    endpoint: 'resendCode',
+    open: async (page) => {
+      await openCodeScreen(page);
+      // Two digits typed: the answer empties the cells either way.
+      await codeCells(page).pressSequentially('43');
+    },
+    send: (page) => page.getByRole('button', { name: 'RENVOYER', exact: true }).click(),
+    toast: CODE_TOASTS,
+    expectKept: expectCodeScreenIdle,
+    expectDone: async (page, outbox) => {
+      await expect(page.getByText('Un nouveau code vous a été envoyé par SMS.')).toBeVisible();
+      expect((await outbox()).sms).toHaveLength(1);
+    },
+  },
+  {
+    name: 'password recovery',
+    endpoint: 'passwordRecovery',
+    open: async (page) => {
+      await expect(loginPage(page)).toBeVisible();
+      await page.getByRole('button', { name: 'Mot de passe oublié', exact: true }).click();
+      await recoveryPhone(page).fill('0612345678');
+      await recoveryUser(page).fill('demo');
+    },
+    send: (page) => page.getByText('Valider', { exact: true }).click(),
+    toast: {
+      offline: NO_INTERNET,
+      html: CONNECTION_PROBLEM,
+      http500: CONNECTION_PROBLEM,
+      drop: TOAST_FALLBACK,
+      hang: TOAST_FALLBACK,
+      http401: CONNECTION_PROBLEM,
+    },
+    expectKept: async (page) => {
+      await expect(recoveryPhone(page)).toHaveValue('0612345678');
+      await expect(recoveryUser(page)).toHaveValue('demo');
+    },
+    expectDone: async (page, outbox) => {
+      await expect(
+        page.getByText('Un nouveau mot de passe vous a été envoyé par SMS.'),
+      ).toBeVisible();
+      expect((await outbox()).sms).toHaveLength(1);
+    },
+  },
+];
+
+for (const screen of SCREENS) {
+  for (const fault of FAULTS) {
+    test(`${screen.name} under ${fault}`, async ({ page, sandbox, fault: setFault, outbox }) => {
+      await prepareFor(page, fault);
+      await screen.open(page);
+      const before = sandbox.stateDigest();
+
+      await sendUnder(page, setFault, fault, screen.endpoint, () => screen.send(page));
+      await expectOneToast(page, screen.toast[fault]);
+      await expectIdle(page);
+      await screen.expectKept(page);
+      expect(sandbox.stateDigest(), 'the back-end recorded nothing').toBe(before);
+
+      await clearFault(page, sandbox.url, fault);
+      await screen.send(page);
+      await screen.expectDone(page, outbox);
+    });
+  }
+}
