@@ -37,4 +37,6 @@ export function DateField({
   });
 }
 
-const styles = StyleSheet.create({ input: { fontFamily: 'inherit' } });
+const styles = StyleSheet.create({
+  input: { fontFamily: 'System', borderStyle: 'solid', width: '100%', boxSizing: 'border-box' },
+});

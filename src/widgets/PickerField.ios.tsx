@@ -32,8 +32,9 @@ export function PickerField(props: PickerFieldProps) {
             setOpen(false);
           }}
         >
-          {entries.map((entry) => (
-            <Picker.Item key={`${entry.value}:${entry.label}`} {...entry} />
+          {entries.map((entry, index) => (
+            // The back-end may list one code twice: the position keeps the keys apart.
+            <Picker.Item key={`${index}:${entry.value}`} {...entry} />
           ))}
         </Picker>
       </View>

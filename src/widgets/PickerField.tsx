@@ -21,8 +21,9 @@ export function PickerField(props: PickerFieldProps) {
         style={styles.picker}
         dropdownIconColor={Color.blackTextSecondary}
       >
-        {pickerEntries(props).map((entry) => (
-          <Picker.Item key={`${entry.value}:${entry.label}`} {...entry} />
+        {pickerEntries(props).map((entry, index) => (
+          // The back-end may list one code twice: the position keeps the keys apart.
+          <Picker.Item key={`${index}:${entry.value}`} {...entry} />
         ))}
       </Picker>
     </View>

@@ -52,4 +52,17 @@ describe('PickerField in the browser', () => {
     expect(element.value).toBe('TNG');
     expect(options(element)[1]).toEqual(['TNG', 'TNG']);
   });
+
+  it('draws a list that names one code twice (a console error would fail this test)', () => {
+    const page = renderDom(
+      <PickerField
+        entries={[cities[1], cities[1]]}
+        value="RBT"
+        onChange={jest.fn()}
+        placeholder="Sélectionnez votre ville"
+        accessibilityLabel="Ville"
+      />,
+    );
+    expect(options(select(page))).toHaveLength(3);
+  });
 });

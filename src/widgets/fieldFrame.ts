@@ -1,13 +1,14 @@
-// The frame every form field shares, red when the form asks for a missing value.
+// The text field's frame for the picker and date fields, red when the form asks for a missing value.
 import { StyleSheet } from 'react-native';
 
 import { Color } from '../config/color';
+import { FIELD_BORDER } from './TextField';
 
 export const fieldFrame = StyleSheet.create({
   frame: {
-    minHeight: 44,
+    minHeight: 48,
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: FIELD_BORDER,
     borderRadius: 5,
     marginVertical: 6,
     paddingHorizontal: 10,

@@ -1,5 +1,52 @@
-import type { LoginData } from '../../net';
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type TextInput,
+} from 'react-native';
+
+import { Color } from '../../config/color';
+import { Icons } from '../../config/icons';
+import { Languages } from '../../config/languages';
+import {
+  LoyaltyApi,
+  ReferenceDataApi,
+  toast,
+  type City,
+  type LoginData,
+  type Store,
+} from '../../net';
+import { getDeviceState } from '../../platform/push';
+import { login } from '../../store';
+import { useAppDispatch } from '../../store/hooks';
+import {
+  ButtonIndex,
+  CheckBox,
+  DateField,
+  Mode,
+  PickerField,
+  Spinner,
+  TextField,
+  toDayMonthYear,
+} from '../../widgets';
+import { AppIcon } from '../../widgets/AppIcon';
+import {
+  STORES_UNREADABLE,
+  citiesOutcome,
+  emptySignUpForm,
+  enrollmentRecord,
+  loginOutcome,
+  registerOutcome,
+  storesOutcome,
+  validateForm,
+  type ListOutcome,
+  type SignUpForm,
+} from './signUpForm';
+import { useFormSubmission } from './useFormSubmission';
 
 export interface SignUpProps {
   params: object | undefined;
@@ -9,6 +56,233 @@ export interface SignUpProps {
   onViewValidationScreen(user: LoginData): void;
 }
 
-export function SignUp(_props: SignUpProps) {
-  return <RoutePlaceholder name="SignUpScreen" />;
+// Android lists the civilities in its own order.
+const civilities = (Platform.OS === 'android' ? ['Mme', 'Mlle', 'Mr'] : ['Mlle', 'Mme', 'Mr']).map(
+  (c) => ({ label: c, value: c }),
+);
+
+const CONDITIONS =
+  "J'accepte les conditions générales de l'application, notamment la mention relative à la protection des données personnelles";
+
+type TextKey = {
+  [K in keyof SignUpForm]: SignUpForm[K] extends string ? K : never;
+}[keyof SignUpForm];
+
+export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
+  const dispatch = useAppDispatch();
+  const [form, setForm] = useState<SignUpForm>(emptySignUpForm);
+  const [cities, setCities] = useState<City[]>([]);
+  const [stores, setStores] = useState<Store[]>([]);
+  const [isChecked, setIsChecked] = useState(false);
+  const [showPassword, setShowPassword] = useState(false);
+  const [showPasswordConfirmation, setShowPasswordConfirmation] = useState(false);
+  const lastName = useRef<TextInput>(null);
+  const email = useRef<TextInput>(null);
+
+  const submission = useFormSubmission({
+    validateForm: () => validateForm(form),
+    send: async ({ stop, stopAndToast }) => {
+      const { userId } = getDeviceState();
+      const registered = registerOutcome(await LoyaltyApi.register(enrollmentRecord(form, userId)));
+      if (registered.kind === 'stop') return stopAndToast(registered.message);
+      const answer = loginOutcome(
+        await LoyaltyApi.login(form.username.trim(), form.password, userId),
+      );
+      switch (answer.kind) {
+        case 'session':
+          // Busy until the screen is left.
+          dispatch(login(answer.member, answer.token));
+          return onViewHome();
+        case 'validation':
+          stop();
+          return onViewValidationScreen(answer.user);
+        case 'stop':
+          return stopAndToast(answer.message);
+      }
+    },
+  });
+
+  // The lists, one after the other. They never touch the busy state: a list failure arriving
+  // during a submission must not let a second one start.
+  useEffect(() => {
+    let cancelled = false;
+    const show = <T,>(outcome: ListOutcome<T>, set: (list: T[]) => void) => {
+      if (cancelled || outcome === null) return;
+      if ('list' in outcome) set(outcome.list);
+      else toast(outcome.toast);
+    };
+    (async () => {
+      try {
+        show(citiesOutcome(await ReferenceDataApi.getCitiesList()), setCities);
+      } catch {
+        // As any other failed city answer: the list stays empty.
+      }
+      if (cancelled) return;
+      try {
+        show(storesOutcome(await ReferenceDataApi.getStoresList()), setStores);
+      } catch {
+        if (!cancelled) toast(STORES_UNREADABLE);
+      }
+    })();
+    return () => {
+      cancelled = true;
+    };
+  }, []);
+
+  // Only text edits switch the red frames off; picker and date choices leave them.
+  const text = (key: TextKey, placeholder: string, highlight = true) => ({
+    placeholder,
+    value: form[key],
+    highlight: highlight && submission.validate,
+    onChangeText: (value: string) => {
+      setForm((current) => ({ ...current, [key]: value }));
+      submission.clearHighlight();
+    },
+  });
+  const choose = (key: 'civilite' | 'city' | 'selectedStore') => (value: string) =>
+    setForm((current) => ({ ...current, [key]: value }));
+
+  const storeName = stores.find((s) => s.code === form.selectedStore)?.name;
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        accessibilityLabel="SignUpScreen"
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Text style={styles.heading}>{Languages.profileDetail}</Text>
+        <View style={styles.rule} />
+        <PickerField
+          accessibilityLabel={Languages.selectCivility}
+          placeholder={Languages.selectCivility}
+          entries={civilities}
+          value={form.civilite}
+          onChange={choose('civilite')}
+          highlighted={submission.validate}
+        />
+        <TextField
+          {...text('firstName', Languages.typefirstName)}
+          autoCapitalize="words"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => lastName.current?.focus()}
+        />
+        <TextField
+          {...text('lastName', Languages.typelastName)}
+          ref={lastName}
+          autoCapitalize="words"
+        />
+        <DateField
+          accessibilityLabel={Languages.birthDay}
+          placeholder={Languages.birthDay}
+          value={form.date}
+          onChange={(date) => setForm((current) => ({ ...current, date }))}
+          format={toDayMonthYear}
+          highlighted={submission.validate}
+        />
+        <TextField
+          {...text('phoneNumber', Languages.typephoneNumber)}
+          keyboardType="numeric"
+          inputMode="numeric"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => email.current?.focus()}
+        />
+        <TextField
+          {...text('email', Languages.typeemail)}
+          ref={email}
+          keyboardType="email-address"
+          autoCapitalize="none"
+        />
+        <PickerField
+          accessibilityLabel={Languages.selectCity}
+          placeholder={Languages.selectCity}
+          entries={cities.map((c) => ({ label: c.name, value: c.code }))}
+          value={form.city}
+          onChange={choose('city')}
+          shownText={form.city}
+          highlighted={submission.validate}
+        />
+        <PickerField
+          accessibilityLabel={Languages.typeStore}
+          placeholder={Languages.typeStore}
+          entries={stores.map((s) => ({ label: s.name, value: s.code }))}
+          value={form.selectedStore}
+          onChange={choose('selectedStore')}
+          shownText={storeName ?? form.selectedStore}
+        />
+        <TextField
+          {...text('address', Languages.typeaddress, false)}
+          keyboardType="email-address"
+          autoCapitalize="none"
+        />
+
+        <Text style={styles.heading}>{Languages.accountDetails}</Text>
+        <View style={styles.rule} />
+        <TextField {...text('username', Languages.typeusername)} autoCapitalize="none" />
+        <TextField
+          {...text('password', Languages.typepassword)}
+          secureTextEntry={!showPassword}
+          autoCapitalize="none"
+          trailing={<Eye shown={showPassword} onPress={() => setShowPassword((s) => !s)} />}
+        />
+        <TextField
+          {...text('passwordC', Languages.typepasswordConfirmation)}
+          secureTextEntry={!showPasswordConfirmation}
+          autoCapitalize="none"
+          returnKeyType="done"
+          trailing={
+            <Eye
+              shown={showPasswordConfirmation}
+              onPress={() => setShowPasswordConfirmation((s) => !s)}
+            />
+          }
+        />
+        <TextField {...text('refCode', Languages.refereePhoneNumber)} />
+
+        <CheckBox
+          checked={isChecked}
+          onToggle={() => setIsChecked((c) => !c)}
+          label={CONDITIONS}
+          style={styles.conditions}
+        />
+        <ButtonIndex
+          text={Languages.signup}
+          onPress={submission.submit}
+          disabled={!isChecked}
+          containerStyle={styles.button}
+        />
+      </ScrollView>
+      {submission.isLoading ? <Spinner mode={Mode.overlay} /> : null}
+    </View>
+  );
 }
+
+/** Open eye while the password shows, crossed eye while it is hidden. */
+function Eye({ shown, onPress }: { shown: boolean; onPress(): void }) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={shown ? 'Masquer le mot de passe' : 'Afficher le mot de passe'}
+      onPress={onPress}
+      style={styles.eye}
+    >
+      <AppIcon
+        name={shown ? Icons.MaterialCommunityIcons.Eye : Icons.MaterialCommunityIcons.EyeOff}
+        size={25}
+        color={Color.blackTextSecondary}
+      />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Color.main },
+  content: { padding: 20, paddingBottom: 40 },
+  heading: { fontSize: 18, fontWeight: 'bold', color: Color.Text, marginTop: 12 },
+  rule: { height: 1, backgroundColor: '#ccc', marginTop: 6, marginBottom: 8 },
+  eye: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  conditions: { marginVertical: 12 },
+  button: { backgroundColor: Color.primary, borderRadius: 5, marginTop: 8 },
+});
