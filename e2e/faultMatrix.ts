@@ -3,14 +3,66 @@
 // clock for a connection that never answers (no test waits out the real time-out).
 import type { Page } from '@playwright/test';
 
+import type { Outbox } from '../sandbox/club';
+import type { Sandbox } from '../sandbox/server';
 import { DEFAULT_TIMEOUT_MS } from '../src/net/request';
-import { expect, type Fault } from './fixtures';
+import { expect, test, type Fault } from './fixtures';
 
 export const FAULTS = ['offline', 'html', 'http500', 'drop', 'hang', 'http401'] as const;
 export type FaultCase = (typeof FAULTS)[number];
 
 /** What a screen shows for each fault: the toast text, one per fault. */
 export type ToastTable = Record<FaultCase, string>;
+
+export const NO_INTERNET = "PAS D'ACCÈS INTERNET";
+export const CONNECTION_PROBLEM = 'Problème de connexion';
+/** The toast's own text for a message that is not a text (a transport failure). */
+export const TOAST_FALLBACK = "Quelque chose s'est mal passé";
+/** The sandbox's messages for its http500 and http401 faults. */
+export const SERVER_500 = 'Erreur interne du serveur (simulée).';
+export const SESSION_401 = 'Session expirée, veuillez vous reconnecter.';
+
+export interface SendingScreen {
+  name: string;
+  endpoint: string;
+  /** From the login form to the filled screen, ready to send. */
+  open(page: Page): Promise<void>;
+  send(page: Page): Promise<void>;
+  toast: ToastTable;
+  /** The faults this row is put through, when not all of them. */
+  faults?: readonly FaultCase[];
+  /** What the back-end holds after the failure; by default exactly what it held before. */
+  expectBackEnd?(before: string, sandbox: Sandbox): void;
+  /** After a failure: what the member had typed (or the emptied cells). */
+  expectKept(page: Page): Promise<void>;
+  /** After the retry without the fault. */
+  expectDone(page: Page, outbox: () => Promise<Outbox>): Promise<void>;
+}
+
+/** Every row under every one of its faults, one test each, in parallel. */
+export function runMatrix(screens: SendingScreen[]): void {
+  test.describe.configure({ mode: 'parallel' });
+  for (const screen of screens) {
+    for (const fault of screen.faults ?? FAULTS) {
+      test(`${screen.name} under ${fault}`, async ({ page, sandbox, fault: setFault, outbox }) => {
+        await prepareFor(page, fault);
+        await screen.open(page);
+        const before = sandbox.stateDigest();
+
+        await sendUnder(page, setFault, fault, screen.endpoint, () => screen.send(page));
+        await expectOneToast(page, screen.toast[fault]);
+        await expectIdle(page);
+        await screen.expectKept(page);
+        if (screen.expectBackEnd) screen.expectBackEnd(before, sandbox);
+        else expect(sandbox.stateDigest(), 'the back-end recorded nothing').toBe(before);
+
+        await clearFault(page, sandbox.url, fault);
+        await screen.send(page);
+        await screen.expectDone(page, outbox);
+      });
+    }
+  }
+}
 
 /** Call first in a test that plays `hang`: the clock must be ours before the app starts. */
 export async function prepareFor(page: Page, fault: FaultCase): Promise<void> {

@@ -3,40 +3,18 @@
 // and the same tap works once the fault is gone.
 import type { Page } from '@playwright/test';
 
-import type { Outbox } from '../sandbox/club';
 import { NOT_JSON_MESSAGE } from '../src/net/request';
 import {
-  FAULTS,
+  CONNECTION_PROBLEM,
+  NO_INTERNET,
+  SERVER_500,
+  SESSION_401,
+  TOAST_FALLBACK,
+  type SendingScreen,
   type ToastTable,
-  clearFault,
-  expectIdle,
-  expectOneToast,
-  prepareFor,
-  sendUnder,
+  runMatrix,
 } from './faultMatrix';
-import { expect, loginPage, memberHome, submitLogin, test } from './fixtures';
-
-test.describe.configure({ mode: 'parallel' });
-
-const NO_INTERNET = "PAS D'ACCÈS INTERNET";
-const CONNECTION_PROBLEM = 'Problème de connexion';
-// The toast's own text for a message that is not a text (a transport failure).
-const TOAST_FALLBACK = "Quelque chose s'est mal passé";
-const SERVER_500 = 'Erreur interne du serveur (simulée).';
-const SESSION_401 = 'Session expirée, veuillez vous reconnecter.';
-
-interface SendingScreen {
-  name: string;
-  endpoint: string;
-  /** From the login form to the filled screen, ready to send. */
-  open(page: Page): Promise<void>;
-  send(page: Page): Promise<void>;
-  toast: ToastTable;
-  /** After a failure: what the member had typed (or the emptied cells). */
-  expectKept(page: Page): Promise<void>;
-  /** After the retry without the fault. */
-  expectDone(page: Page, outbox: () => Promise<Outbox>): Promise<void>;
-}
+import { expect, loginPage, memberHome, submitLogin } from './fixtures';
 
 const userField = (page: Page) => page.getByLabel("Nom d'utilisateur", { exact: true });
 const passwordField = (page: Page) => page.getByLabel('Mots de passe', { exact: true });
@@ -146,22 +124,4 @@ const SCREENS: SendingScreen[] = [
   },
 ];
 
-for (const screen of SCREENS) {
-  for (const fault of FAULTS) {
-    test(`${screen.name} under ${fault}`, async ({ page, sandbox, fault: setFault, outbox }) => {
-      await prepareFor(page, fault);
-      await screen.open(page);
-      const before = sandbox.stateDigest();
-
-      await sendUnder(page, setFault, fault, screen.endpoint, () => screen.send(page));
-      await expectOneToast(page, screen.toast[fault]);
-      await expectIdle(page);
-      await screen.expectKept(page);
-      expect(sandbox.stateDigest(), 'the back-end recorded nothing').toBe(before);
-
-      await clearFault(page, sandbox.url, fault);
-      await screen.send(page);
-      await screen.expectDone(page, outbox);
-    });
-  }
-}
+runMatrix(SCREENS);
