@@ -479,3 +479,28 @@ describe('refusals leave the state untouched', () => {
     },
   );
 });
+
+describe('the collector account', () => {
+  it('has more than a page of 100 vouchers and cashback rows, some still cancellable', async () => {
+    const token = await loginAs(url, 'collector', 'Collector1234');
+    expect(await pointsOf(token)).toBe('25,000.00');
+
+    const page = async (endpoint: string, query: string) =>
+      dataOf(await call(url, endpoint, { token, query }))[endpoint] as Data[];
+    const vouchers = await page('orders', '?size=100');
+    expect(vouchers).toHaveLength(100);
+    expect(await page('orders', '?page=2&size=100')).toHaveLength(20);
+    expect(await page('earns', '?size=100')).toHaveLength(100);
+    expect(new Set(vouchers.map((v) => v.id)).size).toBe(100);
+
+    const cancellable = vouchers.filter((v) => v.status_code === 'GENERATED' && !v.is_expired);
+    expect(cancellable.length).toBeGreaterThan(10);
+    expect(vouchers.some((v) => v.is_expired === true)).toBe(true);
+    expect(vouchers.some((v) => v.status_code === 'USED')).toBe(true);
+    const cancel = await call(url, 'cancelVoucher', {
+      token,
+      body: { order_id: cancellable[0].id },
+    });
+    expect(cancel.body.code).toBe(200);
+  });
+});

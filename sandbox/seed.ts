@@ -76,6 +76,41 @@ export interface SeedGeofence {
   storeIds: number[];
 }
 
+// `collector` has long histories (more than one page of 100), for list tests and measurements.
+// Built from the index alone, so every start gives the same rows.
+const COLLECTOR_ROWS = 120;
+const pad = (n: number) => String(n).padStart(2, '0');
+const collectorDay = (i: number) => `2025-${pad(12 - (i % 12))}-${pad(28 - (i % 27))}`;
+
+function collectorVouchers(): SeedVoucher[] {
+  const giftIds = [3, 7, 9, 13, 6, 10];
+  return Array.from({ length: COLLECTOR_ROWS }, (_, i) => {
+    const id = 1000 + COLLECTOR_ROWS - i;
+    return {
+      id,
+      order_number: `BC-2025-${String(id).padStart(6, '0')}`,
+      giftId: giftIds[i % giftIds.length],
+      quantity: 1 + (i % 3),
+      activation_code: `C${String(id).padStart(5, '0')}`,
+      created_at: `${collectorDay(i)} 10:${pad(i % 60)}:00`,
+      // One in four past its date, one in three used, the rest still valid.
+      expiresInDays: i % 4 === 3 ? -1 - i : 10 + i,
+      used: i % 3 === 2,
+    };
+  });
+}
+
+function collectorEarns(): SeedEarn[] {
+  const types = ['earn', 'redeem', 'manual_earn', 'earn', 'expire', 'adjustment'];
+  return Array.from({ length: COLLECTOR_ROWS + 10 }, (_, i) => ({
+    campaignName: i % 2 === 0 ? 'Achat en magasin' : `Campagne ${i}`,
+    createDate: `${collectorDay(i)} 18:${pad(i % 60)}:00`,
+    transactionType: types[i % types.length],
+    productName: i % 5 === 0 ? '' : `Rayon ${1 + (i % 9)}`,
+    pointsEarned: 10 + ((i * 37) % 400) + (i % 4) * 0.25,
+  }));
+}
+
 export const seed = {
   members: [
     {
@@ -112,6 +147,23 @@ export const seed = {
       sponsor_code: 'TLVPEND2',
       balanceCents: 0,
       smsCode: '4321',
+    },
+    {
+      id: 3,
+      username: 'collector',
+      password: 'Collector1234',
+      is_valid: true,
+      civilite: 'Mr',
+      firstname: 'Karim',
+      lastname: 'Tazi',
+      birthday: '1978-06-30',
+      mobilenumber: '0611223344',
+      email: 'karim.tazi@example.com',
+      city: 'MAR',
+      address: '7 derb Sidi Bouloukat',
+      magasin: 'TLV-MAR-01',
+      sponsor_code: 'TLVCOLL3',
+      balanceCents: 2500000,
     },
   ] satisfies SeedMember[],
 
@@ -415,6 +467,7 @@ export const seed = {
         pointsEarned: 289.5,
       },
     ],
+    collector: collectorEarns(),
   } satisfies Record<string, SeedEarn[]>,
 
   /** Vouchers of `demo`, newest first: valid, expired, used. */
@@ -451,6 +504,7 @@ export const seed = {
         used: true,
       },
     ],
+    collector: collectorVouchers(),
   } satisfies Record<string, SeedVoucher[]>,
 
   /** Push history of `demo`, newest first. */

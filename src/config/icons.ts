@@ -17,6 +17,8 @@ export const Icons = {
     ShoppingCartEmpty: 'cart-outline',
     CheckBoxOn: 'checkbox-marked',
     CheckBoxOff: 'checkbox-blank-outline',
+    /** The basket row's remove control. */
+    Trash: 'delete',
   },
 } as const;
 

@@ -52,7 +52,8 @@ export const CatalogueApi = {
   deleteItemFromBasket(basketId: WireId, token: string): Promise<RequestResult> {
     return send({
       method: 'POST',
-      endpoint: `${api.deleteFromBasket}?basket_id=${String(basketId)}`,
+      // Encoded: an id that holds "&" or "#" must not add to or cut the query.
+      endpoint: `${api.deleteFromBasket}?basket_id=${encodeURIComponent(String(basketId))}`,
       headers: withToken(token),
     });
   },

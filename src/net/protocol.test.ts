@@ -190,6 +190,14 @@ describe('each operation sends the request the back-end expects', () => {
       'authorization',
       null,
     ],
+    [
+      'deleteItemFromBasket with an id that holds query characters',
+      () => CatalogueApi.deleteItemFromBasket('9&basket_id=1#x', TOKEN),
+      'POST',
+      'deletefrombasket?basket_id=9%26basket_id%3D1%23x',
+      'authorization',
+      null,
+    ],
     ['getCitiesList', () => ReferenceDataApi.getCitiesList(), 'GET', 'cities', null, null],
     ['getStoresList', () => ReferenceDataApi.getStoresList(), 'GET', 'magasins', null, null],
   ])('%s', async (_name, call, method, endpoint, auth, body) => {

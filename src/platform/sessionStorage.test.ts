@@ -35,7 +35,7 @@ const member = makeMember({
   magasin: 'TALVERO-CASA-MAARIF-0042',
   username: 'salma.elidrissi',
   sponsor_code: 'SAL-8842-KX',
-  points: '12 345,75',
+  points: '12,345.75',
 });
 const token =
   'eyJhbGciOiJIUzI1NiJ9.' + 'x'.repeat(300) + '.signature-of-forty-three-characters-abcdef';

@@ -6,8 +6,10 @@ import {
   fieldOf,
   isRecord,
   messageOf,
+  readAmount,
   statusOf,
   toast,
+  toCents,
 } from '../net';
 import { basketAddErrorText } from '../net/fieldErrors';
 import type { BasketRow, WireId } from '../net/types';
@@ -101,22 +103,16 @@ export function basketReducer(
 
 type BasketDispatch = Dispatcher<BasketAction | OrdersAction | EarnsAction | SessionAction>;
 
-/** A price or quantity as the back-end wrote it: a number, or a text holding one ("75", "7,5"). */
-function amountOf(value: unknown): number {
-  const amount =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value.trim().replace(',', '.'))
-        : NaN;
-  return Number.isFinite(amount) ? amount : 0;
-}
+/** A price or quantity as the back-end wrote it ("1,250.75", 75); what is none counts as 0. */
+const amountOf = (value: unknown): number => readAmount(value) ?? 0;
 
-/** The basket's cost: quantity × unit price over the rows; what is not a number counts as 0. */
+/** The basket's cost to the cent: quantity × unit price over the rows. */
 export function basketTotalPrice(rows: readonly BasketRow[]): number {
-  const total = rows.reduce(
-    (sum, row) => sum + amountOf(row.quantity) * amountOf(fieldOf(row.product, 'points')),
-    0,
+  const total = toCents(
+    rows.reduce(
+      (sum, row) => sum + amountOf(row.quantity) * amountOf(fieldOf(row.product, 'points')),
+      0,
+    ),
   );
   // Amounts past what a number holds would show as "Infinity": no total is better than that.
   return Number.isFinite(total) ? total : 0;

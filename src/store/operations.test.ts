@@ -21,7 +21,7 @@ import { until } from './testing/until';
 
 withNodeFetch();
 
-const member = { firstname: 'Salma', lastname: 'Idrissi', points: '120,5' } as Member;
+const member = { firstname: 'Salma', lastname: 'Idrissi', points: '120.50' } as Member;
 const refreshed = { ...member, points: '45' };
 const session: SessionState = { user: member, token: 'tok-1', error: null };
 
@@ -238,20 +238,22 @@ describe('basket', () => {
   it.each<[string, Reply, number, number]>([
     ['an empty basket', { json: { code: 200, data: { basket: [] } } }, 0, 0],
     [
-      'prices that are not numbers count as 0',
+      'prices in the back-end form, and those that are none counting as 0',
       {
         json: {
           code: 200,
           data: {
             basket: [
               { id: 1, quantity: 3, product: { points: 'gratuit' } },
-              { id: 2, quantity: 2, product: { points: '7,5' } },
+              { id: 2, quantity: 2, product: { points: '1,250.75' } },
+              { id: 3, quantity: 1, product: { points: '7,5' } },
+              { id: 4, quantity: 3, product: { points: 0.1 } },
             ],
           },
         },
       },
-      2,
-      15,
+      4,
+      2501.8,
     ],
   ])('a reload of %s', async (_, reply, total, totalPrice) => {
     const { store, dispatch } = harness();

@@ -14,7 +14,7 @@ import type { MemoryStorage } from './testing/memoryStorage';
 import { until } from './testing/until';
 
 const KEY = 'persist:user';
-const member = { firstname: 'Salma', lastname: 'Idrissi', points: '120,5' } as Member;
+const member = { firstname: 'Salma', lastname: 'Idrissi', points: '120.50' } as Member;
 const newer = { firstname: 'Yassine', lastname: 'Alaoui', points: '3' } as Member;
 const empty = { user: null, token: null, error: null };
 

@@ -8,7 +8,7 @@ import { initialProductsState, productsReducer } from './products';
 import { initialSessionState, sessionReducer } from './session';
 import { toastReducer } from './toast';
 
-const member = { firstname: 'Salma', points: '120,5' } as Member;
+const member = { firstname: 'Salma', points: '120.50' } as Member;
 const other = { firstname: 'Yassine', points: '0' } as Member;
 const gift = { id: 3, name: 'Mug', picture: 'mug.png', points: '75' } as RedeemProduct;
 const row = { id: 9, quantity: 2, product: { picture: 'mug.png', points: 150 } } as BasketRow;

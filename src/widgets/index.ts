@@ -8,6 +8,36 @@ export { TabBarIcon, type TabBarIconProps } from './TabBarIcon';
 export { loadAppFonts, loadIconFont } from './iconFont';
 export { imageAddress, RemoteImage, type RemoteImageProps } from './RemoteImage';
 export { ListScaffold, recordKeys, type ListScaffoldProps, type RowProps } from './ListScaffold';
+export { shownText } from './shownText';
+export { BarColour, cardState, giftPicture, toCatalogueItem, type CardState } from './giftCard';
+export {
+  ColumnLayout,
+  PostLayout,
+  ProductPrice,
+  type ColumnLayoutProps,
+  type PostLayoutProps,
+  type ProductPriceProps,
+} from './catalogueCards';
+export { ChangeQuantity, type ChangeQuantityProps } from './ChangeQuantity';
+export { ValidateBar, type ValidateBarProps } from './ValidateBar';
+export {
+  BasketEmptyView,
+  ProductItem,
+  type BasketEmptyViewProps,
+  type ProductItemProps,
+} from './basketRows';
+export {
+  canCancelVoucher,
+  EarnRow,
+  HistoryEmptyView,
+  HistoryTitle,
+  isGain,
+  VoucherRow,
+  type EarnRowProps,
+  type HistoryEmptyViewProps,
+  type VoucherRowProps,
+} from './historyRows';
+export { ProductItemDetail, type ProductItemDetailProps } from './ProductItemDetail';
 export { DateField, type DateFieldProps } from './DateField';
 export { PickerField, type PickerEntry, type PickerFieldProps } from './PickerField';
 export { fromCalendarDate, toCalendarDate, toDayMonthYear } from './calendarDate';

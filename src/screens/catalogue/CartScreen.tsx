@@ -1,9 +1,131 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
+// The basket: its rows and total, a row's removal, and the order that turns it into vouchers.
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Languages } from '../../config';
+import { formatAmount, type BasketRow } from '../../net';
+import { confirm } from '../../platform/confirm';
+import { deleteItemFromBasket, getBasketItems, placeOrderr } from '../../store';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import {
+  BasketEmptyView,
+  ListScaffold,
+  ProductItem,
+  ValidateBar,
+  type RowProps,
+} from '../../widgets';
 
 export interface CartScreenProps {
   toOrdersScreen(): void;
 }
 
-export function CartScreen(_props: CartScreenProps) {
-  return <RoutePlaceholder name="CartScreen" />;
+type BasketRowProps = { onRemove(row: BasketRow): void };
+
+function BasketLine({ item, onRemove }: RowProps<BasketRow, BasketRowProps>) {
+  return <ProductItem item={item} onRemove={onRemove} />;
 }
+
+export function CartScreen({ toOrdersScreen }: CartScreenProps) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const basketItems = useAppSelector((state) => state.basket.basketItems);
+  const totalPrice = useAppSelector((state) => state.basket.totalPrice);
+  const isFetching = useAppSelector((state) => state.basket.isFetching);
+  const token = () => store.getState().user.token;
+  // One order dialog at a time, and no second order while one waits for its answer.
+  const asking = useRef(false);
+  const ordering = useRef(false);
+
+  const reload = useCallback(() => {
+    void getBasketItems(dispatch, store.getState().user.token);
+  }, [dispatch, store]);
+
+  useEffect(reload, [reload]);
+
+  const onRemove = useCallback(
+    (row: BasketRow) =>
+      confirm({
+        title: 'SUPPRESSION',
+        message: 'Voulez vous vraiment supprimer ce Cashback de votre panier',
+        buttons: [
+          { text: 'ANNULER', style: 'cancel' },
+          {
+            text: 'OK',
+            onPress: () => void deleteItemFromBasket(dispatch, row.id, store.getState().user.token),
+          },
+        ],
+      }),
+    [dispatch, store],
+  );
+  const rowProps = useMemo(() => ({ onRemove }), [onRemove]);
+
+  const onValidate = () => {
+    if (asking.current || ordering.current) return;
+    asking.current = true;
+    confirm({
+      title: Languages.Confirmation,
+      message: Languages.ValidateOrder,
+      buttons: [
+        {
+          text: Languages.NO,
+          style: 'cancel',
+          onPress: () => {
+            asking.current = false;
+          },
+        },
+        {
+          text: Languages.YES,
+          onPress: () => {
+            asking.current = false;
+            if (ordering.current) return;
+            ordering.current = true;
+            void placeOrderr(dispatch, token(), toOrdersScreen).finally(() => {
+              ordering.current = false;
+            });
+          },
+        },
+      ],
+    });
+  };
+
+  if (basketItems.length === 0) return <BasketEmptyView text={Languages.EmptyBasket} />;
+
+  return (
+    <View style={styles.page}>
+      <ListScaffold
+        testID="basket"
+        data={basketItems}
+        Row={BasketLine}
+        rowProps={rowProps}
+        onRefresh={reload}
+        refreshing={isFetching}
+        header={
+          <View style={styles.total}>
+            <Text style={styles.totalLabel}>{Languages.TotalPrice}</Text>
+            <Text style={styles.totalValue} accessibilityLabel="Montant total">
+              {formatAmount(totalPrice)}
+            </Text>
+          </View>
+        }
+        style={styles.list}
+      />
+      <ValidateBar onPress={onValidate} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  list: { flex: 1 },
+  total: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: '#eee',
+  },
+  totalLabel: { fontSize: 18, color: '#333' },
+  totalValue: { fontSize: 18, fontWeight: 'bold', color: '#333' },
+});

@@ -1,10 +1,91 @@
-import type { CatalogueItem } from '../../net';
-import { RoutePlaceholder } from '../RoutePlaceholder';
+// One gift: choose how many to take and put them in the basket. The answer is the basket
+// slice's to handle; the member is back on the catalogue by then.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Languages } from '../../config';
+import { toast, type CatalogueItem } from '../../net';
+import { confirm } from '../../platform/confirm';
+import { addBasketItem } from '../../store';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { ProductItemDetail, ValidateBar } from '../../widgets';
 
 export interface ProductDetailProps {
   product: CatalogueItem;
+  /** Back to the catalogue. */
+  onBack(): void;
 }
 
-export function ProductDetail(_props: ProductDetailProps) {
-  return <RoutePlaceholder name="Detail" />;
+export function ProductDetail({ product, onBack }: ProductDetailProps) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const token = useAppSelector((state) => state.user.token);
+  const failure = useAppSelector((state) => state.basket.type);
+  const message = useAppSelector((state) => state.basket.message);
+  const [quantity, setQuantity] = useState(1);
+  const chosen = useRef(1);
+  const asking = useRef(false);
+  const sent = useRef(false);
+
+  // A refusal shows when new data reaches an open detail, never merely because one was open.
+  const mounted = useRef(false);
+  useEffect(() => {
+    if (!mounted.current) {
+      mounted.current = true;
+      return;
+    }
+    if (failure === 'ADD_BASKET_ITEM_FAILURE' && message !== '') toast(message);
+  }, [failure, message, token, product]);
+
+  const onChangeQuantity = useCallback((count: number) => {
+    chosen.current = count;
+    setQuantity(count);
+  }, []);
+
+  const onValidate = () => {
+    // One dialog at a time, and one request per opening.
+    if (asking.current || sent.current) return;
+    asking.current = true;
+    confirm({
+      title: Languages.Confirmation,
+      message: Languages.ValidateAddItemToBasket,
+      buttons: [
+        {
+          text: Languages.NO,
+          style: 'cancel',
+          onPress: () => {
+            asking.current = false;
+          },
+        },
+        {
+          text: Languages.YES,
+          onPress: () => {
+            asking.current = false;
+            if (sent.current) return;
+            sent.current = true;
+            void addBasketItem(dispatch, product.id, chosen.current, store.getState().user.token);
+            onBack();
+          },
+        },
+      ],
+    });
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <ProductItemDetail
+          product={product}
+          quantity={quantity}
+          onChangeQuantity={onChangeQuantity}
+        />
+      </ScrollView>
+      <ValidateBar onPress={onValidate} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  content: { flexGrow: 1, alignItems: 'center' },
+});

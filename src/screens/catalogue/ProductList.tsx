@@ -1,10 +1,148 @@
+// The gift catalogue: the member's balance, then the gifts two to a row, each with how far the
+// balance goes towards it. Only a gift the balance covers opens.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Constants, Languages } from '../../config';
+import { isRecord, toast, type CatalogueItem, type RedeemProduct } from '../../net';
 import type { DetailParams } from '../../shell/navigation/routes';
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { fetchAllProducts, getBasketItems, initProduct, type RootState } from '../../store';
+import { useAppDispatch, useAppStore } from '../../store/hooks';
+import {
+  cardState,
+  ListScaffold,
+  PostLayout,
+  shownText,
+  Spinkit,
+  toCatalogueItem,
+  type RowProps,
+} from '../../widgets';
 
 export interface ProductListProps {
   onViewProductScreen(params: DetailParams): void;
 }
 
-export function ProductList(_props: ProductListProps) {
-  return <RoutePlaceholder name="ProductList" />;
+export const NOT_ENOUGH_CASHBACK = "Vous n'avez pas assez de Cashback";
+
+interface Received {
+  points: string | undefined;
+  listAll: RedeemProduct[];
+  isFetching: boolean;
 }
+
+const receive = (state: RootState): Received => ({
+  points: state.user.user ? shownText(state.user.user.points) : undefined,
+  listAll: state.products.listAll,
+  isFetching: state.products.isFetching,
+});
+
+/**
+ * What the screen draws. It is drawn again only when the balance of a present member changes,
+ * or a non-empty list arrives whose length differs from the list last RECEIVED (not the last
+ * drawn: after the emptying at the start of a refresh, a list of the same length as before
+ * must still be drawn).
+ */
+function useDrawnCatalogue(): Received {
+  const store = useAppStore();
+  const [drawn, setDrawn] = useState(() => receive(store.getState()));
+  const last = useRef(drawn);
+  useEffect(() => {
+    const check = () => {
+      const next = receive(store.getState());
+      const previous = last.current;
+      last.current = next;
+      const newBalance = next.points !== undefined && next.points !== previous.points;
+      const newList = next.listAll.length > 0 && next.listAll.length !== previous.listAll.length;
+      if (newBalance || newList) setDrawn(next);
+    };
+    check();
+    return store.subscribe(check);
+  }, [store]);
+  return drawn;
+}
+
+type GiftRowProps = { points: string | undefined; onPress(item: CatalogueItem): void };
+
+function GiftRow({ item, points, onPress }: RowProps<CatalogueItem, GiftRowProps>) {
+  return (
+    <PostLayout layout={Constants.Layout.twoColumn} item={item} points={points} onPress={onPress} />
+  );
+}
+
+export function ProductList({ onViewProductScreen }: ProductListProps) {
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const drawn = useDrawnCatalogue();
+
+  const loadCatalogue = useCallback(() => {
+    dispatch(initProduct());
+    void fetchAllProducts(
+      dispatch,
+      { page: 1, size: Constants.pagingLimit },
+      store.getState().user.token,
+    );
+  }, [dispatch, store]);
+
+  useEffect(() => {
+    loadCatalogue();
+    void getBasketItems(dispatch, store.getState().user.token);
+  }, [dispatch, loadCatalogue, store]);
+
+  const onPress = useCallback(
+    (item: CatalogueItem) => {
+      // The balance as it is now, not as last drawn.
+      const member = store.getState().user.user;
+      if (!member) return;
+      if (cardState(member.points, item.price).canOpen) onViewProductScreen({ product: item });
+      else toast(NOT_ENOUGH_CASHBACK);
+    },
+    [onViewProductScreen, store],
+  );
+
+  const items = useMemo(() => drawn.listAll.filter(isRecord).map(toCatalogueItem), [drawn.listAll]);
+  const rowProps = useMemo(() => ({ points: drawn.points, onPress }), [drawn.points, onPress]);
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.balance}>
+        <Text style={styles.balanceLabel}>{Languages.TotalPoints}</Text>
+        <Text style={styles.balanceValue} accessibilityLabel="Solde">
+          {`${drawn.points ?? ''} DH`}
+        </Text>
+      </View>
+      <ListScaffold
+        testID="catalogue"
+        data={items}
+        Row={GiftRow}
+        rowProps={rowProps}
+        columns={2}
+        onRefresh={loadCatalogue}
+        refreshing={drawn.isFetching}
+        footer={
+          drawn.isFetching ? (
+            <View testID="catalogue-busy">
+              <Spinkit />
+            </View>
+          ) : null
+        }
+        style={styles.list}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  balance: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: '#eee',
+  },
+  balanceLabel: { fontSize: 18, color: '#333' },
+  balanceValue: { fontSize: 18, fontWeight: 'bold', color: '#971843' },
+  list: { flex: 1 },
+});

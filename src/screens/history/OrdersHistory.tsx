@@ -1,5 +1,98 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
+// The member's vouchers, with their codes; a voucher still valid can be cancelled.
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Images } from '../../config';
+import { classifyAnswer, isRecord, LoyaltyApi, type OrderRecord } from '../../net';
+import { confirm } from '../../platform/confirm';
+import { fetchAllOrdersHistory, initOrdesHistory } from '../../store';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import {
+  HistoryEmptyView,
+  HistoryTitle,
+  ListScaffold,
+  VoucherRow,
+  type RowProps,
+} from '../../widgets';
+
+const TITLE = 'Historique des vouchers';
+
+type VoucherRowExtra = { onCancel(voucher: OrderRecord): void };
+
+function VoucherLine({ item, onCancel }: RowProps<OrderRecord, VoucherRowExtra>) {
+  return <VoucherRow item={item} onCancel={onCancel} />;
+}
 
 export function OrdersHistory() {
-  return <RoutePlaceholder name="OrdersHistory" />;
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const received = useAppSelector((state) => state.orders.listAll);
+  // An entry that is not a record has nothing to draw.
+  const listAll = useMemo(() => received.filter(isRecord), [received]);
+  // Vouchers whose cancel dialog is open or whose cancel is under way: one cancel each.
+  const cancelling = useRef(new Set<OrderRecord['id']>());
+
+  const reload = useCallback(() => {
+    dispatch(initOrdesHistory());
+    void fetchAllOrdersHistory(dispatch, { size: 100 }, store.getState().user.token);
+  }, [dispatch, store]);
+
+  useEffect(reload, [reload]);
+
+  const onCancel = useCallback(
+    (voucher: OrderRecord) => {
+      const { id } = voucher;
+      if (cancelling.current.has(id)) return;
+      cancelling.current.add(id);
+      confirm({
+        title: 'ANNULER',
+        message: 'Voulez vous vraiment annuler ce voucher',
+        buttons: [
+          { text: 'ANNULER', style: 'cancel', onPress: () => cancelling.current.delete(id) },
+          {
+            text: 'OK',
+            onPress: () => {
+              void LoyaltyApi.cancelVoucher(id, store.getState().user.token ?? '').then(
+                (result) => {
+                  cancelling.current.delete(id);
+                  if (classifyAnswer(result).kind === 'ok') reload();
+                },
+              );
+            },
+          },
+        ],
+      });
+    },
+    [reload, store],
+  );
+  const rowProps = useMemo(() => ({ onCancel }), [onCancel]);
+
+  if (listAll.length === 0) {
+    return (
+      <HistoryEmptyView
+        icon={Images.IconOrder}
+        title={TITLE}
+        message="Aucune commande n'a été passée "
+      />
+    );
+  }
+  return (
+    <View style={styles.page}>
+      <HistoryTitle title={TITLE} />
+      <ListScaffold
+        testID="vouchers"
+        data={listAll}
+        Row={VoucherLine}
+        rowProps={rowProps}
+        onRefresh={reload}
+        refreshing={false}
+        style={styles.list}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  list: { flex: 1 },
+});

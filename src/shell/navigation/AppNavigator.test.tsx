@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../testing/renderWithProviders';
+import { settle } from '../testing/settle';
 
 const tabButtons = [
   'Accueil',
@@ -12,16 +13,17 @@ const tabButtons = [
 ];
 
 describe('the member home', () => {
-  it('offers the six visible tabs, each bringing its screen to the front', () => {
+  it('offers the six visible tabs, each bringing its screen to the front', async () => {
     // A visitor: the side menu's member entries would share two of these labels.
     renderWithProviders('HomeScreen');
+    // What each screen shows first (the built ones, without a member or lists).
     const shown: Record<string, string> = {
       Accueil: 'HomeScreen',
-      ProductListIcon: 'ProductList',
-      Panier: 'CartScreen',
+      ProductListIcon: 'Cashback',
+      Panier: 'Votre panier est vide',
       ProfilIcon: 'Profil',
-      'Historique des cashback': 'EarnsHistory',
-      'Historique des vouchers': 'OrdersHistory',
+      'Historique des cashback': "Aucune transaction n'a été effectuée ",
+      'Historique des vouchers': "Aucune commande n'a été passée ",
     };
     for (const label of tabButtons) {
       fireEvent.press(screen.getByRole('button', { name: label }));
@@ -32,27 +34,30 @@ describe('the member home', () => {
     for (const name of [...hidden, 'ConditionsGeneralesScreen']) {
       expect(screen.queryByRole('button', { name })).toBeNull();
     }
+    await settle();
   });
 
   it.each([
     ['with its gift', { product: { id: '3', name: 'Mug' } }, true],
     ['without parameters, as an empty page', undefined, false],
-  ])('hides the tab bar under the gift detail %s', (_, params, drawn) => {
+  ])('hides the tab bar under the gift detail %s', async (_, params, drawn) => {
     renderWithProviders('Detail', { params });
-    expect(screen.queryByText('Detail') !== null).toBe(drawn);
+    await settle();
+    expect(screen.queryByText(/^Cashback de : /) !== null).toBe(drawn);
     expect(screen.queryByRole('button', { name: 'Accueil' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Retour' })).toBeOnTheScreen();
   });
 
   it.each([
-    ['the basket tab', 'CartScreen'],
-    ['the root-level FAQ, through a new member home', 'FAQScreen'],
-  ] as const)('goes back from the notification history to %s', (_, start) => {
+    ['the basket tab', 'CartScreen', 'Votre panier est vide'],
+    ['the root-level FAQ, through a new member home', 'FAQScreen', 'FAQScreen'],
+  ] as const)('goes back from the notification history to %s', async (_, start, shown) => {
     renderWithProviders(start);
+    await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
     expect(screen.getByText('Notifications')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
-    expect(screen.getByText(start)).toBeOnTheScreen();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
     expect(screen.queryByText('Notifications')).toBeNull();
   });
 

@@ -5,6 +5,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import { AppEvents, openDrawer } from '../../net';
 import { loggedIn } from '../testing/fixtures';
 import { renderWithProviders } from '../testing/renderWithProviders';
+import { settle } from '../testing/settle';
 import { recordToasts } from '../testing/toasts';
 import { createGoToScreen } from './operations';
 import type { RootStackParamList } from './routes';
@@ -36,14 +37,15 @@ describe('goToScreen', () => {
     expect(panelOpen()).toBe(false);
   });
 
-  it('brings a tab entry to the front while the member home is shown, and closes the menu', () => {
+  it('brings a tab entry to the front while the member home is shown, and closes the menu', async () => {
     const { navigationRef } = renderWithProviders('HomeScreen', { preloadedState: loggedIn() });
     act(() => openDrawer());
     fireEvent.press(screen.getByLabelText('Catalogue cadeaux'));
     const root = navigationRef.getRootState();
     expect(root?.routes.map((route) => route.name)).toEqual(['Home']);
     expect(navigationRef.getCurrentRoute()?.name).toBe('ProductList');
-    expect(screen.getByText('ProductList')).toBeOnTheScreen();
+    expect(screen.getByText('Cashback')).toBeOnTheScreen();
     expect(panelOpen()).toBe(false);
+    await settle();
   });
 });

@@ -1,5 +1,5 @@
 import type { InitialState } from '@react-navigation/native';
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { isValidElement, type ReactNode } from 'react';
 
 import { renderWithProviders } from '../testing/renderWithProviders';
@@ -78,7 +78,7 @@ describe('header bars', () => {
 
   it.each(routes.map(([name, start, bar]) => [name, bar, start] as const))(
     '%s: %s',
-    (_, expected, start) => {
+    async (_, expected, start) => {
       const { navigationRef } =
         typeof start === 'string'
           ? renderWithProviders(start)
@@ -106,6 +106,8 @@ describe('header bars', () => {
         }
         expect(button?.props.hitSlop).toEqual({ top: 20, bottom: 20, left: 20, right: 20 });
       }
+      // Screens that start asynchronous steps (the geofence handler's check) finish them here.
+      await act(async () => undefined);
     },
   );
 });

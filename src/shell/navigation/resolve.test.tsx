@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native';
 
 import { shape } from '../testing/navigationShape';
 import { renderWithProviders } from '../testing/renderWithProviders';
+import { settle } from '../testing/settle';
 import { createAppNavigation } from './operations';
 import type { NavigatorId, RouteName } from './routes';
 
@@ -110,13 +111,14 @@ describe('navigation requests', () => {
       ['ValidationScreen', { user: { token: 't' } }],
       'LoginScreen > Home {[OrdersHistory]} > ValidationScreen{"user":{"token":"t"}}',
     ],
-  ])('%s', (_, start, [name, params, from], expected) => {
+  ])('%s', async (_, start, [name, params, from], expected) => {
     const { navigationRef } = renderWithProviders('SplashScreen', { initialState: start });
     act(() => createAppNavigation(navigationRef, from).navigate(name, params));
     expect(shape(navigationRef.getRootState())).toBe(expected);
+    await settle();
   });
 
-  it('keeps a created stack beneath when its tab comes back with a push', () => {
+  it('keeps a created stack beneath when its tab comes back with a push', async () => {
     const { navigationRef } = renderWithProviders('SplashScreen', {
       initialState: inStack('PofilScreens', 'Profil', 'UpdateProfil'),
     });
@@ -126,6 +128,7 @@ describe('navigation requests', () => {
     expect(shape(navigationRef.getRootState())).toBe(
       'LoginScreen > Home {[PofilScreens {Profil > UpdateProfil > ChangePassword}]}',
     );
+    await settle();
   });
 
   it('resets the whole root stack to one route', () => {

@@ -129,6 +129,29 @@ describe('the operations each route hands its screen', () => {
       'Home {[ProductList {ProductList > Detail{"product":{"id":"7","name":"Thermos"}}}]}',
     ],
     [
+      'gift detail: onBack',
+      {
+        routes: [
+          {
+            name: 'Home',
+            state: {
+              routes: [
+                {
+                  name: 'ProductList',
+                  state: {
+                    routes: [{ name: 'ProductList' }, { name: 'Detail', params: { product } }],
+                  },
+                },
+              ],
+            },
+          },
+        ],
+      },
+      'ProductDetail',
+      (p) => p.onBack(),
+      'Home {[ProductList {ProductList}]}',
+    ],
+    [
       'profile: onUpdateProfilScreen',
       'Profil',
       'Profil',
@@ -213,6 +236,8 @@ describe('the operations each route hands its screen', () => {
     expect(mockProps.ProductDetail.product).toEqual(product);
     delete mockProps.ProductDetail;
     renderWithProviders('Detail');
+    expect(mockProps.ProductDetail).toBeUndefined();
+    renderWithProviders('Detail', { params: { from: 'a link' } });
     expect(mockProps.ProductDetail).toBeUndefined();
   });
 });

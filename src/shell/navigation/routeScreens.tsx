@@ -134,9 +134,14 @@ export function ProductListRoute() {
 
 export function DetailRoute() {
   const params = useParams<Partial<DetailParams> | undefined>();
-  // Opened without its gift the route shows an empty page.
-  if (params?.product === undefined) return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
-  return <ProductDetail product={params.product} />;
+  const onBack = useGoBack();
+  // Opened without its gift (no parameters, or parameters without one) the route shows an
+  // empty page.
+  const product: unknown = params?.product;
+  if (typeof product !== 'object' || product === null) {
+    return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+  }
+  return <ProductDetail product={params!.product!} onBack={onBack} />;
 }
 
 export function ProfilRoute() {

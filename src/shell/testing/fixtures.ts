@@ -16,7 +16,7 @@ export const member: Member = {
   magasin: 'CAS01',
   username: 'salma',
   sponsor_code: 'SB2024',
-  points: '1250,50',
+  points: '1,250.50',
 };
 
 export const makeMember = (overrides: Partial<Member> = {}): Member => ({

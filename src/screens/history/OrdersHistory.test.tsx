@@ -1,0 +1,160 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { withRecordingServer, type Reply } from '../../net/testing/recordingServer';
+import { recordDialogs } from '../../shell/testing/dialogs';
+import { member } from '../../shell/testing/fixtures';
+import { renderWithProviders } from '../../shell/testing/renderWithProviders';
+import { settle, settleAfterEach } from '../../shell/testing/settle';
+import type { PreloadedState } from '../../store';
+import { withNodeFetch } from '../../store/testing/nodeFetch';
+
+withNodeFetch();
+const server = withRecordingServer();
+const dialogs = recordDialogs();
+
+const session: PreloadedState = { user: { user: member, token: 'tok-1', error: null } };
+const voucher = (overrides: object = {}) => ({
+  id: 103,
+  product_name: 'Mug Club Talvero',
+  order_number: 'BC-2026-000103',
+  expired_date: '2026-03-27',
+  activation_code: 'K7Q2M9',
+  status_name: 'Valide',
+  status_code: 'GENERATED',
+  is_expired: false,
+  product_points: 100,
+  ...overrides,
+});
+
+let vouchers: object[] = [];
+let cancelReply: () => Reply | Promise<Reply> = () => ({ json: { code: 200 } });
+beforeEach(() => {
+  vouchers = [];
+  cancelReply = () => ({ json: { code: 200 } });
+  server.setHandler(({ endpoint = '' }) => {
+    if (endpoint.startsWith('orders')) return { json: { code: 200, data: { orders: vouchers } } };
+    if (endpoint.startsWith('cancelVoucher')) return cancelReply();
+    return { json: { code: 200, data: {} } };
+  });
+});
+
+const open = async () => {
+  const view = renderWithProviders('OrdersHistory', { preloadedState: session });
+  await settle();
+  return view;
+};
+const sent = (name: string) => server.requests.filter((r) => r.endpoint?.split('?')[0] === name);
+const cancelLinks = () => screen.queryAllByRole('link', { name: 'Annuler la commande' });
+
+describe('the voucher history', () => {
+  // Inside the block, so it runs before the console check and the unmount.
+  settleAfterEach();
+
+  it('shows the empty view, without a pull, until vouchers come', async () => {
+    await open();
+    expect(sent('orders').map((r) => r.endpoint)).toEqual(['orders?size=100']);
+    expect(screen.getByText("Aucune commande n'a été passée ")).toBeOnTheScreen();
+    expect(screen.queryByTestId('vouchers')).toBeNull();
+  });
+
+  it('draws a voucher’s lines as received, never a record as text, and skips what is no voucher', async () => {
+    vouchers = [
+      voucher(),
+      null,
+      'BC-2026-000105',
+      voucher({ id: 104, product_name: { fr: 'Mug' }, product_points: undefined }),
+    ] as object[];
+    await open();
+    expect(screen.getByText('Mug Club Talvero / BC-2026-000103')).toBeOnTheScreen();
+    expect(screen.getByText(' / BC-2026-000103')).toBeOnTheScreen();
+    expect(screen.getAllByText('Date d’expiration : 2026-03-27')).toHaveLength(2);
+    expect(screen.getAllByText('Code de validation : K7Q2M9')).toHaveLength(2);
+    expect(screen.getAllByText('Status : Valide')).toHaveLength(2);
+    expect(screen.getByText('100')).toBeOnTheScreen();
+    // No amount: the badge shows 1.
+    expect(screen.getByText('1')).toBeOnTheScreen();
+    expect(screen.queryByText(/object Object/)).toBeNull();
+  });
+
+  it.each([
+    [false, 'GENERATED', true],
+    [undefined, 'GENERATED', true],
+    [true, 'GENERATED', false],
+    [false, 'USED', false],
+    [false, 'CANCELLED', false],
+    [false, undefined, false],
+  ])('is_expired %p and status %p: cancel link %p', async (is_expired, status_code, shown) => {
+    vouchers = [voucher({ is_expired, status_code })];
+    await open();
+    expect(cancelLinks()).toHaveLength(shown ? 1 : 0);
+  });
+
+  it('cancels only on "OK", once however often the link is tapped, and reloads after a 200', async () => {
+    vouchers = [voucher()];
+    let release: () => void = () => {};
+    cancelReply = () =>
+      new Promise<Reply>((resolve) => {
+        release = () => resolve({ json: { code: 200 } });
+      });
+    await open();
+
+    fireEvent.press(cancelLinks()[0]);
+    expect(dialogs.opened).toEqual([
+      {
+        title: 'ANNULER',
+        message: 'Voulez vous vraiment annuler ce voucher',
+        buttons: ['ANNULER', 'OK'],
+      },
+    ]);
+    dialogs.answer('ANNULER', 'ANNULER');
+    await settle();
+    expect(sent('cancelVoucher')).toEqual([]);
+
+    fireEvent.press(cancelLinks()[0]);
+    dialogs.answer('ANNULER', 'OK');
+    fireEvent.press(cancelLinks()[0]);
+    expect(dialogs.waiting).toEqual([]);
+    await waitFor(() => expect(sent('cancelVoucher')).toHaveLength(1));
+    expect(JSON.parse(sent('cancelVoucher')[0].body)).toEqual({ order_id: 103 });
+
+    server.reset();
+    vouchers = [voucher({ status_code: 'CANCELLED', status_name: 'Annulé' })];
+    act(() => release());
+    expect(await screen.findByText('Status : Annulé')).toBeOnTheScreen();
+    expect(cancelLinks()).toEqual([]);
+    expect(sent('orders').map((r) => r.endpoint)).toEqual(['orders?size=100']);
+  });
+
+  it('leaves the list as it was when a cancel is refused', async () => {
+    vouchers = [voucher()];
+    cancelReply = () => ({ json: { code: 400, message: 'Ce bon ne peut plus être annulé.' } });
+    await open();
+    server.reset();
+    fireEvent.press(cancelLinks()[0]);
+    dialogs.answer('ANNULER', 'OK');
+    await waitFor(() => expect(sent('cancelVoucher')).toHaveLength(1));
+    await settle();
+    expect(sent('orders')).toEqual([]);
+    expect(cancelLinks()).toHaveLength(1);
+    expect(screen.queryByText('Ce bon ne peut plus être annulé.')).toBeNull();
+  });
+
+  it('empties at once on a pull and fills again with the answer', async () => {
+    vouchers = [voucher()];
+    await open();
+    let release: () => void = () => {};
+    server.setHandler(
+      () =>
+        new Promise<Reply>((resolve) => {
+          release = () => resolve({ json: { code: 200, data: { orders: vouchers } } });
+        }),
+    );
+    const list = screen.getByTestId('vouchers');
+    expect(list.props.refreshing).toBe(false);
+    fireEvent(list, 'refresh');
+    expect(screen.getByText("Aucune commande n'a été passée ")).toBeOnTheScreen();
+    await waitFor(() => expect(server.requests.length).toBeGreaterThan(1));
+    act(() => release());
+    expect(await screen.findByText('Status : Valide')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,29 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { CatalogueItem } from '../net/types';
+import { ChangeQuantity } from './ChangeQuantity';
+import { RemoteImage } from './RemoteImage';
+import { shownText } from './shownText';
+
+export type ProductItemDetailProps = {
+  product: CatalogueItem;
+  quantity: number;
+  onChangeQuantity(quantity: number): void;
+};
+
+/** The gift's picture, its price and the quantity control; the gift's name is not shown here. */
+export function ProductItemDetail({ product, quantity, onChangeQuantity }: ProductItemDetailProps) {
+  return (
+    <View style={styles.box}>
+      <RemoteImage uri={product.image} style={styles.picture} resizeMode="contain" />
+      <Text style={styles.price}>{`Cashback de : ${shownText(product.price)} DH`}</Text>
+      <ChangeQuantity count={quantity} onChange={onChangeQuantity} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', paddingVertical: 24 },
+  picture: { width: 300, height: 300, borderRadius: 12 },
+  price: { marginTop: 16, fontSize: 18, color: '#333', textAlign: 'center' },
+});

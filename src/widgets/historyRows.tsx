@@ -1,0 +1,113 @@
+// Rows and the empty view of the two histories (vouchers, cashback).
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { Color, Styles } from '../config';
+import type { EarnRecord, OrderRecord } from '../net/types';
+import { Quantity } from './Quantity';
+import { shownText } from './shownText';
+
+/** Only a voucher still "GENERATED" and not expired can be cancelled. */
+export const canCancelVoucher = (voucher: Pick<OrderRecord, 'is_expired' | 'status_code'>) =>
+  voucher.is_expired !== true && voucher.status_code === 'GENERATED';
+
+/** "earn" and "manual_earn" bring cashback in; every other type takes it out. */
+export const isGain = (transactionType: unknown) =>
+  transactionType === 'earn' || transactionType === 'manual_earn';
+
+/** The badge's amount: as received when it can be drawn, else absent (the badge shows 1). */
+const badgeAmount = (value: unknown) => shownText(value) || undefined;
+
+export type VoucherRowProps = {
+  item: OrderRecord;
+  onCancel(voucher: OrderRecord): void;
+};
+
+export function VoucherRow({ item, onCancel }: VoucherRowProps) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.column}>
+        <Text style={styles.title}>
+          {`${shownText(item.product_name)} / ${shownText(item.order_number)}`}
+        </Text>
+        <Text style={styles.line}>{`Date d’expiration : ${shownText(item.expired_date)}`}</Text>
+        <Text style={styles.line}>{`Code de validation : ${shownText(item.activation_code)}`}</Text>
+        <Text style={styles.line}>{`Status : ${shownText(item.status_name)}`}</Text>
+        {canCancelVoucher(item) ? (
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel="Annuler la commande"
+            onPress={() => onCancel(item)}
+          >
+            <Text style={styles.link}>Annuler la commande</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <Quantity quantity={badgeAmount(item.product_points)} style={styles.badge} />
+    </View>
+  );
+}
+
+export type EarnRowProps = { item: EarnRecord };
+
+export function EarnRow({ item }: EarnRowProps) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.column}>
+        <Text style={styles.title}>{shownText(item.campaignName)}</Text>
+        <Text style={styles.line}>{shownText(item.createDate)}</Text>
+        <Text style={styles.line}>{shownText(item.transactionType)}</Text>
+        <Text style={styles.line}>{shownText(item.productName)}</Text>
+      </View>
+      <Quantity
+        quantity={badgeAmount(item.pointsEarned)}
+        earn={isGain(item.transactionType)}
+        style={styles.badge}
+      />
+    </View>
+  );
+}
+
+export type HistoryEmptyViewProps = {
+  icon: ImageSourcePropType;
+  title: string;
+  message: string;
+};
+
+export function HistoryEmptyView({ icon, title, message }: HistoryEmptyViewProps) {
+  return (
+    <View style={styles.empty}>
+      <Image source={icon} style={styles.emptyIcon} resizeMode="contain" />
+      <Text style={styles.heading}>{title}</Text>
+      <Text style={styles.emptyText}>{message}</Text>
+    </View>
+  );
+}
+
+export function HistoryTitle({ title }: { title: string }) {
+  return (
+    <Text accessibilityRole="header" style={[styles.heading, styles.centred]}>
+      {title}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderBottomWidth: 1,
+    borderBottomColor: '#FBB731',
+    paddingVertical: 10,
+  },
+  column: { width: Styles.width - 100, paddingHorizontal: 12 },
+  title: { fontSize: 20, color: '#333' },
+  line: { fontSize: 15, color: '#333', marginTop: 2 },
+  link: { fontSize: 15, marginTop: 6, color: Color.primary, textDecorationLine: 'underline' },
+  badge: { marginRight: 10 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  emptyIcon: { width: 70, height: 70, tintColor: '#B7C4CB' },
+  heading: { fontSize: 24, fontWeight: 'bold', color: '#333', marginTop: 12 },
+  centred: { textAlign: 'center', marginVertical: 12 },
+  emptyText: { fontSize: 14, color: '#333', marginTop: 6 },
+});
