@@ -121,15 +121,5 @@ export async function expectOneToast(page: Page, text: string): Promise<void> {
 
 /** No busy overlay: the form takes taps again. */
 export async function expectIdle(page: Page): Promise<void> {
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
-}
-
-/** Counts the calls the page makes to one endpoint. */
-export function countCalls(page: Page, endpoint: string): () => number {
-  let calls = 0;
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.endsWith(`/${endpoint}`) && request.method() !== 'OPTIONS')
-      calls += 1;
-  });
-  return () => calls;
+  await expect(page.getByTestId('spinner-overlay')).toHaveCount(0);
 }
