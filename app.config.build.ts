@@ -28,6 +28,10 @@ export function buildExpoConfig(env: SettingsEnv, base: Partial<ExpoConfig> = {}
     icon: './app/images/app-icon.png',
     android: {
       package: IDENTIFIER,
+      // expo-task-manager registers the geofences again after a reboot from BOOT_COMPLETED, which
+      // only reaches an app holding this permission. expo-notifications' manifest brings it too;
+      // named here so that geofencing does not depend on that.
+      permissions: ['android.permission.RECEIVE_BOOT_COMPLETED'],
       adaptiveIcon: {
         foregroundImage: './app/images/app-icon-foreground.png',
         backgroundColor: Color.primary,

@@ -34,6 +34,19 @@ describe('buildExpoConfig', () => {
     expect(config.plugins).toContainEqual(['./plugins/withMainComponentName', 'Talvero_new_app']);
     expect(JSON.stringify(config)).not.toMatch(/log-user|log-secret/);
   });
+
+  it('lets Android register the geofences again after a reboot, in the background', () => {
+    const config = buildExpoConfig({});
+    expect(config.android?.permissions).toContain('android.permission.RECEIVE_BOOT_COMPLETED');
+    expect(config.plugins).toContainEqual([
+      'expo-location',
+      expect.objectContaining({
+        isAndroidBackgroundLocationEnabled: true,
+        isIosBackgroundLocationEnabled: true,
+      }),
+    ]);
+    expect(config.plugins).toContain('expo-task-manager');
+  });
 });
 
 describe('app.config.ts as Expo loads it', () => {

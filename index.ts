@@ -6,6 +6,8 @@ import { AppRegistry } from 'react-native';
 import { AppName } from './src/config/appName';
 import { Root } from './src/shell/Root';
 import { runOnWeb } from './src/shell/runOnWeb';
+// Defines the geofence task while the bundle loads, before any screen (see the module).
+import './src/screens/notifications/geofence/task';
 
 AppRegistry.registerComponent(AppName.name, () => Root);
 runOnWeb(AppName.name);

@@ -19,6 +19,10 @@ export const Icons = {
     CheckBoxOff: 'checkbox-blank-outline',
     /** The basket row's remove control. */
     Trash: 'delete',
+    /** The target mark of the location request. */
+    Location: 'crosshairs-gps',
+    /** The empty notification history. */
+    NotificationsOff: 'bell-off-outline',
   },
 } as const;
 

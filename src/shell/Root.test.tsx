@@ -45,7 +45,8 @@ beforeAll(async () => {
 });
 
 const profileCalls = () => server.requests.filter((request) => request.endpoint === 'me');
-const untilHome = () => screen.findByText('HomeScreen', {}, { timeout: 3000 });
+// The promotions feed, drawn once its (empty) answer is in.
+const untilHome = () => screen.findByLabelText('Promotions', {}, { timeout: 3000 });
 
 it('starts again from the splash on "Actualiser", the stored member still logged in', async () => {
   render(<Root />);
@@ -59,7 +60,7 @@ it('starts again from the splash on "Actualiser", the stored member still logged
   act(() => openDrawer());
   fireEvent.press(screen.getByLabelText('FAQ'));
   expect(screen.getByText('une erreur est survenue')).toBeOnTheScreen();
-  expect(screen.queryByText('HomeScreen')).toBeNull();
+  expect(screen.queryByLabelText('Promotions')).toBeNull();
   expect(reactReport.mock.calls.flat().join(' ')).toContain('La FAQ a échoué');
   reactReport.mockRestore();
 

@@ -10,7 +10,14 @@ import { withNodeFetch } from '../../store/testing/nodeFetch';
 withNodeFetch();
 
 const server = withRecordingServer();
+// The member home's promotions load gets no answer: these tests are about the session only.
+beforeEach(() =>
+  server.setHandler((request) =>
+    request.endpoint === 'promotion' ? { hang: true } : { json: { code: 200 } },
+  ),
+);
 afterEach(() => jest.useRealTimers());
+const profileCalls = () => server.requests.filter((request) => request.endpoint === 'me');
 
 const rootNames = (ref: ReturnType<typeof renderWithProviders>['navigationRef']) =>
   ref.getRootState()?.routes.map((route) => route.name);
@@ -40,13 +47,16 @@ describe('the splash screen', () => {
       preloadedState: loggedIn('tok-9'),
     });
     act(() => jest.advanceTimersByTime(1000));
-    // The handler (for now) moves straight on to the member home, above itself.
-    expect(rootNames(navigationRef)).toEqual(['GeofencingHandlerScreen', 'Home']);
+    expect(rootNames(navigationRef)?.[0]).toBe('GeofencingHandlerScreen');
 
     jest.useRealTimers();
+    // With no location monitoring under jest, the handler moves on to the member home above it.
+    await waitFor(() =>
+      expect(rootNames(navigationRef)).toEqual(['GeofencingHandlerScreen', 'Home']),
+    );
     await waitFor(() => expect(store.getState().user.user?.points).toBe('99'));
-    expect(server.requests).toHaveLength(1);
-    expect(server.last()).toMatchObject({
+    expect(profileCalls()).toHaveLength(1);
+    expect(profileCalls()[0]).toMatchObject({
       endpoint: 'me',
       headers: expect.objectContaining({ authorization: 'Bearer tok-9' }),
     });
@@ -67,8 +77,11 @@ describe('the splash screen', () => {
     expect(store.getState().user.token).toBe('tok-late');
 
     act(() => jest.advanceTimersByTime(500));
-    expect(rootNames(navigationRef)).toEqual(['GeofencingHandlerScreen', 'Home']);
+    expect(rootNames(navigationRef)?.[0]).toBe('GeofencingHandlerScreen');
     jest.useRealTimers();
-    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await waitFor(() =>
+      expect(rootNames(navigationRef)).toEqual(['GeofencingHandlerScreen', 'Home']),
+    );
+    await waitFor(() => expect(profileCalls()).toHaveLength(1));
   });
 });

@@ -1,18 +1,11 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect } from 'react';
+// iOS (and any platform without its own file): regions registered, then the member home one
+// second after monitoring started.
+import type { GeofencingHandlerProps } from './GeofencingHandler.types';
+import { GeofencingView } from './geofence/GeofencingView';
+import { useGeofencing } from './geofence/useGeofencing';
 
-import type { AppNavigation } from '../../shell/navigation/operations';
-import { RoutePlaceholder } from '../RoutePlaceholder';
-
-// Until geofencing is built the handler moves straight on to the member home, as it always ends.
-export interface GeofencingHandlerProps {
-  navigation: AppNavigation;
-}
+export type { GeofencingHandlerProps };
 
 export function GeofencingHandler({ navigation }: GeofencingHandlerProps) {
-  const focused = useIsFocused();
-  useEffect(() => {
-    if (focused) navigation.navigate('Home');
-  }, [focused, navigation]);
-  return <RoutePlaceholder name="GeofencingHandlerScreen" />;
+  return <GeofencingView {...useGeofencing(navigation, 'ios')} />;
 }

@@ -3,6 +3,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { settle } from '../testing/settle';
 
+// Built screens are told apart by what they show, placeholders by their route's name.
+const marks: Record<string, () => unknown> = {
+  HomeScreen: () => screen.queryByLabelText('Chargement des promotions'),
+  Notifications: () => screen.queryByText('Historique des notifications'),
+  FAQScreen: () => screen.queryByLabelText('Questions fréquentes'),
+};
+const shownScreen = (name: string) => (marks[name] ?? (() => screen.queryByText(name)))();
+
 const tabButtons = [
   'Accueil',
   'ProductListIcon',
@@ -27,7 +35,7 @@ describe('the member home', () => {
     };
     for (const label of tabButtons) {
       fireEvent.press(screen.getByRole('button', { name: label }));
-      expect(screen.getByText(shown[label])).toBeOnTheScreen();
+      expect(shownScreen(shown[label])).toBeOnTheScreen();
     }
     // The hidden tabs but "Notifications", whose name the header bell shares.
     const hidden = ['SignUpScreen', 'PasswordRecoveryScreen', 'LoginScreen', 'FAQScreen'];
@@ -55,10 +63,10 @@ describe('the member home', () => {
     renderWithProviders(start);
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
-    expect(screen.getByText('Notifications')).toBeOnTheScreen();
+    expect(shownScreen('Notifications')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
-    expect(screen.getByText(shown)).toBeOnTheScreen();
-    expect(screen.queryByText('Notifications')).toBeNull();
+    expect(shownScreen(shown)).toBeOnTheScreen();
+    expect(shownScreen('Notifications')).toBeNull();
   });
 
   it('goes back down the root stack from a screen pushed on it', () => {

@@ -1,0 +1,23 @@
+// The building blocks of the two information pages: paragraphs of plain text with, in places,
+// the loyalty site's link or the club's contact address (a deployment setting, read when shown).
+
+export type Inline = string | { link: 'loyaltySite' } | { setting: 'contactEmail' };
+
+/** The words that open the loyalty web site. */
+export const LOYALTY_SITE_LINK = { link: 'loyaltySite' } as const;
+export const LOYALTY_SITE_WORDS = 'FIDÉLITÉ TALVERO';
+export const CONTACT_EMAIL = { setting: 'contactEmail' } as const;
+
+export type Paragraph = Inline[];
+
+export interface FaqEntry {
+  question: string;
+  answer: Paragraph;
+  /** List paragraphs under the answer, one line each, drawn with "* ". */
+  list?: Paragraph[];
+}
+
+export interface Article {
+  heading: string;
+  paragraphs: Paragraph[];
+}

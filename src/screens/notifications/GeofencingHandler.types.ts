@@ -1,0 +1,5 @@
+import type { AppNavigation } from '../../shell/navigation/operations';
+
+export interface GeofencingHandlerProps {
+  navigation: AppNavigation;
+}

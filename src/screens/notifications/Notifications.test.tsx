@@ -1,0 +1,85 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { withRecordingServer } from '../../net/testing/recordingServer';
+import { loggedIn } from '../../shell/testing/fixtures';
+import { renderWithProviders } from '../../shell/testing/renderWithProviders';
+import { settleAfterEach } from '../../shell/testing/settle';
+import { recordToasts } from '../../shell/testing/toasts';
+import { withNodeFetch } from '../../store/testing/nodeFetch';
+import { EMPTY_TEXT } from './Notifications';
+
+withNodeFetch();
+const server = withRecordingServer();
+const toasts = recordToasts();
+
+const history = {
+  code: 200,
+  data: [
+    { id: 506, message: 'Cashback doublé ce week-end', created_at: '2026-02-13 09:05:00' },
+    { id: 505, message: 'Votre bon est prêt', created_at: '2026-02-10T23:30:00Z' },
+    { id: 504, message: 'Nouveaux cadeaux', created_at: '2026-02-30 10:00:00' },
+  ],
+};
+
+function showHistory() {
+  const rendered = renderWithProviders('Notifications', { preloadedState: loggedIn('tok-n') });
+  const pull = () =>
+    act(() => fireEvent(screen.getByLabelText('Historique des notifications'), 'refresh'));
+  return { ...rendered, pull };
+}
+
+describe('the notification history', () => {
+  settleAfterEach();
+
+  it('shows the empty text while loading, then the rows in order with their dates', async () => {
+    server.respond({ json: history, delayMs: 100 });
+    showHistory();
+    expect(screen.getByText('Historique des notifications')).toBeOnTheScreen();
+    expect(screen.getByText(EMPTY_TEXT)).toBeOnTheScreen();
+
+    await screen.findByText('Cashback doublé ce week-end');
+    expect(server.last()).toMatchObject({
+      endpoint: 'pushNotificationsHistory',
+      headers: expect.objectContaining({ authorization: 'Bearer tok-n' }),
+    });
+    expect(screen.getAllByText(/^(Cashback|Votre|Nouveaux)/).map((t) => t.props.children)).toEqual([
+      'Cashback doublé ce week-end',
+      'Votre bon est prêt',
+      'Nouveaux cadeaux',
+    ]);
+    // Local text as is; UTC moved to the test zone (UTC+9) into the next day; an impossible
+    // date as received.
+    for (const date of ['13-02-2026 à 09:05', '11-02-2026 à 08:30', '2026-02-30 10:00:00']) {
+      expect(screen.getByText(date)).toBeOnTheScreen();
+    }
+    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+  });
+
+  it('keeps the rows when a pull fails, showing the message when there is one', async () => {
+    const { pull } = showHistory();
+    server.respond({ json: history });
+    await screen.findByText('Votre bon est prêt');
+
+    server.respond({ json: { code: 401, message: 'Session expirée' } });
+    await pull();
+    await waitFor(() => expect(toasts.sent).toEqual([['Session expirée', 2000]]));
+    expect(screen.getByText('Votre bon est prêt')).toBeOnTheScreen();
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('stays silent when no answer arrives, and can still be pulled from the empty text', async () => {
+    server.respond({ destroy: true });
+    const { pull } = showHistory();
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await act(async () => undefined);
+    expect(screen.getByText(EMPTY_TEXT)).toBeOnTheScreen();
+
+    server.respond({ json: { code: 200, data: [] } });
+    await pull();
+    await waitFor(() => expect(server.requests).toHaveLength(2));
+    server.respond({ json: history });
+    await pull();
+    await screen.findByText('Nouveaux cadeaux');
+    expect(toasts.messages).toEqual([]);
+  });
+});

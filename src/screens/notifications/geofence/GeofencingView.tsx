@@ -1,0 +1,79 @@
+// What the geofence screen shows: a spinner while the definitions load, the explanation with
+// its two choices, or a plain white page.
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Color } from '../../../config/color';
+import { Icons } from '../../../config/icons';
+import { Images } from '../../../config/images';
+import type { GeofencingSteps } from './useGeofencing';
+import { AppIcon } from '../../../widgets/AppIcon';
+
+export const EXPLANATION =
+  "Afin de recevoir des notifications relatif à la localisation, merci d'autoriser l'accès à votre localisation géographique";
+
+export function GeofencingView({ loading, explanation, allow, notNow }: GeofencingSteps) {
+  if (loading) {
+    return (
+      <View style={[styles.page, styles.centre]}>
+        <ActivityIndicator color="#333" />
+      </View>
+    );
+  }
+  if (!explanation) return <View style={styles.page} />;
+  return (
+    <View style={[styles.page, styles.centre, styles.explanation]}>
+      <Image source={Images.logo} style={styles.logo} resizeMode="contain" />
+      <View style={styles.badge}>
+        <AppIcon name={Icons.MaterialCommunityIcons.Location} size={32} color="#333" />
+      </View>
+      <Text style={styles.text}>{EXPLANATION}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Autoriser la localisation"
+        onPress={allow}
+        style={styles.allow}
+      >
+        <Text style={styles.allowText}>Autoriser la localisation</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Pas maintenant"
+        onPress={notNow}
+        style={styles.notNow}
+      >
+        <Text style={styles.notNowText}>Pas maintenant</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  explanation: { paddingHorizontal: 20 },
+  logo: { width: 150, height: 100 },
+  badge: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  text: { marginTop: 20, textAlign: 'center', color: '#333', lineHeight: 24 },
+  allow: {
+    marginTop: 16,
+    backgroundColor: Color.ButtonBackground,
+    borderRadius: 30,
+    paddingVertical: 12,
+    paddingHorizontal: 24,
+  },
+  allowText: { color: '#fff', fontWeight: 'bold' },
+  notNow: { marginTop: 16, paddingVertical: 12, paddingHorizontal: 24 },
+  notNowText: { color: '#333', fontWeight: 'bold' },
+});

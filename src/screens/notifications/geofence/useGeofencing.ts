@@ -1,0 +1,142 @@
+// The steps of the geofence screen, shared by its Android and iOS variants: the permission
+// check, the member's choice, then the regions registered and the member home reached.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { LoyaltyApi } from '../../../net/LoyaltyApi';
+import { dataOf, isSuccess, runOnce } from '../../../net';
+import { saveGeofenceToken, saveRegionDefinitions } from '../../../platform/geofenceStorage';
+import {
+  checkLocationPermission,
+  openLocationSettings,
+  requestLocationPermission,
+  startGeofences,
+} from '../../../platform/location';
+import { REGION_LIMITS } from '../../../platform/location.types';
+import type { AppNavigation } from '../../../shell/navigation/operations';
+import { updatePermissionStatus } from '../../../store';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { planRegions } from './regions';
+
+export type GeofencingVariant = 'android' | 'ios';
+
+/** The iOS variant's pause between monitoring started and the member home. */
+export const IOS_HOME_DELAY_MS = 1000;
+
+const ignoreFailure = (promise: Promise<unknown>) => promise.catch(() => undefined);
+
+export interface GeofencingSteps {
+  loading: boolean;
+  explanation: boolean;
+  allow(): void;
+  notNow(): void;
+}
+
+export function useGeofencing(
+  navigation: AppNavigation,
+  variant: GeofencingVariant,
+): GeofencingSteps {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((state) => state.user.token) ?? '';
+  const granted = useAppSelector((state) => state.permissons.backgroundLocation);
+  const [loading, setLoading] = useState(false);
+  const [explanation, setExplanation] = useState(false);
+  const mounted = useRef(true);
+  const cancelTimer = useRef<() => void>(() => undefined);
+
+  // Read at the first showing only: the steps never rerun for a later token or flag.
+  const start = useRef({ token, granted, navigation });
+
+  const goHome = useCallback(() => {
+    if (mounted.current) start.current.navigation.navigate('Home');
+  }, []);
+
+  const setup = useCallback(async () => {
+    const session = start.current.token;
+    setLoading(true);
+    const result = await LoyaltyApi.getGeofencingNotifications(session);
+    if (!mounted.current) return;
+    setLoading(false);
+    const definitions = isSuccess(result) ? dataOf(result) : [];
+    if (!Array.isArray(definitions) || definitions.length === 0) return goHome();
+    const plan = planRegions(definitions, REGION_LIMITS[variant]);
+
+    // The task reports entries with these; saved before the regions that need them.
+    const register = async () => {
+      if (variant === 'android') await saveGeofenceToken(session);
+      if (plan.regions.length === 0) throw new Error('no region to watch');
+      await saveRegionDefinitions(plan.definitions);
+      await startGeofences(plan.regions);
+    };
+
+    if (variant === 'android') {
+      void ignoreFailure(register());
+      return goHome();
+    }
+    try {
+      await register();
+    } catch {
+      return goHome();
+    }
+    if (mounted.current) cancelTimer.current = runOnce(goHome, IOS_HOME_DELAY_MS);
+  }, [goHome, variant]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const { token: session, granted: alreadyGranted } = start.current;
+    // iOS: the entry handler takes this session's token before anything is asked.
+    if (variant === 'ios') void ignoreFailure(saveGeofenceToken(session));
+    if (alreadyGranted) {
+      void setup();
+    } else {
+      checkLocationPermission().then(
+        (status) => {
+          if (!mounted.current) return;
+          if (status === 'granted') return void setup();
+          if (status === 'unavailable') {
+            dispatch(updatePermissionStatus(false));
+            return goHome();
+          }
+          setExplanation(true);
+        },
+        // The check itself failed.
+        goHome,
+      );
+    }
+    return () => {
+      mounted.current = false;
+      cancelTimer.current();
+    };
+    // Once per screen: coming back to it shows what it showed, nothing runs again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const asking = useRef(false);
+  const allow = useCallback(() => {
+    // One system prompt at a time: a second tap while it is up asks nothing more.
+    if (asking.current) return;
+    asking.current = true;
+    const done = () => {
+      asking.current = false;
+    };
+    requestLocationPermission().then(
+      (status) => {
+        done();
+        if (!mounted.current) return;
+        if (status !== 'granted') return void openLocationSettings();
+        dispatch(updatePermissionStatus(true));
+        void setup();
+      },
+      () => {
+        done();
+        void openLocationSettings();
+      },
+    );
+  }, [dispatch, setup]);
+
+  const notNow = useCallback(() => {
+    dispatch(updatePermissionStatus(false));
+    goHome();
+  }, [dispatch, goHome]);
+
+  return { loading, explanation, allow, notNow };
+}

@@ -1,0 +1,141 @@
+// Full-width pages side by side that the member swipes through, with page dots along the
+// bottom. A paging FlatList (CSS scroll-snap on web) rather than a carousel library: those are
+// built on the animation library, which the web bundle must not carry.
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { usePagerInput } from './pagerInput';
+
+/** How long the list must be still before its offset names the page shown. */
+export const SETTLE_MS = 120;
+
+export type PagerProps<T> = {
+  data: readonly T[];
+  renderPage: (item: T, index: number, width: number) => ReactElement;
+  keyOf: (item: T, index: number) => string;
+  /** The label of page `index`'s dot, read with its selected state ("Promotion 2 sur 4"). */
+  dotLabel: (index: number, count: number) => string;
+  activeDotColor: string;
+  dotColor: string;
+  accessibilityLabel?: string;
+};
+
+export function Pager<T>({
+  data,
+  renderPage,
+  keyOf,
+  dotLabel,
+  activeDotColor,
+  dotColor,
+  accessibilityLabel,
+}: PagerProps<T>) {
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  // Pages get the frame's measured height: a horizontal list gives its rows none to share.
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  const list = useRef<FlatList<T>>(null);
+  const current = useRef(0);
+
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settle.current), []);
+
+  // The page shown is read once the list stops moving: while it glides to a page, the offsets
+  // it passes through name the pages in between.
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (width <= 0) return;
+      const offset = event.nativeEvent.contentOffset.x;
+      clearTimeout(settle.current);
+      settle.current = setTimeout(() => {
+        const shown = Math.max(0, Math.min(data.length - 1, Math.round(offset / width)));
+        if (shown !== current.current) {
+          current.current = shown;
+          setIndex(shown);
+        }
+      }, SETTLE_MS);
+    },
+    [data.length, width],
+  );
+
+  const go = useCallback(
+    (step: 1 | -1) => {
+      const next = Math.max(0, Math.min(data.length - 1, current.current + step));
+      if (next === current.current) return;
+      current.current = next;
+      setIndex(next);
+      list.current?.scrollToOffset({ offset: next * width, animated: true });
+    },
+    [data.length, width],
+  );
+
+  const input = usePagerInput(go);
+  const getItemLayout = useCallback(
+    (_: unknown, at: number) => ({ length: width, offset: width * at, index: at }),
+    [width],
+  );
+
+  return (
+    <View
+      style={styles.frame}
+      role="region"
+      accessibilityLabel={accessibilityLabel}
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+      {...input}
+    >
+      <FlatList
+        ref={list}
+        data={data}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={keyOf}
+        renderItem={({ item, index: at }) => (
+          <View style={[styles.page, { width }, height !== undefined && { height }]}>
+            {renderPage(item, at, width)}
+          </View>
+        )}
+        getItemLayout={getItemLayout}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={styles.list}
+      />
+      {data.length > 0 ? (
+        <View style={styles.dots} accessibilityRole="tablist" pointerEvents="none">
+          {data.map((item, at) => (
+            <View
+              key={keyOf(item, at)}
+              accessible
+              accessibilityRole="tab"
+              accessibilityLabel={dotLabel(at, data.length)}
+              // aria-selected: react-native-web 0.21 no longer reads accessibilityState.
+              aria-selected={at === index}
+              style={[styles.dot, { backgroundColor: at === index ? activeDotColor : dotColor }]}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: '#fff' },
+  list: { flex: 1 },
+  page: { height: '100%' },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 16,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
+});
