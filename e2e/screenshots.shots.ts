@@ -41,7 +41,20 @@ export const SHOTS: Shot[] = [
   {
     file: 'member-home.png',
     caption: 'Member home',
-    open: asDemo,
+    open: async (page) => {
+      await asDemo(page);
+      await expect(page.getByRole('region', { name: 'Promotions' })).toBeVisible();
+    },
+  },
+  {
+    file: 'notifications.png',
+    caption: 'Notifications',
+    open: async (page) => {
+      await asDemo(page);
+      await button(page, 'Notifications').click();
+      await expect(visibleText(page, 'Historique des notifications')).toBeVisible();
+      await expect(visibleText(page, /^\d{2}-\d{2}-\d{4} à \d{2}:\d{2}$/).first()).toBeVisible();
+    },
   },
   {
     file: 'catalogue.png',
