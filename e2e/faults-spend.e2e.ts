@@ -141,3 +141,32 @@ for (const action of ACTIONS) {
     });
   }
 }
+
+test('an order whose answer is lost on the way back is placed once, however often it is pressed', async ({
+  page,
+  sandbox,
+  fault,
+  outbox,
+}) => {
+  await ACTIONS[1].seed!(sandbox);
+  await logIn(page, 'demo', 'Demo1234');
+  await ACTIONS[1].open(page);
+  // Chromium sends a POST again when its connection is cut before any answer; both cut.
+  await fault({ endpoint: 'order', kind: 'lost', count: 10 });
+  const failed = page.waitForEvent('requestfailed', {
+    predicate: (request) => request.url().includes('/order'),
+  });
+  await ACTIONS[1].act(page);
+  await failed;
+  await expectIdle(page);
+  expect((await outbox()).sms).toHaveLength(1);
+
+  // Pressed again: the back-end finds the basket already ordered and refuses.
+  await clearFault(page, sandbox.url, 'drop');
+  const answered = page.waitForResponse((response) => response.url().includes('/order'));
+  await ACTIONS[1].act(page);
+  expect(await (await answered).json()).toMatchObject({ code: 400 });
+  await expect(button(page, 'Valider')).toBeVisible();
+  expect((await outbox()).sms).toHaveLength(1);
+  await expect(toasts(page)).toHaveCount(0);
+});

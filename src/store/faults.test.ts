@@ -172,7 +172,8 @@ describe.each(OPERATIONS)('$name under a fault', (operation) => {
 });
 
 describe('an order retried after a fault', () => {
-  it.each(FAULTS)('after %s, is placed once and only once', async (fault) => {
+  // "lost": the order went through, its answer did not come back.
+  it.each<Fault>([...FAULTS, 'lost'])('after %s, is placed once and only once', async (fault) => {
     const state = await loaded();
     const vouchers = state.store.getState().orders.listAll.length;
     await underFault(
@@ -189,6 +190,8 @@ describe('an order retried after a fault', () => {
     expect(sms).toHaveLength(1);
     await fetchAllOrdersHistory(state.store.dispatch, { size: 100 }, state.token);
     expect(state.store.getState().orders.listAll).toHaveLength(vouchers + 1);
+    // After a lost answer the rows shown are those already ordered, until the basket reloads.
+    if (fault === 'lost') await getBasketItems(state.store.dispatch, state.token);
     expect(state.store.getState().basket).toMatchObject({ basketItems: [], isFetching: false });
   });
 });
