@@ -15,6 +15,11 @@ export const Icons = {
     EyeOff: 'eye-off',
     ShoppingCart: 'cart-outline',
     ShoppingCartEmpty: 'cart-outline',
+    Close: 'close',
+    InformationOutline: 'information-outline',
+    Share: 'share-variant',
+    RadioOn: 'radiobox-marked',
+    RadioOff: 'radiobox-blank',
     CheckBoxOn: 'checkbox-marked',
     CheckBoxOff: 'checkbox-blank-outline',
     /** The basket row's remove control. */

@@ -1,5 +1,11 @@
 import { act, type ReactNode } from 'react';
 
+import { Provider } from 'react-redux';
+
+import { toast } from '../net';
+import { MyToast } from '../shell/MyToast';
+import { makeStore } from '../store';
+import { memoryStorage } from '../store/testing/memoryStorage';
 import { ConfirmHost, confirm } from './confirm';
 
 // react-native-web draws DOM elements, so this test renders with react-dom into jsdom and
@@ -18,7 +24,16 @@ beforeEach(() => {
   container = document.createElement('div');
   document.body.appendChild(container);
   root = createRoot(container);
-  act(() => root.render(<ConfirmHost />));
+  const { store } = makeStore(undefined, memoryStorage());
+  // The host sits inside the store's provider in the app: an open card draws the toasts.
+  act(() =>
+    root.render(
+      <Provider store={store}>
+        <MyToast />
+        <ConfirmHost />
+      </Provider>,
+    ),
+  );
 });
 
 afterEach(() => {
@@ -89,5 +104,17 @@ describe('confirm in the browser', () => {
     click(button('OUI'));
     expect(onYes).toHaveBeenCalledTimes(1);
     expect(dialog()).toBeNull();
+  });
+
+  it('draws a toast inside the open dialog, above its backdrop, and back on the page after', () => {
+    const bubbles = (scope: ParentNode) =>
+      Array.from(scope.querySelectorAll('[aria-label="Commande refusée"]')).length;
+    ask();
+    act(() => toast('Commande refusée'));
+    expect(bubbles(dialog()!)).toBe(1);
+    expect(bubbles(document)).toBe(1);
+
+    click(button('NON'));
+    expect(bubbles(container)).toBe(1);
   });
 });

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ModalCard } from '../widgets/ModalCard';
 import type { ConfirmButton, ConfirmRequest } from './confirm.types';
 
 export type { ConfirmButton, ConfirmRequest } from './confirm.types';
@@ -32,61 +33,34 @@ function choose(request: ConfirmRequest, button: ConfirmButton): void {
   button.onPress?.();
 }
 
-// Like the phones' dialog with cancelable: false, only a button closes it: a click on the
-// backdrop does nothing and Escape (Modal's onRequestClose) is ignored.
-const ignore = () => {};
-// No animation: the Modal becomes the active one (focus trap, key handling) at once.
-
+// Like the phones' dialog with cancelable: false, only a button closes it: the card ignores a
+// click beside it and Escape.
 export function ConfirmHost() {
   const request = useSyncExternalStore(subscribe, current, current);
   if (!request) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={ignore}>
-      <View style={styles.backdrop} testID="confirm-backdrop">
-        <View style={styles.card}>
-          <Text style={styles.title}>{request.title}</Text>
-          {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
-          <View style={styles.buttons}>
-            {request.buttons.map((button, index) => (
-              <Pressable
-                key={`${index}-${button.text}`}
-                accessibilityRole="button"
-                accessibilityLabel={button.text}
-                onPress={() => choose(request, button)}
-                style={styles.button}
-              >
-                <Text
-                  style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
-                >
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
+    <ModalCard visible title={request.title} testID="confirm">
+      {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
+      <View style={styles.buttons}>
+        {request.buttons.map((button, index) => (
+          <Pressable
+            key={`${index}-${button.text}`}
+            accessibilityRole="button"
+            accessibilityLabel={button.text}
+            onPress={() => choose(request, button)}
+            style={styles.button}
+          >
+            <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+              {button.text}
+            </Text>
+          </Pressable>
+        ))}
       </View>
-    </Modal>
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    padding: 24,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 360,
-    backgroundColor: '#fff',
-    borderRadius: 4,
-    paddingTop: 20,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
-  },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#333', marginBottom: 12 },
   message: { fontSize: 15, color: '#333', marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 8 },

@@ -42,6 +42,8 @@ export { ProductItemDetail, type ProductItemDetailProps } from './ProductItemDet
 export { DateField, type DateFieldProps } from './DateField';
 export { PickerField, type PickerEntry, type PickerFieldProps } from './PickerField';
 export { fromCalendarDate, toCalendarDate, toDayMonthYear } from './calendarDate';
+export { MODAL_CARD_MAX_HEIGHT, ModalCard, type ModalCardProps } from './ModalCard';
 export { CheckBox, type CheckBoxProps } from './CheckBox';
 export { CODE_LENGTH, CodeCells, codeDigits, type CodeCellsProps } from './CodeCells';
 export { FIELD_BORDER, TextField, type TextFieldProps } from './TextField';
+export { AppIcon, type GlyphName } from './AppIcon';

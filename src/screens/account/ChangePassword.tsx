@@ -1,10 +1,108 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
+// A new password for the logged-in member, through the same "update" as the profile data.
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
+
+import { Color, Languages } from '../../config';
+import { LoyaltyApi, toast } from '../../net';
+import { profile } from '../../store';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { ButtonIndex, Mode, Spinner, TextField } from '../../widgets';
+import {
+  PASSWORD_CHANGED,
+  passwordChangeBody,
+  passwordFormProblem,
+  updateOutcome,
+} from './update/memberUpdate';
+import { useFormSubmission } from './useFormSubmission';
 
 export interface ChangePasswordProps {
   params: object | undefined;
   onViewProfil(): void;
 }
 
-export function ChangePassword(_props: ChangePasswordProps) {
-  return <RoutePlaceholder name="ChangePassword" />;
+export function ChangePassword({ onViewProfil }: ChangePasswordProps) {
+  const token = useAppSelector((state) => state.user.token);
+  const email = useAppSelector((state) => state.user.user?.email ?? '');
+  const dispatch = useAppDispatch();
+  const [lastPassword, setLastPassword] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordConf, setPasswordConf] = useState('');
+  const newPasswordField = useRef<TextInput>(null);
+  const confirmationField = useRef<TextInput>(null);
+
+  const form = useFormSubmission({
+    validateForm: () => passwordFormProblem({ lastPassword, password, passwordConf }) ?? undefined,
+    send: async ({ stop, stopAndToast }) => {
+      const body = passwordChangeBody(email, { lastPassword, password, passwordConf });
+      const outcome = updateOutcome(await LoyaltyApi.update(body, token ?? ''));
+      if (outcome.kind === 'failed') {
+        stopAndToast(outcome.message);
+        return;
+      }
+      toast(PASSWORD_CHANGED);
+      stop();
+      void profile(dispatch, token);
+      onViewProfil();
+    },
+  });
+
+  const edit = (set: (text: string) => void) => (text: string) => {
+    set(text);
+    form.clearHighlight();
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <TextField
+          icon="Lock"
+          placeholder={Languages.lastPassword}
+          value={lastPassword}
+          onChangeText={edit(setLastPassword)}
+          highlight={form.validate}
+          secureTextEntry
+          autoCapitalize="none"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => newPasswordField.current?.focus()}
+        />
+        <TextField
+          ref={newPasswordField}
+          icon="Lock"
+          placeholder={Languages.password}
+          value={password}
+          onChangeText={edit(setPassword)}
+          highlight={form.validate}
+          secureTextEntry
+          autoCapitalize="none"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => confirmationField.current?.focus()}
+        />
+        <TextField
+          ref={confirmationField}
+          icon="Lock"
+          placeholder={Languages.passwordConfirmation}
+          value={passwordConf}
+          onChangeText={edit(setPasswordConf)}
+          highlight={form.validate}
+          secureTextEntry
+          autoCapitalize="none"
+          returnKeyType="done"
+        />
+        <ButtonIndex
+          text={Languages.Validate}
+          onPress={() => void form.submit()}
+          containerStyle={styles.button}
+        />
+      </ScrollView>
+      {form.isLoading ? <Spinner mode={Mode.overlay} /> : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 20, gap: 12 },
+  button: { backgroundColor: Color.primary, borderRadius: 5, marginTop: 8 },
+});

@@ -1,5 +1,26 @@
+// The member's profile: the session's record, the referral code to share, and the ways to edit
+// the profile, change the password and delete the account.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Color, Icons, Images, Languages } from '../../config';
+import {
+  LoyaltyApi,
+  ReferenceDataApi,
+  codeOf,
+  dataOf,
+  fieldOf,
+  messageOf,
+  readNameCodes,
+  toast,
+} from '../../net';
+import type { Store } from '../../net/types';
+import { shareMessage, storeAddress } from '../../platform/share';
 import type { AppNavigation } from '../../shell/navigation/operations';
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { useAppSelector } from '../../store/hooks';
+import { AppIcon, ButtonIndex, ModalCard } from '../../widgets';
+import { DeleteAccountDialog } from './profil/DeleteAccountDialog';
+import { profileRows, referralMessage } from './profil/profileRows';
 
 export interface ProfilProps {
   onUpdateProfilScreen(): void;
@@ -8,6 +29,185 @@ export interface ProfilProps {
   rootNavigation: AppNavigation;
 }
 
-export function Profil(_props: ProfilProps) {
-  return <RoutePlaceholder name="Profil" />;
+export function Profil({
+  onUpdateProfilScreen,
+  onChangePasswordScreen,
+  rootNavigation,
+}: ProfilProps) {
+  const user = useAppSelector((state) => state.user.user);
+  const token = useAppSelector((state) => state.user.token);
+  const [stores, setStores] = useState<Store[]>([]);
+  const [isDeletionModalOpen, setDeletionModalOpen] = useState(false);
+  const [accountDeletionLoading, setAccountDeletionLoading] = useState(false);
+  const [helpOpen, setHelpOpen] = useState(false);
+  // Set at once, before any redraw: a second press in the same frame sends nothing.
+  const deleting = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    // `request` never rejects; should anything below it throw, it counts as no answer.
+    void ReferenceDataApi.getStoresList()
+      .catch(() => undefined)
+      .then((result) => {
+        // Any failure leaves the raw store code on the row, without a message.
+        if (live && codeOf(result) === 200)
+          setStores(readNameCodes(fieldOf(dataOf(result), 'magasins')));
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const closeDeletion = useCallback(() => setDeletionModalOpen(false), []);
+
+  const handleDeleteAccount = useCallback(
+    async (reason: string) => {
+      if (deleting.current) return;
+      deleting.current = true;
+      setAccountDeletionLoading(true);
+      // A throw counts as no answer, so the guard and the indicator are always cleared.
+      const result = await LoyaltyApi.deleteAccount(token ?? '', reason).catch(() => undefined);
+      deleting.current = false;
+      setAccountDeletionLoading(false);
+      if (codeOf(result) === 200) {
+        const message = messageOf(result);
+        if (message !== undefined) toast(message);
+        setDeletionModalOpen(false);
+        rootNavigation.navigate('LoginScreen', { isLogout: true });
+        return;
+      }
+      // Without a text (no answer at all) the toast shows its generic message.
+      toast(messageOf(result));
+    },
+    [token, rootNavigation],
+  );
+
+  if (!user) return <View style={styles.page} />;
+
+  const share = () => {
+    void shareMessage(referralMessage(user.sponsor_code, storeAddress()));
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        <Image
+          source={Images.defaultAvatar}
+          style={styles.avatar}
+          accessibilityIgnoresInvertColors
+        />
+
+        <View style={styles.referral}>
+          <View style={styles.referralText}>
+            <View style={styles.referralTitleRow}>
+              <Text style={styles.referralTitle}>Mon code parrainage</Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Comment ça marche ?"
+                hitSlop={10}
+                onPress={() => setHelpOpen(true)}
+                style={styles.info}
+              >
+                <AppIcon
+                  name={Icons.MaterialCommunityIcons.InformationOutline}
+                  size={18}
+                  color={Color.blackTextSecondary}
+                />
+              </Pressable>
+            </View>
+            <Text style={styles.sponsorCode}>{user.sponsor_code ?? ''}</Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Partager mon code parrainage"
+            onPress={share}
+            style={styles.shareButton}
+          >
+            <AppIcon name={Icons.MaterialCommunityIcons.Share} size={22} color="#fff" />
+          </Pressable>
+        </View>
+
+        {profileRows(user, stores).map((row) => (
+          <View
+            key={row.label}
+            accessible
+            accessibilityLabel={`${row.label} : ${row.value}`}
+            style={styles.row}
+          >
+            <Text style={styles.label}>{row.label}</Text>
+            <Text style={styles.value}>{row.value}</Text>
+          </View>
+        ))}
+
+        <ButtonIndex
+          text={Languages.Edit}
+          onPress={onUpdateProfilScreen}
+          containerStyle={styles.button}
+        />
+        <ButtonIndex
+          text={Languages.ChangePassword}
+          onPress={onChangePasswordScreen}
+          containerStyle={styles.button}
+        />
+        <ButtonIndex
+          text={Languages.DeleteMyAccount}
+          onPress={() => setDeletionModalOpen(true)}
+          textColor={Color.Text}
+          containerStyle={[styles.button, styles.deleteButton]}
+        />
+      </ScrollView>
+
+      <DeleteAccountDialog
+        visible={isDeletionModalOpen}
+        onClose={closeDeletion}
+        onDelete={handleDeleteAccount}
+        deleting={accountDeletionLoading}
+      />
+      <ModalCard visible={helpOpen} title="Comment ça marche ?" onClose={() => setHelpOpen(false)}>
+        <Text style={styles.helpText}>
+          Invitez vos amis à s&apos;inscrire sur Club Talvero et obtenez du cashback!
+        </Text>
+      </ModalCard>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 20, paddingBottom: 32 },
+  avatar: { width: 100, height: 100, borderRadius: 50, alignSelf: 'center', marginBottom: 20 },
+  referral: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    padding: 16,
+    marginBottom: 20,
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.15)',
+  },
+  referralText: { flex: 1 },
+  referralTitleRow: { flexDirection: 'row', alignItems: 'center' },
+  referralTitle: { fontWeight: 'bold', color: Color.Text, fontSize: 15 },
+  info: { marginLeft: 6 },
+  sponsorCode: { marginTop: 6, color: Color.primary, fontSize: 18, fontWeight: 'bold' },
+  shareButton: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: Color.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#d6d6d6',
+  },
+  label: { fontWeight: 'bold', color: Color.Text, marginRight: 12 },
+  value: { flexShrink: 1, textAlign: 'right', color: Color.Text },
+  button: { backgroundColor: Color.primary, borderRadius: 5, marginTop: 12 },
+  deleteButton: { backgroundColor: '#d6d6d6' },
+  helpText: { color: Color.Text, fontSize: 15, lineHeight: 22 },
+});

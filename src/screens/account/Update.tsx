@@ -1,10 +1,220 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
+// The member's personal data, edited in a form and confirmed by the current password in a
+// second step; saved with "update", then the profile is fetched again.
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
+
+import { Color, Languages } from '../../config';
+import {
+  LoyaltyApi,
+  ReferenceDataApi,
+  codeOf,
+  dataOf,
+  fieldOf,
+  readNameCodes,
+  toast,
+} from '../../net';
+import type { City, Member } from '../../net/types';
+import { profile } from '../../store';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import {
+  ButtonIndex,
+  DateField,
+  Mode,
+  PickerField,
+  Spinner,
+  TextField,
+  fromCalendarDate,
+  toCalendarDate,
+} from '../../widgets';
+import {
+  latestBirthDate,
+  profileFormProblem,
+  profileUpdateBody,
+  updateOutcome,
+  type ProfileForm,
+} from './update/memberUpdate';
+import { civilityPicker, cityPicker } from './update/profilePickers';
+import { useFormSubmission } from './useFormSubmission';
 
 export interface UpdateProfilProps {
   params: object | undefined;
   onViewProfil(): void;
 }
 
-export function Update(_props: UpdateProfilProps) {
-  return <RoutePlaceholder name="UpdateProfil" />;
+export const CITIES_FAILED = 'Prob de connex';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+function formOf(user: Member | null): ProfileForm {
+  return {
+    civilite: text(user?.civilite),
+    firstName: text(user?.firstname),
+    lastName: text(user?.lastname),
+    date: text(user?.birthday),
+    phoneNumber: text(user?.mobilenumber),
+    email: text(user?.email),
+    city: text(user?.city),
+    address: text(user?.address),
+  };
 }
+
+export function Update({ onViewProfil }: UpdateProfilProps) {
+  const token = useAppSelector((state) => state.user.token);
+  const oldRecord = useAppSelector((state) => state.user.user);
+  const dispatch = useAppDispatch();
+  const [fields, setFields] = useState(() => formOf(oldRecord));
+  const [password, setPassword] = useState('');
+  const [cities, setCities] = useState<City[]>([]);
+  const [modalVisible, setModalVisible] = useState(false);
+  const lastNameField = useRef<TextInput>(null);
+
+  useEffect(() => {
+    let live = true;
+    // The list never touches the busy state: a late failure must not end a submission's guard.
+    void ReferenceDataApi.getCitiesList()
+      .catch(() => undefined)
+      .then((result) => {
+        if (!live) return;
+        if (codeOf(result) === 200) setCities(readNameCodes(fieldOf(dataOf(result), 'cities')));
+        else if (codeOf(result) === 400) toast(CITIES_FAILED);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const form = useFormSubmission({
+    validateForm: () => profileFormProblem(fields, password) ?? undefined,
+    send: async ({ stop, stopAndToast }) => {
+      const outcome = updateOutcome(
+        await LoyaltyApi.update(profileUpdateBody(fields, password), token ?? ''),
+      );
+      if (outcome.kind === 'failed') {
+        if (outcome.passwordStep) setModalVisible(true);
+        stopAndToast(outcome.message);
+        return;
+      }
+      setPassword('');
+      stop();
+      void profile(dispatch, token);
+      onViewProfil();
+    },
+  });
+
+  const set = (name: keyof ProfileForm) => (value: string) =>
+    setFields((held) => ({ ...held, [name]: value }));
+  const edit = (apply: (value: string) => void) => (value: string) => {
+    apply(value);
+    form.clearHighlight();
+  };
+
+  const onSignUpHandle = () => {
+    // Every submission starts from the form; only a wrong password brings this step back.
+    setModalVisible(false);
+    void form.submit();
+  };
+
+  const birthDate = fromCalendarDate(fields.date);
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {modalVisible ? (
+          <>
+            <TextField
+              icon="Lock"
+              placeholder={Languages.password}
+              value={password}
+              onChangeText={edit(setPassword)}
+              highlight={form.validate}
+              secureTextEntry
+              autoCapitalize="none"
+              returnKeyType="done"
+            />
+            <ButtonIndex
+              text={Languages.Validate}
+              onPress={onSignUpHandle}
+              containerStyle={styles.button}
+            />
+          </>
+        ) : (
+          <>
+            <PickerField
+              {...civilityPicker(fields.civilite)}
+              onChange={set('civilite')}
+              highlighted={form.validate}
+              accessibilityLabel={Languages.Civility}
+            />
+            <TextField
+              placeholder={Languages.firstName}
+              value={fields.firstName}
+              onChangeText={edit(set('firstName'))}
+              highlight={form.validate}
+              autoCapitalize="words"
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => lastNameField.current?.focus()}
+            />
+            <TextField
+              ref={lastNameField}
+              placeholder={Languages.lastName}
+              value={fields.lastName}
+              onChangeText={edit(set('lastName'))}
+              highlight={form.validate}
+              autoCapitalize="words"
+            />
+            <DateField
+              value={birthDate}
+              // A held text that is no calendar day is kept until the member picks one.
+              onChange={(day) => set('date')(day === null ? '' : toCalendarDate(day))}
+              format={toCalendarDate}
+              placeholder="Select date"
+              maximumDate={latestBirthDate(new Date())}
+              androidDisplay="spinner"
+              highlighted={form.validate}
+              accessibilityLabel={Languages.BirthDay}
+            />
+            <TextField
+              placeholder={Languages.phoneNumber}
+              value={fields.phoneNumber}
+              onChangeText={edit(set('phoneNumber'))}
+              highlight={form.validate}
+              autoCapitalize="words"
+            />
+            <TextField
+              placeholder={Languages.Email}
+              value={fields.email}
+              onChangeText={edit(set('email'))}
+              highlight={form.validate}
+              autoCapitalize="words"
+            />
+            <PickerField
+              {...cityPicker(fields.city, cities)}
+              onChange={set('city')}
+              highlighted={form.validate}
+              accessibilityLabel={Languages.City}
+            />
+            <TextField
+              placeholder={Languages.address}
+              value={fields.address}
+              onChangeText={edit(set('address'))}
+              keyboardType="email-address"
+            />
+            <ButtonIndex
+              text={Languages.Validate}
+              onPress={() => setModalVisible(true)}
+              containerStyle={styles.button}
+            />
+          </>
+        )}
+      </ScrollView>
+      {form.isLoading ? <Spinner mode={Mode.overlay} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 20, gap: 12 },
+  button: { backgroundColor: Color.primary, borderRadius: 5, marginTop: 8 },
+});

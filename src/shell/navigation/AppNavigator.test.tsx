@@ -23,19 +23,22 @@ const tabButtons = [
 describe('the member home', () => {
   it('offers the six visible tabs, each bringing its screen to the front', async () => {
     // A visitor: the side menu's member entries would share two of these labels.
-    renderWithProviders('HomeScreen');
-    // What each screen shows first (the built ones, without a member or lists).
-    const shown: Record<string, string> = {
+    const { navigationRef } = renderWithProviders('HomeScreen');
+    // What each screen shows first (the built ones, without a member or lists); the profile of
+    // a visitor draws nothing at all, so its route is what tells.
+    const shown: Record<string, string | null> = {
       Accueil: 'HomeScreen',
       ProductListIcon: 'Cashback',
       Panier: 'Votre panier est vide',
-      ProfilIcon: 'Profil',
+      ProfilIcon: null,
       'Historique des cashback': "Aucune transaction n'a été effectuée ",
       'Historique des vouchers': "Aucune commande n'a été passée ",
     };
     for (const label of tabButtons) {
       fireEvent.press(screen.getByRole('button', { name: label }));
-      expect(shownScreen(shown[label])).toBeOnTheScreen();
+      const text = shown[label];
+      if (text === null) expect(navigationRef.getCurrentRoute()?.name).toBe('Profil');
+      else expect(shownScreen(text)).toBeOnTheScreen();
     }
     // The hidden tabs but "Notifications", whose name the header bell shares.
     const hidden = ['SignUpScreen', 'PasswordRecoveryScreen', 'LoginScreen', 'FAQScreen'];

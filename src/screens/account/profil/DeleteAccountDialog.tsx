@@ -1,0 +1,180 @@
+// The account deletion dialog: the reasons the back-end offers, loaded at each opening, one of
+// them chosen (or the member's own words for "Autre"), then the deletion the profile runs.
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Color, Icons, Languages } from '../../../config';
+import { LoyaltyApi, codeOf, dataOf } from '../../../net';
+import { useAppSelector } from '../../../store/hooks';
+import { AppIcon, ButtonIndex, ModalCard, Spinner } from '../../../widgets';
+import {
+  FREE_TEXT_MAX_LENGTH,
+  isFreeTextReason,
+  keepChoice,
+  reasonToSend,
+  reasonsOf,
+  type DeletionChoice,
+} from './deletionChoice';
+
+export interface DeleteAccountDialogProps {
+  visible: boolean;
+  onClose(): void;
+  /** Runs the deletion with the reason text. */
+  onDelete(reason: string): void;
+  deleting: boolean;
+}
+
+export function DeleteAccountDialog({
+  visible,
+  onClose,
+  onDelete,
+  deleting,
+}: DeleteAccountDialogProps) {
+  const token = useAppSelector((state) => state.user.token);
+  const [reasons, setReasons] = useState<string[]>([]);
+  const [choice, setChoice] = useState<DeletionChoice | null>(null);
+  const [freeText, setFreeText] = useState('');
+  const [loading, setLoading] = useState(false);
+  // Only the latest opening's answer counts when a slow one arrives after a reopening.
+  const loadRound = useRef(0);
+
+  // Each opening shows the indicator from its first frame, until the reasons have answered.
+  const [shownOpen, setShownOpen] = useState(false);
+  if (visible !== shownOpen) {
+    setShownOpen(visible);
+    if (visible) setLoading(true);
+  }
+
+  useEffect(() => {
+    if (!visible) return;
+    const round = ++loadRound.current;
+    // A throw counts as a failed answer: the indicator must not stay for ever.
+    void LoyaltyApi.getAccountDeletionReasons(token ?? '')
+      .catch(() => undefined)
+      .then((result) => {
+        if (round !== loadRound.current) return;
+        const loaded = codeOf(result) === 200 ? reasonsOf(dataOf(result)) : null;
+        if (loaded !== null) {
+          setReasons(loaded);
+          setChoice((held) => keepChoice(held, loaded));
+        }
+        setLoading(false);
+      });
+  }, [visible, token]);
+
+  const reason = reasonToSend(reasons, choice, freeText);
+  const rows = choice === null ? reasons.map((text, index) => ({ text, index })) : [choice];
+
+  return (
+    <ModalCard
+      visible={visible}
+      title={Languages.AccountDeletion}
+      onClose={onClose}
+      testID="account-deletion"
+    >
+      {deleting || loading ? (
+        <View style={styles.busy}>
+          <Spinner />
+        </View>
+      ) : (
+        <>
+          <Text style={styles.prompt}>
+            Veuillez choisir le motif de suppression de votre compte
+          </Text>
+          {rows.map((row) => {
+            const chosen = choice !== null;
+            return (
+              <Pressable
+                key={`${row.index}-${row.text}`}
+                accessibilityRole="radio"
+                accessibilityLabel={row.text}
+                accessibilityState={{ checked: chosen }}
+                // The web draws aria-checked only when true; a radio must always state it.
+                aria-checked={chosen}
+                onPress={() => setChoice(chosen ? null : row)}
+                style={[styles.reason, chosen && styles.reasonChosen]}
+              >
+                <AppIcon
+                  name={
+                    chosen
+                      ? Icons.MaterialCommunityIcons.RadioOn
+                      : Icons.MaterialCommunityIcons.RadioOff
+                  }
+                  size={20}
+                  color={chosen ? Color.primary : Color.blackTextSecondary}
+                />
+                <Text style={styles.reasonText}>{row.text}</Text>
+              </Pressable>
+            );
+          })}
+          {isFreeTextReason(reasons, choice) ? (
+            <TextInput
+              accessibilityLabel="Veuillez entrer votre raison de suppression ici"
+              placeholder="Veuillez entrer votre raison de suppression ici"
+              placeholderTextColor={Color.blackTextSecondary}
+              value={freeText}
+              onChangeText={setFreeText}
+              multiline
+              numberOfLines={5}
+              maxLength={FREE_TEXT_MAX_LENGTH}
+              textAlignVertical="top"
+              style={styles.freeText}
+            />
+          ) : null}
+          <ButtonIndex
+            text={Languages.DeleteMyAccount}
+            disabled={reason === null}
+            onPress={() => {
+              if (reason !== null) onDelete(reason);
+            }}
+            containerStyle={styles.delete}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={Languages.Cancel}
+            onPress={onClose}
+            style={styles.cancel}
+          >
+            <Text style={styles.cancelText}>{Languages.Cancel}</Text>
+          </Pressable>
+        </>
+      )}
+    </ModalCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  busy: { height: 200, alignItems: 'center', justifyContent: 'center' },
+  prompt: { color: Color.Text, fontSize: 15, marginBottom: 12 },
+  reason: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 10,
+    marginBottom: 8,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: '#e2e2e2',
+  },
+  reasonChosen: { borderWidth: 2, borderColor: Color.primary },
+  reasonText: { flex: 1, marginLeft: 10, color: Color.Text },
+  freeText: {
+    minHeight: 110,
+    borderWidth: 1,
+    borderColor: '#cfcfcf',
+    borderRadius: 4,
+    padding: 10,
+    marginBottom: 12,
+    color: Color.Text,
+  },
+  delete: { backgroundColor: Color.primary, borderRadius: 5, marginTop: 4 },
+  cancel: {
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 10,
+    borderRadius: 5,
+    backgroundColor: '#d6d6d6',
+  },
+  cancelText: { color: Color.Text, fontWeight: 'bold' },
+});

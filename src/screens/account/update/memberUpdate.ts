@@ -1,0 +1,124 @@
+// The two uses of "update": new personal data (confirmed by the current password) and a new
+// password. Pure: bodies, checks and the answer tables, tested without rendering.
+import { subYears } from 'date-fns';
+
+import { Languages } from '../../../config';
+import { classifyAnswer, isRecord } from '../../../net';
+import { getErrorMsg } from '../../../net/fieldErrors';
+import type { MemberUpdateRecord } from '../../../net/types';
+import { Validate } from '../../../validation';
+
+export const SESSION_EXPIRED = 'Votre session a expiré, reconnecter vous merci.';
+export const PASSWORD_CHANGED = 'Votre mot de passe à été changé avec succès';
+
+/** The profile form as the screen holds it. */
+export interface ProfileForm {
+  civilite: string;
+  firstName: string;
+  lastName: string;
+  /** YYYY-MM-DD, or empty. */
+  date: string;
+  phoneNumber: string;
+  email: string;
+  city: string;
+  address: string;
+}
+
+/** The latest birth day a member may pick: the same calendar day 18 years before today. */
+export function latestBirthDate(now: Date): Date {
+  // date-fns takes 29 February back to the 28th of a common year, which is 18 years exactly.
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  return subYears(today, 18);
+}
+
+/** The first failed check of the profile update, or null. */
+export function profileFormProblem(form: ProfileForm, password: string): string | null {
+  if (Validate.isEmpty(form.civilite, form.firstName, form.lastName, form.date, password)) {
+    return Languages.FormIncomplete;
+  }
+  return null;
+}
+
+export function profileUpdateBody(form: ProfileForm, oldPassword: string): MemberUpdateRecord {
+  return {
+    civilite: form.civilite,
+    firstname: form.firstName,
+    lastname: form.lastName,
+    birthday: form.date,
+    city: form.city,
+    address: form.address,
+    mobilenumber: form.phoneNumber,
+    // The password is not changed here.
+    password: '',
+    old_password: oldPassword,
+    email: form.email,
+  };
+}
+
+export interface PasswordForm {
+  lastPassword: string;
+  password: string;
+  passwordConf: string;
+}
+
+export function passwordFormProblem(form: PasswordForm): string | null {
+  if (Validate.isEmpty(form.password, form.passwordConf, form.lastPassword)) {
+    return Languages.FormIncomplete;
+  }
+  if (Validate.isTheSame(form.password, form.passwordConf) !== 0) {
+    return Languages.IncorrectPassword;
+  }
+  return null;
+}
+
+/** Every personal field empty but the e-mail, which the back-end needs to find the member. */
+export function passwordChangeBody(email: string, form: PasswordForm): MemberUpdateRecord {
+  return {
+    civilite: '',
+    firstname: '',
+    lastname: '',
+    birthday: '',
+    city: '',
+    address: '',
+    mobilenumber: '',
+    password: form.password,
+    old_password: form.lastPassword,
+    email,
+  };
+}
+
+export type UpdateOutcome =
+  | { kind: 'saved' }
+  /** A toast (a non-text message shows the toast's generic text). */
+  | { kind: 'failed'; message: unknown; passwordStep: boolean };
+
+/** What an "update" answer means, for both screens. */
+export function updateOutcome(result: unknown): UpdateOutcome {
+  const failed = (message: unknown, passwordStep = false): UpdateOutcome => ({
+    kind: 'failed',
+    message,
+    passwordStep,
+  });
+  const answer = classifyAnswer(result);
+  switch (answer.kind) {
+    case 'ok':
+      return { kind: 'saved' };
+    case 'failed':
+      return failed(answer.error);
+    case 'invalid': {
+      const lines = getErrorMsg(answer.data);
+      const aboutPassword = isRecord(answer.data) && Object.hasOwn(answer.data, 'old_password');
+      // A 422 without field errors would be an empty bubble: say what the back-end said instead.
+      return failed(
+        lines !== '' ? lines : (answer.message ?? Languages.ConnectionProblem),
+        aboutPassword,
+      );
+    }
+    case 'refused':
+      if (answer.code === 400) return failed(answer.message);
+      if (answer.code === 401) return failed(SESSION_EXPIRED);
+      return failed(Languages.ConnectionProblem);
+    default:
+      return failed(Languages.ConnectionProblem);
+  }
+}

@@ -1,0 +1,113 @@
+// A white card over a dimmed page, drawn in a Modal. Only the card's own controls close it: a
+// tap beside it does nothing, and so do Android's back button and Escape on web.
+import type { ReactNode } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { Color, Icons } from '../config';
+import { AppIcon } from './AppIcon';
+import { ToastList } from './ToastList';
+import { useModalLayer } from './modalLayers';
+
+export const MODAL_CARD_MAX_HEIGHT = 500;
+const BACKDROP_PADDING = 20;
+
+export type ModalCardProps = {
+  visible: boolean;
+  title?: string;
+  /** Given: a close icon in the header runs it. */
+  onClose?: () => void;
+  /** Touch area beyond the close icon on every side. */
+  closeHitSlop?: number;
+  children?: ReactNode;
+  testID?: string;
+};
+
+const ignore = () => {};
+
+export function ModalCard({
+  visible,
+  title,
+  onClose,
+  closeHitSlop = 20,
+  children,
+  testID,
+}: ModalCardProps) {
+  const onTop = useModalLayer(visible);
+  // A short window keeps the card inside it, with the backdrop's padding around.
+  const { height } = useWindowDimensions();
+  const maxHeight = Math.min(MODAL_CARD_MAX_HEIGHT, height - 2 * BACKDROP_PADDING);
+  return (
+    // No animation: the Modal is the active one (focus trap, key handling) at once on web.
+    <Modal
+      transparent
+      visible={visible}
+      animationType="none"
+      onRequestClose={ignore}
+      // The web's dialog element takes its name from here.
+      aria-label={title}
+    >
+      <View style={styles.backdrop} testID={testID ? `${testID}-backdrop` : undefined}>
+        <View style={[styles.card, { maxHeight }]} testID={testID}>
+          {title !== undefined || onClose ? (
+            <View style={styles.header}>
+              <Text style={styles.title} accessibilityRole="header">
+                {title}
+              </Text>
+              {onClose ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Fermer"
+                  hitSlop={closeHitSlop}
+                  onPress={onClose}
+                  style={styles.close}
+                >
+                  <AppIcon name={Icons.MaterialCommunityIcons.Close} size={22} color={Color.Text} />
+                </Pressable>
+              ) : null}
+            </View>
+          ) : null}
+          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+            {children}
+          </ScrollView>
+        </View>
+      </View>
+      {onTop ? <ToastList /> : null}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    padding: BACKDROP_PADDING,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: '#fff',
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingTop: 18,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+  },
+  title: { flex: 1, fontSize: 18, fontWeight: 'bold', color: Color.Text },
+  close: { marginLeft: 12 },
+  body: { flexGrow: 0 },
+  bodyContent: { paddingHorizontal: 20, paddingBottom: 16 },
+});

@@ -1,0 +1,74 @@
+// The bubbles of the `toast` slice, newest on top; a tap removes one at once.
+import {
+  LayoutAnimation,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { removeToast } from '../store';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+
+export const TOAST_FALLBACK = "Quelque chose s'est mal passé";
+
+/** What a bubble says: the message when it is a text, else the fallback. */
+export const toastText = (message: unknown): string =>
+  typeof message === 'string' ? message : TOAST_FALLBACK;
+
+export const animateToastChange = () =>
+  LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+
+export function ToastList() {
+  const list = useAppSelector((state) => state.toast.list);
+  const dispatch = useAppDispatch();
+  const { width, height } = useWindowDimensions();
+
+  const dismiss = (key: number) => {
+    animateToastChange();
+    dispatch(removeToast(key));
+  };
+
+  return (
+    <View
+      testID="toasts"
+      style={[styles.column, { bottom: height / 10, left: width / 20, right: width / 20 }]}
+    >
+      {list.map((item) => {
+        const text = toastText(item.msg);
+        return (
+          <TouchableOpacity
+            key={item.key}
+            accessibilityRole="button"
+            accessibilityLabel={text}
+            onPress={() => dismiss(item.key)}
+            style={styles.bubble}
+          >
+            <Text style={styles.text}>{text}</Text>
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: {
+    position: 'absolute',
+    // Taps between bubbles reach the screen below.
+    pointerEvents: 'box-none',
+    flexDirection: 'column',
+    alignItems: 'center',
+  },
+  bubble: {
+    backgroundColor: 'rgba(60,60,60,0.9)',
+    borderRadius: 20,
+    paddingVertical: 10,
+    paddingHorizontal: 20,
+    marginTop: 5,
+  },
+  text: {
+    color: '#fff',
+  },
+});
