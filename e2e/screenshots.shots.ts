@@ -47,6 +47,26 @@ export const SHOTS: Shot[] = [
     },
   },
   {
+    file: 'profile.png',
+    caption: 'Profile',
+    open: async (page) => {
+      await asDemo(page);
+      await button(page, 'ProfilIcon').click();
+      await expect(visibleText(page, 'Mon code parrainage')).toBeVisible();
+    },
+  },
+  {
+    file: 'deletion-dialog.png',
+    caption: 'Account deletion',
+    open: async (page) => {
+      await asDemo(page);
+      await button(page, 'ProfilIcon').click();
+      await visibleText(page, 'Supprimer mon compte').click();
+      const dialog = page.getByRole('dialog', { name: 'Suppression de compte' });
+      await expect(dialog.getByRole('radio').first()).toBeVisible();
+    },
+  },
+  {
     file: 'notifications.png',
     caption: 'Notifications',
     open: async (page) => {
