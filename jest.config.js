@@ -44,7 +44,11 @@ module.exports = {
       ],
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/jest/env.js', '<rootDir>/jest/nativeMocks.js'],
-      setupFilesAfterEnv: ['<rootDir>/jest/failOnConsole.js', '<rootDir>/jest/unansweredFetch.js'],
+      setupFilesAfterEnv: [
+        '<rootDir>/jest/unmountAfterEach.js',
+        '<rootDir>/jest/failOnConsole.js',
+        '<rootDir>/jest/unansweredFetch.js',
+      ],
     },
     ...['android', 'ios', 'web'].map((platform) => ({
       displayName: platform,
@@ -52,7 +56,11 @@ module.exports = {
       testMatch: [`<rootDir>/src/**/*.${platform}.test.ts?(x)`],
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/jest/env.js', '<rootDir>/jest/nativeMocks.js'],
-      setupFilesAfterEnv: ['<rootDir>/jest/failOnConsole.js', '<rootDir>/jest/unansweredFetch.js'],
+      setupFilesAfterEnv: [
+        '<rootDir>/jest/unmountAfterEach.js',
+        '<rootDir>/jest/failOnConsole.js',
+        '<rootDir>/jest/unansweredFetch.js',
+      ],
     })),
   ],
 };

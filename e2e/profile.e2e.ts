@@ -75,6 +75,31 @@ test('shares the referral code: the exact message lands in the clipboard', async
   );
 });
 
+test('opens and closes the referral help by taps beside its small icons', async ({ page }) => {
+  await logIn(page, 'demo', 'Demo1234');
+  await openProfile(page);
+  // The glyph drawn inside each button: the taps land beside it, within its touch area.
+  const glyph = async (name: string) => {
+    const box = await page
+      .getByRole('button', { name, exact: true })
+      .filter({ visible: true })
+      .locator(':scope > *')
+      .first()
+      .boundingBox();
+    expect(box, `the ${name} glyph is drawn`).not.toBeNull();
+    return box!;
+  };
+
+  const info = await glyph('Comment ça marche ?');
+  await page.mouse.click(info.x - 8, info.y + info.height / 2);
+  const help = page.getByRole('dialog', { name: 'Comment ça marche ?' });
+  await expect(help).toBeVisible();
+
+  const close = await glyph('Fermer');
+  await page.mouse.click(close.x + close.width / 2, close.y + close.height + 15);
+  await expect(help).toHaveCount(0);
+});
+
 test('deletes the account with a reason of its own after a failed try, and cannot log in again', async ({
   page,
   outbox,

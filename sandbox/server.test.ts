@@ -1,7 +1,9 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
+import { get as httpGet, type IncomingMessage } from 'node:http';
 import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Writable } from 'node:stream';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { startSandbox } from './server';
 import { call, loginAs, outbox } from './testing/client';
@@ -215,6 +217,38 @@ describe('what a browser and the app need', () => {
       );
       expect((await call(served.url, 'cities')).body.code).toBe(200);
       expect((await fetch(`${served.url}/index.php/apiMobile/nothing`)).status).toBe(404);
+    } finally {
+      await served.close();
+    }
+  });
+
+  it('sends the build compressed, hashed files as immutable and the page as no-cache', async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'talvero-dist-'));
+    const script = `var app = ${JSON.stringify('x'.repeat(5000))};`;
+    writeFileSync(join(dist, 'index.html'), `<!doctype html><div id="root"></div>`);
+    writeFileSync(join(dist, 'index-0123456789abcdef0123456789abcdef.js'), script);
+    writeFileSync(join(dist, 'favicon.ico'), 'icon');
+    const served = await startSandbox({ port: 0, distDir: dist });
+    // undici's fetch decodes for us and hides the header: ask over plain HTTP.
+    const get = (path: string, encoding: string) =>
+      new Promise<IncomingMessage & { body: Buffer }>((done, fail) =>
+        httpGet(`${served.url}${path}`, { headers: { 'accept-encoding': encoding } }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => done(Object.assign(res, { body: Buffer.concat(chunks) })));
+        }).on('error', fail),
+      );
+    try {
+      const hashed = await get('/index-0123456789abcdef0123456789abcdef.js', 'gzip, br');
+      expect(hashed.headers['content-encoding']).toBe('br');
+      expect(brotliDecompressSync(hashed.body).toString()).toBe(script);
+      expect(hashed.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+
+      const gzipped = await get('/index-0123456789abcdef0123456789abcdef.js', 'gzip');
+      expect(gunzipSync(gzipped.body).toString()).toBe(script);
+
+      for (const path of ['/', '/index.html', '/Home/CartScreen', '/favicon.ico'])
+        expect((await get(path, 'gzip')).headers['cache-control']).toBe('no-cache');
     } finally {
       await served.close();
     }

@@ -4,7 +4,9 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { Writable } from 'node:stream';
+import { constants as zlib } from 'node:zlib';
 
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyReply, type FastifyRequest, LogController } from 'fastify';
@@ -103,6 +105,12 @@ interface Fault {
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 const HOST_HEADER = /^([a-z0-9.-]+|\[[0-9a-f:.]+\])(:\d{1,5})?$/i;
+
+// Build files whose name carries a hash of their content (Metro's 32 hex digits) never change
+// under that name: they are cached for a year. The page itself is checked every time.
+const HASHED_FILE = /[.-][0-9a-f]{32}\.\w+$/;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const REVALIDATE = 'no-cache';
 
 const digest = (text: string) => createHash('sha256').update(text).digest();
 
@@ -212,6 +220,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       statusCode: reply.statusCode,
       ms: Math.round(reply.elapsedTime),
     });
+  });
+
+  // Brotli at a middle quality: close to its best ratio at a fraction of the time, per request.
+  await app.register(compress, {
+    encodings: ['br', 'gzip'],
+    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
   });
 
   await app.register(cors, {
@@ -376,7 +390,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   );
 
   if (distDir) {
-    await app.register(fastifyStatic, { root: distDir, prefix: '/' });
+    await app.register(fastifyStatic, {
+      root: distDir,
+      prefix: '/',
+      cacheControl: false,
+      setHeaders: (response, path) =>
+        response.setHeader('cache-control', HASHED_FILE.test(path) ? IMMUTABLE : REVALIDATE),
+    });
   } else {
     app.get('/', async (_request, reply) => reply.type('text/html; charset=utf-8').send(homePage));
   }
@@ -390,7 +410,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       !path.startsWith('/__sandbox/') &&
       !path.startsWith('/uploads/');
     // The web app's own addresses all load its one page.
-    if (isAppPage) return reply.sendFile('index.html');
+    if (isAppPage) return reply.header('cache-control', REVALIDATE).sendFile('index.html');
     const notFound: Envelope = { code: 404, message: 'Service ou adresse inconnu.', data: null };
     return reply.code(404).send(notFound);
   });

@@ -2,10 +2,12 @@
 // The web build into dist/ (or the directory given), as `npm run build:web`, `npm start` and
 // the browser suite make it: offline, tree-shaken, with the settings already in the environment
 // (scripts/with-env.mjs loads .env or .env.example; Expo's own .env loading is off so that no
-// other file slips in), and a record of those settings beside the build.
+// other file slips in), and a record of those settings beside the build. The page's own splash
+// (public/index.html) gets the address of the build's splash picture, the very file the app's
+// splash screen then draws, so the switch from the page to the app shows no change.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
-import { writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -22,6 +24,22 @@ export const BUILD_ENV = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
+const SPLASH_DIR = join('assets', 'app', 'images');
+
+/** Puts the hashed address of the splash picture into the built page. */
+function fillSplashPicture(outDir) {
+  const dir = join(outDir, SPLASH_DIR);
+  const picture = existsSync(dir)
+    ? readdirSync(dir).find((name) => /^splash_screen\.[0-9a-f]+\.png$/.test(name))
+    : undefined;
+  if (!picture) throw new Error(`no splash picture in ${SPLASH_DIR} of the build`);
+  const page = join(outDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  if (!html.includes('%SPLASH_PICTURE%')) throw new Error('index.html has no %SPLASH_PICTURE%');
+  const address = `/${SPLASH_DIR.split('\\').join('/')}/${picture}`;
+  writeFileSync(page, html.replaceAll('%SPLASH_PICTURE%', address));
+}
+
 /** Builds the web app into `outDir`; resolves with the exit code. */
 export function buildWeb(outDir = join(root, 'dist'), { stdio = 'inherit' } = {}) {
   const env = { ...process.env, ...BUILD_ENV };
@@ -36,8 +54,15 @@ export function buildWeb(outDir = join(root, 'dist'), { stdio = 'inherit' } = {}
       done(127);
     });
     child.on('exit', (code, signal) => {
-      if (code === 0) writeFileSync(join(outDir, SETTINGS_STAMP), `${settingsHash(env)}\n`);
-      done(signal ? 1 : (code ?? 1));
+      if (signal || code !== 0) return done(signal ? 1 : (code ?? 1));
+      try {
+        fillSplashPicture(outDir);
+      } catch (error) {
+        console.error(`build-web: ${error.message}`);
+        return done(1);
+      }
+      writeFileSync(join(outDir, SETTINGS_STAMP), `${settingsHash(env)}\n`);
+      done(0);
     });
   });
 }

@@ -1,22 +1,40 @@
-// The bundler looks for a module extension by extension, each with its platform twin first:
-// "x.web.tsx" is never reached while a plain "x.ts" exists, and the web would run the phone's
-// code. Each twin must share its plain file's extension.
-import { readdirSync } from 'node:fs';
-import { join, relative } from 'node:path';
+// Metro resolves an import extension by extension (ts, then tsx, then js, jsx), trying the
+// platform's variant before the plain file for each one. So `name.web.tsx` beside `name.ts` is
+// never used: the web gets `name.ts`, found first. Every platform variant must share its plain
+// twin's extension, or come earlier.
+import { readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
 
-const root = join(__dirname, '..');
-const files = (dir: string): string[] =>
-  readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
-    entry.isDirectory() ? files(join(dir, entry.name)) : [join(dir, entry.name)],
-  );
+const ORDER = ['ts', 'tsx', 'js', 'jsx'];
+const VARIANT = /^(.+)\.(web|android|ios|native)\.(tsx?|jsx?)$/;
 
-it('every platform twin shares the extension of its plain module', () => {
-  const all = new Set(files(join(root, 'src')).map((file) => relative(root, file)));
-  const shadowed = [...all].flatMap((file) => {
-    const twin = /^(.*)\.(web|android|ios|native)\.(ts|tsx)$/.exec(file);
-    if (!twin || /\.test$/.test(twin[1])) return [];
-    const other = twin[3] === 'ts' ? 'tsx' : 'ts';
-    return all.has(`${twin[1]}.${other}`) ? [`${file} beside ${twin[1]}.${other}`] : [];
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
   });
-  expect(shadowed).toEqual([]);
+}
+
+/** Platform variants that a plain file of an earlier extension hides. */
+function shadowedVariants(files: string[]): string[] {
+  const present = new Set(files);
+  return files.flatMap((file) => {
+    const match = VARIANT.exec(file);
+    if (!match || /\.test$/.test(match[1])) return [];
+    const [, base, , ext] = match;
+    const earlier = ORDER.slice(0, ORDER.indexOf(ext)).filter((e) => present.has(`${base}.${e}`));
+    return earlier.map((e) => `${file} is hidden by ${base}.${e}`);
+  });
+}
+
+it('finds a web variant that a plain file of an earlier extension hides', () => {
+  expect(
+    shadowedVariants(['a/x.ts', 'a/x.web.tsx', 'a/y.tsx', 'a/y.web.ts', 'a/z.tsx', 'a/z.web.tsx']),
+  ).toEqual(['a/x.web.tsx is hidden by a/x.ts']);
+});
+
+it('no platform variant of the app is hidden from its platform', () => {
+  const root = join(__dirname, '..');
+  const files = [...filesUnder(join(root, 'src')), join(root, 'index.ts')];
+  expect(shadowedVariants(files.map((file) => file.slice(root.length + 1)))).toEqual([]);
 });

@@ -74,6 +74,19 @@ export function readMember(value: unknown): Member | undefined {
   return value as unknown as Member;
 }
 
+const FLAG_TEXTS: Record<string, boolean> = { true: true, '1': true, false: false, '0': false };
+
+/**
+ * Whether the member's phone is confirmed: `is_valid` as a boolean, or as 1/0 and their texts,
+ * which a back-end may write instead; undefined when it says neither.
+ */
+export function readConfirmed(member: Member): boolean | undefined {
+  const flag: unknown = member.is_valid;
+  if (typeof flag === 'boolean') return flag;
+  if (flag === 1 || flag === 0) return flag === 1;
+  return typeof flag === 'string' ? FLAG_TEXTS[flag.trim().toLowerCase()] : undefined;
+}
+
 /** The `data` of a login answer: a member record and a text token, or undefined. */
 export function readLoginData(data: unknown): LoginData | undefined {
   if (!isRecord(data)) return undefined;

@@ -67,6 +67,39 @@ describe('push adapter', () => {
     expect(push.getDeviceState()).toEqual({ userId: TOKEN });
   });
 
+  describe('for a caller that can wait (a task started with the app closed)', () => {
+    afterEach(() => jest.useRealTimers());
+
+    it('waits for the registration under way instead of giving ""', async () => {
+      let deliver!: (t: { type: string; data: string }) => void;
+      mockNotifications.getExpoPushTokenAsync.mockReturnValue(
+        new Promise((resolve) => {
+          deliver = resolve;
+        }),
+      );
+      const push = loadPush();
+      push.setAppId(APP_ID);
+      const read = push.readDeviceState();
+      await settle();
+      deliver({ type: 'expo', data: TOKEN });
+      await expect(read).resolves.toEqual({ userId: TOKEN });
+      expect(mockNotifications.getExpoPushTokenAsync).toHaveBeenCalledTimes(1);
+    });
+
+    it('gives "" once the bound has passed when the service does not answer', async () => {
+      mockNotifications.getExpoPushTokenAsync.mockReturnValue(new Promise(() => undefined));
+      jest.useFakeTimers();
+      const push = loadPush();
+      push.setAppId(APP_ID);
+      let state: unknown;
+      void push.readDeviceState().then((read) => (state = read));
+      await jest.advanceTimersByTimeAsync(push.DEVICE_STATE_WAIT_MS - 1);
+      expect(state).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(state).toEqual({ userId: '' });
+    });
+  });
+
   it('does nothing with an empty app id', async () => {
     const push = loadPush();
     push.setAppId('');

@@ -5,13 +5,14 @@ import * as Notifications from 'expo-notifications';
 // simply sends an empty identifier, as it would before registration finished.
 let appId = '';
 let userId = '';
-let registering = false;
+let pending: Promise<void> | null = null;
 
 export type DeviceState = { userId: string };
 
-async function register(): Promise<void> {
-  if (!appId || userId || registering) return;
-  registering = true;
+/** How long a caller that can wait gives a registration under way (see readDeviceState). */
+export const DEVICE_STATE_WAIT_MS = 10_000;
+
+async function attemptRegistration(): Promise<void> {
   try {
     const { status } = await Notifications.getPermissionsAsync();
     // Without the member's consent there is nothing to register yet; the prompt retries.
@@ -20,9 +21,20 @@ async function register(): Promise<void> {
     if (typeof token?.data === 'string') userId = token.data;
   } catch {
     // No identifier this time; a later getDeviceState tries again in the background.
-  } finally {
-    registering = false;
   }
+}
+
+/** The registration under way, or a new one; one at a time. Never rejects. */
+function register(): Promise<void> {
+  if (!appId || userId) return Promise.resolve();
+  if (pending === null) {
+    const attempt = attemptRegistration();
+    pending = attempt;
+    void attempt.then(() => {
+      if (pending === attempt) pending = null;
+    });
+  }
+  return pending;
 }
 
 /** Starts the device's registration in the background; an empty id does nothing. */
@@ -49,5 +61,23 @@ export async function promptForPushPermission(): Promise<void> {
  */
 export function getDeviceState(): DeviceState {
   if (!userId) void register();
+  return { userId };
+}
+
+/**
+ * The push identifier for a caller that can wait: the geofence task, which the system often
+ * starts with the app closed, just as the registration of this fresh start has begun, so the
+ * identifier the device does have is not known yet. Waits for that registration (or a new one)
+ * for at most `waitMs`, then gives what is known, "" included. Never throws.
+ */
+export async function readDeviceState(waitMs = DEVICE_STATE_WAIT_MS): Promise<DeviceState> {
+  if (!userId) {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const bound = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, waitMs);
+    });
+    await Promise.race([register(), bound]);
+    clearTimeout(timer);
+  }
   return { userId };
 }

@@ -12,3 +12,7 @@ export async function promptForPushPermission(): Promise<void> {}
 export function getDeviceState(): DeviceState {
   return { userId: '' };
 }
+
+export async function readDeviceState(_waitMs?: number): Promise<DeviceState> {
+  return { userId: '' };
+}

@@ -12,6 +12,7 @@ import type { AppStore } from '../store';
 import { ContentView } from './ContentView';
 import { AppNavigator } from './navigation/AppNavigator';
 import { AppNavigationContext } from './navigation/context';
+import { documentTitle, followTitle, linking } from './navigation/linking';
 import {
   createAppNavigation,
   createGoToScreen,
@@ -47,7 +48,13 @@ export function AppShell({ store, initialState, navigationRef, navigator }: AppS
       <AppNavigationContext.Provider value={context}>
         <SideMenuContainer goToScreen={goToScreen}>
           <ContentView>
-            <NavigationContainer ref={ref} initialState={initialState}>
+            <NavigationContainer
+              ref={ref}
+              initialState={initialState}
+              linking={linking}
+              documentTitle={documentTitle}
+              onStateChange={followTitle}
+            >
               {navigator ?? <AppNavigator />}
             </NavigationContainer>
           </ContentView>

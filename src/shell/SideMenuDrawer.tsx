@@ -4,6 +4,7 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import { SideMenu } from './SideMenu';
 import type { SideMenuContainerProps } from './SideMenuContainer.types';
+import { useEscapeToClose } from './useEscapeToClose';
 import { useSideMenuOpen } from './useSideMenuOpen';
 
 type DrawerProps = ComponentProps<typeof Drawer>;
@@ -20,6 +21,7 @@ export function SideMenuDrawer({
   swipeEdgeWidth,
 }: SideMenuDrawerProps) {
   const { open, onOpen, onClose } = useSideMenuOpen();
+  useEscapeToClose(open, onClose);
   return (
     <Drawer
       open={open}

@@ -53,6 +53,9 @@ function historyReducer<T>(types: HistoryTypes, initial: HistoryState<T>) {
     action: { type: string; items?: T[] },
   ): HistoryState<T> => {
     switch (action.type) {
+      // The session ended: the next member on this phone must not see these vouchers' codes
+      // or these movements, even for the moment before their own history is asked for.
+      case 'LOGOUT':
       case types.init:
         return initial;
       case types.pending:

@@ -48,17 +48,23 @@ function rootReducerFor(storage: TextStorage, preloadedSession: boolean) {
 
 type RootReducer = ReturnType<typeof rootReducerFor>;
 
+const CHECK_WARN_AFTER_MS = 1000;
+
 function configure(reducer: RootReducer, preloaded?: PreloadedState) {
   return configureStore({
     reducer,
     preloadedState: preloaded as Parameters<RootReducer>[0],
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
+        // The development checks time themselves and warn when slow; on a busy machine (a test
+        // run beside others) that says nothing about the app, and a warning fails a test.
+        immutableCheck: { warnAfter: CHECK_WARN_AFTER_MS },
         serializableCheck: {
           ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
           // A toast may carry a transport failure (an Error) as its message.
           ignoredActionPaths: ['payload.msg'],
           ignoredPaths: [/^toast\.list/],
+          warnAfter: CHECK_WARN_AFTER_MS,
         },
       }),
   });

@@ -48,4 +48,12 @@ describe('DateField in the browser', () => {
     expect(onChange).toHaveBeenCalledWith(gets);
     expect(input(page).value).toBe(shows);
   });
+
+  it('while empty says which date it asks for; a chosen day takes its place', () => {
+    const page = renderDom(<Holder initial={null} onChange={jest.fn()} />);
+    const frame = () => input(page).parentElement!;
+    expect(frame().textContent).toBe('Date de Naissance *');
+    changeValue(input(page), '1985-01-02');
+    expect(frame().textContent).toBe('');
+  });
 });

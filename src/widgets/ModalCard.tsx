@@ -15,6 +15,7 @@ import { Color, Icons } from '../config';
 import { AppIcon } from './AppIcon';
 import { ToastList } from './ToastList';
 import { useModalLayer } from './modalLayers';
+import { touchSlop } from './touchSlop';
 
 export const MODAL_CARD_MAX_HEIGHT = 500;
 const BACKDROP_PADDING = 20;
@@ -44,6 +45,7 @@ export function ModalCard({
   // A short window keeps the card inside it, with the backdrop's padding around.
   const { height } = useWindowDimensions();
   const maxHeight = Math.min(MODAL_CARD_MAX_HEIGHT, height - 2 * BACKDROP_PADDING);
+  const closeSlop = touchSlop(closeHitSlop);
   return (
     // No animation: the Modal is the active one (focus trap, key handling) at once on web.
     <Modal
@@ -62,15 +64,21 @@ export function ModalCard({
                 {title}
               </Text>
               {onClose ? (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Fermer"
-                  hitSlop={closeHitSlop}
-                  onPress={onClose}
-                  style={styles.close}
-                >
-                  <AppIcon name={Icons.MaterialCommunityIcons.Close} size={22} color={Color.Text} />
-                </Pressable>
+                <View style={styles.close}>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="Fermer"
+                    hitSlop={closeSlop.hitSlop}
+                    onPress={onClose}
+                    style={closeSlop.style}
+                  >
+                    <AppIcon
+                      name={Icons.MaterialCommunityIcons.Close}
+                      size={22}
+                      color={Color.Text}
+                    />
+                  </Pressable>
+                </View>
               ) : null}
             </View>
           ) : null}
@@ -105,6 +113,8 @@ const styles = StyleSheet.create({
     paddingTop: 18,
     paddingHorizontal: 20,
     paddingBottom: 8,
+    // Over the body, which the close icon's touch area reaches into.
+    zIndex: 1,
   },
   title: { flex: 1, fontSize: 18, fontWeight: 'bold', color: Color.Text },
   close: { marginLeft: 12 },

@@ -10,6 +10,7 @@ export { imageAddress, RemoteImage, type RemoteImageProps } from './RemoteImage'
 export { ListScaffold, recordKeys, type ListScaffoldProps, type RowProps } from './ListScaffold';
 export { Pager, type PagerProps } from './Pager';
 export { shownText } from './shownText';
+export { touchSlop } from './touchSlop';
 export { BarColour, cardState, giftPicture, toCatalogueItem, type CardState } from './giftCard';
 export {
   ColumnLayout,

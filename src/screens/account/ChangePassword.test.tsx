@@ -4,6 +4,7 @@ import type { Reply } from '../../net/testing/recordingServer';
 import { withRecordingServer } from '../../net/testing/recordingServer';
 import { loggedIn } from '../../shell/testing/fixtures';
 import { renderWithProviders } from '../../shell/testing/renderWithProviders';
+import { settleAfterEach } from '../../shell/testing/settle';
 import { recordToasts } from '../../shell/testing/toasts';
 import { withNodeFetch } from '../../store/testing/nodeFetch';
 
@@ -29,6 +30,8 @@ const shownRoute = (view: ReturnType<typeof openScreen>) =>
   view.navigationRef.getCurrentRoute()?.name;
 
 describe('the password change', () => {
+  settleAfterEach();
+
   it('sends the passwords with the e-mail alone, then shows its success over the profile', async () => {
     const view = openScreen({ json: { code: 200, message: 'ok' } });
     fill('Demo1234', ' Neuf 5678', ' Neuf 5678');

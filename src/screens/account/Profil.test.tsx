@@ -6,6 +6,7 @@ import { withRecordingServer } from '../../net/testing/recordingServer';
 import * as shareAdapter from '../../platform/share';
 import { member } from '../../shell/testing/fixtures';
 import { renderWithProviders } from '../../shell/testing/renderWithProviders';
+import { settleAfterEach } from '../../shell/testing/settle';
 import { withNodeFetch } from '../../store/testing/nodeFetch';
 
 withNodeFetch();
@@ -56,6 +57,8 @@ const rowValue = (label: string) => {
 };
 
 describe('the profile', () => {
+  settleAfterEach();
+
   it('draws nothing without a member, not even the buttons', async () => {
     answer();
     renderWithProviders('Profil');
@@ -96,6 +99,19 @@ describe('the profile', () => {
     expect(rowValue('Adresse')).toBe('3 place Nevada');
   });
 
+  it('draws a record with odd values as text, never as "[object Object]"', async () => {
+    answer();
+    const share = jest.spyOn(shareAdapter, 'shareMessage').mockResolvedValue();
+    const odd = { sponsor_code: { code: 'SB2024' }, mobilenumber: 612345678, city: ['CAS'] };
+    await showProfile({ ...member, ...odd } as unknown as typeof member);
+    expect(rowValue('Numero de téléphone')).toBe('612345678');
+    expect(rowValue('Ville')).toBe('');
+    expect(screen.queryByText(/object/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Partager mon code parrainage' }));
+    expect(share.mock.calls[0][0]).toMatch(/de parrainage \[\] sur/);
+    share.mockRestore();
+  });
+
   it('shares the code in brackets and the store address in spaced parentheses', async () => {
     answer();
     const share = jest.spyOn(shareAdapter, 'shareMessage').mockResolvedValue();
@@ -132,6 +148,8 @@ async function openDeletion() {
 }
 
 describe('the account deletion dialog', () => {
+  settleAfterEach();
+
   it.each([
     [
       '"Autre" last asks for the member\'s words',

@@ -18,9 +18,11 @@ import type { Store } from '../../net/types';
 import { shareMessage, storeAddress } from '../../platform/share';
 import type { AppNavigation } from '../../shell/navigation/operations';
 import { useAppSelector } from '../../store/hooks';
-import { AppIcon, ButtonIndex, ModalCard } from '../../widgets';
+import { AppIcon, ButtonIndex, ModalCard, shownText, touchSlop } from '../../widgets';
 import { DeleteAccountDialog } from './profil/DeleteAccountDialog';
 import { profileRows, referralMessage } from './profil/profileRows';
+
+const infoSlop = touchSlop(10);
 
 export interface ProfilProps {
   onUpdateProfilScreen(): void;
@@ -101,21 +103,23 @@ export function Profil({
           <View style={styles.referralText}>
             <View style={styles.referralTitleRow}>
               <Text style={styles.referralTitle}>Mon code parrainage</Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Comment ça marche ?"
-                hitSlop={10}
-                onPress={() => setHelpOpen(true)}
-                style={styles.info}
-              >
-                <AppIcon
-                  name={Icons.MaterialCommunityIcons.InformationOutline}
-                  size={18}
-                  color={Color.blackTextSecondary}
-                />
-              </Pressable>
+              <View style={styles.info}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Comment ça marche ?"
+                  hitSlop={infoSlop.hitSlop}
+                  onPress={() => setHelpOpen(true)}
+                  style={infoSlop.style}
+                >
+                  <AppIcon
+                    name={Icons.MaterialCommunityIcons.InformationOutline}
+                    size={18}
+                    color={Color.blackTextSecondary}
+                  />
+                </Pressable>
+              </View>
             </View>
-            <Text style={styles.sponsorCode}>{user.sponsor_code ?? ''}</Text>
+            <Text style={styles.sponsorCode}>{shownText(user.sponsor_code)}</Text>
           </View>
           <Pressable
             accessibilityRole="button"
@@ -186,7 +190,8 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.15)',
   },
   referralText: { flex: 1 },
-  referralTitleRow: { flexDirection: 'row', alignItems: 'center' },
+  // Over the code below it, which the information icon's touch area reaches into.
+  referralTitleRow: { flexDirection: 'row', alignItems: 'center', zIndex: 1 },
   referralTitle: { fontWeight: 'bold', color: Color.Text, fontSize: 15 },
   info: { marginLeft: 6 },
   sponsorCode: { marginTop: 6, color: Color.primary, fontSize: 18, fontWeight: 'bold' },

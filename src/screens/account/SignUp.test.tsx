@@ -359,6 +359,14 @@ describe('sign-up: the form', () => {
     expect(line('Sélectionnez votre ville')).toBe(false);
   });
 
+  it('makes room for the keyboard, so the last fields and the button stay reachable', async () => {
+    await open();
+    expect(screen.getByLabelText('SignUpScreen')).toHaveProp(
+      'automaticallyAdjustKeyboardInsets',
+      true,
+    );
+  });
+
   it('the eye shows and hides its password', async () => {
     await open();
     const password = () => field('Entrez votre mots de passe *');

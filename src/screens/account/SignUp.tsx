@@ -160,6 +160,8 @@ export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
         accessibilityLabel="SignUpScreen"
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
+        // iOS: the keyboard would cover the lower fields and the button.
+        automaticallyAdjustKeyboardInsets
       >
         <Text style={styles.heading}>{Languages.profileDetail}</Text>
         <View style={styles.rule} />

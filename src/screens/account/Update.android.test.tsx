@@ -8,6 +8,7 @@ import { withRecordingServer } from '../../net/testing/recordingServer';
 import { openDateDialog, type DateDialogRequest } from '../../platform/datePicker';
 import { loggedIn, makeMember } from '../../shell/testing/fixtures';
 import { renderWithProviders } from '../../shell/testing/renderWithProviders';
+import { settleAfterEach } from '../../shell/testing/settle';
 import { withNodeFetch } from '../../store/testing/nodeFetch';
 
 jest.mock('../../platform/datePicker', () => ({ openDateDialog: jest.fn() }));
@@ -46,6 +47,8 @@ function picker(label: string) {
 }
 
 describe('the profile update on Android', () => {
+  settleAfterEach();
+
   it('finds a civility stored in lower case and offers no empty entry', async () => {
     await openForm('mme', 'FES');
     expect(picker('Civilité')).toMatchObject({ labels: ['Mlle', 'Mme', 'Mr'], selected: 'Mme' });

@@ -6,6 +6,7 @@ import type { Reply } from '../../net/testing/recordingServer';
 import { withRecordingServer } from '../../net/testing/recordingServer';
 import { loggedIn, makeMember } from '../../shell/testing/fixtures';
 import { renderWithProviders } from '../../shell/testing/renderWithProviders';
+import { settleAfterEach } from '../../shell/testing/settle';
 import { recordToasts } from '../../shell/testing/toasts';
 import { withNodeFetch } from '../../store/testing/nodeFetch';
 
@@ -44,7 +45,11 @@ const passwordField = () => screen.getByPlaceholderText('Mots de passe *');
 async function openForm(updates: Reply[] = [], cityList?: Reply) {
   answer(updates, cityList);
   const view = renderWithProviders('UpdateProfil', {
-    preloadedState: loggedIn('tok-u', makeMember({ email: 'pas une adresse', mobilenumber: '12' })),
+    preloadedState: loggedIn(
+      'tok-u',
+      // A phone the back-end wrote as a number is kept, as its text.
+      makeMember({ email: 'pas une adresse', mobilenumber: 12 as unknown as string }),
+    ),
   });
   await waitFor(() => expect(sent('cities')).toHaveLength(1));
   return view;
@@ -65,6 +70,8 @@ const stackNames = (view: Awaited<ReturnType<typeof openForm>>) => {
 };
 
 describe('the profile update', () => {
+  settleAfterEach();
+
   it('sends nothing on the first "Valider"; then the body as held, and shows the profile again', async () => {
     const view = await openForm();
     fireEvent.changeText(screen.getByDisplayValue('12 rue des Orangers'), '3 place Nevada');

@@ -24,6 +24,7 @@ import {
   Spinner,
   TextField,
   fromCalendarDate,
+  shownText,
   toCalendarDate,
 } from '../../widgets';
 import {
@@ -43,7 +44,8 @@ export interface UpdateProfilProps {
 
 export const CITIES_FAILED = 'Prob de connex';
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
+// A number the back-end sent (a phone, say) is kept as its text, not dropped from the form.
+const text = shownText;
 
 function formOf(user: Member | null): ProfileForm {
   return {

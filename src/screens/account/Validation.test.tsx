@@ -4,6 +4,7 @@ import type { LoginData } from '../../net';
 import { withRecordingServer } from '../../net/testing/recordingServer';
 import { makeLoginData } from '../../shell/testing/fixtures';
 import { renderWithProviders } from '../../shell/testing/renderWithProviders';
+import { settleAfterEach } from '../../shell/testing/settle';
 import { recordToasts } from '../../shell/testing/toasts';
 import { updateConnectionStatus } from '../../store';
 import { withNodeFetch } from '../../store/testing/nodeFetch';
@@ -20,6 +21,11 @@ const rootNames = ({ navigationRef }: View) =>
 const cells = () => screen.getByLabelText('Entrer le code de validation');
 const type = (text: string) => fireEvent.changeText(cells(), text);
 const overlay = () => screen.queryByTestId('spinner-overlay');
+/** The member home is in front and its feed has loaded, so no answer lands after the test. */
+async function landedOnHome(view: View) {
+  await waitFor(() => expect(rootNames(view)).toEqual(['GeofencingHandlerScreen', 'Home']));
+  await waitFor(() => expect(screen.queryByLabelText('Chargement des promotions')).toBeNull());
+}
 
 /** The code screen above the login form, as the login of an unconfirmed member leaves them. */
 const renderCodeScreen = (user: LoginData) =>
@@ -33,6 +39,8 @@ const renderCodeScreen = (user: LoginData) =>
   });
 
 describe('the code screen against the sandbox', () => {
+  // The member home the code leads to runs a timer of its own.
+  settleAfterEach();
   const sandbox = withSandbox({ logger: false });
   let user: LoginData;
   beforeEach(async () => {
@@ -60,7 +68,7 @@ describe('the code screen against the sandbox', () => {
     expect(view.store.getState().user.user).toBeNull();
 
     type('4321');
-    await waitFor(() => expect(rootNames(view)).toEqual(['GeofencingHandlerScreen', 'Home']));
+    await landedOnHome(view);
     // The member as the login answer had it, not yet marked as confirmed.
     expect(view.store.getState().user).toMatchObject({ user: user.member, token: user.token });
     expect(view.store.getState().user.user?.is_valid).toBe(false);
@@ -88,7 +96,8 @@ describe('the code screen against the sandbox', () => {
     expect(sent).toMatch(/^\d{4}$/);
 
     type(sent!);
-    await waitFor(() => expect(view.store.getState().user.token).toBe(user.token));
+    await landedOnHome(view);
+    expect(view.store.getState().user.token).toBe(user.token);
   });
 });
 
@@ -110,5 +119,15 @@ describe('the code screen with no usable answer', () => {
       endpoint: 'confirmation',
       body: '{"confirmation_code":"4321"}',
     });
+  });
+
+  it('cells emptied and filled again while a code is out send nothing more', async () => {
+    server.respond({ delayMs: 50, json: { code: 400, message: 'Code expiré' } });
+    renderCodeScreen(makeLoginData({ is_valid: false }));
+    type('4321');
+    type('');
+    type('4321');
+    await waitFor(() => expect(toasts.messages).toEqual(['Code expiré']));
+    expect(server.requests).toHaveLength(1);
   });
 });

@@ -1,7 +1,7 @@
 // The SMS code screen. Not a form screen: no connectivity check and no rules; the code goes out
 // each time the fourth cell is filled. Success only records the session: the login screen
 // beneath watches it and moves the app on.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Color, Languages, Styles } from '../../config';
@@ -23,10 +23,14 @@ export function Validation({ user }: ValidationProps) {
   const dispatch = useAppDispatch();
   const [code, setCode] = useState('');
   const [isLoading, setLoading] = useState(false);
+  // The overlay stops taps, not the keyboard: cells emptied and filled again while a code is
+  // out must not send a second one.
+  const confirming = useRef(false);
 
   const stopAndToast = (message: unknown) => {
     toast(message);
     setCode('');
+    confirming.current = false;
     setLoading(false);
   };
 
@@ -36,6 +40,8 @@ export function Validation({ user }: ValidationProps) {
     stopAndToast(classifyAnswer(result).kind === 'none' ? NO_ANSWER : messageOf(result));
 
   const confirm = async (typed: string) => {
+    if (confirming.current) return;
+    confirming.current = true;
     setLoading(true);
     const result = await LoyaltyApi.confirmation(typed, user.token);
     if (classifyAnswer(result).kind === 'ok') {

@@ -1,7 +1,7 @@
 // The login screen's answer table: what a `login` result leads to. The texts are this screen's
 // own (no answer: "Problème de connexion"; not JSON: the request helper's text).
 import { Languages } from '../../config';
-import { classifyAnswer, messageOr, readLoginData, type LoginData } from '../../net';
+import { classifyAnswer, messageOr, readConfirmed, readLoginData, type LoginData } from '../../net';
 
 export type LoginOutcome =
   | { kind: 'toast'; message: unknown }
@@ -20,7 +20,10 @@ export function loginOutcome(result: unknown): LoginOutcome {
       const user = readLoginData(answer.data);
       // A success without a member or token is no login; its message would read as one.
       if (user === undefined) return { kind: 'toast', message: Languages.ConnectionProblem };
-      return user.member.is_valid === false ? { kind: 'validate', user } : { kind: 'login', user };
+      // An unconfirmed member (also when written 0 or "0") must not get a session.
+      return readConfirmed(user.member) === false
+        ? { kind: 'validate', user }
+        : { kind: 'login', user };
     }
     case 'refused':
       if (answer.code === 400) return { kind: 'toast', message: answer.message };

@@ -51,6 +51,8 @@ describe('validateForm', () => {
 });
 
 const member = { ...storedMember, is_valid: true };
+/** A member whose `is_valid` the back-end wrote as a number or a text. */
+const flagged = (is_valid: unknown) => ({ ...member, is_valid: is_valid as boolean });
 
 describe('answer tables', () => {
   it.each<[string, unknown, ReturnType<typeof registerOutcome>]>([
@@ -101,6 +103,16 @@ describe('answer tables', () => {
       'unconfirmed member',
       { code: 200, data: { member: { ...member, is_valid: false }, token: 't' } },
       { kind: 'validation', user: { member: { ...member, is_valid: false }, token: 't' } },
+    ],
+    [
+      'unconfirmed member written as 0',
+      { code: 200, data: { member: flagged(0), token: 't' } },
+      { kind: 'validation', user: { member: flagged(0), token: 't' } },
+    ],
+    [
+      'valid member written as "1"',
+      { code: 200, data: { member: flagged('1'), token: 't' } },
+      { kind: 'session', member: flagged('1'), token: 't' },
     ],
     [
       '200 without member',

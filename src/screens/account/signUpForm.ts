@@ -7,6 +7,7 @@ import {
   isFieldErrorList,
   messageOf,
   messageOr,
+  readConfirmed,
   readLoginData,
   readNameCodes,
   type City,
@@ -122,7 +123,7 @@ export function loginOutcome(result: RequestResult): LoginOutcome {
       const user = readLoginData(answer.data);
       // Without a member there is no one to log in: say so rather than stay busy.
       if (user === undefined) return stop(messageOr(result, Languages.ConnectionProblem));
-      return user.member.is_valid === true
+      return readConfirmed(user.member) === true
         ? { kind: 'session', member: user.member, token: user.token }
         : { kind: 'validation', user };
     }

@@ -67,6 +67,26 @@ describe('the notification history', () => {
     expect(server.requests).toHaveLength(2);
   });
 
+  it.each([
+    ['without data', { code: 200 }],
+    ['with a null data', { code: 200, data: null }],
+    ['with a record for a list', { code: 200, data: { id: 9, message: 'Seule' } }],
+  ])('keeps the rows when a pull answers 200 %s', async (_case, json) => {
+    const { pull } = showHistory();
+    server.respond({ json: history });
+    await screen.findByText('Votre bon est prêt');
+
+    server.respond({ json });
+    await pull();
+    await waitFor(() => expect(server.requests).toHaveLength(2));
+    await waitFor(() =>
+      expect(screen.getByLabelText('Historique des notifications').props.refreshing).toBe(false),
+    );
+    expect(screen.getByText('Votre bon est prêt')).toBeOnTheScreen();
+    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+    expect(toasts.messages).toEqual([]);
+  });
+
   it('stays silent when no answer arrives, and can still be pulled from the empty text', async () => {
     server.respond({ destroy: true });
     const { pull } = showHistory();

@@ -46,7 +46,8 @@ export function Notifications(_props: NotificationsProps) {
     setLoading(false);
     const answer = classifyAnswer(result);
     if (answer.kind === 'ok') {
-      setList(readList(answer.data, isRecord));
+      // A 200 without its list is no history: the rows already shown stay.
+      if (Array.isArray(answer.data)) setList(readList(answer.data, isRecord));
       return;
     }
     // A failure keeps the rows already shown; one with no message (no answer) stays silent.

@@ -5,18 +5,16 @@ import { Color, Config, Images, Styles } from '../../config';
 import { openDrawer } from '../../net';
 import { AppIcon } from '../../widgets/AppIcon';
 import { useAppNavigationContext } from './context';
-
-// The drawn buttons are small: the touch area reaches well beyond them.
-const hitSlop = { top: 20, bottom: 20, left: 20, right: 20 };
+import { SLOT_MARGIN, touchArea } from './touchArea';
 
 function IconButton(props: { label: string; icon: ImageSourcePropType; onPress: () => void }) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      hitSlop={hitSlop}
+      hitSlop={touchArea.hitSlop}
       onPress={props.onPress}
-      style={styles.slot}
+      style={[styles.slot, touchArea.style]}
     >
       <Image source={props.icon} style={[Styles.Common.toolbarIcon, styles.tinted]} />
     </TouchableOpacity>
@@ -37,11 +35,13 @@ export function NotificationButton() {
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel="Notifications"
-      hitSlop={hitSlop}
+      hitSlop={touchArea.hitSlop}
       onPress={() => navigation.navigate('Notifications')}
-      style={[styles.slot, styles.bell]}
+      style={[styles.slot, touchArea.style]}
     >
-      <AppIcon name="bell" size={20} color={Color.headerTintColor} />
+      <View style={styles.bell}>
+        <AppIcon name="bell" size={20} color={Color.headerTintColor} />
+      </View>
     </TouchableOpacity>
   );
 }
@@ -59,8 +59,15 @@ export function Logo() {
 }
 
 const styles = StyleSheet.create({
-  slot: { marginHorizontal: 12 },
+  slot: { marginHorizontal: SLOT_MARGIN },
   tinted: { tintColor: Color.headerTintColor },
   bell: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
-  logoRow: { flexDirection: 'row', justifyContent: 'center', alignSelf: 'stretch' },
+  // As wide and high as its slot (the centre or the right of the bar), the logo in its middle.
+  logoRow: {
+    flexDirection: 'row',
+    flexGrow: 1,
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
 });

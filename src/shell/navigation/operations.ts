@@ -3,6 +3,7 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
 import { closeDrawer, toast } from '../../net';
+import { markRootReset } from './historyGuard';
 import { planNavigation, planReset } from './resolve';
 import {
   isRouteName,
@@ -32,6 +33,8 @@ export function createAppNavigation(ref: AppNavigationRef, from?: NavigatorId): 
     reset(...[name, params]: NavigateArgs<RouteName>) {
       const root = ref.isReady() ? ref.getRootState() : undefined;
       if (root === undefined) return;
+      // On web the browser history from before the reset is no longer the member's way back.
+      markRootReset();
       ref.dispatch(planReset(root, name, params));
     },
   };

@@ -1,15 +1,12 @@
 // What the profile shows and shares, from the session's member record.
 import { Languages } from '../../../config';
 import type { Member, Store } from '../../../net/types';
+import { shownText as shown } from '../../../widgets/shownText';
 
 export interface ProfileRow {
   label: string;
   value: string;
 }
-
-/** A field as text: absent or null fields show nothing, never "null". */
-const shown = (value: unknown): string =>
-  value === null || value === undefined ? '' : String(value);
 
 /** The store's name when the loaded list knows its code, else the code itself. */
 export function storeLabel(magasin: unknown, stores: readonly Store[]): string {

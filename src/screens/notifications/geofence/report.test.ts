@@ -14,7 +14,9 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
-jest.mock('../../../platform/push', () => ({ getDeviceState: () => ({ userId: 'device-42' }) }));
+jest.mock('../../../platform/push', () => ({
+  readDeviceState: async () => ({ userId: 'device-42' }),
+}));
 
 // The keystore library itself, replaced by a map.
 const secure = jest.requireMock<{

@@ -4,7 +4,7 @@
 import { LoyaltyApi } from '../../../net/LoyaltyApi';
 import { readGeofenceToken, readRegionDefinitions } from '../../../platform/geofenceStorage';
 import type { GeofenceEvent } from '../../../platform/location.types';
-import { getDeviceState } from '../../../platform/push';
+import { readDeviceState } from '../../../platform/push';
 
 export async function reportGeofenceEvent(event: GeofenceEvent): Promise<void> {
   // iOS reports the state of every region as soon as they are registered, exits included:
@@ -14,7 +14,9 @@ export async function reportGeofenceEvent(event: GeofenceEvent): Promise<void> {
     const [token, definitions] = await Promise.all([readGeofenceToken(), readRegionDefinitions()]);
     if (!token || !Object.prototype.hasOwnProperty.call(definitions, event.identifier)) return;
     const definitionId = definitions[event.identifier];
-    await LoyaltyApi.sendGeoPush(token, getDeviceState().userId, definitionId);
+    // Started for this event with the app closed, the push registration has only just begun.
+    const { userId } = await readDeviceState();
+    await LoyaltyApi.sendGeoPush(token, userId, definitionId);
   } catch {
     // Storage unreadable or the call failed: this entry goes unreported, as a missed one would.
   }

@@ -1,0 +1,15 @@
+import { makeLoginData } from '../../shell/testing/fixtures';
+import { loginOutcome } from './loginOutcome';
+
+describe("the login form's reading of a member's confirmation", () => {
+  it.each<[string, unknown, 'validate' | 'login']>([
+    ['false', false, 'validate'],
+    ['0, as a back-end may write it', 0, 'validate'],
+    ['the text "0"', '0', 'validate'],
+    ['true', true, 'login'],
+    ['1', 1, 'login'],
+  ])('is_valid %s', (_, flag, kind) => {
+    const data = makeLoginData({ is_valid: flag as boolean });
+    expect(loginOutcome({ code: 200, data })).toEqual({ kind, user: data });
+  });
+});

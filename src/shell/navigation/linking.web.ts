@@ -1,0 +1,68 @@
+// The browser's side of navigation: each route shows its own address, Back and Forward move
+// through the app's own history, and the tab names the screen. The address never decides where
+// the app starts: a load or reload always begins with the splash, as on a phone.
+import {
+  getPathFromState,
+  type DocumentTitleOptions,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { addressConfig, tabTitle } from './addresses';
+import { installHistoryGuard } from './historyGuard';
+import type { RootStackParamList } from './routes';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+// What a nested navigator needs to find its screen; everything else stays out of the address
+// (a gift record, a member record, a flag) and lives in the history entry's own state.
+const NESTING_KEYS = ['screen', 'params', 'initial'] as const;
+
+function nestingOnly(params: object | undefined): object | undefined {
+  if (!params || !('screen' in params)) return undefined;
+  const kept: Record<string, unknown> = {};
+  for (const key of NESTING_KEYS) {
+    if (key in params) kept[key] = (params as Record<string, unknown>)[key];
+  }
+  if (kept.params && typeof kept.params === 'object') kept.params = nestingOnly(kept.params);
+  return kept;
+}
+
+function withoutParams(state: AnyState): AnyState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      params: nestingOnly(route.params),
+      state: route.state ? withoutParams(route.state) : undefined,
+    })),
+  } as AnyState;
+}
+
+installHistoryGuard();
+
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: addressConfig,
+  // The start-up sequence decides, whatever the address.
+  getStateFromPath: () => undefined,
+  getPathFromState: (state, options) => getPathFromState(withoutParams(state), options),
+};
+
+export const documentTitle: DocumentTitleOptions = {
+  formatter: (_options, route) => tabTitle(route?.name),
+};
+
+function focusedName(state: AnyState | undefined): string | undefined {
+  const route = state?.routes[state.index ?? state.routes.length - 1];
+  return route?.state ? (focusedName(route.state) ?? route.name) : route?.name;
+}
+
+/**
+ * The title follows the state too: React Navigation renames the tab only when the screen's
+ * options change, and a navigator's first screen may not be known yet at that moment.
+ */
+export function followTitle(state: NavigationState | undefined): void {
+  if (state) document.title = tabTitle(focusedName(state));
+}
