@@ -90,7 +90,7 @@ const busy = (state: RootState) => ({
 interface Operation {
   name: string;
   endpoint: string;
-  /** A 401 here ends the session, and with it the basket. */
+  /** A 401 here ends the session, and with it the member's basket and histories. */
   endsSessionOn401?: boolean;
   run(loaded: Loaded): Promise<void>;
 }
@@ -164,7 +164,9 @@ describe.each(OPERATIONS)('$name under a fault', (operation) => {
 
     const after = state.store.getState();
     const sessionEnds = fault === 'http401' && operation.endsSessionOn401 === true;
-    expect(shown(after)).toEqual(sessionEnds ? { ...before, basket: [], total: 0 } : before);
+    expect(shown(after)).toEqual(
+      sessionEnds ? { ...before, basket: [], total: 0, orders: [], earns: [] } : before,
+    );
     expect(busy(after)).toEqual({ products: false, basket: false });
     expect(after.user.token).toBe(sessionEnds ? null : state.token);
     expect(sandbox.stateDigest()).toBe(digest);
