@@ -30,6 +30,23 @@ const wholeIconFontPattern = {
   message: iconMessage,
 };
 
+// What the web loads up front: start-up's screens and the shell. The widgets' index would bring
+// every widget into that bundle, so these import each widget by its file.
+const startUpFiles = [
+  'src/shell/**',
+  'src/platform/**',
+  'src/screens/account/Login.tsx',
+  'src/screens/account/Splash.tsx',
+  'src/screens/notifications/Home.tsx',
+  'src/screens/notifications/GeofencingHandler*.tsx',
+];
+const widgetsIndex = {
+  regex: '^(\\.\\./)+widgets(/index)?$',
+  allowTypeImports: true,
+  message:
+    'Import the widget from its own file: the index would put every widget in the first bundle on the web.',
+};
+
 // Platform libraries are reached only through the small adapters in src/platform, which have
 // web twins where the library is native-only and are what tests replace.
 const behindAdapter = (name, what) => ({
@@ -87,6 +104,19 @@ module.exports = defineConfig([
       ],
       // Type-only imports are erased and may point back; a value cycle is a load-order bug.
       'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: startUpFiles,
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/shell/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [typedHooksOnly, wholeIconFont],
+          patterns: [wholeIconFontPattern, widgetsIndex],
+        },
+      ],
     },
   },
   {

@@ -48,6 +48,10 @@ test('a member turns cashback into a voucher, then cancels it and gets the cashb
   await expect(fillOf(page, 1)).toHaveCSS('background-color', GREEN); // 1250
   await expect(fillOf(page, 2)).toHaveCSS('background-color', YELLOW); // 1300
   await expect(fillOf(page, 5)).toHaveCSS('background-color', RED); // 5000
+  // Each bar says to a screen reader what it measures.
+  await expect(
+    page.getByRole('progressbar', { name: 'Part du prix couverte' }).filter({ visible: true }),
+  ).toHaveCount(10);
   await page.screenshot({ path: 'test-results/spend-catalogue.png' });
 
   // A gift above the balance does not open.
@@ -99,6 +103,8 @@ test('a member turns cashback into a voucher, then cancels it and gets the cashb
     .getByRole('link', { name: 'Annuler la commande' })
     .filter({ visible: true });
   await expect(cancelLinks).toHaveCount(2);
+  // Big enough for a finger, not just the line of text.
+  expect((await cancelLinks.first().boundingBox())!.height).toBeGreaterThanOrEqual(24);
   await expect(visibleText(page, /^Mug Club Talvero \/ BC-2026-/)).toHaveCount(2);
   await page.screenshot({ path: 'test-results/spend-vouchers.png' });
 
@@ -118,5 +124,36 @@ test('a member turns cashback into a voucher, then cancels it and gets the cashb
   // The cashback history, opened afterwards, shows the refund on top.
   await tab(page, 'Historique des cashback').click();
   await expect(visibleText(page, /^Annulation du bon BC-/)).toBeVisible();
+  // Its rows hold nothing to focus, so the list itself takes the keyboard to scroll it.
+  await expect(page.getByTestId('earns')).toHaveAttribute('tabindex', '0');
   await page.screenshot({ path: 'test-results/spend-cashback.png' });
+});
+
+test('a long amount stays whole inside its history badge', async ({ page }) => {
+  // Amounts as long as the back-end may write them; white digits past the badge would vanish.
+  await page.route(/\/earns(\?|$)/, (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({
+        code: 200,
+        data: {
+          earns: [
+            { campaignName: 'Achat', transactionType: 'earn', pointsEarned: '12,345.50' },
+            { campaignName: 'Bon', transactionType: 'redeem', pointsEarned: 1250.75 },
+          ],
+        },
+      }),
+    }),
+  );
+  await logIn(page, 'demo', 'Demo1234');
+  await tab(page, 'Historique des cashback').click();
+  const amounts = page.getByTestId('quantity-amount').filter({ visible: true });
+  await expect(amounts).toHaveText(['12,345.50', '1250.75']);
+  for (const amount of await amounts.all()) {
+    const text = (await amount.boundingBox())!;
+    const badge = (await amount.locator('xpath=..').boundingBox())!;
+    expect(text.x).toBeGreaterThanOrEqual(badge.x);
+    expect(text.x + text.width).toBeLessThanOrEqual(badge.x + badge.width);
+  }
+  await page.screenshot({ path: 'test-results/spend-long-amounts.png' });
 });

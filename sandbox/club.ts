@@ -225,6 +225,16 @@ export class Club {
     };
   }
 
+  /** Everything a call could change, as one text: two equal digests mean nothing moved. */
+  stateDigest(): string {
+    return JSON.stringify({
+      members: this.members,
+      outbox: this.outbox,
+      sessions: [...this.sessions],
+      nextId: this.nextId,
+    });
+  }
+
   // ---- sessions ----
 
   private openSession(member: Member) {

@@ -45,6 +45,14 @@ describe('fault injection', () => {
       (text: string) =>
         expect(JSON.parse(text)).toMatchObject({ code: 500, message: expect.any(String) }),
     ],
+    [
+      'http401',
+      { kind: 'http401' },
+      401,
+      /^application\/json/,
+      (text: string) =>
+        expect(JSON.parse(text)).toMatchObject({ code: 401, message: expect.any(String) }),
+    ],
   ])(
     '%s spoils the next calls it was set for, then the endpoint recovers',
     async (_kind, fault, status, type, check) => {
@@ -74,6 +82,16 @@ describe('fault injection', () => {
     await expect(cities(AbortSignal.timeout(300))).rejects.toThrow(/abort|timeout/i);
     await expect(cities()).rejects.toThrow(/fetch failed/);
     expect((await cities()).status).toBe(200);
+  });
+
+  it('lost: carries the call out, then cuts the connection instead of answering', async () => {
+    const token = await loginAs(url, 'demo', 'Demo1234');
+    await window('faults', 'POST', { endpoint: 'addToBasket', kind: 'lost' });
+    await expect(
+      call(url, 'addToBasket', { token, body: { product_id: 1, quantity: 1 } }),
+    ).rejects.toThrow(/fetch failed/);
+    const { body } = await call(url, 'basket', { token });
+    expect((body.data as { basket: unknown[] }).basket).toHaveLength(1);
   });
 
   it('touches only the endpoint named, and is cleared by DELETE and by reset', async () => {

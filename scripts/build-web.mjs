@@ -40,11 +40,19 @@ function fillSplashPicture(outDir) {
   writeFileSync(page, html.replaceAll('%SPLASH_PICTURE%', address));
 }
 
-/** Builds the web app into `outDir`; resolves with the exit code. */
-export function buildWeb(outDir = join(root, 'dist'), { stdio = 'inherit' } = {}) {
+/**
+ * Builds the web app into `outDir`; resolves with the exit code. `sourceMaps` adds the maps
+ * that scripts/web-modules.cjs reads to tell what weighs what.
+ */
+export function buildWeb(
+  outDir = join(root, 'dist'),
+  { stdio = 'inherit', sourceMaps = false } = {},
+) {
   const env = { ...process.env, ...BUILD_ENV };
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
+  if (sourceMaps) args.push('--source-maps');
   return new Promise((done) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    const child = spawn('npx', args, {
       cwd: root,
       env,
       stdio,
@@ -68,6 +76,8 @@ export function buildWeb(outDir = join(root, 'dist'), { stdio = 'inherit' } = {}
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const outDir = process.argv[2] ? resolve(process.argv[2]) : undefined;
-  process.exit(await buildWeb(outDir));
+  const args = process.argv.slice(2);
+  const dir = args.find((arg) => !arg.startsWith('--'));
+  const outDir = dir ? resolve(dir) : undefined;
+  process.exit(await buildWeb(outDir, { sourceMaps: args.includes('--source-maps') }));
 }

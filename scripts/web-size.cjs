@@ -59,6 +59,10 @@ function measure(dist) {
     ),
     jsTotal: Object.values(jsGzip).reduce((sum, size) => sum + size, 0),
     jsFirstLoad: firstLoad.reduce((sum, file) => sum + jsGzip[file], 0),
+    // Each file, biggest first: loaded by the page up front, or fetched later on demand.
+    jsChunks: Object.entries(jsGzip)
+      .sort(([, a], [, b]) => b - a)
+      .map(([file, gzip]) => ({ file, gzip, upFront: firstLoad.includes(file) })),
     htmlGzip: gzipped(join(dist, 'index.html')),
     chunks: Object.keys(jsGzip).length,
     fonts: Object.fromEntries(fonts.map((file) => [file, statSync(join(dist, file)).size])),
@@ -71,7 +75,12 @@ function report(sizes) {
   const fontBytes = Object.values(sizes.fonts).reduce((sum, size) => sum + size, 0);
   const lines = [
     `JS (gzip): ${kb(sizes.jsTotal)} in ${sizes.chunks} file(s), budget ${kb(JS_BUDGET)}`,
-    `first-load JS (gzip): ${kb(sizes.jsFirstLoad)}, target ${kb(FIRST_LOAD_TARGET)}`,
+    `first-load JS (gzip): ${kb(sizes.jsFirstLoad)}, target ${kb(FIRST_LOAD_TARGET)} ` +
+      (sizes.jsFirstLoad <= FIRST_LOAD_TARGET ? '(met)' : '(missed)'),
+    ...(sizes.jsChunks ?? []).map(
+      ({ file, gzip, upFront }) =>
+        `  ${upFront ? 'up front ' : 'on demand'} ${file.split('/').pop()} ${kb(gzip)}`,
+    ),
     `index.html (gzip): ${kb(sizes.htmlGzip)}`,
     `fonts: ${kb(fontBytes)}`,
     ...Object.entries(sizes.fonts).map(([file, size]) => `  ${file.split('/').pop()} ${kb(size)}`),

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { JS_BUDGET, checkBudget, firstLoadScripts, measure } from './web-size.cjs';
+import { JS_BUDGET, checkBudget, firstLoadScripts, measure, report } from './web-size.cjs';
 
 describe('firstLoadScripts', () => {
   it('takes scripts and preloads the page names, not other links nor remote scripts', () => {
@@ -44,6 +44,9 @@ describe('measure', () => {
     expect(sizes.jsFirstLoad).toBe(gzipSync(entry).length);
     expect(sizes.fonts).toEqual({ 'assets/icons.ttf': 300 });
     expect(checkBudget(sizes)).toBeNull();
+    expect(report(sizes)).toMatch(
+      /^ {2}on demand lazy\.js 2\.0 KB\n {2}up front {2}entry\.js 1\.0 KB$/m,
+    );
   });
 
   it('fails the budget by a byte, and refuses a page that loads a script the build lacks', () => {

@@ -26,6 +26,7 @@ export function withSandbox(options: SandboxOptions = {}): Sandbox {
       return live().port;
     },
     reset: () => live().reset(),
+    stateDigest: () => live().stateDigest(),
     close: () => live().close(),
   };
 }

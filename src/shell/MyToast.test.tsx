@@ -61,6 +61,8 @@ describe('MyToast', () => {
     ['a transport failure', new TypeError('Network request failed')],
     ['a record', { code: 500 }],
     ['nothing', undefined],
+    // A back-end that answers `message: ""` would leave an empty bubble.
+    ['a blank text', '  '],
   ])('shows the fallback text for %s', (_case, message) => {
     renderToasts();
     send(message);

@@ -5,7 +5,7 @@ import type { Persistor } from 'redux-persist';
 import { Config, warnIfNoErrorLogCredential } from '../config';
 import { setAppId } from '../platform/push';
 import { makeStore, type AppStore } from '../store';
-import { loadAppFonts } from '../widgets';
+import { loadAppFonts } from '../widgets/iconFont';
 
 export interface AppInstance {
   /** Changes with every start, so that a restart builds a whole new root. */

@@ -108,12 +108,14 @@ const amountOf = (value: unknown): number => readAmount(value) ?? 0;
 
 /** The basket's cost to the cent: quantity × unit price over the rows. */
 export function basketTotalPrice(rows: readonly BasketRow[]): number {
-  return toCents(
+  const total = toCents(
     rows.reduce(
       (sum, row) => sum + amountOf(row.quantity) * amountOf(fieldOf(row.product, 'points')),
       0,
     ),
   );
+  // Amounts past what a number holds would show as "Infinity": no total is better than that.
+  return Number.isFinite(total) ? total : 0;
 }
 
 export async function getBasketItems(

@@ -1,5 +1,5 @@
 // The two histories: vouchers (`orders`) and cashback transactions (`earns`), built alike.
-import { CatalogueApi, codeOf, dataOf, fieldOf, messageOf } from '../net';
+import { CatalogueApi, codeOf, dataOf, fieldOf, isRecord, messageOf } from '../net';
 import type { RequestResult } from '../net';
 import type { EarnRecord, OrderRecord, QueryParams } from '../net/types';
 import type { Dispatcher } from './dispatch';
@@ -53,6 +53,9 @@ function historyReducer<T>(types: HistoryTypes, initial: HistoryState<T>) {
     action: { type: string; items?: T[] },
   ): HistoryState<T> => {
     switch (action.type) {
+      // The session ended: the next member on this phone must not see these vouchers' codes
+      // or these movements, even for the moment before their own history is asked for.
+      case 'LOGOUT':
       case types.init:
         return initial;
       case types.pending:
@@ -98,8 +101,9 @@ async function fetchHistory(
   const code = codeOf(result);
   if (code === 200) {
     const items = fieldOf(dataOf(result), listField);
-    // A success without a list would empty the history: keep the one shown.
-    if (Array.isArray(items)) dispatch({ type: types.success, items });
+    // A success without a list would empty the history: keep the one shown. Entries that are
+    // not records (null, a number...) are left out: the rows read fields of each.
+    if (Array.isArray(items)) dispatch({ type: types.success, items: items.filter(isRecord) });
     else dispatch({ type: types.failure, message: messageOf(result) });
   } else if (code === 400 || code === 401) {
     dispatch({ type: types.failure, message: messageOf(result) });

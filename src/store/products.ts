@@ -1,5 +1,5 @@
 // The gift catalogue as last received, and whether a fetch is under way.
-import { CatalogueApi, codeOf, dataOf, fieldOf, messageOf } from '../net';
+import { CatalogueApi, codeOf, dataOf, fieldOf, isRecord, messageOf } from '../net';
 import type { QueryParams, RedeemProduct } from '../net/types';
 import type { Dispatcher } from './dispatch';
 import { logout, profile } from './session';
@@ -55,7 +55,9 @@ export async function fetchAllProducts(
   const items = fieldOf(dataOf(result), 'redeemProducts');
   if (code === 200 && Array.isArray(items)) {
     void profile(dispatch, token);
-    dispatch({ type: 'FETCH_ALL_PRODUCTS_SUCCESS', items: items as RedeemProduct[] });
+    // An entry that is not a record (null, a number...) is no gift: the cards read fields of each.
+    const gifts = items.filter(isRecord) as unknown as RedeemProduct[];
+    dispatch({ type: 'FETCH_ALL_PRODUCTS_SUCCESS', items: gifts });
     return;
   }
   if (code === 401) dispatch(logout());

@@ -224,6 +224,20 @@ const cases: Case[] = [
     initialEarnsState,
   ],
   [
+    'logout empties the vouchers, so the next member never sees their codes',
+    ordersReducer,
+    { listAll: [voucher], isFetching: true },
+    { type: 'LOGOUT' },
+    initialOrdersState,
+  ],
+  [
+    'logout empties the cashback movements',
+    earnsReducer,
+    { listAll: [{ pointsEarned: 5 }], isFetching: false },
+    { type: 'LOGOUT' },
+    initialEarnsState,
+  ],
+  [
     'earns success',
     earnsReducer,
     initialEarnsState,

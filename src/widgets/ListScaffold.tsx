@@ -30,6 +30,11 @@ export type ListScaffoldProps<T, P extends object = object> = {
   contentStyle?: StyleProp<ViewStyle>;
   columnStyle?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  /**
+   * Lets the keyboard reach the list itself, for lists whose rows hold nothing focusable: on
+   * the web such a list could not be scrolled without a mouse. Give it an `accessibilityLabel`.
+   */
+  focusable?: boolean;
   testID?: string;
 };
 
@@ -78,6 +83,7 @@ export function ListScaffold<T, P extends object = object>({
   contentStyle,
   columnStyle,
   accessibilityLabel,
+  focusable,
   testID,
 }: ListScaffoldProps<T, P>) {
   const MemoRow = memoRow(Row);
@@ -96,6 +102,7 @@ export function ListScaffold<T, P extends object = object>({
     <FlatList
       testID={testID}
       accessibilityLabel={accessibilityLabel}
+      focusable={focusable}
       data={data}
       renderItem={renderItem}
       keyExtractor={keyExtractor}

@@ -15,7 +15,13 @@ export type ProductItemDetailProps = {
 export function ProductItemDetail({ product, quantity, onChangeQuantity }: ProductItemDetailProps) {
   return (
     <View style={styles.box}>
-      <RemoteImage uri={product.image} style={styles.picture} resizeMode="contain" />
+      {/* The name is not drawn here; the picture tells a screen reader which gift this is. */}
+      <RemoteImage
+        uri={product.image}
+        style={styles.picture}
+        resizeMode="contain"
+        accessibilityLabel={shownText(product.name) || undefined}
+      />
       <Text style={styles.price}>{`Cashback de : ${shownText(product.price)} DH`}</Text>
       <ChangeQuantity count={quantity} onChange={onChangeQuantity} />
     </View>

@@ -23,7 +23,9 @@ export function Quantity({ quantity, earn, style }: QuantityProps) {
           {earn ? <AppIcon name="chevron-double-up" size={30} color={DARK} /> : null}
         </View>
       )}
-      <Text style={styles.number}>{shown}</Text>
+      <Text testID="quantity-amount" style={styles.number}>
+        {shown}
+      </Text>
       {earn === undefined ? null : (
         <View testID="quantity-band-bottom" style={styles.band}>
           {earn ? null : <AppIcon name="chevron-double-down" size={30} color={LIGHT} />}
@@ -36,8 +38,11 @@ export function Quantity({ quantity, earn, style }: QuantityProps) {
 const styles = StyleSheet.create({
   badge: {
     pointerEvents: 'none',
-    width: 65,
-    minWidth: 30,
+    // 65 wide; a longer amount widens it into the row's last free units and then wraps, since
+    // white digits past the badge's edge vanish on the white row (a member would misread it).
+    minWidth: 65,
+    maxWidth: 88,
+    paddingHorizontal: 3,
     borderRadius: 15,
     borderWidth: 1,
     borderColor: '#d4dce1',
@@ -45,5 +50,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   band: { height: 40, alignItems: 'center', justifyContent: 'center' },
-  number: { color: '#fff', fontSize: 18, fontWeight: 'bold' },
+  number: { color: '#fff', fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -43,4 +43,11 @@ describe('RemoteImage', () => {
     rerender(<RemoteImage testID="pic" uri="https://cdn.test/fine.png" />);
     expect(picture()?.props.source).toEqual({ uri: 'https://cdn.test/fine.png' });
   });
+
+  it('is announced as a picture only with a name; unnamed it is decoration', () => {
+    const { rerender } = render(<RemoteImage testID="pic" uri="https://cdn.test/a.png" />);
+    expect(screen.queryByRole('image')).toBeNull();
+    rerender(<RemoteImage testID="pic" uri="https://cdn.test/a.png" accessibilityLabel="Mug" />);
+    expect(screen.getByRole('image', { name: 'Mug' })).toBeOnTheScreen();
+  });
 });

@@ -20,6 +20,7 @@ export type RemoteImageProps = {
   /** Size, corners, margins: the placeholder takes the same room. */
   style?: StyleProp<ViewStyle>;
   resizeMode?: ImageResizeMode;
+  /** What the picture shows; without it the picture is decoration. */
   accessibilityLabel?: string;
   testID?: string;
 };
@@ -51,7 +52,10 @@ export function RemoteImage({
   return (
     <View
       testID={testID}
-      accessibilityRole="image"
+      // Named, it is announced as a picture; unnamed, it is decoration beside texts that say
+      // what it shows (a picture without a name is a fault for screen readers).
+      accessible={Boolean(accessibilityLabel)}
+      accessibilityRole={accessibilityLabel ? 'image' : undefined}
       accessibilityLabel={accessibilityLabel}
       style={[styles.frame, style, loaded === address ? styles.loaded : null]}
     >

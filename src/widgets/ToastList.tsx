@@ -13,9 +13,9 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 
 export const TOAST_FALLBACK = "Quelque chose s'est mal passé";
 
-/** What a bubble says: the message when it is a text, else the fallback. */
+/** What a bubble says: the message when it is a text with something in it, else the fallback. */
 export const toastText = (message: unknown): string =>
-  typeof message === 'string' ? message : TOAST_FALLBACK;
+  typeof message === 'string' && message.trim() !== '' ? message : TOAST_FALLBACK;
 
 export const animateToastChange = () =>
   LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
@@ -31,7 +31,10 @@ export function ToastList() {
   };
 
   return (
-    <View style={[styles.column, { bottom: height / 10, left: width / 20, right: width / 20 }]}>
+    <View
+      testID="toasts"
+      style={[styles.column, { bottom: height / 10, left: width / 20, right: width / 20 }]}
+    >
       {list.map((item) => {
         const text = toastText(item.msg);
         return (

@@ -24,6 +24,8 @@ export type ColumnLayoutProps = {
 };
 
 const BAR_WIDTH = 100;
+/** The bar's name for screen readers: how much of the price the balance covers. */
+const COVERED = 'Part du prix couverte';
 
 export function ColumnLayout({ item, points, onPress }: ColumnLayoutProps) {
   if (points === undefined) return <View style={styles.card} testID={`gift-${item.id}`} />;
@@ -40,6 +42,7 @@ export function ColumnLayout({ item, points, onPress }: ColumnLayoutProps) {
       <View
         style={styles.bar}
         accessibilityRole="progressbar"
+        accessibilityLabel={COVERED}
         accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
       >
         <View

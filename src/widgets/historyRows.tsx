@@ -37,6 +37,8 @@ export function VoucherRow({ item, onCancel }: VoucherRowProps) {
             accessibilityRole="link"
             accessibilityLabel="Annuler la commande"
             onPress={() => onCancel(item)}
+            hitSlop={8}
+            style={styles.linkArea}
           >
             <Text style={styles.link}>Annuler la commande</Text>
           </Pressable>
@@ -103,7 +105,9 @@ const styles = StyleSheet.create({
   column: { width: Styles.width - 100, paddingHorizontal: 12 },
   title: { fontSize: 20, color: '#333' },
   line: { fontSize: 15, color: '#333', marginTop: 2 },
-  link: { fontSize: 15, marginTop: 6, color: Color.primary, textDecorationLine: 'underline' },
+  // The line of text alone is too small a target for a finger: the area around it takes taps too.
+  linkArea: { alignSelf: 'flex-start', paddingVertical: 6, marginTop: 2 },
+  link: { fontSize: 15, color: Color.primary, textDecorationLine: 'underline' },
   badge: { marginRight: 10 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   emptyIcon: { width: 70, height: 70, tintColor: '#B7C4CB' },

@@ -20,7 +20,11 @@ import type { AppNavigation } from '../../shell/navigation/operations';
 import { login, logout } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Validate } from '../../validation';
-import { ButtonIndex, Mode, Spinner, TextField } from '../../widgets';
+// Direct paths, not the widgets' index: the login form is in the web's first bundle, which
+// should not carry every widget the index names.
+import { ButtonIndex } from '../../widgets/ButtonIndex';
+import { Mode, Spinner } from '../../widgets/Spinner';
+import { TextField } from '../../widgets/TextField';
 import { loginOutcome } from './loginOutcome';
 import { useFormSubmission } from './useFormSubmission';
 

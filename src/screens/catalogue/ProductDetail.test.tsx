@@ -53,6 +53,8 @@ describe('the gift detail', () => {
     await openDetail();
     expect(screen.getByText('Cashback de : 100 DH')).toBeOnTheScreen();
     expect(screen.queryByText('Mug')).toBeNull();
+    // Not drawn, yet a screen reader still learns which gift this is.
+    expect(screen.getByRole('image', { name: 'Mug' })).toBeOnTheScreen();
     expect(count()).toHaveTextContent('1');
     press('Moins');
     expect(count()).toHaveTextContent('1');

@@ -48,6 +48,9 @@ export function EarnHistory() {
       <HistoryTitle title={TITLE} />
       <ListScaffold
         testID="earns"
+        // Its rows hold nothing to focus: the keyboard scrolls the list itself.
+        focusable
+        accessibilityLabel={TITLE}
         data={listAll}
         Row={EarnLine}
         onRefresh={reload}

@@ -81,6 +81,9 @@ export function OrdersHistory() {
       <HistoryTitle title={TITLE} />
       <ListScaffold
         testID="vouchers"
+        // Rows may hold nothing to focus (no cancel link): the keyboard scrolls the list itself.
+        focusable
+        accessibilityLabel={TITLE}
         data={listAll}
         Row={VoucherLine}
         rowProps={rowProps}

@@ -1,5 +1,5 @@
 // The sending date of a notification as the history shows it: "03-03-2026 à 09:05", local time.
-import { format, isValid, parseISO } from 'date-fns';
+import { isValid, parseISO } from 'date-fns';
 
 // The forms the back-end writes: a date, optionally a time (T or a space), optionally an offset.
 // Checked first because parseISO also takes a bare year or week dates.
@@ -16,5 +16,13 @@ export function formatNotificationDate(text: unknown): string {
   const trimmed = text.trim();
   if (!ISO_DATE_TIME.test(trimmed)) return text;
   const date = parseISO(trimmed);
-  return isValid(date) ? format(date, "dd-MM-yyyy 'à' HH:mm") : text;
+  return isValid(date) ? shownDate(date) : text;
 }
+
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+// By hand rather than date-fns's `format`, whose pattern parser and locale weigh about 5 KB
+// of the web's JavaScript for this one fixed form.
+const shownDate = (date: Date) =>
+  `${pad(date.getDate())}-${pad(date.getMonth() + 1)}-${pad(date.getFullYear(), 4)} à ` +
+  `${pad(date.getHours())}:${pad(date.getMinutes())}`;

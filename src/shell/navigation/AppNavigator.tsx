@@ -10,7 +10,8 @@ import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { Color, Images } from '../../config';
-import { TabBar, TabBarIcon } from '../../widgets';
+import { TabBar } from '../../widgets/TabBar';
+import { TabBarIcon } from '../../widgets/TabBarIcon';
 import { noHeader, stackHeader, tabHeader, type HeaderKind } from './headers';
 import {
   type HomeTabParamList,

@@ -4,24 +4,26 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { ChangePassword } from '../../screens/account/ChangePassword';
-import { Login } from '../../screens/account/Login';
-import { PasswordRecovery } from '../../screens/account/PasswordRecovery';
-import { Profil } from '../../screens/account/Profil';
-import { SignUp } from '../../screens/account/SignUp';
-import { Splash } from '../../screens/account/Splash';
-import { Update } from '../../screens/account/Update';
-import { Validation } from '../../screens/account/Validation';
-import { CartScreen } from '../../screens/catalogue/CartScreen';
-import { ProductDetail } from '../../screens/catalogue/ProductDetail';
-import { ProductList } from '../../screens/catalogue/ProductList';
-import { EarnHistory } from '../../screens/history/EarnHistory';
-import { OrdersHistory } from '../../screens/history/OrdersHistory';
-import { ConditionsGenerales } from '../../screens/info/ConditionsGenerales';
-import { FAQ } from '../../screens/info/FAQ';
-import { GeofencingHandler } from '../../screens/notifications/GeofencingHandler';
-import { Home } from '../../screens/notifications/Home';
-import { Notifications } from '../../screens/notifications/Notifications';
+import {
+  ChangePassword,
+  Login,
+  PasswordRecovery,
+  Profil,
+  SignUp,
+  Splash,
+  Update,
+  Validation,
+  CartScreen,
+  ProductDetail,
+  ProductList,
+  EarnHistory,
+  OrdersHistory,
+  ConditionsGenerales,
+  FAQ,
+  GeofencingHandler,
+  Home,
+  Notifications,
+} from './screens';
 import { useAppNavigationContext } from './context';
 import { readLoginData, type LoginData } from '../../net';
 import { isLogoutOf, type DetailParams, type ValidationParams } from './routes';
