@@ -84,6 +84,16 @@ describe('fault injection', () => {
     expect((await cities()).status).toBe(200);
   });
 
+  it('lost: carries the call out, then cuts the connection instead of answering', async () => {
+    const token = await loginAs(url, 'demo', 'Demo1234');
+    await window('faults', 'POST', { endpoint: 'addToBasket', kind: 'lost' });
+    await expect(
+      call(url, 'addToBasket', { token, body: { product_id: 1, quantity: 1 } }),
+    ).rejects.toThrow(/fetch failed/);
+    const { body } = await call(url, 'basket', { token });
+    expect((body.data as { basket: unknown[] }).basket).toHaveLength(1);
+  });
+
   it('touches only the endpoint named, and is cleared by DELETE and by reset', async () => {
     await window('faults', 'POST', { endpoint: 'magasins', kind: 'http500', count: 5 });
     expect((await cities()).status).toBe(200);

@@ -93,8 +93,8 @@ const endpoints: Record<EndpointName, Endpoint> = {
 
 const endpointNames = new Set<string>(Object.values(Constants.api));
 
-export type FaultKind = 'html' | 'http500' | 'http401' | 'delay' | 'hang' | 'drop';
-const FAULT_KINDS: FaultKind[] = ['html', 'http500', 'http401', 'delay', 'hang', 'drop'];
+export type FaultKind = 'html' | 'http500' | 'http401' | 'delay' | 'hang' | 'drop' | 'lost';
+const FAULT_KINDS: FaultKind[] = ['html', 'http500', 'http401', 'delay', 'hang', 'drop', 'lost'];
 
 interface Fault {
   kind: FaultKind;
@@ -194,6 +194,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const host = options.host ?? '127.0.0.1';
   const club = new Club(seed, options.tokenLifetimeMs);
   const faults = new Map<string, Fault[]>();
+  // Calls carried out whose answer is then lost: the connection is cut instead of answering.
+  const losing = new WeakSet<FastifyRequest>();
   const pictures = pictureCache();
   const distDir = options.distDir === undefined ? undefined : resolve(options.distDir);
   if (distDir && !existsSync(resolve(distDir, 'index.html')))
@@ -283,7 +285,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         reply.hijack();
         request.raw.socket.destroy();
         return;
+      case 'lost':
+        losing.add(request);
+        return;
     }
+  });
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (losing.has(request)) request.raw.socket.destroy();
+    return payload;
   });
 
   for (const [name, endpoint] of Object.entries(endpoints) as [EndpointName, Endpoint][]) {

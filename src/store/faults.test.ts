@@ -1,10 +1,11 @@
-// The slices' operations against the sandbox while it fails on purpose: each failure keeps the
-// rows last shown and clears the busy flags (the histories' own flag aside, which their rules
-// leave set on an answer that is neither 200, 400 nor 401), and a failed order placed again is
-// placed once.
-import { call, loginAs } from '../../sandbox/testing/client';
+// The slices' operations against the sandbox under each fault it can play (and with no server
+// at all): the rows shown stay, the busy flags clear, the back-end moves nothing; once the
+// fault is gone the same call works, and an order is placed once however often it is retried.
+import { setBaseUrl } from '../config/settings';
+import type { FaultKind } from '../../sandbox/server';
+import { loginAs, outbox } from '../../sandbox/testing/client';
 import { withSandbox } from '../../sandbox/testing/sandbox';
-import { Config, setBaseUrl } from '../config/settings';
+import { DEFAULT_TIMEOUT_MS } from '../net/request';
 import type { Member } from '../net/types';
 import {
   addBasketItem,
@@ -16,139 +17,183 @@ import {
   makeStore,
   placeOrderr,
   stopPersistence,
-  type AppStore,
-  type RootState,
 } from './index';
+import type { AppStore, RootState } from './index';
 import { memoryStorage } from './testing/memoryStorage';
 import { withNodeFetch } from './testing/nodeFetch';
-import { until } from './testing/until';
 
 withNodeFetch();
 const sandbox = withSandbox();
-jest.setTimeout(20_000);
 
-type Kind = 'html' | 'http500' | 'drop' | 'http401' | 'offline';
-const KINDS: Kind[] = ['offline', 'html', 'http500', 'drop', 'http401'];
+type Fault = FaultKind | 'offline';
+const FAULTS: Fault[] = ['offline', 'html', 'http500', 'drop', 'hang', 'http401'];
+// Nothing listens there: the connection is refused, as with no network.
+const NOWHERE = 'http://127.0.0.1:9';
 
-let originalBaseUrl: string;
-beforeAll(() => {
-  originalBaseUrl = Config.BaseUrl;
-});
-afterAll(() => setBaseUrl(originalBaseUrl));
-
-let token: string;
-let store: AppStore;
-let stop: () => Promise<void>;
-beforeEach(async () => {
-  setBaseUrl(sandbox.url);
-  token = await loginAs(sandbox.url, 'demo', 'Demo1234');
-  const user = ((await call(sandbox.url, 'me', { token })).body.data as { member: Member }).member;
-  const made = makeStore({ user: { user, token, error: null } }, memoryStorage());
-  store = made.store;
-  stop = () => stopPersistence(made.persistor);
-  // Something in every list, fetched as the app does.
-  await addBasketItem(store.dispatch, 3, 1, token);
-  await fetchAllProducts(store.dispatch, { page: 1, size: 10 }, token);
-  await fetchAllOrdersHistory(store.dispatch, { size: 100 }, token);
-  await fetchAllEarnsHistory(store.dispatch, { size: 100 }, token);
-  await until(() => !store.getState().basket.isFetching);
-});
-afterEach(() => stop());
-
-async function arm(kind: Kind, endpoint: string) {
-  if (kind === 'offline') {
-    // Nothing listens there: the call fails as it does without a network.
-    setBaseUrl('http://127.0.0.1:9');
-    return;
-  }
+async function setFault(endpoint: string, kind: FaultKind) {
   const response = await fetch(`${sandbox.url}/__sandbox/faults`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ endpoint, kind, count: 1 }),
+    body: JSON.stringify({ endpoint, kind }),
   });
-  expect(response.status).toBe(200);
+  expect(response.ok).toBe(true);
 }
 
-const rows = (state: RootState) => ({
-  products: state.products.listAll,
+interface Loaded {
+  store: AppStore;
+  token: string;
+  giftId: number;
+  rowId: number;
+}
+
+const stores: AppStore[] = [];
+const persistors: Parameters<typeof stopPersistence>[0][] = [];
+afterEach(() => {
+  persistors.splice(0).forEach(stopPersistence);
+  stores.length = 0;
+});
+
+/** demo, logged in, with the catalogue, a one-row basket and both histories loaded. */
+async function loaded(): Promise<Loaded> {
+  setBaseUrl(sandbox.url);
+  const token = await loginAs(sandbox.url, 'demo', 'Demo1234');
+  const { store, persistor } = makeStore(
+    { user: { user: { username: 'demo' } as Member, token, error: null } },
+    memoryStorage(),
+  );
+  stores.push(store);
+  persistors.push(persistor);
+  const dispatch = store.dispatch;
+  await fetchAllProducts(dispatch, { page: 1, size: 10 }, token);
+  const giftId = Number(store.getState().products.listAll[0].id);
+  await addBasketItem(dispatch, giftId, 1, token);
+  await fetchAllOrdersHistory(dispatch, { size: 100 }, token);
+  await fetchAllEarnsHistory(dispatch, { size: 100 }, token);
+  const rows = store.getState().basket.basketItems;
+  expect(rows).toHaveLength(1);
+  return { store, token, giftId, rowId: Number(rows[0].id) };
+}
+
+const shown = (state: RootState) => ({
+  gifts: state.products.listAll,
   basket: state.basket.basketItems,
-  totalPrice: state.basket.totalPrice,
+  total: state.basket.totalPrice,
   orders: state.orders.listAll,
   earns: state.earns.listAll,
 });
+// The histories' own flag is left set by a failure they do not store; no screen reads it.
+const busy = (state: RootState) => ({
+  products: state.products.isFetching,
+  basket: state.basket.isFetching,
+});
 
-const operations: [string, string, () => Promise<void>][] = [
-  [
-    'fetchAllProducts',
-    'redeemProducts',
-    () => fetchAllProducts(store.dispatch, { page: 1, size: 10 }, token),
-  ],
-  ['getBasketItems', 'basket', () => getBasketItems(store.dispatch, token)],
-  ['addBasketItem', 'addToBasket', () => addBasketItem(store.dispatch, 5, 1, token)],
-  [
-    'deleteItemFromBasket',
-    'deletefrombasket',
-    () => deleteItemFromBasket(store.dispatch, store.getState().basket.basketItems[0].id, token),
-  ],
-  ['placeOrderr', 'order', () => placeOrderr(store.dispatch, token, () => {})],
-  [
-    'fetchAllOrdersHistory',
-    'orders',
-    () => fetchAllOrdersHistory(store.dispatch, { size: 100 }, token),
-  ],
-  [
-    'fetchAllEarnsHistory',
-    'earns',
-    () => fetchAllEarnsHistory(store.dispatch, { size: 100 }, token),
-  ],
+interface Operation {
+  name: string;
+  endpoint: string;
+  /** A 401 here ends the session, and with it the member's basket and histories. */
+  endsSessionOn401?: boolean;
+  run(loaded: Loaded): Promise<void>;
+}
+
+const OPERATIONS: Operation[] = [
+  {
+    name: 'catalogue',
+    endpoint: 'redeemProducts',
+    endsSessionOn401: true,
+    run: ({ store, token }) => fetchAllProducts(store.dispatch, { page: 1, size: 10 }, token),
+  },
+  {
+    name: 'basket',
+    endpoint: 'basket',
+    run: ({ store, token }) => getBasketItems(store.dispatch, token),
+  },
+  {
+    name: 'basket add',
+    endpoint: 'addToBasket',
+    run: ({ store, token, giftId }) => addBasketItem(store.dispatch, giftId, 1, token),
+  },
+  {
+    name: 'basket remove',
+    endpoint: 'deletefrombasket',
+    run: ({ store, token, rowId }) => deleteItemFromBasket(store.dispatch, rowId, token),
+  },
+  {
+    name: 'order',
+    endpoint: 'order',
+    run: ({ store, token }) => placeOrderr(store.dispatch, token),
+  },
+  {
+    name: 'voucher history',
+    endpoint: 'orders',
+    run: ({ store, token }) => fetchAllOrdersHistory(store.dispatch, { size: 100 }, token),
+  },
+  {
+    name: 'cashback history',
+    endpoint: 'earns',
+    run: ({ store, token }) => fetchAllEarnsHistory(store.dispatch, { size: 100 }, token),
+  },
 ];
 
-const cases = operations.flatMap(([name, endpoint, run]) =>
-  KINDS.map((kind) => [name, kind, endpoint, run] as const),
-);
+/** Runs the operation under the fault; a hang is ended by moving the clock past the time-out. */
+async function underFault(operation: Operation, fault: Fault, state: Loaded) {
+  if (fault === 'offline') {
+    setBaseUrl(NOWHERE);
+    await operation.run(state);
+    setBaseUrl(sandbox.url);
+    return;
+  }
+  await setFault(operation.endpoint, fault);
+  if (fault !== 'hang') return operation.run(state);
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    const running = operation.run(state);
+    await jest.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS + 1);
+    await running;
+  } finally {
+    jest.useRealTimers();
+  }
+}
 
-describe.each(cases)('%s under %s', (name, kind, endpoint, run) => {
-  it('keeps the rows shown and clears its busy flag', async () => {
-    const before = rows(store.getState());
-    await arm(kind, endpoint);
-    await run();
-    const state = store.getState();
-    expect(state.products.isFetching).toBe(false);
-    expect(state.basket.isFetching).toBe(false);
-    // A 401 clears a history's flag; any other failure leaves it, as its rules say.
-    if (kind === 'http401') {
-      expect(state.orders.isFetching).toBe(false);
-      expect(state.earns.isFetching).toBe(false);
-    }
-    const after = rows(state);
-    if (name === 'fetchAllProducts' && kind === 'http401') {
-      // The catalogue's 401 ends the session, and a session's end empties the member's own
-      // lists (basket and histories); the catalogue stays.
-      expect(state.user.token).toBeNull();
-      expect(after).toEqual({ ...before, basket: [], totalPrice: 0, orders: [], earns: [] });
-    } else {
-      expect(after).toEqual(before);
-    }
+describe.each(OPERATIONS)('$name under a fault', (operation) => {
+  it.each(FAULTS)('%s keeps the rows, clears the busy flags and moves nothing', async (fault) => {
+    const state = await loaded();
+    const before = shown(state.store.getState());
+    const digest = sandbox.stateDigest();
+
+    await underFault(operation, fault, state);
+
+    const after = state.store.getState();
+    const sessionEnds = fault === 'http401' && operation.endsSessionOn401 === true;
+    expect(shown(after)).toEqual(
+      sessionEnds ? { ...before, basket: [], total: 0, orders: [], earns: [] } : before,
+    );
+    expect(busy(after)).toEqual({ products: false, basket: false });
+    expect(after.user.token).toBe(sessionEnds ? null : state.token);
+    expect(sandbox.stateDigest()).toBe(digest);
   });
 });
 
-it('an order that failed, placed again, is placed once', async () => {
-  const vouchers = async () =>
-    (
-      (await call(sandbox.url, 'orders', { token, query: '?size=100' })).body.data as {
-        orders: unknown[];
-      }
-    ).orders.length;
-  const held = await vouchers();
-  const basketRows = store.getState().basket.basketItems.length;
-  await arm('http500', 'order');
-  await placeOrderr(store.dispatch, token, () => {});
-  expect(store.getState().basket.type).toBe('PLACE_ORDER_FAILURE');
-  expect(store.getState().basket.basketItems).toHaveLength(basketRows);
-  expect(await vouchers()).toBe(held);
+describe('an order retried after a fault', () => {
+  // "lost": the order went through, its answer did not come back.
+  it.each<Fault>([...FAULTS, 'lost'])('after %s, is placed once and only once', async (fault) => {
+    const state = await loaded();
+    const vouchers = state.store.getState().orders.listAll.length;
+    await underFault(
+      OPERATIONS.find((o) => o.name === 'order')!,
+      fault,
+      state,
+    );
 
-  await placeOrderr(store.dispatch, token, () => {});
-  expect(store.getState().basket.basketItems).toEqual([]);
-  expect(await vouchers()).toBe(held + basketRows);
-  await until(() => store.getState().orders.listAll.length === held + basketRows);
+    await placeOrderr(state.store.dispatch, state.token);
+    // The member presses again, as after a lost answer.
+    await placeOrderr(state.store.dispatch, state.token);
+
+    const sms = (await outbox(sandbox.url)).sms.filter((m) => /commande|code/i.test(m.text));
+    expect(sms).toHaveLength(1);
+    await fetchAllOrdersHistory(state.store.dispatch, { size: 100 }, state.token);
+    expect(state.store.getState().orders.listAll).toHaveLength(vouchers + 1);
+    // After a lost answer the rows shown are those already ordered, until the basket reloads.
+    if (fault === 'lost') await getBasketItems(state.store.dispatch, state.token);
+    expect(state.store.getState().basket).toMatchObject({ basketItems: [], isFetching: false });
+  });
 });

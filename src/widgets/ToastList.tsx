@@ -31,7 +31,10 @@ export function ToastList() {
   };
 
   return (
-    <View style={[styles.column, { bottom: height / 10, left: width / 20, right: width / 20 }]}>
+    <View
+      testID="toasts"
+      style={[styles.column, { bottom: height / 10, left: width / 20, right: width / 20 }]}
+    >
       {list.map((item) => {
         const text = toastText(item.msg);
         return (

@@ -262,6 +262,30 @@ describe('sign-up: the submission', () => {
     expect(sent('memberEnrollment')).toHaveLength(1);
   });
 
+  it('after a registration whose login failed, the same form only logs in; a changed one registers', async () => {
+    await open({ authentication: { destroy: true } });
+    fillRequired();
+    accept();
+    fireEvent.press(button());
+    await waitFor(() => expect(toasts()).toEqual(['Problème de connexion']));
+    expect(busy()).toBe(false);
+
+    // Still failing: the member exists, so nothing is registered twice.
+    fireEvent.press(button());
+    await waitFor(() => expect(sent('authentication')).toHaveLength(2));
+    await waitFor(() => expect(busy()).toBe(false));
+    expect(sent('memberEnrollment')).toHaveLength(1);
+
+    type('Entrez votre email *', 'amina.b@example.com');
+    answer();
+    fireEvent.press(button());
+    await waitFor(() => expect(sent('authentication')).toHaveLength(3));
+    expect(sent('memberEnrollment')).toHaveLength(2);
+    expect(JSON.parse(sent('memberEnrollment')[1].body)).toMatchObject({
+      email: 'amina.b@example.com',
+    });
+  });
+
   it('a list failure arriving mid-submission keeps the form busy and guarded', async () => {
     answer({
       magasins: { json: { code: 500, message: 'Panne' }, delayMs: 150 },

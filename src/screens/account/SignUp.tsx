@@ -79,15 +79,25 @@ export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
   const lastName = useRef<TextInput>(null);
   const email = useRef<TextInput>(null);
 
+  // The form as last registered when the login after it failed: the member exists then, and
+  // registering the same form again would only be refused as taken, so the next press logs in.
+  const registeredButNotLoggedIn = useRef<string | null>(null);
+
   const submission = useFormSubmission({
     validateForm: () => validateForm(form),
     send: async ({ stop, stopAndToast }) => {
       const { userId } = getDeviceState();
-      const registered = registerOutcome(await LoyaltyApi.register(enrollmentRecord(form, userId)));
-      if (registered.kind === 'stop') return stopAndToast(registered.message);
+      const record = enrollmentRecord(form, userId);
+      const sameForm = JSON.stringify({ ...record, push_token: '' });
+      if (registeredButNotLoggedIn.current !== sameForm) {
+        registeredButNotLoggedIn.current = null;
+        const registered = registerOutcome(await LoyaltyApi.register(record));
+        if (registered.kind === 'stop') return stopAndToast(registered.message);
+      }
       const answer = loginOutcome(
         await LoyaltyApi.login(form.username.trim(), form.password, userId),
       );
+      registeredButNotLoggedIn.current = answer.kind === 'stop' ? sameForm : null;
       switch (answer.kind) {
         case 'session':
           // Busy until the screen is left.

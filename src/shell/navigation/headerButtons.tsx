@@ -5,16 +5,20 @@ import { Color, Config, Images, Styles } from '../../config';
 import { openDrawer } from '../../net';
 import { AppIcon } from '../../widgets/AppIcon';
 import { useAppNavigationContext } from './context';
-import { SLOT_MARGIN, touchArea } from './touchArea';
+import { touchArea } from './touchArea';
+
+// Menu and Back stand at the bar's left edge, the bell at its right one.
+const atStart = touchArea('start');
+const atEnd = touchArea('end');
 
 function IconButton(props: { label: string; icon: ImageSourcePropType; onPress: () => void }) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      hitSlop={touchArea.hitSlop}
+      hitSlop={atStart.hitSlop}
       onPress={props.onPress}
-      style={[styles.slot, touchArea.style]}
+      style={atStart.style}
     >
       <Image source={props.icon} style={[Styles.Common.toolbarIcon, styles.tinted]} />
     </TouchableOpacity>
@@ -35,9 +39,9 @@ export function NotificationButton() {
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel="Notifications"
-      hitSlop={touchArea.hitSlop}
+      hitSlop={atEnd.hitSlop}
       onPress={() => navigation.navigate('Notifications')}
-      style={[styles.slot, touchArea.style]}
+      style={atEnd.style}
     >
       <View style={styles.bell}>
         <AppIcon name="bell" size={20} color={Color.headerTintColor} />
@@ -59,7 +63,6 @@ export function Logo() {
 }
 
 const styles = StyleSheet.create({
-  slot: { marginHorizontal: SLOT_MARGIN },
   tinted: { tintColor: Color.headerTintColor },
   bell: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
   // As wide and high as its slot (the centre or the right of the bar), the logo in its middle.

@@ -8,7 +8,7 @@ const popped = () =>
   );
 
 beforeAll(() => {
-  installHistoryGuard();
+  installHistoryGuard(['/bienvenue']);
   window.addEventListener('popstate', () => heard.push(window.location.pathname));
 });
 beforeEach(() => {
@@ -44,5 +44,23 @@ describe('the history guard', () => {
     await back();
     expect(window.location.pathname).toBe('/connexion');
     expect(heard).toEqual(['/connexion']);
+  });
+
+  it('steps over the handler that passes the member on, whichever way they go', async () => {
+    markRootReset();
+    window.history.replaceState({ id: 'login' }, '', '/connexion');
+    markRootReset();
+    // The login's reset made the handler's entry, and the handler pushed the member home.
+    window.history.replaceState({ id: 'handler' }, '', '/bienvenue');
+    window.history.pushState({ id: 'home' }, '', '/membre/accueil');
+
+    // Back passes the handler, finds the ended session's login and turns round: the member home
+    // is all the navigator hears, and the blank handler never shows.
+    // Only an arrival the guard lets through reaches a listener registered after it.
+    const heardArrival = popped();
+    window.history.back();
+    await heardArrival;
+    expect(window.location.pathname).toBe('/membre/accueil');
+    expect(heard).toEqual(['/membre/accueil']);
   });
 });

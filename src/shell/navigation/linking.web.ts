@@ -40,7 +40,9 @@ function withoutParams(state: AnyState): AnyState {
   } as AnyState;
 }
 
-installHistoryGuard();
+// The geofence handler draws nothing and goes straight on to the member home: Back from there
+// must not stop on it.
+installHistoryGuard([`/${addressConfig.screens.GeofencingHandlerScreen}`]);
 
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
