@@ -13,7 +13,7 @@ const NO_CONNECTION = 'Problème de connexion';
 const OFFLINE = "PAS D'ACCÈS INTERNET";
 const GENERIC = "Quelque chose s'est mal passé";
 
-type Case = 'offline' | Exclude<FaultKind, 'delay'>;
+type Case = 'offline' | Exclude<FaultKind, 'delay' | 'lost'>;
 const CASES: Case[] = ['offline', 'html', 'http500', 'drop', 'hang', 'http401'];
 
 // A toast is a bubble that says its text.
