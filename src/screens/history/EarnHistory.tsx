@@ -1,18 +1,12 @@
 // The member's cashback transactions: what came in, and what went out.
 import { useCallback, useEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { Images } from '../../config';
 import { isRecord, type EarnRecord } from '../../net';
 import { fetchAllEarnsHistory, initEarnsHistory } from '../../store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import {
-  EarnRow,
-  HistoryEmptyView,
-  HistoryTitle,
-  ListScaffold,
-  type RowProps,
-} from '../../widgets';
+import { EarnRow, type RowProps } from '../../widgets';
+import { HistoryPage } from './HistoryPage';
 
 const TITLE = 'Historique des cashback';
 
@@ -34,34 +28,15 @@ export function EarnHistory() {
 
   useEffect(reload, [reload]);
 
-  if (listAll.length === 0) {
-    return (
-      <HistoryEmptyView
-        icon={Images.IconEarnsHistory}
-        title={TITLE}
-        message="Aucune transaction n'a été effectuée "
-      />
-    );
-  }
   return (
-    <View style={styles.page}>
-      <HistoryTitle title={TITLE} />
-      <ListScaffold
-        testID="earns"
-        // Its rows hold nothing to focus: the keyboard scrolls the list itself.
-        focusable
-        accessibilityLabel={TITLE}
-        data={listAll}
-        Row={EarnLine}
-        onRefresh={reload}
-        refreshing={false}
-        style={styles.list}
-      />
-    </View>
+    <HistoryPage
+      title={TITLE}
+      icon={Images.IconEarnsHistory}
+      emptyMessage="Aucune transaction n'a été effectuée "
+      testID="earns"
+      rows={listAll}
+      Row={EarnLine}
+      onRefresh={reload}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  list: { flex: 1 },
-});

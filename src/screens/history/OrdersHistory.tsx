@@ -1,19 +1,13 @@
 // The member's vouchers, with their codes; a voucher still valid can be cancelled.
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { Images } from '../../config';
 import { classifyAnswer, isRecord, LoyaltyApi, type OrderRecord } from '../../net';
 import { confirm } from '../../platform/confirm';
 import { fetchAllOrdersHistory, initOrdesHistory } from '../../store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import {
-  HistoryEmptyView,
-  HistoryTitle,
-  ListScaffold,
-  VoucherRow,
-  type RowProps,
-} from '../../widgets';
+import { VoucherRow, type RowProps } from '../../widgets';
+import { HistoryPage } from './HistoryPage';
 
 const TITLE = 'Historique des vouchers';
 
@@ -67,35 +61,16 @@ export function OrdersHistory() {
   );
   const rowProps = useMemo(() => ({ onCancel }), [onCancel]);
 
-  if (listAll.length === 0) {
-    return (
-      <HistoryEmptyView
-        icon={Images.IconOrder}
-        title={TITLE}
-        message="Aucune commande n'a été passée "
-      />
-    );
-  }
   return (
-    <View style={styles.page}>
-      <HistoryTitle title={TITLE} />
-      <ListScaffold
-        testID="vouchers"
-        // Rows may hold nothing to focus (no cancel link): the keyboard scrolls the list itself.
-        focusable
-        accessibilityLabel={TITLE}
-        data={listAll}
-        Row={VoucherLine}
-        rowProps={rowProps}
-        onRefresh={reload}
-        refreshing={false}
-        style={styles.list}
-      />
-    </View>
+    <HistoryPage
+      title={TITLE}
+      icon={Images.IconOrder}
+      emptyMessage="Aucune commande n'a été passée "
+      testID="vouchers"
+      rows={listAll}
+      Row={VoucherLine}
+      rowProps={rowProps}
+      onRefresh={reload}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  list: { flex: 1 },
-});

@@ -1,0 +1,55 @@
+// The page both histories share: their empty view (outside the list, so it cannot be pulled),
+// or the title over the list of rows with pull-to-refresh.
+import type { ComponentType } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { HistoryEmptyView, HistoryTitle, ListScaffold, type RowProps } from '../../widgets';
+
+export interface HistoryPageProps<T, P extends object> {
+  title: string;
+  icon: ImageSourcePropType;
+  emptyMessage: string;
+  testID: string;
+  rows: T[];
+  Row: ComponentType<RowProps<T, P>>;
+  rowProps?: P;
+  onRefresh(): void;
+}
+
+export function HistoryPage<T, P extends object = object>({
+  title,
+  icon,
+  emptyMessage,
+  testID,
+  rows,
+  Row,
+  rowProps,
+  onRefresh,
+}: HistoryPageProps<T, P>) {
+  if (rows.length === 0) {
+    return <HistoryEmptyView icon={icon} title={title} message={emptyMessage} />;
+  }
+  return (
+    <View style={styles.page}>
+      <HistoryTitle title={title} />
+      <ListScaffold
+        testID={testID}
+        // Rows may hold nothing to focus: the keyboard scrolls the list itself.
+        focusable
+        accessibilityLabel={title}
+        data={rows}
+        Row={Row}
+        rowProps={rowProps}
+        onRefresh={onRefresh}
+        refreshing={false}
+        style={styles.list}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  list: { flex: 1 },
+});
