@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Languages } from '../../config';
 import { formatAmount, type BasketRow } from '../../net';
 import { confirm } from '../../platform/confirm';
+import { useYesNo } from './useYesNo';
 import { deleteItemFromBasket, getBasketItems, placeOrderr } from '../../store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import {
@@ -33,7 +34,7 @@ export function CartScreen({ toOrdersScreen }: CartScreenProps) {
   const isFetching = useAppSelector((state) => state.basket.isFetching);
   const token = () => store.getState().user.token;
   // One order dialog at a time, and no second order while one waits for its answer.
-  const asking = useRef(false);
+  const ask = useYesNo();
   const ordering = useRef(false);
 
   const reload = useCallback(() => {
@@ -60,31 +61,13 @@ export function CartScreen({ toOrdersScreen }: CartScreenProps) {
   const rowProps = useMemo(() => ({ onRemove }), [onRemove]);
 
   const onValidate = () => {
-    if (asking.current || ordering.current) return;
-    asking.current = true;
-    confirm({
-      title: Languages.Confirmation,
-      message: Languages.ValidateOrder,
-      buttons: [
-        {
-          text: Languages.NO,
-          style: 'cancel',
-          onPress: () => {
-            asking.current = false;
-          },
-        },
-        {
-          text: Languages.YES,
-          onPress: () => {
-            asking.current = false;
-            if (ordering.current) return;
-            ordering.current = true;
-            void placeOrderr(dispatch, token(), toOrdersScreen).finally(() => {
-              ordering.current = false;
-            });
-          },
-        },
-      ],
+    if (ordering.current) return;
+    ask(Languages.Confirmation, Languages.ValidateOrder, () => {
+      if (ordering.current) return;
+      ordering.current = true;
+      void placeOrderr(dispatch, token(), toOrdersScreen).finally(() => {
+        ordering.current = false;
+      });
     });
   };
 

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Languages } from '../../config';
 import { toast, type CatalogueItem } from '../../net';
-import { confirm } from '../../platform/confirm';
+import { useYesNo } from './useYesNo';
 import { addBasketItem } from '../../store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { ProductItemDetail, ValidateBar } from '../../widgets';
@@ -24,7 +24,7 @@ export function ProductDetail({ product, onBack }: ProductDetailProps) {
   const message = useAppSelector((state) => state.basket.message);
   const [quantity, setQuantity] = useState(1);
   const chosen = useRef(1);
-  const asking = useRef(false);
+  const ask = useYesNo();
   const sent = useRef(false);
 
   // A refusal shows when new data reaches an open detail, never merely because one was open.
@@ -43,31 +43,13 @@ export function ProductDetail({ product, onBack }: ProductDetailProps) {
   }, []);
 
   const onValidate = () => {
-    // One dialog at a time, and one request per opening.
-    if (asking.current || sent.current) return;
-    asking.current = true;
-    confirm({
-      title: Languages.Confirmation,
-      message: Languages.ValidateAddItemToBasket,
-      buttons: [
-        {
-          text: Languages.NO,
-          style: 'cancel',
-          onPress: () => {
-            asking.current = false;
-          },
-        },
-        {
-          text: Languages.YES,
-          onPress: () => {
-            asking.current = false;
-            if (sent.current) return;
-            sent.current = true;
-            void addBasketItem(dispatch, product.id, chosen.current, store.getState().user.token);
-            onBack();
-          },
-        },
-      ],
+    // One request per opening.
+    if (sent.current) return;
+    ask(Languages.Confirmation, Languages.ValidateAddItemToBasket, () => {
+      if (sent.current) return;
+      sent.current = true;
+      void addBasketItem(dispatch, product.id, chosen.current, store.getState().user.token);
+      onBack();
     });
   };
 
