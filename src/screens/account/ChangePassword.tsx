@@ -46,11 +46,6 @@ export function ChangePassword({ onViewProfil }: ChangePasswordProps) {
     },
   });
 
-  const edit = (set: (text: string) => void) => (text: string) => {
-    set(text);
-    form.clearHighlight();
-  };
-
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -58,7 +53,7 @@ export function ChangePassword({ onViewProfil }: ChangePasswordProps) {
           icon="Lock"
           placeholder={Languages.lastPassword}
           value={lastPassword}
-          onChangeText={edit(setLastPassword)}
+          onChangeText={form.edit(setLastPassword)}
           highlight={form.validate}
           secureTextEntry
           autoCapitalize="none"
@@ -71,7 +66,7 @@ export function ChangePassword({ onViewProfil }: ChangePasswordProps) {
           icon="Lock"
           placeholder={Languages.password}
           value={password}
-          onChangeText={edit(setPassword)}
+          onChangeText={form.edit(setPassword)}
           highlight={form.validate}
           secureTextEntry
           autoCapitalize="none"
@@ -84,7 +79,7 @@ export function ChangePassword({ onViewProfil }: ChangePasswordProps) {
           icon="Lock"
           placeholder={Languages.passwordConfirmation}
           value={passwordConf}
-          onChangeText={edit(setPasswordConf)}
+          onChangeText={form.edit(setPasswordConf)}
           highlight={form.validate}
           secureTextEntry
           autoCapitalize="none"

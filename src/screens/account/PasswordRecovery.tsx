@@ -46,11 +46,6 @@ export function PasswordRecovery(_props: PasswordRecoveryProps) {
     },
   });
 
-  const edit = (set: (text: string) => void) => (text: string) => {
-    set(text);
-    form.clearHighlight();
-  };
-
   return (
     <View style={styles.page}>
       <ScrollView
@@ -62,7 +57,7 @@ export function PasswordRecovery(_props: PasswordRecoveryProps) {
         <TextField
           placeholder={Languages.typephoneNumber}
           value={mobileNumber}
-          onChangeText={edit(setMobileNumber)}
+          onChangeText={form.edit(setMobileNumber)}
           highlight={form.validate}
           autoCapitalize="words"
           returnKeyType="next"
@@ -73,7 +68,7 @@ export function PasswordRecovery(_props: PasswordRecoveryProps) {
           ref={usernameField}
           placeholder={Languages.typeusername}
           value={username}
-          onChangeText={edit(setUsername)}
+          onChangeText={form.edit(setUsername)}
           highlight={form.validate}
           autoCapitalize="words"
           returnKeyType="done"

@@ -144,10 +144,7 @@ export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
     placeholder,
     value: form[key],
     highlight: highlight && submission.validate,
-    onChangeText: (value: string) => {
-      setForm((current) => ({ ...current, [key]: value }));
-      submission.clearHighlight();
-    },
+    onChangeText: submission.edit((value) => setForm((current) => ({ ...current, [key]: value }))),
   });
   const choose = (key: 'civilite' | 'city' | 'selectedStore') => (value: string) =>
     setForm((current) => ({ ...current, [key]: value }));

@@ -105,10 +105,6 @@ export function Update({ onViewProfil }: UpdateProfilProps) {
 
   const set = (name: keyof ProfileForm) => (value: string) =>
     setFields((held) => ({ ...held, [name]: value }));
-  const edit = (apply: (value: string) => void) => (value: string) => {
-    apply(value);
-    form.clearHighlight();
-  };
 
   const onSignUpHandle = () => {
     // Every submission starts from the form; only a wrong password brings this step back.
@@ -127,7 +123,7 @@ export function Update({ onViewProfil }: UpdateProfilProps) {
               icon="Lock"
               placeholder={Languages.password}
               value={password}
-              onChangeText={edit(setPassword)}
+              onChangeText={form.edit(setPassword)}
               highlight={form.validate}
               secureTextEntry
               autoCapitalize="none"
@@ -150,7 +146,7 @@ export function Update({ onViewProfil }: UpdateProfilProps) {
             <TextField
               placeholder={Languages.firstName}
               value={fields.firstName}
-              onChangeText={edit(set('firstName'))}
+              onChangeText={form.edit(set('firstName'))}
               highlight={form.validate}
               autoCapitalize="words"
               returnKeyType="next"
@@ -161,7 +157,7 @@ export function Update({ onViewProfil }: UpdateProfilProps) {
               ref={lastNameField}
               placeholder={Languages.lastName}
               value={fields.lastName}
-              onChangeText={edit(set('lastName'))}
+              onChangeText={form.edit(set('lastName'))}
               highlight={form.validate}
               autoCapitalize="words"
             />
@@ -179,14 +175,14 @@ export function Update({ onViewProfil }: UpdateProfilProps) {
             <TextField
               placeholder={Languages.phoneNumber}
               value={fields.phoneNumber}
-              onChangeText={edit(set('phoneNumber'))}
+              onChangeText={form.edit(set('phoneNumber'))}
               highlight={form.validate}
               autoCapitalize="words"
             />
             <TextField
               placeholder={Languages.Email}
               value={fields.email}
-              onChangeText={edit(set('email'))}
+              onChangeText={form.edit(set('email'))}
               highlight={form.validate}
               autoCapitalize="words"
             />
@@ -199,7 +195,7 @@ export function Update({ onViewProfil }: UpdateProfilProps) {
             <TextField
               placeholder={Languages.address}
               value={fields.address}
-              onChangeText={edit(set('address'))}
+              onChangeText={form.edit(set('address'))}
               keyboardType="email-address"
             />
             <ButtonIndex

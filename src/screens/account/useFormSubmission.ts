@@ -8,7 +8,7 @@
 //       ...
 //     },
 //   });
-//   <TextField highlight={form.validate} onChangeText={(t) => { setPhone(t); form.clearHighlight(); }} />
+//   <TextField highlight={form.validate} onChangeText={form.edit(setPhone)} />
 //   <ButtonIndex onPress={form.submit} ... />
 //   {form.isLoading ? <Spinner mode={Mode.overlay} /> : null}
 //
@@ -30,8 +30,9 @@ export interface FormSubmission extends SubmissionEnd {
   isLoading: boolean;
   /** Draw empty fields with a red frame. */
   validate: boolean;
-  /** Text edits switch the red frames off until the next submission. */
-  clearHighlight(): void;
+  /** A field's text handler: stores the text, then switches the red frames off until the next
+   * submission. */
+  edit(apply: (text: string) => void): (text: string) => void;
   submit(): Promise<SubmissionOutcome>;
 }
 
@@ -60,7 +61,10 @@ export function useFormSubmission({ validateForm, send }: FormSubmissionOptions)
     ...end,
     isLoading,
     validate,
-    clearHighlight: () => setValidate(false),
+    edit: (apply) => (text) => {
+      apply(text);
+      setValidate(false);
+    },
     submit: () =>
       submitForm({
         ...end,
