@@ -5,7 +5,7 @@ import * as fc from 'fast-check';
 import { Constants, type EndpointName } from '../src/config/constants';
 import { errorLogCredential } from './env';
 import { API_PREFIX } from './server';
-import { loginAs } from './testing/client';
+import { loginAs, newcomer } from './testing/client';
 import { withSandbox } from './testing/sandbox';
 
 const sandbox = withSandbox({ logger: false });
@@ -20,22 +20,7 @@ const wellFormed: Record<EndpointName, { method: 'GET' | 'POST'; body?: Record<s
   {
     memberEnrollment: {
       method: 'POST',
-      body: {
-        civilite: 'Mlle',
-        firstname: 'Nadia',
-        lastname: 'Idrissi',
-        birthday: '1998-06-30',
-        cardno: '',
-        city: 'FES',
-        address: '',
-        mobilenumber: '0711223344',
-        email: 'nadia@example.com',
-        login: 'nadia',
-        password: 'Nadia2026',
-        referral_code: '',
-        push_token: 'push-nadia',
-        magasin: '',
-      },
+      body: newcomer,
     },
     authentication: {
       method: 'POST',

@@ -1,5 +1,5 @@
 import { startSandbox } from './server';
-import { type CallOptions, call, loginAs, outbox } from './testing/client';
+import { type CallOptions, call, loginAs, newcomer, outbox } from './testing/client';
 import { withSandbox } from './testing/sandbox';
 
 type Data = Record<string, unknown>;
@@ -123,23 +123,6 @@ describe('the redemption road', () => {
 });
 
 describe('enrolment and the unconfirmed member', () => {
-  const newcomer = {
-    civilite: 'Mlle',
-    firstname: 'Nadia',
-    lastname: 'Idrissi',
-    birthday: '1998-06-30',
-    cardno: '',
-    city: 'FES',
-    address: '',
-    mobilenumber: '0711223344',
-    email: 'nadia@example.com',
-    login: 'nadia',
-    password: 'Nadia2026',
-    referral_code: '',
-    push_token: 'push-nadia',
-    magasin: '',
-  };
-
   it('enrols, reaches only confirmation and resendCode, then confirms with the texted code', async () => {
     const enrolled = await call(url, 'memberEnrollment', { body: newcomer });
     expect(enrolled.body.code).toBe(200);

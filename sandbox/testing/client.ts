@@ -54,3 +54,21 @@ export async function outbox(baseUrl: string) {
     deletions: { username: string; cause: string }[];
   };
 }
+
+/** The enrolment form of a newcomer the seed does not know. */
+export const newcomer = {
+  civilite: 'Mlle',
+  firstname: 'Nadia',
+  lastname: 'Idrissi',
+  birthday: '1998-06-30',
+  cardno: '',
+  city: 'FES',
+  address: '',
+  mobilenumber: '0711223344',
+  email: 'nadia@example.com',
+  login: 'nadia',
+  password: 'Nadia2026',
+  referral_code: '',
+  push_token: 'push-nadia',
+  magasin: '',
+};
