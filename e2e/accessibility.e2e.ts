@@ -61,7 +61,7 @@ const memberScreens: [string, (page: Page) => Promise<void>][] = [
   ['basket', (page) => tab(page, 'Panier').click()],
   ['cashback history', (page) => tab(page, 'Historique des cashback').click()],
   ['voucher history', (page) => tab(page, 'Historique des vouchers').click()],
-  ['profile', (page) => tab(page, 'ProfilIcon').click()],
+  ['profile', (page) => tab(page, 'Profil').click()],
   ['notifications', (page) => button(page, 'Notifications').click()],
 ];
 

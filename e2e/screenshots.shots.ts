@@ -51,7 +51,7 @@ export const SHOTS: Shot[] = [
     caption: 'Profile',
     open: async (page) => {
       await asDemo(page);
-      await button(page, 'ProfilIcon').click();
+      await page.getByTestId('ProfilIcon').click();
       await expect(visibleText(page, 'Mon code parrainage')).toBeVisible();
     },
   },
@@ -60,7 +60,7 @@ export const SHOTS: Shot[] = [
     caption: 'Account deletion',
     open: async (page) => {
       await asDemo(page);
-      await button(page, 'ProfilIcon').click();
+      await page.getByTestId('ProfilIcon').click();
       await visibleText(page, 'Supprimer mon compte').click();
       const dialog = page.getByRole('dialog', { name: 'Suppression de compte' });
       await expect(dialog.getByRole('radio').first()).toBeVisible();
@@ -81,7 +81,7 @@ export const SHOTS: Shot[] = [
     caption: 'Gift catalogue',
     open: async (page) => {
       await asDemo(page);
-      await tab(page, 'ProductListIcon').click();
+      await tab(page, 'Catalogue cadeaux').click();
       await expect(page.getByTestId(/^gift-\d+$/).filter({ visible: true })).toHaveCount(10);
     },
   },
@@ -90,7 +90,7 @@ export const SHOTS: Shot[] = [
     caption: 'Gift detail',
     open: async (page) => {
       await asDemo(page);
-      await tab(page, 'ProductListIcon').click();
+      await tab(page, 'Catalogue cadeaux').click();
       await button(page, 'Mug Club Talvero').click();
       await expect(visibleText(page, /^Cashback de : .* DH$/)).toBeVisible();
     },
