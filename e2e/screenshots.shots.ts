@@ -19,6 +19,8 @@ const visibleText = (page: Page, text: string | RegExp) =>
 interface Shot {
   file: string;
   caption: string;
+  /** A desktop window instead of the phone-sized page. */
+  wide?: boolean;
   open(page: Page, sandboxUrl: string): Promise<void>;
 }
 
@@ -125,12 +127,31 @@ export const SHOTS: Shot[] = [
       await expect(visibleText(page, /^Achat en magasin/).first()).toBeVisible();
     },
   },
+  {
+    file: 'desktop-catalogue.png',
+    caption: 'Gift catalogue on a desktop window (1280 × 800)',
+    wide: true,
+    open: async (page) => {
+      await asDemo(page);
+      await tab(page, 'Catalogue cadeaux').click();
+      await expect(
+        page
+          .getByTestId(/^gift-\d+$/)
+          .filter({ visible: true })
+          .first(),
+      ).toBeVisible();
+    },
+  },
 ];
 
 test.describe.configure({ mode: 'parallel' });
 
 for (const shot of SHOTS) {
   test(shot.caption, async ({ page, sandbox }) => {
+    if (shot.wide) {
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await page.reload();
+    }
     await shot.open(page, sandbox.url);
     // Fonts and remote pictures drawn, no toast or animation half-way.
     await page.evaluate(() => document.fonts.ready);
