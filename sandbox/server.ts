@@ -1,7 +1,7 @@
 // The sandbox back-end: the club's protocol over Fastify, the pictures, the loyalty site page,
 // the web build when one is given, and a test window under /__sandbox/ for loopback callers.
 import { createHash, timingSafeEqual } from 'node:crypto';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { Writable } from 'node:stream';
 import { constants as zlib } from 'node:zlib';
@@ -128,6 +128,20 @@ const HOST_HEADER = /^([a-z0-9.-]+|\[[0-9a-f:.]+\])(:\d{1,5})?$/i;
 const HASHED_FILE = /[.-][0-9a-f]{32}\.\w+$/;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
+
+/** The build's headers.json (name → value); none for an older build without one. */
+function servedHeaders(distDir: string): Record<string, string> {
+  const file = resolve(distDir, 'headers.json');
+  if (!existsSync(file)) return {};
+  const parsed: unknown = JSON.parse(readFileSync(file, 'utf8'));
+  const headers: Record<string, string> = {};
+  if (!isObject(parsed)) throw new Error(`${file} must map header names to texts`);
+  for (const [name, value] of Object.entries(parsed)) {
+    if (typeof value !== 'string') throw new Error(`${file}: ${name} must be a text`);
+    headers[name] = value;
+  }
+  return headers;
+}
 
 const digest = (text: string) => createHash('sha256').update(text).digest();
 
@@ -413,13 +427,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     { prefix: '/__sandbox' },
   );
 
+  // The headers the build asks to be served with (its content policy among them).
+  const buildHeaders = distDir ? servedHeaders(distDir) : {};
   if (distDir) {
     await app.register(fastifyStatic, {
       root: distDir,
       prefix: '/',
       cacheControl: false,
-      setHeaders: (response, path) =>
-        response.setHeader('cache-control', HASHED_FILE.test(path) ? IMMUTABLE : REVALIDATE),
+      setHeaders: (response, path) => {
+        response.setHeader('cache-control', HASHED_FILE.test(path) ? IMMUTABLE : REVALIDATE);
+        for (const [name, value] of Object.entries(buildHeaders)) response.setHeader(name, value);
+      },
     });
   } else {
     app.get('/', async (_request, reply) => reply.type('text/html; charset=utf-8').send(homePage));
@@ -434,7 +452,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       !path.startsWith('/__sandbox/') &&
       !path.startsWith('/uploads/');
     // The web app's own addresses all load its one page.
-    if (isAppPage) return reply.header('cache-control', REVALIDATE).sendFile('index.html');
+    if (isAppPage)
+      return reply.headers(buildHeaders).header('cache-control', REVALIDATE).sendFile('index.html');
     const notFound: Envelope = { code: 404, message: 'Service ou adresse inconnu.', data: null };
     return reply.code(404).send(notFound);
   });
