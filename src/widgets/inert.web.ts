@@ -7,7 +7,7 @@ export function useInert(view: RefObject<View | null>, inert: boolean): void {
   useEffect(() => {
     const node = view.current;
     if (!(node instanceof HTMLElement)) return;
-    node.inert = inert;
+    node.toggleAttribute('inert', inert);
     if (inert && document.activeElement instanceof HTMLElement) document.activeElement.blur();
   }, [view, inert]);
 }
