@@ -8,6 +8,7 @@ export { TabBarIcon, type TabBarIconProps } from './TabBarIcon';
 export { loadAppFonts, loadIconFont } from './iconFont';
 export { imageAddress, RemoteImage, type RemoteImageProps } from './RemoteImage';
 export { ListScaffold, recordKeys, type ListScaffoldProps, type RowProps } from './ListScaffold';
+export { RefreshButton, type RefreshButtonProps } from './RefreshButton';
 export { Pager, type PagerProps } from './Pager';
 export { shownText } from './shownText';
 export { touchSlop } from './touchSlop';
