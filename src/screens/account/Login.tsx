@@ -6,7 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } 
 
 import { useColumnDimensions } from '../../widgets/useColumnDimensions';
 
-import { Color, Config, Languages } from '../../config';
+import { Color, Config, Constants, Languages } from '../../config';
 import { LoyaltyApi, type LoginData } from '../../net';
 import { getDeviceState } from '../../platform/push';
 import type { AppNavigation } from '../../shell/navigation/operations';
@@ -126,6 +126,7 @@ export function Login({
           placeholder={Languages.LoginUserName}
           value={username}
           onChangeText={setUsername}
+          maxLength={Constants.MaxLength.username}
           autoCorrect
           autoCapitalize="none"
           returnKeyType="next"
@@ -138,6 +139,7 @@ export function Login({
           placeholder={Languages.LoginPassword}
           value={password}
           onChangeText={setPassword}
+          maxLength={Constants.MaxLength.password}
           secureTextEntry
           autoCapitalize="none"
           returnKeyType="go"
