@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import type { GoToScreen } from './navigation/operations';
-import { focusFirstControl, returnFocus, setInert } from './panelFocus';
+import { useInert } from '../widgets/inert';
+import { focusFirstControl, returnFocus } from './panelFocus';
 import { SideMenu } from './SideMenu';
 import type { SideMenuContainerProps } from './SideMenuContainer.types';
 import { useEscapeToClose } from './useEscapeToClose';
@@ -56,8 +57,8 @@ function PanelContent({ open, goToScreen }: { open: boolean; goToScreen: GoToScr
   const panel = useRef<View>(null);
   const first = useRef<View>(null);
   const wasOpen = useRef(false);
+  useInert(panel, !open);
   useEffect(() => {
-    setInert(panel.current, !open);
     if (open) focusFirstControl(first.current);
     else if (wasOpen.current) returnFocus(panel.current);
     wasOpen.current = open;

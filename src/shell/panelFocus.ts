@@ -16,6 +16,3 @@ export function focusFirstControl(first: View | null): void {
 export function returnFocus(_panel: View | null): void {
   if (opener) AccessibilityInfo.sendAccessibilityEvent(opener, 'focus');
 }
-
-/** Nothing to do on the phones: the hidden-descendants props keep the closed panel unread. */
-export function setInert(_panel: View | null, _inert: boolean): void {}

@@ -1,7 +1,6 @@
 // Where the keyboard focus goes when the side panel opens and closes, in the browser: into the
 // panel's first control, and back to the Menu button that opened it (or, when that screen has
-// gone meanwhile, the Menu button now shown). While closed the panel is inert: no Tab stop, not
-// in the accessibility tree, though it stays in the page to slide in.
+// gone meanwhile, the Menu button now shown).
 
 let opener: HTMLElement | null = null;
 
@@ -27,9 +26,4 @@ export function returnFocus(panel: unknown): void {
   const menus = Array.from(document.querySelectorAll<HTMLElement>('[aria-label="Menu"]'));
   const target = shown(opener) ? opener : menus.find(shown);
   target?.focus({ preventScroll: true });
-}
-
-export function setInert(panel: unknown, inert: boolean): void {
-  const node = element(panel);
-  if (node) node.inert = inert;
 }
