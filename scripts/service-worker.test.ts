@@ -21,6 +21,8 @@ describe('navigationDenylist', () => {
 });
 
 describe('writeServiceWorker', () => {
+  // Workbox bundles its runtime with rollup and terser: seconds on a busy machine.
+  jest.setTimeout(60_000);
   let dist: string;
   beforeAll(() => {
     dist = mkdtempSync(join(tmpdir(), 'talvero-sw-'));
