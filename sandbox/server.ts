@@ -48,6 +48,8 @@ type Access = 'public' | 'member' | 'unconfirmed' | 'errorLog';
 interface Endpoint {
   method: 'GET' | 'POST';
   access: Access;
+  /** Reads `page` and `size`, so the `ignorePage` fault applies. */
+  paged?: true;
   run(club: Club, ctx: CallContext): Answer;
 }
 
@@ -58,9 +60,14 @@ const endpoints: Record<EndpointName, Endpoint> = {
   memberUpdate: { method: 'POST', access: 'member', run: (c, x) => c.memberUpdate(x) },
   me: { method: 'GET', access: 'member', run: (c, x) => c.me(x) },
   passwordRecovery: { method: 'POST', access: 'public', run: (c, x) => c.passwordRecovery(x) },
-  redeemProducts: { method: 'GET', access: 'member', run: (c, x) => c.redeemProducts(x) },
-  earns: { method: 'GET', access: 'member', run: (c, x) => c.earns(x) },
-  orders: { method: 'GET', access: 'member', run: (c, x) => c.orders(x) },
+  redeemProducts: {
+    method: 'GET',
+    access: 'member',
+    paged: true,
+    run: (c, x) => c.redeemProducts(x),
+  },
+  earns: { method: 'GET', access: 'member', paged: true, run: (c, x) => c.earns(x) },
+  orders: { method: 'GET', access: 'member', paged: true, run: (c, x) => c.orders(x) },
   order: { method: 'POST', access: 'member', run: (c, x) => c.order(x) },
   deletefrombasket: { method: 'POST', access: 'member', run: (c, x) => c.deletefrombasket(x) },
   basket: { method: 'GET', access: 'member', run: (c, x) => c.basket(x) },
@@ -93,8 +100,18 @@ const endpoints: Record<EndpointName, Endpoint> = {
 
 const endpointNames = new Set<string>(Object.values(Constants.api));
 
-export type FaultKind = 'html' | 'http500' | 'http401' | 'delay' | 'hang' | 'drop' | 'lost';
-const FAULT_KINDS: FaultKind[] = ['html', 'http500', 'http401', 'delay', 'hang', 'drop', 'lost'];
+export type FaultKind =
+  'html' | 'http500' | 'http401' | 'delay' | 'hang' | 'drop' | 'lost' | 'ignorePage';
+const FAULT_KINDS: FaultKind[] = [
+  'html',
+  'http500',
+  'http401',
+  'delay',
+  'hang',
+  'drop',
+  'lost',
+  'ignorePage',
+];
 
 interface Fault {
   kind: FaultKind;
@@ -210,6 +227,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const faults = new Map<string, Fault[]>();
   // Calls carried out whose answer is then lost: the connection is cut instead of answering.
   const losing = new WeakSet<FastifyRequest>();
+  // Calls of a paged endpoint answered with page 1 whatever they asked.
+  const pageIgnored = new WeakSet<FastifyRequest>();
   const pictures = pictureCache();
   const distDir = options.distDir === undefined ? undefined : resolve(options.distDir);
   if (distDir && !existsSync(resolve(distDir, 'index.html')))
@@ -302,6 +321,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       case 'lost':
         losing.add(request);
         return;
+      case 'ignorePage':
+        pageIgnored.add(request);
+        return;
     }
   });
   app.addHook('onSend', async (request, _reply, payload) => {
@@ -315,9 +337,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       url: API_PREFIX + name,
       config: { endpoint: name },
       handler: async (request, reply) => {
+        const query = request.query as Record<string, string | undefined>;
         const ctx: CallContext = {
           body: request.body,
-          query: request.query as Record<string, string | undefined>,
+          query: pageIgnored.has(request) ? { ...query, page: '1' } : query,
           origin: originOf(request),
         };
         if (endpoint.access === 'member' || endpoint.access === 'unconfirmed') {
@@ -374,6 +397,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
           typeof fault.endpoint !== 'string' ||
           !endpointNames.has(fault.endpoint) ||
           !FAULT_KINDS.includes(fault.kind as FaultKind) ||
+          (fault.kind === 'ignorePage' && !endpoints[fault.endpoint as EndpointName].paged) ||
           !Number.isInteger(count) ||
           (count as number) < 1 ||
           !Number.isInteger(delayMs) ||
@@ -383,7 +407,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
             reply,
             answer(
               400,
-              `Panne invalide : { endpoint: nom d’un service, kind: ${FAULT_KINDS.join(' | ')}, count?: entier ≥ 1, delayMs?: entier ≥ 0 }.`,
+              `Panne invalide : { endpoint: nom d’un service, kind: ${FAULT_KINDS.join(' | ')} (ignorePage : services paginés), count?: entier ≥ 1, delayMs?: entier ≥ 0 }.`,
             ),
           );
         const queue = faults.get(fault.endpoint) ?? [];
