@@ -1,5 +1,6 @@
 // The member's vouchers, with their codes; a voucher still valid can be cancelled.
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { Images } from '../../config';
 import { classifyAnswer, isRecord, LoyaltyApi, type OrderRecord } from '../../net';
@@ -8,13 +9,17 @@ import { fetchAllOrdersHistory, initOrdesHistory } from '../../store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { VoucherRow, type RowProps } from '../../widgets';
 import { HistoryPage } from './HistoryPage';
+import { prefetchVoucherCard, VoucherCard } from './voucherCard';
 
 const TITLE = 'Historique des vouchers';
 
-type VoucherRowExtra = { onCancel(voucher: OrderRecord): void };
+type VoucherRowExtra = {
+  onCancel(voucher: OrderRecord): void;
+  onShowCode(voucher: OrderRecord): void;
+};
 
-function VoucherLine({ item, onCancel }: RowProps<OrderRecord, VoucherRowExtra>) {
-  return <VoucherRow item={item} onCancel={onCancel} />;
+function VoucherLine({ item, onCancel, onShowCode }: RowProps<OrderRecord, VoucherRowExtra>) {
+  return <VoucherRow item={item} onCancel={onCancel} onShowCode={onShowCode} />;
 }
 
 export function OrdersHistory() {
@@ -25,6 +30,11 @@ export function OrdersHistory() {
   const listAll = useMemo(() => received.filter(isRecord), [received]);
   // Vouchers whose cancel dialog is open or whose cancel is under way: one cancel each.
   const cancelling = useRef(new Set<OrderRecord['id']>());
+  // The voucher whose card is open: only while this screen is in front and a member is in.
+  const [shown, setShown] = useState<OrderRecord | null>(null);
+  const loggedIn = useAppSelector((state) => state.user.token != null);
+  useFocusEffect(useCallback(() => () => setShown(null), []));
+  useEffect(prefetchVoucherCard, []);
 
   const reload = useCallback(() => {
     dispatch(initOrdesHistory());
@@ -59,18 +69,21 @@ export function OrdersHistory() {
     },
     [reload, store],
   );
-  const rowProps = useMemo(() => ({ onCancel }), [onCancel]);
+  const rowProps = useMemo(() => ({ onCancel, onShowCode: setShown }), [onCancel]);
 
   return (
-    <HistoryPage
-      title={TITLE}
-      icon={Images.IconOrder}
-      emptyMessage="Aucune commande n'a été passée "
-      testID="vouchers"
-      rows={listAll}
-      Row={VoucherLine}
-      rowProps={rowProps}
-      onRefresh={reload}
-    />
+    <>
+      <HistoryPage
+        title={TITLE}
+        icon={Images.IconOrder}
+        emptyMessage="Aucune commande n'a été passée "
+        testID="vouchers"
+        rows={listAll}
+        Row={VoucherLine}
+        rowProps={rowProps}
+        onRefresh={reload}
+      />
+      {shown && loggedIn ? <VoucherCard voucher={shown} onClose={() => setShown(null)} /> : null}
+    </>
   );
 }
