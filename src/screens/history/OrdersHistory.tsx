@@ -7,11 +7,18 @@ import { classifyAnswer, isRecord, LoyaltyApi, type OrderRecord } from '../../ne
 import { confirm } from '../../platform/confirm';
 import { fetchAllOrdersHistory, initOrdesHistory } from '../../store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { VoucherRow, type RowProps } from '../../widgets';
+import { shownText, VoucherRow, type RowProps } from '../../widgets';
 import { HistoryPage } from './HistoryPage';
-import { prefetchVoucherCard, VoucherCard } from './voucherCard';
+import { prefetchVoucherCard, VoucherCard, type VoucherTexts } from './voucherCard';
 
 const TITLE = 'Historique des vouchers';
+
+const textsOf = (voucher: OrderRecord): VoucherTexts => ({
+  productName: shownText(voucher.product_name),
+  orderNumber: shownText(voucher.order_number),
+  expiredDate: shownText(voucher.expired_date),
+  activationCode: shownText(voucher.activation_code),
+});
 
 type VoucherRowExtra = {
   onCancel(voucher: OrderRecord): void;
@@ -31,7 +38,7 @@ export function OrdersHistory() {
   // Vouchers whose cancel dialog is open or whose cancel is under way: one cancel each.
   const cancelling = useRef(new Set<OrderRecord['id']>());
   // The voucher whose card is open: only while this screen is in front and a member is in.
-  const [shown, setShown] = useState<OrderRecord | null>(null);
+  const [shown, setShown] = useState<VoucherTexts | null>(null);
   const loggedIn = useAppSelector((state) => state.user.token != null);
   useFocusEffect(useCallback(() => () => setShown(null), []));
   useEffect(prefetchVoucherCard, []);
@@ -69,7 +76,10 @@ export function OrdersHistory() {
     },
     [reload, store],
   );
-  const rowProps = useMemo(() => ({ onCancel, onShowCode: setShown }), [onCancel]);
+  const rowProps = useMemo(
+    () => ({ onCancel, onShowCode: (voucher: OrderRecord) => setShown(textsOf(voucher)) }),
+    [onCancel],
+  );
 
   return (
     <>

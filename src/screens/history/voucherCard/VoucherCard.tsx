@@ -5,7 +5,6 @@ import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'r
 
 import { Color } from '../../../config';
 import { toast } from '../../../net/events';
-import type { OrderRecord } from '../../../net/types';
 import { copyText } from '../../../platform/clipboard';
 import { code128 } from '../../../widgets/barcodes/code128';
 import {
@@ -17,7 +16,6 @@ import {
 } from '../../../widgets/barcodes/drawing';
 import { qrMatrix } from '../../../widgets/barcodes/qr';
 import { ModalCard, modalCardBodyWidth } from '../../../widgets/ModalCard';
-import { shownText } from '../../../widgets/shownText';
 import { useHoldWhileShown } from './useHoldWhileShown';
 
 export const COPY_REFUSED = 'Copie impossible : notez le code.';
@@ -27,8 +25,16 @@ const LINEAR_MODULE_MOST = 3;
 const QR_MODULE_MOST = 6;
 const LINEAR_HEIGHT = 72;
 
+/** The voucher's fields as its row shows them. */
+export type VoucherTexts = {
+  productName: string;
+  orderNumber: string;
+  expiredDate: string;
+  activationCode: string;
+};
+
 export type VoucherCardProps = {
-  voucher: OrderRecord;
+  voucher: VoucherTexts;
   /** The stored copy's "mis à jour le …" line, when the voucher comes from it. */
   storedLine?: string;
   onClose(): void;
@@ -36,7 +42,7 @@ export type VoucherCardProps = {
 
 export function VoucherCard({ voucher, storedLine, onClose }: VoucherCardProps) {
   useHoldWhileShown();
-  const code = shownText(voucher.activation_code);
+  const code = voucher.activationCode;
   const width = modalCardBodyWidth(useWindowDimensions().width);
   const linear = useMemo(() => code128(code), [code]);
   const matrix = useMemo(() => qrMatrix(code), [code]);
@@ -48,9 +54,9 @@ export function VoucherCard({ voucher, storedLine, onClose }: VoucherCardProps) 
   };
 
   return (
-    <ModalCard visible tall title={shownText(voucher.product_name)} testID="voucher-card">
-      <Text style={styles.line}>{`Commande : ${shownText(voucher.order_number)}`}</Text>
-      <Text style={styles.line}>{`Date d’expiration : ${shownText(voucher.expired_date)}`}</Text>
+    <ModalCard visible tall title={voucher.productName} testID="voucher-card">
+      <Text style={styles.line}>{`Commande : ${voucher.orderNumber}`}</Text>
+      <Text style={styles.line}>{`Date d’expiration : ${voucher.expiredDate}`}</Text>
       <Text style={styles.code} selectable>{`Code de validation : ${code}`}</Text>
       {linear ? (
         <View style={styles.drawing}>

@@ -4,11 +4,10 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { Color } from '../../../config';
-import { shownText } from '../../../widgets/shownText';
 import { ModalCard } from '../../../widgets/ModalCard';
 import type { VoucherCardProps } from './VoucherCard';
 
-export type { VoucherCardProps };
+export type { VoucherCardProps, VoucherTexts } from './VoucherCard';
 
 let loaded: ComponentType<VoucherCardProps> | undefined;
 let pending: Promise<ComponentType<VoucherCardProps>> | undefined;
@@ -45,9 +44,9 @@ export function VoucherCard(props: VoucherCardProps) {
   if (!failed) return null;
   // Without the file (offline, never fetched), the code can still be read out to the cashier.
   return (
-    <ModalCard visible title={shownText(props.voucher.product_name)} testID="voucher-card">
+    <ModalCard visible title={props.voucher.productName} testID="voucher-card">
       <Text style={styles.code} selectable>
-        {`Code de validation : ${shownText(props.voucher.activation_code)}`}
+        {`Code de validation : ${props.voucher.activationCode}`}
       </Text>
       <TouchableOpacity
         accessibilityRole="button"
