@@ -463,6 +463,22 @@ describe('refusals leave the state untouched', () => {
   );
 });
 
+it('pages the catalogue: 10, 10, then the short rest, each gift once, page 1 as it was', async () => {
+  const token = await loginAs(url, 'demo', 'Demo1234');
+  const pages: { id: number | string; name: string }[][] = [];
+  for (let n = 1; n <= 4; n++)
+    pages.push(
+      dataOf(await call(url, 'redeemProducts', { token, query: `?page=${n}&size=10` }))
+        .redeemProducts as { id: number | string; name: string }[],
+    );
+  expect(pages.map((p) => p.length)).toEqual([10, 10, expect.any(Number), 0]);
+  const all = pages.flat();
+  expect(all.length).toBeGreaterThanOrEqual(25);
+  expect(new Set(all.map((g) => String(g.id))).size).toBe(all.length);
+  expect(pages[0].map((g) => g.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+  expect(pages[0][0].name).toBe('Bon d’achat 1250 DH');
+});
+
 describe('the collector account', () => {
   it('has more than a page of 100 vouchers and cashback rows, some still cancellable', async () => {
     const token = await loginAs(url, 'collector', 'Collector1234');
@@ -474,6 +490,10 @@ describe('the collector account', () => {
     expect(vouchers).toHaveLength(100);
     expect(await page('orders', '?page=2&size=100')).toHaveLength(20);
     expect(await page('earns', '?size=100')).toHaveLength(100);
+    // The app's next pages come as size first, then page.
+    expect(await page('orders', '?size=100&page=2')).toHaveLength(20);
+    expect(await page('earns', '?size=100&page=2')).toHaveLength(30);
+    expect(await page('earns', '?size=100&page=3')).toEqual([]);
     expect(new Set(vouchers.map((v) => v.id)).size).toBe(100);
 
     const cancellable = vouchers.filter((v) => v.status_code === 'GENERATED' && !v.is_expired);

@@ -167,8 +167,9 @@ export const seed = {
     },
   ] satisfies SeedMember[],
 
-  // The first ten make one catalogue page; against the demo balance of 1,250.75 the bar is green
-  // for 1250 and 100, yellow for 1300 and 3000, red for 5000 and 4000.
+  // Three pages of ten, the last one short, so paging and its end can be seen. The first ten make
+  // page 1; against the demo balance of 1,250.75 its bar is green for 1250 and 100, yellow for
+  // 1300 and 3000, red for 5000 and 4000.
   gifts: [
     {
       id: 1,
@@ -260,6 +261,104 @@ export const seed = {
       picture: 'gourde.png',
       points: 150,
       art: { colour: '#21ba45', shape: 'ring' },
+    },
+    {
+      id: 14,
+      name: 'Parapluie pliant',
+      picture: 'parapluie.png',
+      points: 120,
+      art: { colour: '#2185d0', shape: 'diamond' },
+    },
+    {
+      id: '15',
+      name: 'Bouilloire électrique',
+      picture: 'bouilloire.png',
+      points: '700',
+      art: { colour: '#767676', shape: 'circle' },
+    },
+    {
+      id: 16,
+      name: 'Tapis de yoga',
+      picture: 'tapis-yoga.png',
+      points: 350,
+      art: { colour: '#00b5ad', shape: 'bars' },
+    },
+    {
+      id: 17,
+      name: 'Enceinte portable',
+      picture: 'enceinte.png',
+      points: '1800',
+      art: { colour: '#1b1c1d', shape: 'ring' },
+    },
+    {
+      id: 18,
+      name: 'Bon d’achat 200 DH',
+      picture: 'bon-200.png',
+      points: 200,
+      art: { colour: '#b5cc18', shape: 'square' },
+    },
+    {
+      id: '19',
+      name: 'Montre connectée',
+      picture: 'montre.png',
+      points: 2500,
+      art: { colour: '#6435c9', shape: 'circle' },
+    },
+    {
+      id: 20,
+      name: 'Set de verres à thé',
+      picture: 'verres-the.png',
+      points: '180.5',
+      art: { colour: '#f2711c', shape: 'diamond' },
+    },
+    {
+      id: 21,
+      name: 'Robot pâtissier',
+      picture: 'robot.png',
+      points: 3500,
+      art: { colour: '#db2828', shape: 'square' },
+    },
+    {
+      id: 22,
+      name: 'Serviettes de bain',
+      picture: 'serviettes.png',
+      points: '275',
+      art: { colour: '#a333c8', shape: 'bars' },
+    },
+    {
+      id: 23,
+      name: 'Valise cabine',
+      picture: 'valise.png',
+      points: 1600,
+      art: { colour: '#8d5524', shape: 'square' },
+    },
+    {
+      id: '24',
+      name: 'Poêle antiadhésive',
+      picture: 'poele.png',
+      points: 300,
+      art: { colour: '#fbbd08', shape: 'ring' },
+    },
+    {
+      id: 25,
+      name: 'Batterie externe',
+      picture: 'batterie.png',
+      points: '420',
+      art: { colour: '#21ba45', shape: 'bars' },
+    },
+    {
+      id: 26,
+      name: 'Bon d’achat 2000 DH',
+      picture: 'bon-2000.png',
+      points: 2000,
+      art: { colour: '#b5cc18', shape: 'square' },
+    },
+    {
+      id: 27,
+      name: 'Lunettes de soleil',
+      picture: 'lunettes.png',
+      points: '650',
+      art: { colour: '#2185d0', shape: 'diamond' },
     },
   ] satisfies SeedGift[],
 

@@ -94,6 +94,23 @@ describe('fault injection', () => {
     expect((body.data as { basket: unknown[] }).basket).toHaveLength(1);
   });
 
+  it('ignorePage answers page 1 whatever page is asked, size still honoured', async () => {
+    const token = await loginAs(url, 'collector', 'Collector1234');
+    const ids = async (endpoint: 'redeemProducts' | 'orders', query: string) =>
+      (
+        (await call(url, endpoint, { token, query })).body.data as Record<string, { id: unknown }[]>
+      )[endpoint].map((r) => r.id);
+    const firstGifts = await ids('redeemProducts', '?page=1&size=10');
+    await window('faults', 'POST', { endpoint: 'redeemProducts', kind: 'ignorePage', count: 2 });
+    expect(await ids('redeemProducts', '?page=2&size=10')).toEqual(firstGifts);
+    expect(await ids('redeemProducts', '?page=3&size=5')).toEqual(firstGifts.slice(0, 5));
+    expect(await ids('redeemProducts', '?page=2&size=10')).not.toEqual(firstGifts);
+
+    const firstVouchers = await ids('orders', '?size=100');
+    await window('faults', 'POST', { endpoint: 'orders', kind: 'ignorePage' });
+    expect(await ids('orders', '?size=100&page=2')).toEqual(firstVouchers);
+  });
+
   it('touches only the endpoint named, and is cleared by DELETE and by reset', async () => {
     await window('faults', 'POST', { endpoint: 'magasins', kind: 'http500', count: 5 });
     expect((await cities()).status).toBe(200);
@@ -109,6 +126,7 @@ describe('fault injection', () => {
     { endpoint: 'cities', kind: 'explode' },
     { endpoint: 'cities', kind: 'html', count: 0 },
     { endpoint: 'cities', kind: 'delay', delayMs: -1 },
+    { endpoint: 'cities', kind: 'ignorePage' },
   ])('refuses the fault %j', async (fault) => {
     const response = await window('faults', 'POST', fault);
     expect(await response.json()).toMatchObject({ code: 400, message: expect.any(String) });

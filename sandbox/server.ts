@@ -1,7 +1,7 @@
 // The sandbox back-end: the club's protocol over Fastify, the pictures, the loyalty site page,
 // the web build when one is given, and a test window under /__sandbox/ for loopback callers.
 import { createHash, timingSafeEqual } from 'node:crypto';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { Writable } from 'node:stream';
 import { constants as zlib } from 'node:zlib';
@@ -48,6 +48,8 @@ type Access = 'public' | 'member' | 'unconfirmed' | 'errorLog';
 interface Endpoint {
   method: 'GET' | 'POST';
   access: Access;
+  /** Reads `page` and `size`, so the `ignorePage` fault applies. */
+  paged?: true;
   run(club: Club, ctx: CallContext): Answer;
 }
 
@@ -58,9 +60,14 @@ const endpoints: Record<EndpointName, Endpoint> = {
   memberUpdate: { method: 'POST', access: 'member', run: (c, x) => c.memberUpdate(x) },
   me: { method: 'GET', access: 'member', run: (c, x) => c.me(x) },
   passwordRecovery: { method: 'POST', access: 'public', run: (c, x) => c.passwordRecovery(x) },
-  redeemProducts: { method: 'GET', access: 'member', run: (c, x) => c.redeemProducts(x) },
-  earns: { method: 'GET', access: 'member', run: (c, x) => c.earns(x) },
-  orders: { method: 'GET', access: 'member', run: (c, x) => c.orders(x) },
+  redeemProducts: {
+    method: 'GET',
+    access: 'member',
+    paged: true,
+    run: (c, x) => c.redeemProducts(x),
+  },
+  earns: { method: 'GET', access: 'member', paged: true, run: (c, x) => c.earns(x) },
+  orders: { method: 'GET', access: 'member', paged: true, run: (c, x) => c.orders(x) },
   order: { method: 'POST', access: 'member', run: (c, x) => c.order(x) },
   deletefrombasket: { method: 'POST', access: 'member', run: (c, x) => c.deletefrombasket(x) },
   basket: { method: 'GET', access: 'member', run: (c, x) => c.basket(x) },
@@ -93,8 +100,18 @@ const endpoints: Record<EndpointName, Endpoint> = {
 
 const endpointNames = new Set<string>(Object.values(Constants.api));
 
-export type FaultKind = 'html' | 'http500' | 'http401' | 'delay' | 'hang' | 'drop' | 'lost';
-const FAULT_KINDS: FaultKind[] = ['html', 'http500', 'http401', 'delay', 'hang', 'drop', 'lost'];
+export type FaultKind =
+  'html' | 'http500' | 'http401' | 'delay' | 'hang' | 'drop' | 'lost' | 'ignorePage';
+const FAULT_KINDS: FaultKind[] = [
+  'html',
+  'http500',
+  'http401',
+  'delay',
+  'hang',
+  'drop',
+  'lost',
+  'ignorePage',
+];
 
 interface Fault {
   kind: FaultKind;
@@ -111,6 +128,20 @@ const HOST_HEADER = /^([a-z0-9.-]+|\[[0-9a-f:.]+\])(:\d{1,5})?$/i;
 const HASHED_FILE = /[.-][0-9a-f]{32}\.\w+$/;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
+
+/** The build's headers.json (name → value); none for an older build without one. */
+function servedHeaders(distDir: string): Record<string, string> {
+  const file = resolve(distDir, 'headers.json');
+  if (!existsSync(file)) return {};
+  const parsed: unknown = JSON.parse(readFileSync(file, 'utf8'));
+  const headers: Record<string, string> = {};
+  if (!isObject(parsed)) throw new Error(`${file} must map header names to texts`);
+  for (const [name, value] of Object.entries(parsed)) {
+    if (typeof value !== 'string') throw new Error(`${file}: ${name} must be a text`);
+    headers[name] = value;
+  }
+  return headers;
+}
 
 const digest = (text: string) => createHash('sha256').update(text).digest();
 
@@ -196,6 +227,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const faults = new Map<string, Fault[]>();
   // Calls carried out whose answer is then lost: the connection is cut instead of answering.
   const losing = new WeakSet<FastifyRequest>();
+  // Calls of a paged endpoint answered with page 1 whatever they asked.
+  const pageIgnored = new WeakSet<FastifyRequest>();
   const pictures = pictureCache();
   const distDir = options.distDir === undefined ? undefined : resolve(options.distDir);
   if (distDir && !existsSync(resolve(distDir, 'index.html')))
@@ -288,6 +321,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       case 'lost':
         losing.add(request);
         return;
+      case 'ignorePage':
+        pageIgnored.add(request);
+        return;
     }
   });
   app.addHook('onSend', async (request, _reply, payload) => {
@@ -301,9 +337,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       url: API_PREFIX + name,
       config: { endpoint: name },
       handler: async (request, reply) => {
+        const query = request.query as Record<string, string | undefined>;
         const ctx: CallContext = {
           body: request.body,
-          query: request.query as Record<string, string | undefined>,
+          query: pageIgnored.has(request) ? { ...query, page: '1' } : query,
           origin: originOf(request),
         };
         if (endpoint.access === 'member' || endpoint.access === 'unconfirmed') {
@@ -360,6 +397,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
           typeof fault.endpoint !== 'string' ||
           !endpointNames.has(fault.endpoint) ||
           !FAULT_KINDS.includes(fault.kind as FaultKind) ||
+          (fault.kind === 'ignorePage' && !endpoints[fault.endpoint as EndpointName].paged) ||
           !Number.isInteger(count) ||
           (count as number) < 1 ||
           !Number.isInteger(delayMs) ||
@@ -369,7 +407,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
             reply,
             answer(
               400,
-              `Panne invalide : { endpoint: nom d’un service, kind: ${FAULT_KINDS.join(' | ')}, count?: entier ≥ 1, delayMs?: entier ≥ 0 }.`,
+              `Panne invalide : { endpoint: nom d’un service, kind: ${FAULT_KINDS.join(' | ')} (ignorePage : services paginés), count?: entier ≥ 1, delayMs?: entier ≥ 0 }.`,
             ),
           );
         const queue = faults.get(fault.endpoint) ?? [];
@@ -389,13 +427,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     { prefix: '/__sandbox' },
   );
 
+  // The headers the build asks to be served with (its content policy among them).
+  const buildHeaders = distDir ? servedHeaders(distDir) : {};
   if (distDir) {
     await app.register(fastifyStatic, {
       root: distDir,
       prefix: '/',
       cacheControl: false,
-      setHeaders: (response, path) =>
-        response.setHeader('cache-control', HASHED_FILE.test(path) ? IMMUTABLE : REVALIDATE),
+      setHeaders: (response, path) => {
+        response.setHeader('cache-control', HASHED_FILE.test(path) ? IMMUTABLE : REVALIDATE);
+        for (const [name, value] of Object.entries(buildHeaders)) response.setHeader(name, value);
+      },
     });
   } else {
     app.get('/', async (_request, reply) => reply.type('text/html; charset=utf-8').send(homePage));
@@ -410,7 +452,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       !path.startsWith('/__sandbox/') &&
       !path.startsWith('/uploads/');
     // The web app's own addresses all load its one page.
-    if (isAppPage) return reply.header('cache-control', REVALIDATE).sendFile('index.html');
+    if (isAppPage)
+      return reply.headers(buildHeaders).header('cache-control', REVALIDATE).sendFile('index.html');
     const notFound: Envelope = { code: 404, message: 'Service ou adresse inconnu.', data: null };
     return reply.code(404).send(notFound);
   });

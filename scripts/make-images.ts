@@ -448,6 +448,15 @@ function appIcon(foregroundOnly: boolean): Raster {
   return canvas.raster();
 }
 
+/** The app icon at `pixels` square: the mark on the brand colour, as the phones' icon draws it. */
+function webIcon(pixels: number, maskable = false): Raster {
+  const canvas = new Canvas(pixels, pixels, pixels / 1024, PRIMARY);
+  // A maskable icon may be cut to a circle of 80 % of its side: the mark stays inside it.
+  const size = maskable ? 560 : 760;
+  drawMark(canvas, (1024 - size) / 2, (1024 - size) / 2, size);
+  return canvas.raster();
+}
+
 function avatar(): Raster {
   const canvas = new Canvas(256, 256, 2.56, hex('#d4dce1'));
   const figure = hex('#8a9ba8');
@@ -462,7 +471,10 @@ function icon(shape: Shape): Raster {
   return canvas.raster();
 }
 
-export function main(root = join(__dirname, '..', 'app', 'images')) {
+export function main(
+  root = join(__dirname, '..', 'app', 'images'),
+  publicRoot = join(__dirname, '..', 'public'),
+) {
   const files: [string, Buffer][] = [
     ['logo-new.png', encodePng(logo())],
     ['splash_screen.png', encodePng(splash())],
@@ -474,14 +486,27 @@ export function main(root = join(__dirname, '..', 'app', 'images')) {
       encodePng(icon(shape)),
     ]),
   ];
-  for (const [name, bytes] of files) {
-    const path = join(root, name);
+  // The installed web app's icons, served from the page's root.
+  const webFiles: [string, Buffer][] = [
+    ['icon-192.png', encodePng(webIcon(192))],
+    ['icon-512.png', encodePng(webIcon(512))],
+    ['icon-maskable-512.png', encodePng(webIcon(512, true))],
+    ['apple-touch-icon.png', encodePng(webIcon(180))],
+  ];
+  const written = [
+    ...files.map(([name, bytes]) => [join(root, name), bytes] as const),
+    ...webFiles.map(([name, bytes]) => [join(publicRoot, name), bytes] as const),
+  ];
+  for (const [path, bytes] of written) {
     mkdirSync(dirname(path), { recursive: true });
     writeFileSync(path, bytes);
   }
-  return files.map(([name]) => name);
+  return [
+    ...files.map(([name]) => `app/images/${name}`),
+    ...webFiles.map(([name]) => `public/${name}`),
+  ];
 }
 
 if (require.main === module) {
-  for (const name of main()) console.log(`wrote app/images/${name}`);
+  for (const name of main()) console.log(`wrote ${name}`);
 }
