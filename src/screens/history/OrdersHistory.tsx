@@ -1,5 +1,5 @@
 // The member's vouchers, with their codes; a voucher still valid can be cancelled.
-import { useFocusEffect } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { Images } from '../../config';
@@ -40,7 +40,8 @@ export function OrdersHistory() {
   // The voucher whose card is open: only while this screen is in front and a member is in.
   const [shown, setShown] = useState<VoucherTexts | null>(null);
   const loggedIn = useAppSelector((state) => state.user.token != null);
-  useFocusEffect(useCallback(() => () => setShown(null), []));
+  const navigation = useNavigation();
+  useEffect(() => navigation.addListener('blur', () => setShown(null)), [navigation]);
   useEffect(prefetchVoucherCard, []);
 
   const reload = useCallback(() => {
