@@ -10,8 +10,15 @@ import type { AppNavigation, AppNavigationRef } from './operations';
 import { askedAddress, type AskedAddress } from './askedAddress';
 import type { RouteName } from './routes';
 
-let asked: AskedAddress | undefined =
-  typeof window === 'undefined' ? undefined : askedAddress(window.location.pathname);
+let asked: AskedAddress | undefined;
+
+/** The address the page was opened on; read once, as the page loads. */
+export function rememberAskedAddress(path: string): void {
+  asked = askedAddress(path);
+}
+
+if (typeof window !== 'undefined' && window.location)
+  rememberAskedAddress(window.location.pathname);
 
 interface StateLike {
   routes: { name: string; state?: StateLike }[];
@@ -30,7 +37,7 @@ function shown(ref: AppNavigationRef, name: string): Promise<void> {
       if (!focusedNames(ref.getRootState() as StateLike | undefined).includes(name)) return;
       stop();
       // The address listener runs first, in a microtask queued before this one.
-      queueMicrotask(resolve);
+      void Promise.resolve().then(resolve);
     });
   });
 }
