@@ -380,10 +380,11 @@ describe('refusals leave the state untouched', () => {
     ['no body at all', 'authentication', { method: 'POST' }, 400],
     ['malformed JSON', 'authentication', { rawBody: '{"username": "demo",' }, 400],
     [
-      'a prototype-poisoning body',
+      'a body of nothing but a __proto__ key, which is dropped',
       'authentication',
       { rawBody: '{"__proto__":{"is_valid":true}}' },
-      400,
+      422,
+      'username',
     ],
     ['a JSON array body', 'authentication', { rawBody: '["demo","Demo1234"]' }, 400],
     ['a body over 64 KB', 'authentication', { rawBody: big }, 400],
