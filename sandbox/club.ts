@@ -10,7 +10,6 @@ import {
   type JsonObject,
   answer,
   fieldErrors,
-  isObject,
   formatBalance,
   formatDate,
   formatDateTime,
@@ -122,6 +121,20 @@ const MAX_NEW_MEMBERS = 2000;
 const MAX_SESSIONS_PER_MEMBER = 10;
 const SCRYPT = { N: 1024 } as const;
 
+/** The longest text kept per field (the app's own field limits), so that memory stays bounded. */
+const MAX_LENGTH: Record<string, number> = {
+  firstname: 50,
+  lastname: 50,
+  login: 50,
+  email: 254,
+  mobilenumber: 20,
+  address: 200,
+  password: 100,
+  cardno: 50,
+  referral_code: 50,
+  push_token: 255,
+};
+
 /** Limits on guessing: SMS codes per member, wrong passwords per user name. */
 export interface GuessLimits {
   /** Wrong codes a member may type before a new code must be sent. */
@@ -219,6 +232,16 @@ function bodyObject(ctx: CallContext): FieldReader | Answer {
 function keepLast<T>(list: T[], entry: T, limit = OUTBOX_KEEPS) {
   list.push(entry);
   if (list.length > limit) list.splice(0, list.length - limit);
+}
+
+/** Refuses texts over their field's length; a value the member already holds may stay as it is. */
+function checkLengths(fields: FieldReader, current?: Member) {
+  for (const [field, max] of Object.entries(MAX_LENGTH)) {
+    const value = fields.body[field];
+    const held = current?.[field as keyof Member];
+    if (typeof value === 'string' && value.length > max && value !== held)
+      fields.fail(field, `Ce champ ne doit pas dépasser ${max} caractères.`);
+  }
 }
 
 export class Club {
@@ -433,14 +456,11 @@ export class Club {
     if (city !== '' && city !== current?.city && !this.seed.cities.some((c) => c.code === city))
       fields.fail('city', 'Cette ville est inconnue.');
     fields.text('address', 'adresse');
+    checkLengths(fields, current);
     return canonical ?? civilite;
   }
 
   async memberEnrollment(ctx: CallContext): Promise<Answer> {
-    // Hashed first: the checks below and the change run without a wait between them.
-    const given = isObject(ctx.body) ? ctx.body.password : undefined;
-    const hashed =
-      typeof given === 'string' && given !== '' ? await hashPassword(given) : undefined;
     const fields = bodyObject(ctx);
     if (!(fields instanceof FieldReader)) return fields;
     const civilite = this.checkPersonal(fields);
@@ -449,17 +469,20 @@ export class Club {
       fields.fail('login', 'Le champ nom d’utilisateur est obligatoire.');
     else if (login !== '' && this.findByUsername(login))
       fields.fail('login', 'Ce nom d’utilisateur est déjà utilisé.');
-    fields.text('password', 'mot de passe', true);
+    const password = fields.text('password', 'mot de passe', true);
     const magasin = fields.text('magasin', 'magasin');
     if (magasin !== '' && !this.seed.stores.some((s) => s.code === magasin))
       fields.fail('magasin', 'Ce magasin est inconnu.');
     const cardno = fields.text('cardno', 'numéro de carte');
     const referral = fields.text('referral_code', 'parrain');
     const pushToken = fields.text('push_token', 'identifiant de notification');
-    if (fields.hasErrors || !hashed) return fieldErrors(fields.errors);
+    if (fields.hasErrors) return fieldErrors(fields.errors);
+    const { salt, hash } = await hashPassword(password);
+    // The one check another call can spoil during the wait.
+    if (this.findByUsername(login))
+      return fieldErrors({ login: ['Ce nom d’utilisateur est déjà utilisé.'] });
 
     const body = ctx.body as JsonObject;
-    const { salt, hash } = hashed;
     const member: Member = {
       id: this.nextId.member++,
       username: login.trim(),
@@ -514,6 +537,7 @@ export class Club {
     const username = fields.text('username', 'nom d’utilisateur', true);
     const password = fields.text('password', 'mot de passe', true);
     const pushToken = fields.text('push_token', 'identifiant de notification');
+    checkLengths(fields);
     if (fields.hasErrors) return fieldErrors(fields.errors);
     if (this.braked(username)) return refused(Texts.braked);
     const found = this.findByUsername(username);
@@ -692,6 +716,7 @@ export class Club {
     const fields = bodyObject(ctx);
     if (!(fields instanceof FieldReader)) return fields;
     const pushToken = fields.text('push_token', 'identifiant de notification');
+    checkLengths(fields);
     const id = fields.id('geofencing_id', 'notification de proximité');
     const definition = this.seed.geofences.find((g) => g.id === id);
     if (id !== undefined && !definition)

@@ -377,6 +377,13 @@ describe('refusals leave the state untouched', () => {
       422,
       'birthday',
     ],
+    [
+      'an address over 200 characters',
+      'memberEnrollment',
+      { body: { ...newcomer, address: 'x'.repeat(201) } },
+      422,
+      'address',
+    ],
     ['no body at all', 'authentication', { method: 'POST' }, 400],
     ['malformed JSON', 'authentication', { rawBody: '{"username": "demo",' }, 400],
     [
@@ -506,5 +513,64 @@ describe('the collector account', () => {
       body: { order_id: cancellable[0].id },
     });
     expect(cancel.body.code).toBe(200);
+  });
+});
+
+describe('guessing has limits', () => {
+  const login = (username: string, password: string) =>
+    call(url, 'authentication', { body: { username, password } });
+  const confirm = (token: string, code: string) =>
+    call(url, 'confirmation', { token, body: { confirmation_code: code } });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('spends a code after 5 wrong tries: even the right one waits for a new code', async () => {
+    const token = await loginAs(url, 'pending', 'Pending1234');
+    for (let i = 0; i < 5; i++) expect((await confirm(token, '0000')).body.code).toBe(400);
+    const spent = await confirm(token, '4321');
+    expect(spent.body).toMatchObject({ code: 400, message: expect.stringMatching(/nouveau code/) });
+    expect((await call(url, 'resendCode', { method: 'POST', token })).body.code).toBe(200);
+    const code = (await outbox(url)).sms.at(-1)?.code as string;
+    expect((await confirm(token, code)).body.code).toBe(200);
+  });
+
+  it('brakes a user name after 10 wrong passwords for a minute, known or not', async () => {
+    for (const name of ['demo', 'nobody-here'])
+      for (let i = 0; i < 10; i++)
+        expect((await login(name, 'wrong')).body.message).toMatch(/incorrect\.$/);
+    const braked = [await login('demo', 'Demo1234'), await login('nobody-here', 'x')];
+    expect(braked.map((r) => r.body.message)).toEqual([
+      expect.stringMatching(/Trop de mots de passe/),
+      braked[0].body.message,
+    ]);
+    expect((await login('collector', 'Collector1234')).body.code).toBe(200);
+
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + 60_000);
+    expect((await login('DEMO', 'Demo1234')).body.code).toBe(200);
+  });
+
+  it('a right password clears the count of wrong ones', async () => {
+    for (let i = 0; i < 9; i++) await login('demo', 'wrong');
+    await loginAs(url, 'demo', 'Demo1234');
+    for (let i = 0; i < 9; i++) await login('demo', 'wrong');
+    expect((await login('demo', 'Demo1234')).body.code).toBe(200);
+  });
+
+  it('has none when the sandbox is started without them', async () => {
+    const open = await startSandbox({ port: 0, guessLimits: false });
+    try {
+      for (let i = 0; i < 15; i++)
+        await call(open.url, 'authentication', { body: { username: 'demo', password: 'x' } });
+      const token = await loginAs(open.url, 'pending', 'Pending1234');
+      for (let i = 0; i < 8; i++)
+        await call(open.url, 'confirmation', { token, body: { confirmation_code: '0000' } });
+      expect(
+        (await call(open.url, 'confirmation', { token, body: { confirmation_code: '4321' } })).body
+          .code,
+      ).toBe(200);
+    } finally {
+      await open.close();
+    }
   });
 });

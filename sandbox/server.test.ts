@@ -193,11 +193,12 @@ describe('the test window keeps to this machine', () => {
     ['a reset without a JSON body', 'reset', 'POST', {}, 400],
     ['a loopback page', 'outbox', 'GET', { origin: 'http://localhost:8081' }, 200],
     ['a localhost Host', 'outbox', 'GET', { host: 'localhost:8080' }, 200],
-  ])('%s: %s answers %s', async (_what, path, method, headers, status) => {
+  ])('%s: %s answers %s', async (_what, path, method, given, status) => {
+    const headers: Record<string, string> = given;
     const token = await loginAs(url, 'demo', 'Demo1234');
     const response = await fetch(`${url}/__sandbox/${path}`, {
       method,
-      headers: headers as Record<string, string>,
+      headers,
       body: method === 'POST' && 'content-type' in headers ? '{}' : undefined,
     });
     if (headers.host) {

@@ -420,8 +420,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       window.get('/outbox', async () => club.outbox);
       // A JSON body needs a preflight, which a page of another site does not pass.
       window.post('/reset', async (request, reply) => {
-        if (!isObject(request.body))
-          return send(reply, answer(400, 'Corps JSON attendu : {}.'));
+        if (!isObject(request.body)) return send(reply, answer(400, 'Corps JSON attendu : {}.'));
         club.reset();
         faults.clear();
         return { code: 200, message: 'Données de démonstration rétablies.', data: null };
