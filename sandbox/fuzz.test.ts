@@ -31,8 +31,8 @@ const wellFormed: Record<EndpointName, { method: 'GET' | 'POST'; body?: Record<s
       method: 'POST',
       body: {
         civilite: 'Mme',
-        firstname: 'Salma',
-        lastname: 'Bennani',
+        firstname: 'Bennani',
+        lastname: 'Salma',
         birthday: '1990-04-17',
         city: 'RAB',
         address: '4 rue Oukaimeden',

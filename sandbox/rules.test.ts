@@ -181,8 +181,8 @@ describe('enrolment and the unconfirmed member', () => {
 describe('account changes', () => {
   const personal = {
     civilite: 'mme',
-    firstname: 'Salma',
-    lastname: 'Bennani-Tazi',
+    firstname: 'Bennani-Tazi',
+    lastname: 'Salma',
     birthday: '1990-04-17',
     city: 'RAB',
     address: '4 rue Oukaimeden',
@@ -197,7 +197,7 @@ describe('account changes', () => {
       body: { ...personal, password: '', old_password: 'nope' },
     });
     expect(result.body).toMatchObject({ code: 422, data: { old_password: [expect.any(String)] } });
-    expect((dataOf(await call(url, 'me', { token })).member as Data).lastname).toBe('Bennani');
+    expect((dataOf(await call(url, 'me', { token })).member as Data).firstname).toBe('Bennani');
   });
 
   it('updates the personal fields with an empty password, or only the password otherwise', async () => {
@@ -209,7 +209,7 @@ describe('account changes', () => {
     expect(update.body.code).toBe(200);
     expect(dataOf(await call(url, 'me', { token })).member).toMatchObject({
       civilite: 'Mme',
-      lastname: 'Bennani-Tazi',
+      firstname: 'Bennani-Tazi',
       city: 'RAB',
     });
 
@@ -232,7 +232,9 @@ describe('account changes', () => {
       },
     });
     expect(change.body.code).toBe(200);
-    expect((dataOf(await call(url, 'me', { token })).member as Data).lastname).toBe('Bennani-Tazi');
+    expect((dataOf(await call(url, 'me', { token })).member as Data).firstname).toBe(
+      'Bennani-Tazi',
+    );
     expect(
       (await call(url, 'authentication', { body: { username: 'demo', password: 'Demo1234' } })).body
         .code,
