@@ -43,27 +43,30 @@ async function measure() {
   const duration = Number(values.seconds);
   const { child, url } = await startChild();
   try {
-    const demo = await loginAs(url, 'demo', 'Demo1234');
-    const collector = await loginAs(url, 'collector', 'Collector1234');
+    // Tokens are taken just before their run: the logins' run ends older sessions.
+    const bearer = async (user: string, password: string) => ({
+      ...JSON_HEADERS,
+      authorization: `Bearer ${await loginAs(url, user, password)}`,
+    });
     const runs = [
       {
         name: 'login',
         method: 'POST' as const,
         path: '/index.php/apiMobile/authentication',
         body: JSON.stringify({ username: 'demo', password: 'Demo1234', push_token: 'p' }),
-        headers: JSON_HEADERS,
+        headers: async () => JSON_HEADERS,
       },
       {
         name: 'me',
         method: 'GET' as const,
         path: '/index.php/apiMobile/me',
-        headers: { ...JSON_HEADERS, authorization: `Bearer ${demo}` },
+        headers: () => bearer('demo', 'Demo1234'),
       },
       {
         name: 'history of 100',
         method: 'GET' as const,
         path: '/index.php/apiMobile/orders?size=100',
-        headers: { ...JSON_HEADERS, authorization: `Bearer ${collector}` },
+        headers: () => bearer('collector', 'Collector1234'),
       },
     ];
     console.log(`${connections} connections, ${duration} s each, ${url}`);
@@ -72,7 +75,7 @@ async function measure() {
       const result = await autocannon({
         url: url + run.path,
         method: run.method,
-        headers: run.headers,
+        headers: await run.headers(),
         body: run.body,
         connections,
         duration,

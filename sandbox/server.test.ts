@@ -1,10 +1,11 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { get as httpGet, type IncomingMessage, request as httpRequest } from 'node:http';
 import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Writable } from 'node:stream';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { README, expectedRows, readRows } from './readme';
 import { startSandbox } from './server';
 import { call, loginAs, outbox } from './testing/client';
 import { withSandbox } from './testing/sandbox';
@@ -420,4 +421,13 @@ it('logs method, path, status and time, but never a password, a token or the Bas
   ])
     expect(log).not.toContain(secret);
   expect(log).not.toMatch(/[A-Za-z0-9_-]{43}/); // a session token's shape
+});
+
+it('lists in its README every endpoint as the route table has it, each with body and answer', () => {
+  const rows = readRows(readFileSync(README, 'utf8'));
+  expect(
+    rows.map(({ name, method, access, faults }) => ({ name, method, access, faults })),
+  ).toEqual(expectedRows());
+  for (const { name, body, answer } of rows)
+    expect([name, body, answer].every((cell) => cell !== '' && cell !== '…')).toBe(true);
 });

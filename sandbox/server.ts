@@ -105,6 +105,16 @@ const endpoints: Record<EndpointName, Endpoint> = {
 
 const endpointNames = new Set<string>(Object.values(Constants.api));
 
+/** The route table as the README lists it: each endpoint's method, access and faults. */
+export function routeTable() {
+  return (Object.entries(endpoints) as [EndpointName, Endpoint][]).map(([name, e]) => ({
+    name,
+    method: e.method,
+    access: e.access,
+    faults: FAULT_KINDS.filter((kind) => kind !== 'ignorePage' || e.paged),
+  }));
+}
+
 export type FaultKind =
   'html' | 'http500' | 'http401' | 'delay' | 'hang' | 'drop' | 'lost' | 'ignorePage';
 const FAULT_KINDS: FaultKind[] = [
