@@ -5,7 +5,8 @@
 // other file slips in), and a record of those settings beside the build. The page's own splash
 // (public/index.html) gets the address of the build's splash picture, the very file the app's
 // splash screen then draws, so the switch from the page to the app shows no change. Beside the
-// build, headers.json holds the HTTP headers it is to be served with (scripts/web-headers.cjs).
+// build, headers.json holds the HTTP headers it is to be served with (scripts/web-headers.cjs),
+// and sw.js the service worker that precaches it (scripts/service-worker.cjs).
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
@@ -16,6 +17,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const { settingsHash, SETTINGS_STAMP } = require('./web-settings.cjs');
 const { HEADERS_FILE, securityHeaders } = require('./web-headers.cjs');
+const { writeServiceWorker } = require('./service-worker.cjs');
 
 export const BUILD_ENV = {
   EXPO_NO_TELEMETRY: '1',
@@ -81,8 +83,18 @@ export function buildWeb(
         console.error(`build-web: ${error.message}`);
         return done(1);
       }
-      writeFileSync(join(outDir, SETTINGS_STAMP), `${settingsHash(env)}\n`);
-      done(0);
+      // Last: the worker precaches the finished build.
+      writeServiceWorker(outDir, env).then(
+        ({ warnings }) => {
+          for (const warning of warnings) console.warn(`build-web: service worker: ${warning}`);
+          writeFileSync(join(outDir, SETTINGS_STAMP), `${settingsHash(env)}\n`);
+          done(0);
+        },
+        (error) => {
+          console.error(`build-web: service worker: ${error.message}`);
+          done(1);
+        },
+      );
     });
   });
 }

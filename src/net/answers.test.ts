@@ -3,6 +3,7 @@ import {
   isFieldErrorList,
   messageOr,
   readLoginData,
+  readFlag,
   readNameCodes,
   type Answer,
 } from './answers';
@@ -75,6 +76,25 @@ describe('checked readers', () => {
       { name: 'Fès', code: '30' },
     ]);
     expect(readNameCodes({ cities: list })).toEqual([]);
+  });
+
+  it.each<[unknown, boolean | undefined]>([
+    [true, true],
+    [1, true],
+    ['true', true],
+    [' 1 ', true],
+    ['TRUE', true],
+    [false, false],
+    [0, false],
+    ['0', false],
+    ['false', false],
+    [undefined, undefined],
+    [null, undefined],
+    [2, undefined],
+    ['oui', undefined],
+    [{}, undefined],
+  ])('the flag %j reads as %s', (flag, read) => {
+    expect(readFlag(flag)).toBe(read);
   });
 
   it.each<[unknown, boolean]>([

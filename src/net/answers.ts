@@ -77,15 +77,17 @@ export function readMember(value: unknown): Member | undefined {
 const FLAG_TEXTS: Record<string, boolean> = { true: true, '1': true, false: false, '0': false };
 
 /**
- * Whether the member's phone is confirmed: `is_valid` as a boolean, or as 1/0 and their texts,
- * which a back-end may write instead; undefined when it says neither.
+ * A yes/no flag of the protocol: a boolean, or 1/0 and their texts, which a back-end may write
+ * instead; undefined when it says neither.
  */
-export function readConfirmed(member: Member): boolean | undefined {
-  const flag: unknown = member.is_valid;
+export function readFlag(flag: unknown): boolean | undefined {
   if (typeof flag === 'boolean') return flag;
   if (flag === 1 || flag === 0) return flag === 1;
   return typeof flag === 'string' ? FLAG_TEXTS[flag.trim().toLowerCase()] : undefined;
 }
+
+/** Whether the member's phone is confirmed (`is_valid`); undefined when it says neither. */
+export const readConfirmed = (member: Member): boolean | undefined => readFlag(member.is_valid);
 
 /** The `data` of a login answer: a member record and a text token, or undefined. */
 export function readLoginData(data: unknown): LoginData | undefined {

@@ -20,6 +20,8 @@ import { profile } from './session';
 import type { SessionAction } from './session';
 
 export const ADDED_TO_BASKET = 'votre cashback est bien ajouté';
+/** A refusal that came without a text of its own. */
+export const REFUSED = "Quelque chose s'est mal passé";
 export const ORDER_PLACED =
   'Votre commande est bien passée, un SMS avec votre code vous à été envoyé';
 const ORDER_PLACED_DURATION = 3000;
@@ -182,12 +184,12 @@ export async function deleteItemFromBasket(
       dispatch({ type: 'DELETE_ITEM_FOM_BASKET_SUCCESS' });
       await getBasketItems(dispatch, token);
       return;
-    case 422:
-      // This endpoint gives its reason in `status`.
-      dispatch({ type: 'DELETE_ITEM_FOM_BASKET_FAILURE', message: statusOf(result) });
-      return;
-    default:
-      dispatch({ type: 'DELETE_ITEM_FOM_BASKET_FAILURE', message: messageOf(result) });
+    default: {
+      // This endpoint gives its 422 reason in `status`. The member is told why the row stays.
+      const message = codeOf(result) === 422 ? statusOf(result) : messageOf(result);
+      dispatch({ type: 'DELETE_ITEM_FOM_BASKET_FAILURE', message });
+      toast(message !== undefined && message.trim() !== '' ? message : REFUSED);
+    }
   }
 }
 

@@ -2,13 +2,17 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { Color, Styles } from '../config';
+import { readFlag } from '../net/answers';
 import type { EarnRecord, OrderRecord } from '../net/types';
 import { Quantity } from './Quantity';
 import { shownText } from './shownText';
 
-/** Only a voucher still "GENERATED" and not expired can be cancelled. */
+/**
+ * Only a voucher still "GENERATED" and not expired can be cancelled. `is_expired` is read like
+ * every flag of the protocol (true, 1, "true", "1"); what it cannot read counts as not expired.
+ */
 export const canCancelVoucher = (voucher: Pick<OrderRecord, 'is_expired' | 'status_code'>) =>
-  voucher.is_expired !== true && voucher.status_code === 'GENERATED';
+  readFlag(voucher.is_expired) !== true && voucher.status_code === 'GENERATED';
 
 /** "earn" and "manual_earn" bring cashback in; every other type takes it out. */
 export const isGain = (transactionType: unknown) =>

@@ -2,7 +2,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
-import { Color, Languages } from '../../config';
+import { Color, Constants, Languages } from '../../config';
 import { LoyaltyApi, toast } from '../../net';
 import { profile } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -54,6 +54,7 @@ export function ChangePassword({ onViewProfil }: ChangePasswordProps) {
           placeholder={Languages.lastPassword}
           value={lastPassword}
           onChangeText={form.edit(setLastPassword)}
+          maxLength={Constants.MaxLength.password}
           highlight={form.validate}
           secureTextEntry
           autoCapitalize="none"
@@ -67,6 +68,7 @@ export function ChangePassword({ onViewProfil }: ChangePasswordProps) {
           placeholder={Languages.password}
           value={password}
           onChangeText={form.edit(setPassword)}
+          maxLength={Constants.MaxLength.password}
           highlight={form.validate}
           secureTextEntry
           autoCapitalize="none"
@@ -80,6 +82,7 @@ export function ChangePassword({ onViewProfil }: ChangePasswordProps) {
           placeholder={Languages.passwordConfirmation}
           value={passwordConf}
           onChangeText={form.edit(setPasswordConf)}
+          maxLength={Constants.MaxLength.password}
           highlight={form.validate}
           secureTextEntry
           autoCapitalize="none"

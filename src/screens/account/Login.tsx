@@ -13,7 +13,7 @@ import {
   type TextInput,
 } from 'react-native';
 
-import { Color, Config, Languages } from '../../config';
+import { Color, Config, Constants, Languages } from '../../config';
 import { LoyaltyApi, type LoginData } from '../../net';
 import { getDeviceState } from '../../platform/push';
 import type { AppNavigation } from '../../shell/navigation/operations';
@@ -133,6 +133,7 @@ export function Login({
           placeholder={Languages.LoginUserName}
           value={username}
           onChangeText={setUsername}
+          maxLength={Constants.MaxLength.username}
           autoCorrect
           autoCapitalize="none"
           returnKeyType="next"
@@ -145,6 +146,7 @@ export function Login({
           placeholder={Languages.LoginPassword}
           value={password}
           onChangeText={setPassword}
+          maxLength={Constants.MaxLength.password}
           secureTextEntry
           autoCapitalize="none"
           returnKeyType="go"
