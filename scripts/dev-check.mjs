@@ -152,11 +152,6 @@ try {
   }, `http://127.0.0.1:${sandboxPort}`);
   if (answer !== 200) throw new Error(`the sandbox answered the page's call with HTTP ${answer}`);
 
-  const workers = await page.evaluate(async () =>
-    'serviceWorker' in navigator ? (await navigator.serviceWorker.getRegistrations()).length : 0,
-  );
-  if (workers !== 0) throw new Error('the development page registered a service worker');
-
   await page.evaluate(() => {
     window.__devCheckMark = 'before the edit';
   });
@@ -169,6 +164,12 @@ try {
   const seconds = ((Date.now() - edited) / 1000).toFixed(1);
   const mark = await page.evaluate(() => window.__devCheckMark);
   if (mark !== 'before the edit') throw new Error('the page reloaded instead of updating in place');
+  // Checked last: the app would register it once its first screen is drawn.
+  const workers = await page.evaluate(async () =>
+    'serviceWorker' in navigator ? (await navigator.serviceWorker.getRegistrations()).length : 0,
+  );
+  if (workers !== 0) throw new Error('the development page registered a service worker');
+
   if (problems.length > 0) throw new Error(problems.join('\n'));
   console.log(
     `✓ development loop: an edit showed in ${seconds} s without a reload ` +
