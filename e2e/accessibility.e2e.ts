@@ -43,6 +43,10 @@ async function audit(page: Page, screen: string) {
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id} (${v.impact}): ${v.help} — ${v.nodes.map((n) => n.target).join(', ')}`);
   expect(serious, `axe on ${screen}`).toEqual([]);
+  // The names tests and tools once found buttons by are test IDs now, never what is read out.
+  const oldNames = ['ButtonIndex', 'ProductListIcon', 'ProfilIcon'];
+  const named = page.locator(oldNames.map((name) => `[aria-label="${name}"]`).join(', '));
+  await expect(named, `no control of ${screen} is read by an old name`).toHaveCount(0);
 }
 
 // Where each screen is reached from: the login page for visitors, the member home for members.
@@ -69,7 +73,7 @@ const memberScreens: [string, (page: Page) => Promise<void>][] = [
   ['basket', (page) => tab(page, 'Panier').click()],
   ['cashback history', (page) => tab(page, 'Historique des cashback').click()],
   ['voucher history', (page) => tab(page, 'Historique des vouchers').click()],
-  ['profile', (page) => tab(page, 'ProfilIcon').click()],
+  ['profile', (page) => tab(page, 'Profil').click()],
   ['notifications', (page) => button(page, 'Notifications').click()],
 ];
 
