@@ -37,6 +37,8 @@ export interface SandboxOptions {
    * a minute after 10 wrong passwords in a row for one user name); false: none.
    */
   guessLimits?: GuessLimits | false;
+  /** Page origins beyond loopback ones that may call it (the development server on the network). */
+  corsOrigins?: string[];
 }
 
 export interface Sandbox {
@@ -294,7 +296,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   });
 
   await app.register(cors, {
-    origin: (origin, done) => done(null, origin === undefined || LOOPBACK_ORIGIN.test(origin)),
+    origin: (origin, done) =>
+      done(
+        null,
+        origin === undefined ||
+          LOOPBACK_ORIGIN.test(origin) ||
+          (options.corsOrigins ?? []).includes(origin),
+      ),
     methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['authorization', 'content-type', 'accept'],
     maxAge: 600,
