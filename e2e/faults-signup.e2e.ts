@@ -52,7 +52,7 @@ async function expectCodeScreen(page: Page, outbox: Parameters<SendingScreen['ex
   expect((await outbox()).sms.filter((sms) => sms.to === PHONE)).toHaveLength(1);
 }
 
-const send = (page: Page) => page.getByRole('button', { name: 'ButtonIndex' }).click();
+const send = (page: Page) => page.getByRole('button', { name: 'S’inscrire', exact: true }).click();
 
 runMatrix([
   {

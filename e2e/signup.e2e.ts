@@ -44,7 +44,7 @@ test('a new member enrols, confirms the phone with the SMS code and lands on the
   await openSignUp(page);
   await fillForm(page, ' salma ');
 
-  const button = page.getByRole('button', { name: 'ButtonIndex' });
+  const button = page.getByRole('button', { name: 'S’inscrire', exact: true });
   await expect(button).toBeDisabled();
   await page.getByRole('checkbox').click();
   await expect(page.getByRole('checkbox')).toBeChecked();
@@ -63,7 +63,7 @@ test('a taken user name shows the back-end message and keeps the form filled', a
   await openSignUp(page);
   await fillForm(page, 'demo');
   await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: 'ButtonIndex' }).click();
+  await page.getByRole('button', { name: 'S’inscrire', exact: true }).click();
   await expect(page.getByText(/déjà utilisé/)).toBeVisible();
   await expect(field(page, 'Entrez votre email *')).toHaveValue('salma@example.com');
 });

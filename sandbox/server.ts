@@ -32,6 +32,8 @@ export interface SandboxOptions {
   /** true: one line per request on stdout; a stream: pino's JSON lines into it. */
   logger?: boolean | Writable;
   seed?: 'demo';
+  /** Page origins beyond loopback ones that may call it (the development server on the network). */
+  corsOrigins?: string[];
 }
 
 export interface Sandbox {
@@ -262,7 +264,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   });
 
   await app.register(cors, {
-    origin: (origin, done) => done(null, origin === undefined || LOOPBACK_ORIGIN.test(origin)),
+    origin: (origin, done) =>
+      done(
+        null,
+        origin === undefined ||
+          LOOPBACK_ORIGIN.test(origin) ||
+          (options.corsOrigins ?? []).includes(origin),
+      ),
     methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['authorization', 'content-type', 'accept'],
     maxAge: 600,
