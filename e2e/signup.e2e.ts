@@ -14,11 +14,11 @@ async function openSignUp(page: Page) {
 
 async function fillForm(page: Page, username: string) {
   await field(page, 'Sélectionnez votre civilité').selectOption('Mme');
-  await field(page, 'Entrez votre nom *').fill('Salma');
+  await field(page, 'Entrez votre nom *').fill('Idrissi');
   // The return key moves on to the last name.
   await page.keyboard.press('Enter');
   await expect(field(page, 'Entrez votre prénom *')).toBeFocused();
-  await page.keyboard.type('Idrissi');
+  await page.keyboard.type('Salma');
 
   // The browser's own date field, by keyboard. It orders day and month as the browser's own
   // language does, so the day and the month are the same here.
