@@ -1,5 +1,6 @@
 import { withRecordingServer } from '../net/testing/recordingServer';
 import type { Member } from '../net/types';
+import { member } from '../shell/testing/fixtures';
 import { settle } from '../shell/testing/settle';
 import { fetchAllProducts } from './products';
 import { login, logout } from './session';
@@ -12,8 +13,8 @@ import { withNodeFetch } from './testing/nodeFetch';
 withNodeFetch();
 const server = withRecordingServer();
 
-const salma: Member = { id: 7, username: 'salma', points: '1,250.75' };
-const other: Member = { id: 8, username: 'other', points: '10' };
+const salma: Member = { ...member, username: 'salma' };
+const other: Member = { ...member, username: 'other' };
 const NOW = Date.UTC(2026, 2, 14, 17, 5);
 const voucher = (id: number) => ({ id, activation_code: `C${id}`, status_code: 'GENERATED' });
 const key = (owner: string, name: string) => `talvero.copy.${owner}.${name}`;

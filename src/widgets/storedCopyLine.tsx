@@ -18,11 +18,11 @@ export function localStamp(at: number): string {
 export const storedCopyText = (at: number, offline: boolean) =>
   offline ? `Hors ligne — mis à jour le ${localStamp(at)}` : `Mis à jour le ${localStamp(at)}`;
 
-export type StoredCopyLineProps = { at: number; offline: boolean };
+export type StoredCopyLineProps = { at: number; offline: boolean; testID?: string };
 
-export function StoredCopyLine({ at, offline }: StoredCopyLineProps) {
+export function StoredCopyLine({ at, offline, testID }: StoredCopyLineProps) {
   return (
-    <Text style={styles.line} accessibilityRole="text">
+    <Text style={styles.line} accessibilityRole="text" testID={testID}>
       {storedCopyText(at, offline)}
     </Text>
   );

@@ -118,7 +118,9 @@ export function ProductList({ onViewProductScreen }: ProductListProps) {
           <RefreshButton onPress={loadCatalogue} />
         </View>
       </View>
-      {storedAt !== null ? <StoredCopyLine at={storedAt} offline={offline} /> : null}
+      {storedAt !== null ? (
+        <StoredCopyLine at={storedAt} offline={offline} testID="balance-stored" />
+      ) : null}
       <ListScaffold
         testID="catalogue"
         data={items}

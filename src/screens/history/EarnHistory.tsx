@@ -43,7 +43,7 @@ export function EarnHistory() {
       rows={listAll}
       Row={EarnLine}
       onRefresh={reload}
-      notice={copy ? <StoredCopyLine at={copy.at} offline={offline} /> : null}
+      notice={copy ? <StoredCopyLine at={copy.at} offline={offline} testID="earns-stored" /> : null}
     />
   );
 }

@@ -109,7 +109,9 @@ export function OrdersHistory() {
         Row={VoucherLine}
         rowProps={rowProps}
         onRefresh={reload}
-        notice={copy ? <StoredCopyLine at={copy.at} offline={offline} /> : null}
+        notice={
+          copy ? <StoredCopyLine at={copy.at} offline={offline} testID="vouchers-stored" /> : null
+        }
       />
       {shown && loggedIn ? (
         <VoucherCard
