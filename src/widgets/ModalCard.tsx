@@ -1,15 +1,9 @@
 // A white card over a dimmed page, drawn in a Modal. Only the card's own controls close it: a
 // tap beside it does nothing, and so do Android's back button and Escape on web.
 import type { ReactNode } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useColumnDimensions } from './useColumnDimensions';
 
 import { Color, Icons } from '../config';
 import { AppIcon } from './AppIcon';
@@ -52,7 +46,7 @@ export function ModalCard({
 }: ModalCardProps) {
   const onTop = useModalLayer(visible);
   // A short window keeps the card inside it, with the backdrop's padding around.
-  const { height } = useWindowDimensions();
+  const { height } = useColumnDimensions();
   const maxHeight = Math.min(tall ? height : MODAL_CARD_MAX_HEIGHT, height - 2 * BACKDROP_PADDING);
   const closeSlop = touchSlop(closeHitSlop);
   return (
