@@ -7,7 +7,7 @@ import { Constants, Languages } from '../../config';
 import { isRecord, toast, type CatalogueItem, type RedeemProduct } from '../../net';
 import type { DetailParams } from '../../shell/navigation/routes';
 import { fetchAllProducts, getBasketItems, initProduct, type RootState } from '../../store';
-import { useAppDispatch, useAppStore } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import {
   cardState,
   ListScaffold,
@@ -15,6 +15,7 @@ import {
   RefreshButton,
   shownText,
   Spinkit,
+  StoredCopyLine,
   toCatalogueItem,
   type RowProps,
 } from '../../widgets';
@@ -74,6 +75,9 @@ export function ProductList({ onViewProductScreen }: ProductListProps) {
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const drawn = useDrawnCatalogue();
+  // The balance is the stored member's until this launch's first profile answer.
+  const storedAt = useAppSelector((state) => state.storedCopies.profileAt);
+  const offline = useAppSelector((state) => !state.netInfo.isConnected);
 
   const loadCatalogue = useCallback(() => {
     dispatch(initProduct());
@@ -114,6 +118,9 @@ export function ProductList({ onViewProductScreen }: ProductListProps) {
           <RefreshButton onPress={loadCatalogue} />
         </View>
       </View>
+      {storedAt !== null ? (
+        <StoredCopyLine at={storedAt} offline={offline} testID="balance-stored" />
+      ) : null}
       <ListScaffold
         testID="catalogue"
         data={items}

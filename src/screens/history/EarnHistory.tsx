@@ -5,7 +5,7 @@ import { Images } from '../../config';
 import { isRecord, type EarnRecord } from '../../net';
 import { fetchAllEarnsHistory, initEarnsHistory } from '../../store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { EarnRow, type RowProps } from '../../widgets';
+import { EarnRow, StoredCopyLine, type RowProps } from '../../widgets';
 import { HistoryPage } from './HistoryPage';
 
 const TITLE = 'Historique des cashback';
@@ -18,8 +18,14 @@ export function EarnHistory() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const received = useAppSelector((state) => state.earns.listAll);
+  // Until an answer of this launch replaces it, the stored copy is drawn.
+  const copy = useAppSelector((state) => state.storedCopies.earns);
+  const offline = useAppSelector((state) => !state.netInfo.isConnected);
   // An entry that is not a record has nothing to draw.
-  const listAll = useMemo(() => received.filter(isRecord), [received]);
+  const listAll = useMemo(
+    () => (copy ? copy.records : received).filter(isRecord),
+    [copy, received],
+  );
 
   const reload = useCallback(() => {
     dispatch(initEarnsHistory());
@@ -37,6 +43,7 @@ export function EarnHistory() {
       rows={listAll}
       Row={EarnLine}
       onRefresh={reload}
+      notice={copy ? <StoredCopyLine at={copy.at} offline={offline} testID="earns-stored" /> : null}
     />
   );
 }

@@ -7,7 +7,13 @@ import { classifyAnswer, isRecord, LoyaltyApi, type OrderRecord } from '../../ne
 import { confirm } from '../../platform/confirm';
 import { fetchAllOrdersHistory, initOrdesHistory } from '../../store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { shownText, VoucherRow, type RowProps } from '../../widgets';
+import {
+  shownText,
+  StoredCopyLine,
+  storedCopyText,
+  VoucherRow,
+  type RowProps,
+} from '../../widgets';
 import { HistoryPage } from './HistoryPage';
 import { prefetchVoucherCard, VoucherCard, type VoucherTexts } from './voucherCard';
 
@@ -21,7 +27,7 @@ const textsOf = (voucher: OrderRecord): VoucherTexts => ({
 });
 
 type VoucherRowExtra = {
-  onCancel(voucher: OrderRecord): void;
+  onCancel?(voucher: OrderRecord): void;
   onShowCode(voucher: OrderRecord): void;
 };
 
@@ -33,8 +39,14 @@ export function OrdersHistory() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const received = useAppSelector((state) => state.orders.listAll);
+  // Until an answer of this launch replaces it, the stored copy is drawn, without cancel links.
+  const copy = useAppSelector((state) => state.storedCopies.orders);
+  const offline = useAppSelector((state) => !state.netInfo.isConnected);
   // An entry that is not a record has nothing to draw.
-  const listAll = useMemo(() => received.filter(isRecord), [received]);
+  const listAll = useMemo(
+    () => (copy ? copy.records : received).filter(isRecord),
+    [copy, received],
+  );
   // Vouchers whose cancel dialog is open or whose cancel is under way: one cancel each.
   const cancelling = useRef(new Set<OrderRecord['id']>());
   // The voucher whose card is open: only while this screen is in front and a member is in.
@@ -77,9 +89,13 @@ export function OrdersHistory() {
     },
     [reload, store],
   );
+  const fromCopy = copy !== null;
   const rowProps = useMemo(
-    () => ({ onCancel, onShowCode: (voucher: OrderRecord) => setShown(textsOf(voucher)) }),
-    [onCancel],
+    () => ({
+      onCancel: fromCopy ? undefined : onCancel,
+      onShowCode: (voucher: OrderRecord) => setShown(textsOf(voucher)),
+    }),
+    [onCancel, fromCopy],
   );
 
   return (
@@ -93,8 +109,17 @@ export function OrdersHistory() {
         Row={VoucherLine}
         rowProps={rowProps}
         onRefresh={reload}
+        notice={
+          copy ? <StoredCopyLine at={copy.at} offline={offline} testID="vouchers-stored" /> : null
+        }
       />
-      {shown && loggedIn ? <VoucherCard voucher={shown} onClose={() => setShown(null)} /> : null}
+      {shown && loggedIn ? (
+        <VoucherCard
+          voucher={shown}
+          storedLine={copy ? storedCopyText(copy.at, offline) : undefined}
+          onClose={() => setShown(null)}
+        />
+      ) : null}
     </>
   );
 }
