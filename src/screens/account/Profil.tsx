@@ -16,7 +16,7 @@ import {
 } from '../../net';
 import type { Store } from '../../net/types';
 import { shareMessage, storeAddress } from '../../platform/share';
-import type { AppNavigation } from '../../shell/navigation/operations';
+import type { AppNavigation } from '../navigation';
 import { useAppSelector } from '../../store/hooks';
 import { AppIcon, ButtonIndex, ModalCard, shownText, touchSlop } from '../../widgets';
 import { DeleteAccountDialog } from './profil/DeleteAccountDialog';

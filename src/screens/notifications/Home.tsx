@@ -7,7 +7,7 @@ import { LoyaltyApi } from '../../net/LoyaltyApi';
 import { classifyAnswer, readList } from '../../net/answers';
 import { toast } from '../../net/events';
 import { isRecord } from '../../net/request';
-import type { AppNavigation } from '../../shell/navigation/operations';
+import type { AppNavigation } from '../navigation';
 import { useAppSelector } from '../../store/hooks';
 import { Pager } from '../../widgets/Pager';
 import { RemoteImage, imageAddress } from '../../widgets/RemoteImage';

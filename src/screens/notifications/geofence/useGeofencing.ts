@@ -12,7 +12,7 @@ import {
   startGeofences,
 } from '../../../platform/location';
 import { REGION_LIMITS } from '../../../platform/location.types';
-import type { AppNavigation } from '../../../shell/navigation/operations';
+import type { AppNavigation } from '../../navigation';
 import { updatePermissionStatus } from '../../../store';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { planRegions } from './regions';
