@@ -71,6 +71,34 @@ const platformLibraries = [
   behindAdapter('expo-clipboard', 'clipboard'),
 ];
 
+// The layers, lowest first: each may import only from the layers listed for it. Tests and the
+// shared test kit reach across them.
+const layers = {
+  config: [],
+  net: ['config'],
+  validation: ['config'],
+  platform: ['config', 'net'],
+  store: ['config', 'net', 'validation', 'platform'],
+  widgets: ['config', 'net', 'platform'],
+  screens: ['config', 'net', 'validation', 'platform', 'store', 'widgets'],
+  shell: ['config', 'net', 'validation', 'platform', 'store', 'widgets', 'screens'],
+};
+const layerZones = [
+  ...Object.entries(layers).map(([layer, allowed]) => ({
+    target: `./src/${layer}`,
+    from: Object.keys(layers)
+      .filter((other) => other !== layer && !allowed.includes(other))
+      .map((other) => `./src/${other}`),
+    message: `${layer} may import only from: ${allowed.join(', ') || 'nothing of src'}.`,
+  })),
+  {
+    target: './index.ts',
+    from: './src',
+    except: ['./shell'],
+    message: 'The entry point starts the shell and nothing else.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -121,6 +149,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**', 'index.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'src/*/testing/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     files: ['src/**'],
