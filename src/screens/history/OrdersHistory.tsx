@@ -2,10 +2,10 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { Images } from '../../config';
-import { classifyAnswer, isRecord, LoyaltyApi, type OrderRecord } from '../../net';
+import { LoyaltyApi, type OrderRecord } from '../../net';
 import { confirm } from '../../platform/confirm';
-import { fetchAllOrdersHistory, initOrdesHistory } from '../../store';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { fetchAllOrdersHistory, initOrdesHistory, memberCall } from '../../store';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { VoucherRow, type RowProps } from '../../widgets';
 import { HistoryPage } from './HistoryPage';
 
@@ -19,17 +19,14 @@ function VoucherLine({ item, onCancel }: RowProps<OrderRecord, VoucherRowExtra>)
 
 export function OrdersHistory() {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
-  const received = useAppSelector((state) => state.orders.listAll);
-  // An entry that is not a record has nothing to draw.
-  const listAll = useMemo(() => received.filter(isRecord), [received]);
+  const listAll = useAppSelector((state) => state.orders.listAll);
   // Vouchers whose cancel dialog is open or whose cancel is under way: one cancel each.
   const cancelling = useRef(new Set<OrderRecord['id']>());
 
   const reload = useCallback(() => {
     dispatch(initOrdesHistory());
-    void fetchAllOrdersHistory(dispatch, { size: 100 }, store.getState().user.token);
-  }, [dispatch, store]);
+    void dispatch(fetchAllOrdersHistory({ size: 100 }));
+  }, [dispatch]);
 
   useEffect(reload, [reload]);
 
@@ -46,10 +43,11 @@ export function OrdersHistory() {
           {
             text: 'OK',
             onPress: () => {
-              void LoyaltyApi.cancelVoucher(id, store.getState().user.token ?? '').then(
-                (result) => {
+              void dispatch(memberCall((token) => LoyaltyApi.cancelVoucher(id, token))).then(
+                (outcome) => {
                   cancelling.current.delete(id);
-                  if (classifyAnswer(result).kind === 'ok') reload();
+                  // Nothing for an answer whose session ended: no reload for the next member.
+                  if (outcome?.kind === 'ok') reload();
                 },
               );
             },
@@ -57,7 +55,7 @@ export function OrdersHistory() {
         ],
       });
     },
-    [reload, store],
+    [dispatch, reload],
   );
   const rowProps = useMemo(() => ({ onCancel }), [onCancel]);
 
