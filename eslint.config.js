@@ -66,6 +66,9 @@ const platformLibraries = [
   behindAdapter('expo-task-manager', 'location'),
   behindAdapter('expo-notifications', 'push'),
   behindAdapter('@react-native-community/datetimepicker', 'date picker'),
+  behindAdapter('expo-brightness', 'cashier screen'),
+  behindAdapter('expo-keep-awake', 'cashier screen'),
+  behindAdapter('expo-clipboard', 'clipboard'),
 ];
 
 // The session token is the store's: thunks and the member-call sender read it. Only the code
@@ -107,7 +110,7 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['jest/**/*.js', 'scripts/**/*.cjs'],
+    files: ['jest/**/*.js', 'scripts/**/*.cjs', 'eslint.config.js'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
   {

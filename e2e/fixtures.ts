@@ -85,6 +85,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       if (allowedConsoleErrors.some((pattern) => pattern.test(text))) return;
       problems.push(`console error: ${text}`);
     });
+    // A load or style the page's content policy refused fails the test, whichever screen it is on.
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        console.error(`content policy violation: ${event.violatedDirective} ${event.blockedURI}`);
+      });
+    });
     await page.goto(sandbox.url);
     await provide(page);
     expect(problems, 'the app raised no page error and logged no console error').toEqual([]);

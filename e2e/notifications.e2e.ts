@@ -132,6 +132,7 @@ test('the bell opens the notification history, the seeded ones in order, dated i
 
 test('the FAQ and the conditions open from the menu without a session and scroll', async ({
   page,
+  sandbox,
 }) => {
   await page.addInitScript(() => {
     const opened: string[] = [];
@@ -153,13 +154,16 @@ test('the FAQ and the conditions open from the menu without a session and scroll
   await expect(page.getByRole('button', { name: 'FAQ', exact: true })).not.toBeInViewport();
   await page.screenshot({ path: test.info().outputPath('faq.png') });
 
-  // The address opened is the configured one; whether it loads is not this app's concern.
+  // The address opened is the configured one, a path taken on the page's origin: it loads on
+  // whatever port the sandbox serves.
+  const site = new URL(settings.EXPO_PUBLIC_LOYALTY_SITE_URL, sandbox.url).href;
   const link = page.getByRole('link', { name: 'FIDÉLITÉ TALVERO' });
   await expect(link).toHaveCount(3);
   await link.nth(2).click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
-    .toEqual([settings.EXPO_PUBLIC_LOYALTY_SITE_URL]);
+    .toEqual([site]);
+  expect((await page.request.get(site)).ok(), 'the loyalty site answers').toBe(true);
 
   await menuButton(page).click();
   await page.getByRole('button', { name: 'Conditions générales', exact: true }).click();

@@ -90,7 +90,7 @@ test('Back and Forward through the member tabs; after a logout Back stays on the
   await expect(page).toHaveURL(/\/membre\/accueil$/);
   await expect(page).toHaveTitle('Accueil – Club Talvero');
 
-  await tab(page, 'ProductListIcon').click();
+  await tab(page, 'Catalogue cadeaux').click();
   await expect(page).toHaveURL(/\/membre\/catalogue$/);
   await expect(page).toHaveTitle('Catalogue cadeaux – Club Talvero');
   await tab(page, 'Panier').click();
@@ -122,7 +122,7 @@ test('a reload on the catalogue’s address starts again with the splash', async
   baseURL,
 }) => {
   await logIn(page, 'demo', 'Demo1234');
-  await tab(page, 'ProductListIcon').click();
+  await tab(page, 'Catalogue cadeaux').click();
   await expect(page).toHaveURL(/\/membre\/catalogue$/);
 
   await page.clock.install({ time: new Date('2026-06-01T10:00:00') });

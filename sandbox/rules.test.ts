@@ -181,8 +181,8 @@ describe('enrolment and the unconfirmed member', () => {
 describe('account changes', () => {
   const personal = {
     civilite: 'mme',
-    firstname: 'Salma',
-    lastname: 'Bennani-Tazi',
+    firstname: 'Bennani-Tazi',
+    lastname: 'Salma',
     birthday: '1990-04-17',
     city: 'RAB',
     address: '4 rue Oukaimeden',
@@ -197,7 +197,7 @@ describe('account changes', () => {
       body: { ...personal, password: '', old_password: 'nope' },
     });
     expect(result.body).toMatchObject({ code: 422, data: { old_password: [expect.any(String)] } });
-    expect((dataOf(await call(url, 'me', { token })).member as Data).lastname).toBe('Bennani');
+    expect((dataOf(await call(url, 'me', { token })).member as Data).firstname).toBe('Bennani');
   });
 
   it('updates the personal fields with an empty password, or only the password otherwise', async () => {
@@ -209,7 +209,7 @@ describe('account changes', () => {
     expect(update.body.code).toBe(200);
     expect(dataOf(await call(url, 'me', { token })).member).toMatchObject({
       civilite: 'Mme',
-      lastname: 'Bennani-Tazi',
+      firstname: 'Bennani-Tazi',
       city: 'RAB',
     });
 
@@ -232,7 +232,9 @@ describe('account changes', () => {
       },
     });
     expect(change.body.code).toBe(200);
-    expect((dataOf(await call(url, 'me', { token })).member as Data).lastname).toBe('Bennani-Tazi');
+    expect((dataOf(await call(url, 'me', { token })).member as Data).firstname).toBe(
+      'Bennani-Tazi',
+    );
     expect(
       (await call(url, 'authentication', { body: { username: 'demo', password: 'Demo1234' } })).body
         .code,
@@ -377,13 +379,21 @@ describe('refusals leave the state untouched', () => {
       422,
       'birthday',
     ],
+    [
+      'an address over 200 characters',
+      'memberEnrollment',
+      { body: { ...newcomer, address: 'x'.repeat(201) } },
+      422,
+      'address',
+    ],
     ['no body at all', 'authentication', { method: 'POST' }, 400],
     ['malformed JSON', 'authentication', { rawBody: '{"username": "demo",' }, 400],
     [
-      'a prototype-poisoning body',
+      'a body of nothing but a __proto__ key, which is dropped',
       'authentication',
       { rawBody: '{"__proto__":{"is_valid":true}}' },
-      400,
+      422,
+      'username',
     ],
     ['a JSON array body', 'authentication', { rawBody: '["demo","Demo1234"]' }, 400],
     ['a body over 64 KB', 'authentication', { rawBody: big }, 400],
@@ -463,6 +473,22 @@ describe('refusals leave the state untouched', () => {
   );
 });
 
+it('pages the catalogue: 10, 10, then the short rest, each gift once, page 1 as it was', async () => {
+  const token = await loginAs(url, 'demo', 'Demo1234');
+  const pages: { id: number | string; name: string }[][] = [];
+  for (let n = 1; n <= 4; n++)
+    pages.push(
+      dataOf(await call(url, 'redeemProducts', { token, query: `?page=${n}&size=10` }))
+        .redeemProducts as { id: number | string; name: string }[],
+    );
+  expect(pages.map((p) => p.length)).toEqual([10, 10, expect.any(Number), 0]);
+  const all = pages.flat();
+  expect(all.length).toBeGreaterThanOrEqual(25);
+  expect(new Set(all.map((g) => String(g.id))).size).toBe(all.length);
+  expect(pages[0].map((g) => g.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+  expect(pages[0][0].name).toBe('Bon d’achat 1250 DH');
+});
+
 describe('the collector account', () => {
   it('has more than a page of 100 vouchers and cashback rows, some still cancellable', async () => {
     const token = await loginAs(url, 'collector', 'Collector1234');
@@ -474,6 +500,10 @@ describe('the collector account', () => {
     expect(vouchers).toHaveLength(100);
     expect(await page('orders', '?page=2&size=100')).toHaveLength(20);
     expect(await page('earns', '?size=100')).toHaveLength(100);
+    // The app's next pages come as size first, then page.
+    expect(await page('orders', '?size=100&page=2')).toHaveLength(20);
+    expect(await page('earns', '?size=100&page=2')).toHaveLength(30);
+    expect(await page('earns', '?size=100&page=3')).toEqual([]);
     expect(new Set(vouchers.map((v) => v.id)).size).toBe(100);
 
     const cancellable = vouchers.filter((v) => v.status_code === 'GENERATED' && !v.is_expired);
@@ -485,5 +515,64 @@ describe('the collector account', () => {
       body: { order_id: cancellable[0].id },
     });
     expect(cancel.body.code).toBe(200);
+  });
+});
+
+describe('guessing has limits', () => {
+  const login = (username: string, password: string) =>
+    call(url, 'authentication', { body: { username, password } });
+  const confirm = (token: string, code: string) =>
+    call(url, 'confirmation', { token, body: { confirmation_code: code } });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('spends a code after 5 wrong tries: even the right one waits for a new code', async () => {
+    const token = await loginAs(url, 'pending', 'Pending1234');
+    for (let i = 0; i < 5; i++) expect((await confirm(token, '0000')).body.code).toBe(400);
+    const spent = await confirm(token, '4321');
+    expect(spent.body).toMatchObject({ code: 400, message: expect.stringMatching(/nouveau code/) });
+    expect((await call(url, 'resendCode', { method: 'POST', token })).body.code).toBe(200);
+    const code = (await outbox(url)).sms.at(-1)?.code as string;
+    expect((await confirm(token, code)).body.code).toBe(200);
+  });
+
+  it('brakes a user name after 10 wrong passwords for a minute, known or not', async () => {
+    for (const name of ['demo', 'nobody-here'])
+      for (let i = 0; i < 10; i++)
+        expect((await login(name, 'wrong')).body.message).toMatch(/incorrect\.$/);
+    const braked = [await login('demo', 'Demo1234'), await login('nobody-here', 'x')];
+    expect(braked.map((r) => r.body.message)).toEqual([
+      expect.stringMatching(/Trop de mots de passe/),
+      braked[0].body.message,
+    ]);
+    expect((await login('collector', 'Collector1234')).body.code).toBe(200);
+
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + 60_000);
+    expect((await login('DEMO', 'Demo1234')).body.code).toBe(200);
+  });
+
+  it('a right password clears the count of wrong ones', async () => {
+    for (let i = 0; i < 9; i++) await login('demo', 'wrong');
+    await loginAs(url, 'demo', 'Demo1234');
+    for (let i = 0; i < 9; i++) await login('demo', 'wrong');
+    expect((await login('demo', 'Demo1234')).body.code).toBe(200);
+  });
+
+  it('has none when the sandbox is started without them', async () => {
+    const open = await startSandbox({ port: 0, guessLimits: false });
+    try {
+      for (let i = 0; i < 15; i++)
+        await call(open.url, 'authentication', { body: { username: 'demo', password: 'x' } });
+      const token = await loginAs(open.url, 'pending', 'Pending1234');
+      for (let i = 0; i < 8; i++)
+        await call(open.url, 'confirmation', { token, body: { confirmation_code: '0000' } });
+      expect(
+        (await call(open.url, 'confirmation', { token, body: { confirmation_code: '4321' } })).body
+          .code,
+      ).toBe(200);
+    } finally {
+      await open.close();
+    }
   });
 });

@@ -1,7 +1,7 @@
 // The sandbox back-end: the club's protocol over Fastify, the pictures, the loyalty site page,
 // the web build when one is given, and a test window under /__sandbox/ for loopback callers.
 import { createHash, timingSafeEqual } from 'node:crypto';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { Writable } from 'node:stream';
 import { constants as zlib } from 'node:zlib';
@@ -12,7 +12,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyReply, type FastifyRequest, LogController } from 'fastify';
 
 import { type EndpointName, Constants } from '../src/config/constants';
-import { type CallContext, Club, type Member } from './club';
+import { type CallContext, Club, type GuessLimits, type Member } from './club';
 import { type Answer, type Envelope, answer, isObject } from './envelope';
 import { errorLogCredential, loadSettings } from './env';
 import { faultHtml, homePage, loyaltySitePage } from './pages';
@@ -32,6 +32,13 @@ export interface SandboxOptions {
   /** true: one line per request on stdout; a stream: pino's JSON lines into it. */
   logger?: boolean | Writable;
   seed?: 'demo';
+  /**
+   * Limits on guessing SMS codes and passwords (by default 5 wrong codes per code, and a brake of
+   * a minute after 10 wrong passwords in a row for one user name); false: none.
+   */
+  guessLimits?: GuessLimits | false;
+  /** Page origins beyond loopback ones that may call it (the development server on the network). */
+  corsOrigins?: string[];
 }
 
 export interface Sandbox {
@@ -48,7 +55,9 @@ type Access = 'public' | 'member' | 'unconfirmed' | 'errorLog';
 interface Endpoint {
   method: 'GET' | 'POST';
   access: Access;
-  run(club: Club, ctx: CallContext): Answer;
+  /** Reads `page` and `size`, so the `ignorePage` fault applies. */
+  paged?: true;
+  run(club: Club, ctx: CallContext): Answer | Promise<Answer>;
 }
 
 // One entry per endpoint name the app knows; the type makes a missing one a compile error.
@@ -58,9 +67,14 @@ const endpoints: Record<EndpointName, Endpoint> = {
   memberUpdate: { method: 'POST', access: 'member', run: (c, x) => c.memberUpdate(x) },
   me: { method: 'GET', access: 'member', run: (c, x) => c.me(x) },
   passwordRecovery: { method: 'POST', access: 'public', run: (c, x) => c.passwordRecovery(x) },
-  redeemProducts: { method: 'GET', access: 'member', run: (c, x) => c.redeemProducts(x) },
-  earns: { method: 'GET', access: 'member', run: (c, x) => c.earns(x) },
-  orders: { method: 'GET', access: 'member', run: (c, x) => c.orders(x) },
+  redeemProducts: {
+    method: 'GET',
+    access: 'member',
+    paged: true,
+    run: (c, x) => c.redeemProducts(x),
+  },
+  earns: { method: 'GET', access: 'member', paged: true, run: (c, x) => c.earns(x) },
+  orders: { method: 'GET', access: 'member', paged: true, run: (c, x) => c.orders(x) },
   order: { method: 'POST', access: 'member', run: (c, x) => c.order(x) },
   deletefrombasket: { method: 'POST', access: 'member', run: (c, x) => c.deletefrombasket(x) },
   basket: { method: 'GET', access: 'member', run: (c, x) => c.basket(x) },
@@ -93,8 +107,28 @@ const endpoints: Record<EndpointName, Endpoint> = {
 
 const endpointNames = new Set<string>(Object.values(Constants.api));
 
-export type FaultKind = 'html' | 'http500' | 'http401' | 'delay' | 'hang' | 'drop' | 'lost';
-const FAULT_KINDS: FaultKind[] = ['html', 'http500', 'http401', 'delay', 'hang', 'drop', 'lost'];
+/** The route table as the README lists it: each endpoint's method, access and faults. */
+export function routeTable() {
+  return (Object.entries(endpoints) as [EndpointName, Endpoint][]).map(([name, e]) => ({
+    name,
+    method: e.method,
+    access: e.access,
+    faults: FAULT_KINDS.filter((kind) => kind !== 'ignorePage' || e.paged),
+  }));
+}
+
+export type FaultKind =
+  'html' | 'http500' | 'http401' | 'delay' | 'hang' | 'drop' | 'lost' | 'ignorePage';
+const FAULT_KINDS: FaultKind[] = [
+  'html',
+  'http500',
+  'http401',
+  'delay',
+  'hang',
+  'drop',
+  'lost',
+  'ignorePage',
+];
 
 interface Fault {
   kind: FaultKind;
@@ -103,6 +137,7 @@ interface Fault {
 }
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+const LOOPBACK_HOST = /^(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/i;
 const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 const HOST_HEADER = /^([a-z0-9.-]+|\[[0-9a-f:.]+\])(:\d{1,5})?$/i;
 
@@ -111,6 +146,22 @@ const HOST_HEADER = /^([a-z0-9.-]+|\[[0-9a-f:.]+\])(:\d{1,5})?$/i;
 const HASHED_FILE = /[.-][0-9a-f]{32}\.\w+$/;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
+
+/** The build's headers.json (name → value); none for an older build without one. */
+function servedHeaders(distDir: string): Record<string, string> {
+  const file = resolve(distDir, 'headers.json');
+  if (!existsSync(file)) return {};
+  const parsed: unknown = JSON.parse(readFileSync(file, 'utf8'));
+  const headers: Record<string, string> = {};
+  if (!isObject(parsed)) throw new Error(`${file} must map header names to texts`);
+  for (const [name, value] of Object.entries(parsed)) {
+    if (typeof value !== 'string') throw new Error(`${file}: ${name} must be a text`);
+    headers[name] = value;
+  }
+  return headers;
+}
+
+const notFound: Envelope = { code: 404, message: 'Service ou adresse inconnu.', data: null };
 
 const digest = (text: string) => createHash('sha256').update(text).digest();
 
@@ -192,10 +243,12 @@ function pictureCache() {
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   loadSettings();
   const host = options.host ?? '127.0.0.1';
-  const club = new Club(seed, options.tokenLifetimeMs);
+  const club = new Club(seed, options.tokenLifetimeMs, options.guessLimits);
   const faults = new Map<string, Fault[]>();
   // Calls carried out whose answer is then lost: the connection is cut instead of answering.
   const losing = new WeakSet<FastifyRequest>();
+  // Calls of a paged endpoint answered with page 1 whatever they asked.
+  const pageIgnored = new WeakSet<FastifyRequest>();
   const pictures = pictureCache();
   const distDir = options.distDir === undefined ? undefined : resolve(options.distDir);
   if (distDir && !existsSync(resolve(distDir, 'index.html')))
@@ -205,11 +258,25 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     options.logger === true ? consoleLog() : options.logger ? options.logger : undefined;
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
+    // A request must arrive whole within 10 s, its headers within 5 s (checked every second);
+    // an answer may take as long as it likes (the delay and hang faults), and an idle socket stays.
+    requestTimeout: 10_000,
+    connectionTimeout: 0,
+    http: { headersTimeout: 5_000, connectionsCheckingInterval: 1_000 },
     // A hanging fault must not keep close() waiting.
     forceCloseConnections: true,
     // Our own onResponse line replaces Fastify's request logs.
     logController: new LogController({ disableRequestLogging: true }),
     logger: stream ? { level: 'info', stream } : false,
+  });
+
+  // Every fixed address and its methods, so that another method answers 405 with "Allow".
+  const methodsAt = new Map<string, Set<string>>();
+  app.addHook('onRoute', (route) => {
+    if (route.url.includes(':') || route.url.includes('*')) return;
+    const methods = methodsAt.get(route.url) ?? new Set<string>();
+    for (const method of [route.method].flat()) methods.add(method);
+    methodsAt.set(route.url, methods);
   });
 
   // Only method, path (no query), code and time: never bodies nor headers.
@@ -229,21 +296,34 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   });
 
   await app.register(cors, {
-    origin: (origin, done) => done(null, origin === undefined || LOOPBACK_ORIGIN.test(origin)),
+    origin: (origin, done) =>
+      done(
+        null,
+        origin === undefined ||
+          LOOPBACK_ORIGIN.test(origin) ||
+          (options.corsOrigins ?? []).includes(origin),
+      ),
     methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['authorization', 'content-type', 'accept'],
     maxAge: 600,
   });
 
+  app.server.maxConnections = 1_000;
+
   // The app sends "Content-Type: application/json" on bodiless POSTs: an empty body is no body.
-  const jsonParser = app.getDefaultJsonParser('error', 'error');
-  app.removeContentTypeParser('application/json');
+  // A "__proto__" or "constructor.prototype" key is dropped, the rest read as data.
+  const jsonParser = app.getDefaultJsonParser('remove', 'remove');
+  // JSON only: any other body is refused with 415.
+  app.removeAllContentTypeParsers();
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     if (typeof body !== 'string' || body.trim() === '') done(null, undefined);
     else jsonParser(request, body, done);
   });
 
   app.setErrorHandler((error, request, reply) => {
+    // A path that climbs out of the build (or any other refusal to serve a file) is unknown.
+    if ((error as { statusCode?: number }).statusCode === 403)
+      return reply.code(404).send(notFound);
     const failure = envelopeForError(error as { statusCode?: number; code?: string });
     if (failure.httpStatus >= 500)
       request.log.error({ errorCode: (error as { code?: string }).code }, 'handler failed');
@@ -288,6 +368,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       case 'lost':
         losing.add(request);
         return;
+      case 'ignorePage':
+        pageIgnored.add(request);
+        return;
     }
   });
   app.addHook('onSend', async (request, _reply, payload) => {
@@ -301,9 +384,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       url: API_PREFIX + name,
       config: { endpoint: name },
       handler: async (request, reply) => {
+        const query = request.query as Record<string, string | undefined>;
         const ctx: CallContext = {
           body: request.body,
-          query: request.query as Record<string, string | undefined>,
+          query: pageIgnored.has(request) ? { ...query, page: '1' } : query,
           origin: originOf(request),
         };
         if (endpoint.access === 'member' || endpoint.access === 'unconfirmed') {
@@ -319,7 +403,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
           !basicCredentialMatches(request.headers.authorization)
         )
           return send(reply, answer(401, 'Identifiants du journal d’erreurs refusés.'));
-        return send(reply, endpoint.run(club, ctx));
+        return send(reply, await endpoint.run(club, ctx));
       },
     });
   }
@@ -341,12 +425,20 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   // ---- the test window, for loopback callers only ----
   app.register(
     async (window) => {
+      // A loopback caller, named by a loopback host (no DNS rebinding), and no other site's page.
       window.addHook('onRequest', async (request, reply) => {
-        if (!LOOPBACK.has(request.socket.remoteAddress ?? ''))
+        const origin = request.headers.origin;
+        if (
+          !LOOPBACK.has(request.socket.remoteAddress ?? '') ||
+          !LOOPBACK_HOST.test(request.headers.host ?? '') ||
+          (origin !== undefined && !LOOPBACK_ORIGIN.test(origin))
+        )
           return send(reply, answer(403, 'Réservé aux appels locaux.'));
       });
       window.get('/outbox', async () => club.outbox);
-      window.post('/reset', async () => {
+      // A JSON body needs a preflight, which a page of another site does not pass.
+      window.post('/reset', async (request, reply) => {
+        if (!isObject(request.body)) return send(reply, answer(400, 'Corps JSON attendu : {}.'));
         club.reset();
         faults.clear();
         return { code: 200, message: 'Données de démonstration rétablies.', data: null };
@@ -360,6 +452,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
           typeof fault.endpoint !== 'string' ||
           !endpointNames.has(fault.endpoint) ||
           !FAULT_KINDS.includes(fault.kind as FaultKind) ||
+          (fault.kind === 'ignorePage' && !endpoints[fault.endpoint as EndpointName].paged) ||
           !Number.isInteger(count) ||
           (count as number) < 1 ||
           !Number.isInteger(delayMs) ||
@@ -369,7 +462,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
             reply,
             answer(
               400,
-              `Panne invalide : { endpoint: nom d’un service, kind: ${FAULT_KINDS.join(' | ')}, count?: entier ≥ 1, delayMs?: entier ≥ 0 }.`,
+              `Panne invalide : { endpoint: nom d’un service, kind: ${FAULT_KINDS.join(' | ')} (ignorePage : services paginés), count?: entier ≥ 1, delayMs?: entier ≥ 0 }.`,
             ),
           );
         const queue = faults.get(fault.endpoint) ?? [];
@@ -389,13 +482,18 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     { prefix: '/__sandbox' },
   );
 
+  // The headers the build asks to be served with (its content policy among them).
+  const buildHeaders = distDir ? servedHeaders(distDir) : {};
   if (distDir) {
     await app.register(fastifyStatic, {
       root: distDir,
       prefix: '/',
       cacheControl: false,
-      setHeaders: (response, path) =>
-        response.setHeader('cache-control', HASHED_FILE.test(path) ? IMMUTABLE : REVALIDATE),
+      dotfiles: 'ignore',
+      setHeaders: (response, path) => {
+        response.setHeader('cache-control', HASHED_FILE.test(path) ? IMMUTABLE : REVALIDATE);
+        for (const [name, value] of Object.entries(buildHeaders)) response.setHeader(name, value);
+      },
     });
   } else {
     app.get('/', async (_request, reply) => reply.type('text/html; charset=utf-8').send(homePage));
@@ -403,15 +501,22 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
+    const allowed = methodsAt.get(path);
+    if (allowed && !allowed.has(request.method))
+      return reply
+        .code(405)
+        .header('allow', [...allowed].join(', '))
+        .send({ code: 405, message: 'Méthode non permise pour cette adresse.', data: null });
     const isAppPage =
       distDir &&
       request.method === 'GET' &&
+      !/(^|\/)\./.test(path) &&
       !path.startsWith('/index.php/') &&
       !path.startsWith('/__sandbox/') &&
       !path.startsWith('/uploads/');
     // The web app's own addresses all load its one page.
-    if (isAppPage) return reply.header('cache-control', REVALIDATE).sendFile('index.html');
-    const notFound: Envelope = { code: 404, message: 'Service ou adresse inconnu.', data: null };
+    if (isAppPage)
+      return reply.headers(buildHeaders).header('cache-control', REVALIDATE).sendFile('index.html');
     return reply.code(404).send(notFound);
   });
 

@@ -4,7 +4,9 @@
 // (scripts/with-env.mjs loads .env or .env.example; Expo's own .env loading is off so that no
 // other file slips in), and a record of those settings beside the build. The page's own splash
 // (public/index.html) gets the address of the build's splash picture, the very file the app's
-// splash screen then draws, so the switch from the page to the app shows no change.
+// splash screen then draws, so the switch from the page to the app shows no change. Beside the
+// build, headers.json holds the HTTP headers it is to be served with (scripts/web-headers.cjs),
+// and sw.js the service worker that precaches it (scripts/service-worker.cjs).
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
@@ -12,7 +14,10 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const { settingsHash, SETTINGS_STAMP } = createRequire(import.meta.url)('./web-settings.cjs');
+const require = createRequire(import.meta.url);
+const { settingsHash, SETTINGS_STAMP } = require('./web-settings.cjs');
+const { HEADERS_FILE, securityHeaders } = require('./web-headers.cjs');
+const { writeServiceWorker } = require('./service-worker.cjs');
 
 export const BUILD_ENV = {
   EXPO_NO_TELEMETRY: '1',
@@ -51,6 +56,14 @@ export function buildWeb(
   const env = { ...process.env, ...BUILD_ENV };
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
   if (sourceMaps) args.push('--source-maps');
+  let headers;
+  try {
+    // Before the build: a malformed setting stops it at once.
+    headers = securityHeaders(env);
+  } catch (error) {
+    console.error(`build-web: ${error.message}`);
+    return Promise.resolve(1);
+  }
   return new Promise((done) => {
     const child = spawn('npx', args, {
       cwd: root,
@@ -65,12 +78,23 @@ export function buildWeb(
       if (signal || code !== 0) return done(signal ? 1 : (code ?? 1));
       try {
         fillSplashPicture(outDir);
+        writeFileSync(join(outDir, HEADERS_FILE), `${JSON.stringify(headers, null, 2)}\n`);
       } catch (error) {
         console.error(`build-web: ${error.message}`);
         return done(1);
       }
-      writeFileSync(join(outDir, SETTINGS_STAMP), `${settingsHash(env)}\n`);
-      done(0);
+      // Last: the worker precaches the finished build.
+      writeServiceWorker(outDir, env).then(
+        ({ warnings }) => {
+          for (const warning of warnings) console.warn(`build-web: service worker: ${warning}`);
+          writeFileSync(join(outDir, SETTINGS_STAMP), `${settingsHash(env)}\n`);
+          done(0);
+        },
+        (error) => {
+          console.error(`build-web: service worker: ${error.message}`);
+          done(1);
+        },
+      );
     });
   });
 }

@@ -3,7 +3,26 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import { encodeJpeg, encodePng, type Raster } from './make-images.encode';
+import { encode as encodeJpegData } from 'jpeg-js';
+import { PNG } from 'pngjs';
+
+/** A picture to encode: RGBA, 8 bits per channel, row by row. */
+interface Raster {
+  width: number;
+  height: number;
+  data: Uint8Array;
+}
+
+function encodePng({ width, height, data }: Raster): Buffer {
+  const png = new PNG({ width, height });
+  png.data = Buffer.from(data);
+  // No row filter: on flat-colour artwork it deflates smaller than the adaptive ones.
+  return PNG.sync.write(png, { colorType: 6, filterType: 0, deflateLevel: 9, deflateStrategy: 0 });
+}
+
+// The avatar, as a member photo would be: a JPEG, at a quality that shows no blocks on it.
+const encodeJpeg = ({ width, height, data }: Raster): Buffer =>
+  encodeJpegData({ width, height, data: Buffer.from(data) }, 90).data;
 
 type Box = [number, number, number, number];
 interface Shape {
@@ -448,6 +467,15 @@ function appIcon(foregroundOnly: boolean): Raster {
   return canvas.raster();
 }
 
+/** The app icon at `pixels` square: the mark on the brand colour, as the phones' icon draws it. */
+function webIcon(pixels: number, maskable = false): Raster {
+  const canvas = new Canvas(pixels, pixels, pixels / 1024, PRIMARY);
+  // A maskable icon may be cut to a circle of 80 % of its side: the mark stays inside it.
+  const size = maskable ? 560 : 760;
+  drawMark(canvas, (1024 - size) / 2, (1024 - size) / 2, size);
+  return canvas.raster();
+}
+
 function avatar(): Raster {
   const canvas = new Canvas(256, 256, 2.56, hex('#d4dce1'));
   const figure = hex('#8a9ba8');
@@ -462,7 +490,10 @@ function icon(shape: Shape): Raster {
   return canvas.raster();
 }
 
-export function main(root = join(__dirname, '..', 'app', 'images')) {
+export function main(
+  root = join(__dirname, '..', 'app', 'images'),
+  publicRoot = join(__dirname, '..', 'public'),
+) {
   const files: [string, Buffer][] = [
     ['logo-new.png', encodePng(logo())],
     ['splash_screen.png', encodePng(splash())],
@@ -474,14 +505,27 @@ export function main(root = join(__dirname, '..', 'app', 'images')) {
       encodePng(icon(shape)),
     ]),
   ];
-  for (const [name, bytes] of files) {
-    const path = join(root, name);
+  // The installed web app's icons, served from the page's root.
+  const webFiles: [string, Buffer][] = [
+    ['icon-192.png', encodePng(webIcon(192))],
+    ['icon-512.png', encodePng(webIcon(512))],
+    ['icon-maskable-512.png', encodePng(webIcon(512, true))],
+    ['apple-touch-icon.png', encodePng(webIcon(180))],
+  ];
+  const written = [
+    ...files.map(([name, bytes]) => [join(root, name), bytes] as const),
+    ...webFiles.map(([name, bytes]) => [join(publicRoot, name), bytes] as const),
+  ];
+  for (const [path, bytes] of written) {
     mkdirSync(dirname(path), { recursive: true });
     writeFileSync(path, bytes);
   }
-  return files.map(([name]) => name);
+  return [
+    ...files.map(([name]) => `app/images/${name}`),
+    ...webFiles.map(([name]) => `public/${name}`),
+  ];
 }
 
 if (require.main === module) {
-  for (const name of main()) console.log(`wrote app/images/${name}`);
+  for (const name of main()) console.log(`wrote ${name}`);
 }

@@ -1,19 +1,42 @@
 #!/usr/bin/env node
-// npm start: builds the web app when it is missing, older than its sources or made with other
-// settings, then serves it with the sandbox back-end and its demo data, and prints the address.
+// npm start [-- --port N] [-- --host]: builds the web app when it is missing, older than its
+// sources or made with other settings, then serves it with the sandbox back-end and its demo data,
+// and prints the address. The port: `--port`, else SANDBOX_PORT, else 8080 (0: a free one).
+// `--host` serves on every network address (for a phone on the same network), else SANDBOX_HOST,
+// else loopback only.
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
 
 import dotenv from 'dotenv';
 import { tsImport } from 'tsx/esm/api';
 
 import { buildWeb } from './build-web.mjs';
+import { networkAddress } from './network.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+let options;
+try {
+  ({ values: options } = parseArgs({
+    options: { port: { type: 'string' }, host: { type: 'boolean', default: false } },
+  }));
+} catch (error) {
+  console.error(`${error.message}\nusage: npm start [-- --port N] [-- --host]`);
+  process.exit(2);
+}
+
 const settingsFile = existsSync(join(root, '.env')) ? '.env' : '.env.example';
 dotenv.config({ path: join(root, settingsFile), quiet: true });
+
+const host = options.host ? '0.0.0.0' : (process.env.SANDBOX_HOST ?? '127.0.0.1');
+const portText = options.port ?? process.env.SANDBOX_PORT ?? '8080';
+if (!/^\d{1,5}$/.test(portText) || Number(portText) > 65535) {
+  console.error(`The port must be a number (0 for a free one), not "${portText}".`);
+  process.exit(2);
+}
 
 const { settingsHash, SETTINGS_STAMP } = createRequire(import.meta.url)('./web-settings.cjs');
 
@@ -64,22 +87,21 @@ if (builtAt < changedAt || settingsChanged) {
 }
 
 const { startSandbox } = await tsImport('../sandbox/server.ts', import.meta.url);
-const host = process.env.SANDBOX_HOST ?? '127.0.0.1';
-const portText = process.env.SANDBOX_PORT ?? '8080';
-if (!/^\d{1,5}$/.test(portText) || Number(portText) > 65535) {
-  console.error(`SANDBOX_PORT must be a port number (0 for a free one), not "${portText}".`);
-  process.exit(2);
-}
 let sandbox;
 try {
   sandbox = await startSandbox({ host, port: Number(portText), distDir: dist, logger: true });
 } catch (error) {
   const reason = error instanceof Error ? error.message : String(error);
   console.error(`The sandbox could not start on ${host}:${portText}: ${reason}`);
-  if (/EADDRINUSE/.test(reason)) console.error('Set SANDBOX_PORT to another port (0: a free one).');
+  if (/EADDRINUSE/.test(reason))
+    console.error('Choose another one: npm start -- --port N (0: a free one).');
   process.exit(1);
 }
 console.log(`Club Talvero is running at ${sandbox.url} (demo / Demo1234)`);
+if (options.host) {
+  const address = networkAddress();
+  if (address) console.log(`On the network: http://${address}:${new URL(sandbox.url).port}`);
+}
 
 const stop = () => sandbox.close().then(() => process.exit(0));
 process.once('SIGINT', stop);

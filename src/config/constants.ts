@@ -41,6 +41,16 @@ export const Constants = {
   },
   LimitAddToCart: 10,
   pagingLimit: 10,
+  /** The longest text each kind of form field takes. */
+  MaxLength: {
+    name: 50,
+    username: 50,
+    email: 254,
+    phone: 20,
+    address: 200,
+    password: 100,
+    deletionReason: 500,
+  },
   RTL: false,
   fontFamily: 'OpenSans',
   fontHeader: 'Baloo',

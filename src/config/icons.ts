@@ -38,7 +38,7 @@ export type MaterialCommunityIconKey = keyof typeof Icons.MaterialCommunityIcons
  * down to `Icons` and these: to draw another glyph, add its name here and run
  * `node scripts/subset-fonts.mjs`.
  */
-export const OtherGlyphs = ['bell', 'chevron-double-up', 'chevron-double-down'] as const;
+export const OtherGlyphs = ['bell', 'chevron-double-up', 'chevron-double-down', 'refresh'] as const;
 
 export type GlyphName =
   (typeof Icons.MaterialCommunityIcons)[MaterialCommunityIconKey] | (typeof OtherGlyphs)[number];

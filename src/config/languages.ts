@@ -24,6 +24,11 @@ const French = {
   EarnsHistory: 'Historique des cashback',
   OrdersHistory: 'Historique des vouchers',
 
+  // Lists (catalogue, basket, histories, notifications)
+  RefreshList: 'Actualiser la liste',
+  ListLoadFailed: 'Impossible de charger la liste. Vérifiez votre connexion.',
+  Retry: 'Réessayer',
+
   // Login
   LoginUserName: "Nom d'utilisateur",
   LoginPassword: 'Mots de passe',

@@ -1,7 +1,7 @@
 import { Constants } from './constants';
 import * as SettingsModule from './settings';
 
-const { parseSettings, SettingsError } = SettingsModule;
+const { linkAddress, parseSettings, SettingsError } = SettingsModule;
 type SettingsEnv = SettingsModule.SettingsEnv;
 
 const FALLBACK = 'http://127.0.0.1:8080';
@@ -58,6 +58,32 @@ describe('parseSettings', () => {
     expect(settings.PushAppId).toBe('');
     expect(settings.ErrorLogUser).toBe('');
     expect(settings.ContactEmail).toBe('contact@club.example');
+  });
+});
+
+describe('linkAddress', () => {
+  it.each([
+    [
+      'a path, on the origin',
+      '/fidelite',
+      'http://127.0.0.1:4321',
+      'http://127.0.0.1:4321/fidelite',
+    ],
+    [
+      'a path, below a base address with a path',
+      '/fidelite',
+      'https://club.example/talvero',
+      'https://club.example/fidelite',
+    ],
+    [
+      'an absolute address, as it is',
+      'https://fidelite.club.example/',
+      'http://127.0.0.1:4321',
+      'https://fidelite.club.example/',
+    ],
+    ['no address, none', '', 'http://127.0.0.1:4321', ''],
+  ])('%s', (_case, value, origin, address) => {
+    expect(linkAddress(value, origin)).toBe(address);
   });
 });
 

@@ -1,6 +1,6 @@
 // Deployment settings, read once from the build environment. babel-preset-expo inlines each
 // `process.env.EXPO_PUBLIC_*` reference at build time, so every one is written out in full.
-import { defaultBaseUrl } from './defaultBaseUrl';
+import { defaultBaseUrl, pageOrigin } from './defaultBaseUrl';
 
 export interface Settings {
   BaseUrl: string;
@@ -104,6 +104,22 @@ export function setBaseUrl(baseUrl: string): void {
   Config.BaseUrl = checkBaseUrl(baseUrl, 'base address');
   Config.APIBaseUrl = Config.BaseUrl + API_PATH;
 }
+
+/**
+ * A link setting as an address to open: an absolute address as it is, a path ("/fidelite")
+ * below `origin`.
+ */
+export function linkAddress(value: string, origin: string): string {
+  if (value === '' || /^[a-z][a-z0-9+.-]*:/i.test(value)) return value;
+  return new URL(value, `${origin}/`).href;
+}
+
+/**
+ * The loyalty site's address: a path in the setting is taken on the page's origin in a
+ * browser, on the back-end's address on a phone.
+ */
+export const loyaltySiteAddress = (): string =>
+  linkAddress(Config.LoyaltySiteUrl, pageOrigin() ?? Config.BaseUrl);
 
 export const hasErrorLogCredential = () =>
   Config.ErrorLogUser !== '' && Config.ErrorLogPassword !== '';

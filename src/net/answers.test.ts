@@ -9,6 +9,7 @@ import {
 import {
   readBasketRow,
   readEarn,
+  readFlag,
   readGeofenceDefinition,
   readGift,
   readLoginData,
@@ -161,6 +162,25 @@ describe('checked readers', () => {
     [['old_password'], false],
   ])('the field errors %j name old_password: %s', (data, names) => {
     expect(namesField(data as never, 'old_password')).toBe(names);
+  });
+
+  it.each<[unknown, boolean | undefined]>([
+    [true, true],
+    [1, true],
+    ['true', true],
+    [' 1 ', true],
+    ['TRUE', true],
+    [false, false],
+    [0, false],
+    ['0', false],
+    ['false', false],
+    [undefined, undefined],
+    [null, undefined],
+    [2, undefined],
+    ['oui', undefined],
+    [{}, undefined],
+  ])('the flag %j reads as %s', (flag, read) => {
+    expect(readFlag(flag)).toBe(read);
   });
 
   it.each<[unknown, boolean]>([

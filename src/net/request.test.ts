@@ -1,15 +1,18 @@
 import {
+  abandonWaitingRequests,
   codeOf,
   dataOf,
   isTransportFailure,
   listOf,
   messageOf,
   NOT_JSON_MESSAGE,
+  OfflineError,
   request,
   RequestTimeoutError,
   statusOf,
 } from './request';
 import { startRecordingServer, withRecordingServer, type Reply } from './testing/recordingServer';
+import { until } from '../store/testing/until';
 
 const server = withRecordingServer();
 
@@ -96,6 +99,21 @@ describe('request when no answer arrives', () => {
     server.respond({ hang: 'midBody', json: { code: 200, message: 'x'.repeat(2000) } });
     const error = expectFailure(await request(`${server.baseUrl}/x`, { timeoutMs: 150 }));
     expect(error).toBeInstanceOf(RequestTimeoutError);
+  });
+
+  it('at once for every request still waiting when the device goes offline, not later ones', async () => {
+    server.respond({ hang: true });
+    server.respond({ hang: 'midBody', json: { code: 200, message: 'x'.repeat(2000) } });
+    const first = request(`${server.baseUrl}/x`);
+    const second = request(`${server.baseUrl}/y`);
+    await until(() => server.requests.length === 2);
+    abandonWaitingRequests();
+    for (const result of await Promise.all([first, second])) {
+      expect(expectFailure(result)).toBeInstanceOf(OfflineError);
+    }
+    // A request sent afterwards is not touched by the earlier offline report.
+    server.respond({ json: { code: 200 } });
+    expect(await request(`${server.baseUrl}/z`)).toEqual({ code: 200 });
   });
 });
 

@@ -33,6 +33,25 @@ export class RequestTimeoutError extends Error {
   }
 }
 
+/** The device went offline while the request waited: its answer is not waited for any longer. */
+export class OfflineError extends Error {
+  constructor() {
+    super('The device went offline');
+    this.name = 'OfflineError';
+  }
+}
+
+// The requests waiting for their answer, each with the way to end it at once.
+const waiting = new Set<(reason: Error) => void>();
+
+/**
+ * Ends every request still waiting as one without an answer, at once rather than at its
+ * time-out: the device has gone offline, so the screens' busy states need not wait 30 s.
+ */
+export function abandonWaitingRequests(): void {
+  for (const end of [...waiting]) end(new OfflineError());
+}
+
 const notJson = (): NotJsonAnswer => ({ code: 404, message: NOT_JSON_MESSAGE });
 
 export const asError = (failure: unknown): Error =>
@@ -45,20 +64,23 @@ export const transportFailure = (failure: unknown): TransportFailure => ({
 export async function request(url: string, options: RequestOptions = {}): Promise<RequestResult> {
   const { timeoutMs = DEFAULT_TIMEOUT_MS, ...init } = options;
   const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
+  let endedBy: Error | undefined;
+  const end = (reason: Error) => {
+    endedBy = reason;
     controller.abort();
-  }, timeoutMs);
+  };
+  const timer = setTimeout(() => end(new RequestTimeoutError(timeoutMs)), timeoutMs);
+  waiting.add(end);
   let text: string;
   try {
     const response = await fetch(url, { ...init, signal: controller.signal });
     // Reading the body can fail too (connection dropped half-way): that is still no answer.
     text = await response.text();
   } catch (failure) {
-    return transportFailure(timedOut ? new RequestTimeoutError(timeoutMs) : failure);
+    return transportFailure(endedBy ?? failure);
   } finally {
     clearTimeout(timer);
+    waiting.delete(end);
   }
   try {
     const parsed: Json = JSON.parse(text);

@@ -1,5 +1,5 @@
-// Everything inside the error boundary: the store provider, the side-menu container and the
-// content view with the navigator.
+// Everything inside the error boundary: the store provider, the busy cover, the side-menu
+// container and the content view with the navigator.
 import {
   NavigationContainer,
   createNavigationContainerRef,
@@ -9,6 +9,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import type { AppStore } from '../store';
+import { BusyCover } from '../widgets/Spinner';
 import { ContentView } from './ContentView';
 import { AppNavigator } from './navigation/AppNavigator';
 import { AppNavigationContext } from './navigation/context';
@@ -46,19 +47,21 @@ export function AppShell({ store, initialState, navigationRef, navigator }: AppS
   return (
     <Provider store={store}>
       <AppNavigationContext.Provider value={context}>
-        <SideMenuContainer goToScreen={goToScreen}>
-          <ContentView>
-            <NavigationContainer
-              ref={ref}
-              initialState={initialState}
-              linking={linking}
-              documentTitle={documentTitle}
-              onStateChange={followTitle}
-            >
-              {navigator ?? <AppNavigator />}
-            </NavigationContainer>
-          </ContentView>
-        </SideMenuContainer>
+        <BusyCover>
+          <SideMenuContainer goToScreen={goToScreen}>
+            <ContentView>
+              <NavigationContainer
+                ref={ref}
+                initialState={initialState}
+                linking={linking}
+                documentTitle={documentTitle}
+                onStateChange={followTitle}
+              >
+                {navigator ?? <AppNavigator />}
+              </NavigationContainer>
+            </ContentView>
+          </SideMenuContainer>
+        </BusyCover>
       </AppNavigationContext.Provider>
     </Provider>
   );

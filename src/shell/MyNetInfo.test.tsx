@@ -1,8 +1,15 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, screen } from '@testing-library/react-native';
 
+import { OfflineError, request } from '../net';
+import { withRecordingServer } from '../net/testing/recordingServer';
+import { until } from '../store/testing/until';
+import { withNodeFetch } from '../store/testing/nodeFetch';
 import { MyNetInfo } from './MyNetInfo';
 import { renderWithStore } from './testing/renderWithStore';
+
+withNodeFetch();
+const server = withRecordingServer();
 
 const addEventListener = NetInfo.addEventListener as jest.MockedFunction<
   typeof NetInfo.addEventListener
@@ -41,6 +48,16 @@ describe('MyNetInfo', () => {
     report(true);
     expect(banner()).toBeNull();
     expect(store.getState().netInfo.isConnected).toBe(true);
+  });
+
+  it('going offline ends a request still waiting at once, as one without an answer', async () => {
+    const { report } = renderBanner();
+    server.respond({ hang: true });
+    const waiting = request(`${server.baseUrl}/x`);
+    await until(() => server.requests.length === 1);
+    report(true);
+    report(false);
+    expect(await waiting).toEqual({ error: expect.any(OfflineError) });
   });
 
   it('unsubscribes from the monitor when removed', () => {

@@ -1,8 +1,10 @@
 // The connectivity banner: records each reachability report and shows a red bar while offline.
+// Going offline also ends the requests still waiting, as requests without an answer.
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Color, Languages } from '../config';
+import { abandonWaitingRequests } from '../net';
 import { watchConnectivity } from '../platform/connectivity';
 import { updateConnectionStatus } from '../store';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -12,7 +14,12 @@ export function MyNetInfo() {
   const dispatch = useAppDispatch();
 
   useEffect(
-    () => watchConnectivity((connected) => dispatch(updateConnectionStatus(connected))),
+    () =>
+      watchConnectivity((connected) => {
+        dispatch(updateConnectionStatus(connected));
+        // What still waits gets no answer now: it ends as such at once, not at its time-out.
+        if (!connected) abandonWaitingRequests();
+      }),
     [dispatch],
   );
 

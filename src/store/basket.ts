@@ -9,6 +9,8 @@ import { profile } from './session';
 import { startFor, stillCurrent, type AppThunk } from './thunks';
 
 export const ADDED_TO_BASKET = 'votre cashback est bien ajouté';
+/** A refusal that came without a text of its own. */
+export const REFUSED = "Quelque chose s'est mal passé";
 export const ORDER_PLACED =
   'Votre commande est bien passée, un SMS avec votre code vous à été envoyé';
 const ORDER_PLACED_DURATION = 3000;
@@ -188,12 +190,12 @@ export function deleteItemFromBasket(basketId: WireId): AppThunk {
         dispatch({ type: 'DELETE_ITEM_FOM_BASKET_SUCCESS' });
         await dispatch(getBasketItems());
         return;
-      case 'invalid':
-        // This endpoint gives its reason in `status`.
-        dispatch({ type: 'DELETE_ITEM_FOM_BASKET_FAILURE', message: outcome.status });
-        return;
-      default:
-        dispatch({ type: 'DELETE_ITEM_FOM_BASKET_FAILURE', message: messageIn(outcome) });
+      default: {
+        // This endpoint gives its 422 reason in `status`. The member is told why the row stays.
+        const message = outcome.kind === 'invalid' ? outcome.status : messageIn(outcome);
+        dispatch({ type: 'DELETE_ITEM_FOM_BASKET_FAILURE', message });
+        toast(message !== undefined && message.trim() !== '' ? message : REFUSED);
+      }
     }
   };
 }

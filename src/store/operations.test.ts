@@ -289,16 +289,28 @@ describe('basket', () => {
       '',
     ],
     [
-      '422 carries the status',
+      '422 carries the status, shown',
       { json: { code: 422, status: 'Ligne introuvable', message: 'Erreur' } },
-      ['DELETE_ITEM_FOM_BASKET_FAILURE'],
+      ['DELETE_ITEM_FOM_BASKET_FAILURE', 'toast Ligne introuvable 2000'],
       'Ligne introuvable',
     ],
     [
-      '400 carries the message',
+      '400 carries the message, shown',
       { json: { code: 400, status: 'x', message: 'Refusé' } },
-      ['DELETE_ITEM_FOM_BASKET_FAILURE'],
+      ['DELETE_ITEM_FOM_BASKET_FAILURE', 'toast Refusé 2000'],
       'Refusé',
+    ],
+    [
+      '400 without a message shows the generic text',
+      { json: { code: 400 } },
+      ['DELETE_ITEM_FOM_BASKET_FAILURE', "toast Quelque chose s'est mal passé 2000"],
+      '',
+    ],
+    [
+      'nothing at all (no answer) shows the generic text',
+      { destroy: true },
+      ['DELETE_ITEM_FOM_BASKET_FAILURE', "toast Quelque chose s'est mal passé 2000"],
+      '',
     ],
   ])('a removal answered %s', async (_, reply, outcome, message) => {
     const { store, dispatch, timeline } = harness();

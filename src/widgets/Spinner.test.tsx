@@ -1,23 +1,36 @@
-import { render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Mode, Spinner } from './Spinner';
+import { BusyCover, Mode, Spinner } from './Spinner';
 
 describe('Spinner', () => {
-  it('in overlay mode covers the window edge to edge, dimmed', () => {
-    const { width, height } = Dimensions.get('window');
-    render(<Spinner mode={Mode.overlay} />);
+  it('in overlay mode dims the whole cover, over what stands outside the screen too', () => {
+    const onHeaderPress = jest.fn();
+    const app = (busy: boolean) => (
+      <BusyCover>
+        <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={onHeaderPress}>
+          <Text>Menu</Text>
+        </Pressable>
+        {/* The screen's own spinner, drawn deep inside it. */}
+        {busy ? <Spinner mode={Mode.overlay} /> : null}
+      </BusyCover>
+    );
+    const { rerender } = render(app(true));
     const overlay = screen.getByTestId('spinner-overlay');
     expect(StyleSheet.flatten(overlay.props.style)).toMatchObject({
       position: 'absolute',
       top: 0,
       left: 0,
-      width,
-      height,
+      right: 0,
+      bottom: 0,
       backgroundColor: 'rgba(0,0,0,0.2)',
     });
     // It claims every touch, so nothing beneath reacts.
     expect(overlay.props.onStartShouldSetResponder()).toBe(true);
+    rerender(app(false));
+    expect(screen.queryByTestId('spinner-overlay')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(onHeaderPress).toHaveBeenCalledTimes(1);
   });
 
   it.each([Mode.normal, Mode.full])('in %s mode stays in the flow of its parent', (mode) => {

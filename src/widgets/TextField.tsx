@@ -5,7 +5,9 @@
 //     onChangeText={setUsername} highlight={form.validate}
 //     returnKeyType="next" submitBehavior="submit" onSubmitEditing={() => password.current?.focus()} />
 //
-// Its accessibility label is the placeholder unless one is given. Everything else is TextInput's.
+// Its accessibility label is the placeholder unless one is given. `maxLength` never cuts a value
+// that was already longer (a pre-fill from the back-end): such a value is shown and kept as it
+// is, and may only grow shorter. Everything else is TextInput's.
 import { AppIcon } from './AppIcon';
 import type { ReactNode, Ref } from 'react';
 import {
@@ -41,6 +43,7 @@ export function TextField({
   value,
   placeholder,
   accessibilityLabel,
+  maxLength,
   ref,
   ...input
 }: TextFieldProps) {
@@ -61,6 +64,7 @@ export function TextField({
         placeholder={placeholder}
         placeholderTextColor={Color.blackTextSecondary}
         accessibilityLabel={accessibilityLabel ?? placeholder}
+        maxLength={maxLength === undefined ? undefined : Math.max(maxLength, (value ?? '').length)}
         underlineColorAndroid="transparent"
         style={[styles.input, style]}
         {...input}

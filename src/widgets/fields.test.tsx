@@ -39,6 +39,19 @@ describe('TextField', () => {
     fireEvent.changeText(screen.getByLabelText("Nom d'utilisateur"), 'demo');
     expect(onChangeText).toHaveBeenCalledWith('demo');
   });
+
+  it.each<[string, string, number | undefined, number | undefined]>([
+    ['a short value', 'demo', 50, 50],
+    ['a value at the limit', 'a'.repeat(50), 50, 50],
+    // A pre-fill the back-end already held is shown whole and may only grow shorter.
+    ['a longer pre-fill', 'a'.repeat(61), 50, 61],
+    ['no limit', 'a'.repeat(61), undefined, undefined],
+  ])('with %s takes at most the limit or its own length', (_, value, limit, taken) => {
+    render(<TextField placeholder="Nom d'utilisateur" value={value} maxLength={limit} />);
+    const input = screen.getByLabelText("Nom d'utilisateur");
+    expect(input.props.maxLength).toBe(taken);
+    expect(input.props.value).toBe(value);
+  });
 });
 
 describe('CheckBox', () => {

@@ -2,7 +2,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
-import { Color, Languages } from '../../config';
+import { Color, Constants, Languages } from '../../config';
 import { LoyaltyApi, toast } from '../../net';
 import { memberCall, profile } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -59,6 +59,7 @@ export function ChangePassword({ onViewProfil }: ChangePasswordProps) {
           placeholder={Languages.lastPassword}
           value={lastPassword}
           onChangeText={form.edit(setLastPassword)}
+          maxLength={Constants.MaxLength.password}
           highlight={form.validate}
           secureTextEntry
           autoCapitalize="none"
@@ -72,6 +73,7 @@ export function ChangePassword({ onViewProfil }: ChangePasswordProps) {
           placeholder={Languages.password}
           value={password}
           onChangeText={form.edit(setPassword)}
+          maxLength={Constants.MaxLength.password}
           highlight={form.validate}
           secureTextEntry
           autoCapitalize="none"
@@ -85,6 +87,7 @@ export function ChangePassword({ onViewProfil }: ChangePasswordProps) {
           placeholder={Languages.passwordConfirmation}
           value={passwordConf}
           onChangeText={form.edit(setPasswordConf)}
+          maxLength={Constants.MaxLength.password}
           highlight={form.validate}
           secureTextEntry
           autoCapitalize="none"

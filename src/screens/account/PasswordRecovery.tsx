@@ -3,7 +3,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
-import { Color, Languages } from '../../config';
+import { Color, Constants, Languages } from '../../config';
 import { LoyaltyApi, type Outcome } from '../../net';
 import { Validate } from '../../validation';
 import { ButtonIndex, Mode, Spinner, TextField } from '../../widgets';
@@ -57,6 +57,7 @@ export function PasswordRecovery(_props: PasswordRecoveryProps) {
           placeholder={Languages.typephoneNumber}
           value={mobileNumber}
           onChangeText={form.edit(setMobileNumber)}
+          maxLength={Constants.MaxLength.phone}
           highlight={form.validate}
           autoCapitalize="words"
           returnKeyType="next"
@@ -68,6 +69,7 @@ export function PasswordRecovery(_props: PasswordRecoveryProps) {
           placeholder={Languages.typeusername}
           value={username}
           onChangeText={form.edit(setUsername)}
+          maxLength={Constants.MaxLength.username}
           highlight={form.validate}
           autoCapitalize="words"
           returnKeyType="done"

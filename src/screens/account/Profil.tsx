@@ -199,7 +199,8 @@ const styles = StyleSheet.create({
     borderBottomColor: '#d6d6d6',
   },
   label: { fontWeight: 'bold', color: Color.Text, marginRight: 12 },
-  value: { flexShrink: 1, textAlign: 'right', color: Color.Text },
+  // minWidth 0: a long text with no blank (an address) wraps in its row instead of running off it.
+  value: { flexShrink: 1, minWidth: 0, textAlign: 'right', color: Color.Text },
   button: { backgroundColor: Color.primary, borderRadius: 5, marginTop: 12 },
   deleteButton: { backgroundColor: '#d6d6d6' },
   helpText: { color: Color.Text, fontSize: 15, lineHeight: 22 },

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { Color } from '../../config/color';
+import { Constants } from '../../config/constants';
 import { Icons } from '../../config/icons';
 import { Languages } from '../../config/languages';
 import {
@@ -68,6 +69,19 @@ const CONDITIONS =
 type TextKey = {
   [K in keyof SignUpForm]: SignUpForm[K] extends string ? K : never;
 }[keyof SignUpForm];
+
+/** The longest text of each field typed in (the pickers' values come from lists). */
+const maxLengthOf: Partial<Record<TextKey, keyof typeof Constants.MaxLength>> = {
+  firstName: 'name',
+  lastName: 'name',
+  phoneNumber: 'phone',
+  email: 'email',
+  address: 'address',
+  username: 'username',
+  password: 'password',
+  passwordC: 'password',
+  refCode: 'phone',
+};
 
 export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
   const dispatch = useAppDispatch();
@@ -139,6 +153,7 @@ export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
   // Only text edits switch the red frames off; picker and date choices leave them.
   const text = (key: TextKey, placeholder: string, highlight = true) => ({
     placeholder,
+    maxLength: maxLengthOf[key] && Constants.MaxLength[maxLengthOf[key]],
     value: form[key],
     highlight: highlight && submission.validate,
     onChangeText: submission.edit((value) => setForm((current) => ({ ...current, [key]: value }))),

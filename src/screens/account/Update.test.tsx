@@ -108,6 +108,21 @@ describe('the profile update', () => {
     expect(passwordField().props.value).toBe('');
   });
 
+  it('a pre-filled name longer than the field takes is shown and sent unchanged', async () => {
+    const long = 'Berrada-El-Idrissi-Alaoui-Benjelloun-Tazi-Fassi-Fihri';
+    answer([]);
+    renderWithProviders('UpdateProfil', {
+      preloadedState: loggedIn('tok-u', makeMember({ lastname: long })),
+    });
+    await waitFor(() => expect(sent('cities')).toHaveLength(1));
+    expect(long.length).toBeGreaterThan(50);
+    expect(screen.getByDisplayValue(long).props.maxLength).toBe(long.length);
+    expect(screen.getByDisplayValue('Salma').props.maxLength).toBe(50);
+    await submitWith('Demo1234');
+    await waitFor(() => expect(sent('memberUpdate')).toHaveLength(1));
+    expect(JSON.parse(sent('memberUpdate')[0].body)).toMatchObject({ lastname: long });
+  });
+
   it.each([
     [
       'a wrong current password',

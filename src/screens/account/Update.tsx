@@ -3,7 +3,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
-import { Color, Languages } from '../../config';
+import { Color, Constants, Languages } from '../../config';
 import { LoyaltyApi, ReferenceDataApi, toast } from '../../net';
 import type { City, Member } from '../../net/types';
 import { memberCall, profile, selectMember } from '../../store';
@@ -111,6 +111,7 @@ export function Update({ onViewProfil }: UpdateProfilProps) {
               placeholder={Languages.password}
               value={password}
               onChangeText={form.edit(setPassword)}
+              maxLength={Constants.MaxLength.password}
               highlight={form.validate}
               secureTextEntry
               autoCapitalize="none"
@@ -134,6 +135,7 @@ export function Update({ onViewProfil }: UpdateProfilProps) {
               placeholder={Languages.firstName}
               value={fields.firstName}
               onChangeText={form.edit(set('firstName'))}
+              maxLength={Constants.MaxLength.name}
               highlight={form.validate}
               autoCapitalize="words"
               returnKeyType="next"
@@ -145,6 +147,7 @@ export function Update({ onViewProfil }: UpdateProfilProps) {
               placeholder={Languages.lastName}
               value={fields.lastName}
               onChangeText={form.edit(set('lastName'))}
+              maxLength={Constants.MaxLength.name}
               highlight={form.validate}
               autoCapitalize="words"
             />
@@ -163,6 +166,7 @@ export function Update({ onViewProfil }: UpdateProfilProps) {
               placeholder={Languages.phoneNumber}
               value={fields.phoneNumber}
               onChangeText={form.edit(set('phoneNumber'))}
+              maxLength={Constants.MaxLength.phone}
               highlight={form.validate}
               autoCapitalize="words"
             />
@@ -170,6 +174,7 @@ export function Update({ onViewProfil }: UpdateProfilProps) {
               placeholder={Languages.Email}
               value={fields.email}
               onChangeText={form.edit(set('email'))}
+              maxLength={Constants.MaxLength.email}
               highlight={form.validate}
               autoCapitalize="words"
             />
@@ -183,6 +188,7 @@ export function Update({ onViewProfil }: UpdateProfilProps) {
               placeholder={Languages.address}
               value={fields.address}
               onChangeText={form.edit(set('address'))}
+              maxLength={Constants.MaxLength.address}
               keyboardType="email-address"
             />
             <ButtonIndex

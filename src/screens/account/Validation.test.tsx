@@ -124,6 +124,21 @@ describe('the code screen with no usable answer', () => {
     });
   });
 
+  it('"RENVOYER" tapped three times while its answer waits asks one code, then takes taps again', async () => {
+    server.respond({ delayMs: 50, json: { code: 200, message: 'Code envoyé' } });
+    renderCodeScreen(makeLoginData({ is_valid: false }));
+    const resend = () => screen.getByRole('button', { name: 'RENVOYER' });
+    for (let tap = 0; tap < 3; tap += 1) fireEvent.press(resend());
+    expect(resend()).toBeDisabled();
+    await waitFor(() => expect(toasts.messages).toEqual(['Code envoyé']));
+    expect(server.requests).toHaveLength(1);
+    expect(resend()).toBeEnabled();
+    server.respond({ json: { code: 200, message: 'Code renvoyé' } });
+    fireEvent.press(resend());
+    await waitFor(() => expect(toasts.messages).toEqual(['Code envoyé', 'Code renvoyé']));
+    expect(server.requests).toHaveLength(2);
+  });
+
   it('cells emptied and filled again while a code is out send nothing more', async () => {
     server.respond({ delayMs: 50, json: { code: 400, message: 'Code expiré' } });
     renderCodeScreen(makeLoginData({ is_valid: false }));

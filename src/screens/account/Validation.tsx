@@ -26,6 +26,10 @@ export function Validation({ user }: ValidationProps) {
   // The overlay stops taps, not the keyboard: cells emptied and filled again while a code is
   // out must not send a second one.
   const confirming = useRef(false);
+  // One code asked at a time: each new SMS code voids the one before, so a second tap while the
+  // first is out would only leave the member with a code that no longer works.
+  const [resending, setResending] = useState(false);
+  const resendOut = useRef(false);
 
   const stopAndToast = (message: unknown) => {
     toast(message);
@@ -53,7 +57,13 @@ export function Validation({ user }: ValidationProps) {
   };
 
   const resend = async () => {
-    endWith(await LoyaltyApi.resendCode(user.member.mobilenumber ?? '', user.token));
+    if (resendOut.current) return;
+    resendOut.current = true;
+    setResending(true);
+    const result = await LoyaltyApi.resendCode(user.member.mobilenumber ?? '', user.token);
+    resendOut.current = false;
+    setResending(false);
+    endWith(result);
   };
 
   return (
@@ -73,8 +83,10 @@ export function Validation({ user }: ValidationProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={Languages.Resent.toUpperCase()}
+        accessibilityState={{ disabled: resending }}
+        disabled={resending}
         onPress={() => void resend()}
-        style={styles.resend}
+        style={[styles.resend, resending ? styles.waiting : null]}
       >
         <Text style={styles.resendText}>{Languages.Resent.toUpperCase()}</Text>
       </Pressable>
@@ -103,6 +115,7 @@ const styles = StyleSheet.create({
     fontSize: Styles.FontSize.small,
   },
   resend: { alignSelf: 'center', padding: 12, marginTop: 10 },
+  waiting: { opacity: 0.4 },
   resendText: {
     color: Color.primary,
     textDecorationLine: 'underline',

@@ -12,6 +12,7 @@ import {
   BasketEmptyView,
   ListScaffold,
   ProductItem,
+  RefreshButton,
   ValidateBar,
   type RowProps,
 } from '../../widgets';
@@ -83,9 +84,12 @@ export function CartScreen({ toOrdersScreen }: CartScreenProps) {
         header={
           <View style={styles.total}>
             <Text style={styles.totalLabel}>{Languages.TotalPrice}</Text>
-            <Text style={styles.totalValue} accessibilityLabel="Montant total">
-              {formatAmount(totalPrice)}
-            </Text>
+            <View style={styles.totalEnd}>
+              <Text style={styles.totalValue} accessibilityLabel="Montant total">
+                {formatAmount(totalPrice)}
+              </Text>
+              <RefreshButton onPress={reload} />
+            </View>
           </View>
         }
         style={styles.list}
@@ -108,5 +112,6 @@ const styles = StyleSheet.create({
     borderBottomColor: '#eee',
   },
   totalLabel: { fontSize: 18, color: '#333' },
+  totalEnd: { flexDirection: 'row', alignItems: 'center' },
   totalValue: { fontSize: 18, fontWeight: 'bold', color: '#333' },
 });

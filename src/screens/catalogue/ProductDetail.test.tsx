@@ -131,5 +131,12 @@ describe('the gift detail', () => {
       store.dispatch({ type: 'ADD_BASKET_ITEM_FAILURE', message: 'Quantité trop grande' });
     });
     expect(await screen.findByText('Quantité trop grande')).toBeOnTheScreen();
+
+    // A refusal that came without a text of its own still says something.
+    act(() => {
+      store.dispatch({ type: 'ADD_BASKET_ITEM_PENDING' });
+      store.dispatch({ type: 'ADD_BASKET_ITEM_FAILURE' });
+    });
+    expect(await screen.findByText("Quelque chose s'est mal passé")).toBeOnTheScreen();
   });
 });

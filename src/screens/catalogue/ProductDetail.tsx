@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Languages } from '../../config';
 import { toast, type CatalogueItem } from '../../net';
 import { useYesNo } from './useYesNo';
-import { addBasketItem } from '../../store';
+import { addBasketItem, REFUSED } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ProductItemDetail, ValidateBar } from '../../widgets';
 
@@ -32,7 +32,8 @@ export function ProductDetail({ product, onBack }: ProductDetailProps) {
       mounted.current = true;
       return;
     }
-    if (failure === 'ADD_BASKET_ITEM_FAILURE' && message !== '') toast(message);
+    // A refusal without a text of its own still says something.
+    if (failure === 'ADD_BASKET_ITEM_FAILURE') toast(message.trim() !== '' ? message : REFUSED);
   }, [failure, message, product]);
 
   const onChangeQuantity = useCallback((count: number) => {

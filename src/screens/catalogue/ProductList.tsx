@@ -18,6 +18,7 @@ import {
   cardState,
   ListScaffold,
   PostLayout,
+  RefreshButton,
   Spinkit,
   toCatalogueItem,
   type RowProps,
@@ -107,9 +108,12 @@ export function ProductList({ onViewProductScreen }: ProductListProps) {
     <View style={styles.page}>
       <View style={styles.balance}>
         <Text style={styles.balanceLabel}>{Languages.TotalPoints}</Text>
-        <Text style={styles.balanceValue} accessibilityLabel="Solde">
-          {`${drawn.points ?? ''} DH`}
-        </Text>
+        <View style={styles.balanceEnd}>
+          <Text style={styles.balanceValue} accessibilityLabel="Solde">
+            {`${drawn.points ?? ''} DH`}
+          </Text>
+          <RefreshButton onPress={loadCatalogue} />
+        </View>
       </View>
       <ListScaffold
         testID="catalogue"
@@ -144,6 +148,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#eee',
   },
   balanceLabel: { fontSize: 18, color: '#333' },
+  balanceEnd: { flexDirection: 'row', alignItems: 'center' },
   balanceValue: { fontSize: 18, fontWeight: 'bold', color: '#971843' },
   list: { flex: 1 },
 });

@@ -4,7 +4,13 @@ import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { HistoryEmptyView, HistoryTitle, ListScaffold, type RowProps } from '../../widgets';
+import {
+  HistoryEmptyView,
+  HistoryTitle,
+  ListScaffold,
+  RefreshButton,
+  type RowProps,
+} from '../../widgets';
 
 export interface HistoryPageProps<T, P extends object> {
   title: string;
@@ -32,7 +38,12 @@ export function HistoryPage<T, P extends object = object>({
   }
   return (
     <View style={styles.page}>
-      <HistoryTitle title={title} />
+      <View style={styles.titleRow}>
+        <View style={styles.title}>
+          <HistoryTitle title={title} />
+        </View>
+        <RefreshButton onPress={onRefresh} />
+      </View>
       <ListScaffold
         testID={testID}
         // Rows may hold nothing to focus: the keyboard scrolls the list itself.
@@ -52,4 +63,6 @@ export function HistoryPage<T, P extends object = object>({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   list: { flex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1 },
 });

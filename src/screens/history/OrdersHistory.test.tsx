@@ -80,6 +80,10 @@ describe('the voucher history', () => {
     [false, 'GENERATED', true],
     [undefined, 'GENERATED', true],
     [true, 'GENERATED', false],
+    // The protocol's other ways of writing a flag are read alike; what is none is no expiry.
+    [1, 'GENERATED', false],
+    ['true', 'GENERATED', false],
+    ['peut-être', 'GENERATED', true],
     [false, 'USED', false],
     [false, 'CANCELLED', false],
     [false, undefined, false],

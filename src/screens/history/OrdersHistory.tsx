@@ -1,20 +1,32 @@
 // The member's vouchers, with their codes; a voucher still valid can be cancelled.
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { Images } from '../../config';
 import { LoyaltyApi, type OrderRecord } from '../../net';
 import { confirm } from '../../platform/confirm';
-import { fetchAllOrdersHistory, initOrdesHistory, memberCall } from '../../store';
+import { fetchAllOrdersHistory, initOrdesHistory, memberCall, selectMember } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { VoucherRow, type RowProps } from '../../widgets';
+import { shownText, VoucherRow, type RowProps } from '../../widgets';
 import { HistoryPage } from './HistoryPage';
+import { prefetchVoucherCard, VoucherCard, type VoucherTexts } from './voucherCard';
 
 const TITLE = 'Historique des vouchers';
 
-type VoucherRowExtra = { onCancel(voucher: OrderRecord): void };
+const textsOf = (voucher: OrderRecord): VoucherTexts => ({
+  productName: shownText(voucher.product_name),
+  orderNumber: shownText(voucher.order_number),
+  expiredDate: shownText(voucher.expired_date),
+  activationCode: shownText(voucher.activation_code),
+});
 
-function VoucherLine({ item, onCancel }: RowProps<OrderRecord, VoucherRowExtra>) {
-  return <VoucherRow item={item} onCancel={onCancel} />;
+type VoucherRowExtra = {
+  onCancel(voucher: OrderRecord): void;
+  onShowCode(voucher: OrderRecord): void;
+};
+
+function VoucherLine({ item, onCancel, onShowCode }: RowProps<OrderRecord, VoucherRowExtra>) {
+  return <VoucherRow item={item} onCancel={onCancel} onShowCode={onShowCode} />;
 }
 
 export function OrdersHistory() {
@@ -22,6 +34,12 @@ export function OrdersHistory() {
   const listAll = useAppSelector((state) => state.orders.listAll);
   // Vouchers whose cancel dialog is open or whose cancel is under way: one cancel each.
   const cancelling = useRef(new Set<OrderRecord['id']>());
+  // The voucher whose card is open: only while this screen is in front and a member is in.
+  const [shown, setShown] = useState<VoucherTexts | null>(null);
+  const loggedIn = useAppSelector(selectMember) !== null;
+  const navigation = useNavigation();
+  useEffect(() => navigation.addListener('blur', () => setShown(null)), [navigation]);
+  useEffect(prefetchVoucherCard, []);
 
   const reload = useCallback(() => {
     dispatch(initOrdesHistory());
@@ -57,18 +75,24 @@ export function OrdersHistory() {
     },
     [dispatch, reload],
   );
-  const rowProps = useMemo(() => ({ onCancel }), [onCancel]);
+  const rowProps = useMemo(
+    () => ({ onCancel, onShowCode: (voucher: OrderRecord) => setShown(textsOf(voucher)) }),
+    [onCancel],
+  );
 
   return (
-    <HistoryPage
-      title={TITLE}
-      icon={Images.IconOrder}
-      emptyMessage="Aucune commande n'a été passée "
-      testID="vouchers"
-      rows={listAll}
-      Row={VoucherLine}
-      rowProps={rowProps}
-      onRefresh={reload}
-    />
+    <>
+      <HistoryPage
+        title={TITLE}
+        icon={Images.IconOrder}
+        emptyMessage="Aucune commande n'a été passée "
+        testID="vouchers"
+        rows={listAll}
+        Row={VoucherLine}
+        rowProps={rowProps}
+        onRefresh={reload}
+      />
+      {shown && loggedIn ? <VoucherCard voucher={shown} onClose={() => setShown(null)} /> : null}
+    </>
   );
 }

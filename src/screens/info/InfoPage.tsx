@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Linking, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Color } from '../../config/color';
-import { Config } from '../../config/settings';
+import { Config, loyaltySiteAddress } from '../../config/settings';
 import { LOYALTY_SITE_WORDS, type Paragraph } from './infoText';
 import { keyboardScrollable } from '../../widgets/scrollFocus';
 
@@ -12,7 +12,7 @@ import { keyboardScrollable } from '../../widgets/scrollFocus';
  * whose check fails) leaves the tap without effect, as a plain word would.
  */
 export async function openLoyaltySite(): Promise<void> {
-  const url = Config.LoyaltySiteUrl;
+  const url = loyaltySiteAddress();
   if (url === '') return;
   try {
     if (await Linking.canOpenURL(url)) await Linking.openURL(url);

@@ -63,8 +63,10 @@ describe('the FAQ page', () => {
     await act(async () => {
       fireEvent.press(screen.getAllByRole('link', { name: 'FIDÉLITÉ TALVERO' })[1]);
     });
-    expect(canOpen).toHaveBeenCalledWith(Config.LoyaltySiteUrl);
-    if (opened) expect(open).toHaveBeenCalledWith(Config.LoyaltySiteUrl);
+    // The setting's path is taken on the back-end's address on a phone.
+    const site = new URL(Config.LoyaltySiteUrl, Config.BaseUrl).href;
+    expect(canOpen).toHaveBeenCalledWith(site);
+    if (opened) expect(open).toHaveBeenCalledWith(site);
     else expect(open).not.toHaveBeenCalled();
     expect(store.getState().toast.list).toEqual([]);
     expect(screen.getByLabelText('Questions fréquentes')).toBeOnTheScreen();

@@ -13,6 +13,7 @@ import { memberCall } from '../../store/thunks';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ListScaffold, type RowProps } from '../../widgets/ListScaffold';
 import { useLoadWhenShown } from '../../widgets/useLoadWhenShown';
+import { RefreshButton } from '../../widgets/RefreshButton';
 import { formatNotificationDate } from './notificationDate';
 import { AppIcon } from '../../widgets/AppIcon';
 
@@ -65,9 +66,12 @@ export function Notifications(_props: NotificationsProps) {
 
   return (
     <View style={styles.page}>
-      <Text style={styles.title} accessibilityRole="header">
-        Historique des notifications
-      </Text>
+      <View style={styles.titleRow}>
+        <Text style={styles.title} accessibilityRole="header">
+          Historique des notifications
+        </Text>
+        <RefreshButton onPress={refresh} />
+      </View>
       <ListScaffold
         data={list}
         Row={NotificationItem}
@@ -93,7 +97,14 @@ export function Notifications(_props: NotificationsProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  title: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', paddingVertical: 12 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: {
+    flex: 1,
+    fontWeight: 'bold',
+    fontSize: 18,
+    textAlign: 'center',
+    paddingVertical: 12,
+  },
   list: { flex: 1 },
   content: { flexGrow: 1 },
   // Every row draws the line above it, so the first one has one too.

@@ -13,9 +13,9 @@ const shownScreen = (name: string) => (marks[name] ?? (() => screen.queryByText(
 
 const tabButtons = [
   'Accueil',
-  'ProductListIcon',
+  'Catalogue cadeaux',
   'Panier',
-  'ProfilIcon',
+  'Profil',
   'Historique des cashback',
   'Historique des vouchers',
 ];
@@ -28,9 +28,9 @@ describe('the member home', () => {
     // a visitor draws nothing at all, so its route is what tells.
     const shown: Record<string, string | null> = {
       Accueil: 'HomeScreen',
-      ProductListIcon: 'Cashback',
+      'Catalogue cadeaux': 'Cashback',
       Panier: 'Votre panier est vide',
-      ProfilIcon: null,
+      Profil: null,
       'Historique des cashback': "Aucune transaction n'a été effectuée ",
       'Historique des vouchers': "Aucune commande n'a été passée ",
     };

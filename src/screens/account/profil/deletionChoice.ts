@@ -1,7 +1,8 @@
 // The reason a member picks in the account deletion dialog.
 
+import { Constants } from '../../../config';
 export const FREE_TEXT_REASON = 'Autre';
-export const FREE_TEXT_MAX_LENGTH = 500;
+export const FREE_TEXT_MAX_LENGTH = Constants.MaxLength.deletionReason;
 
 /** The chosen row: its text decides, its position tells apart two rows of the same text. */
 export interface DeletionChoice {
