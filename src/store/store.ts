@@ -14,8 +14,8 @@ import { netInfoReducer } from './netInfo';
 import type { NetInfoState } from './netInfo';
 import { permissionsReducer } from './permissions';
 import type { PermissionsState } from './permissions';
-import { persistedSessionReducer } from './persistence';
-import type { TextStorage } from './persistence';
+import { persistedSessionReducer, sessionFollowerOf } from './persistence';
+import type { SessionFollower, TextStorage } from './persistence';
 import { productsReducer } from './products';
 import type { ProductsState } from './products';
 import type { SessionState } from './session';
@@ -111,12 +111,14 @@ export function makeStore(
   storage: TextStorage = sessionStorageEngine,
   /** Extra middleware after the store's own; tests record the actions applied through it. */
   observers: Middleware[] = [],
-): { store: AppStore; persistor: Persistor } {
+): { store: AppStore; persistor: Persistor; follower: SessionFollower } {
   const store = configure(
     rootReducerFor(storage, preloaded?.user !== undefined),
     preloaded,
     observers,
   );
   const persistor = persistStore(store);
-  return { store, persistor };
+  const follower = sessionFollowerOf(storage);
+  if (follower === undefined) throw new Error('The session keeper was not set up');
+  return { store, persistor, follower };
 }
