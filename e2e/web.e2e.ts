@@ -117,7 +117,7 @@ test('Back and Forward through the member tabs; after a logout Back stays on the
   }
 });
 
-test('a reload on the catalogue’s address starts again with the splash', async ({
+test('a reload on the catalogue’s address starts again with the splash, then the catalogue', async ({
   page,
   baseURL,
 }) => {
@@ -131,8 +131,8 @@ test('a reload on the catalogue’s address starts again with the splash', async
   await expect(page.getByLabel('SplashScreen', { exact: true })).toBeVisible();
   await expect(page).toHaveURL(`${baseURL}/`);
   await page.clock.runFor(1100);
-  await expect(memberHome(page)).toBeVisible();
-  await expect(page).toHaveURL(/\/membre\/accueil$/);
+  await expect(page.getByText('Cashback', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/membre\/catalogue$/);
 });
 
 test('a tap 15 px beside the menu icon opens the panel; Escape closes it', async ({ page }) => {

@@ -45,6 +45,25 @@ function fillSplashPicture(outDir) {
   writeFileSync(page, html.replaceAll('%SPLASH_PICTURE%', address));
 }
 
+const SCRIPTS_DIR = join('_expo', 'static', 'js', 'web');
+
+/**
+ * Has the page preload the file of the screens start-up draws after the splash, so the browser
+ * fetches it beside the entry script instead of once that script runs (the bench's baseline
+ * page has no such file).
+ */
+function preloadStartScreens(outDir) {
+  const dir = join(outDir, SCRIPTS_DIR);
+  const file = readdirSync(dir).find((name) => /^startScreens-[0-9a-f]+\.js$/.test(name));
+  if (!file) return;
+  const page = join(outDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const address = `/${SCRIPTS_DIR.split('\\').join('/')}/${file}`;
+  const link = `<link rel="preload" as="script" href="${address}" />`;
+  if (!html.includes('</head>')) throw new Error('index.html has no </head>');
+  writeFileSync(page, html.replace('</head>', `${link}</head>`));
+}
+
 /**
  * Builds the web app into `outDir`; resolves with the exit code. `sourceMaps` adds the maps
  * that scripts/web-modules.cjs reads to tell what weighs what.
@@ -78,6 +97,7 @@ export function buildWeb(
       if (signal || code !== 0) return done(signal ? 1 : (code ?? 1));
       try {
         fillSplashPicture(outDir);
+        preloadStartScreens(outDir);
         writeFileSync(join(outDir, HEADERS_FILE), `${JSON.stringify(headers, null, 2)}\n`);
       } catch (error) {
         console.error(`build-web: ${error.message}`);

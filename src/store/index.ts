@@ -12,3 +12,4 @@ export * from './permissions';
 export * from './thunks';
 export * from './geofence';
 export * from './follow';
+export * from './storedCopies';

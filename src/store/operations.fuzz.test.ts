@@ -22,6 +22,7 @@ import {
   stopPersistence,
 } from './index';
 import type { AppStore, PreloadedState, RootState } from './index';
+import { memoryCopyStorage } from './testing/memoryCopyStorage';
 import { memoryStorage } from './testing/memoryStorage';
 import { withNodeFetch } from './testing/nodeFetch';
 
@@ -194,7 +195,9 @@ describe.each(operations)('%s under arbitrary answers', (_name, run, rowsOf, suc
           if (isAction(action)) seen.push(action.type);
           return next(action);
         };
-        const { store, persistor } = makeStore(preloaded, memoryStorage(), [record]);
+        const { store, persistor } = makeStore(preloaded, memoryStorage(), memoryCopyStorage(), [
+          record,
+        ]);
         const toasts: unknown[] = [];
         const listener = AppEvents.addListener('toast', (message) => toasts.push(message));
         const before = rowsOf(store.getState());

@@ -17,6 +17,7 @@ import {
   stopPersistence,
 } from './index';
 import type { PreloadedState, SessionState } from './index';
+import { memoryCopyStorage } from './testing/memoryCopyStorage';
 import { memoryStorage } from './testing/memoryStorage';
 import { withNodeFetch } from './testing/nodeFetch';
 import { until } from './testing/until';
@@ -52,7 +53,9 @@ function answer(routes: Record<string, Reply>) {
 /** A real store, and one timeline of the actions dispatched, the toasts sent and the callbacks. */
 function harness(preloaded: PreloadedState = { user: session }) {
   const timeline: string[] = [];
-  const { store, persistor } = makeStore(preloaded, memoryStorage(), [recordActions(timeline)]);
+  const { store, persistor } = makeStore(preloaded, memoryStorage(), memoryCopyStorage(), [
+    recordActions(timeline),
+  ]);
   // Screens dispatch the operations to the store.
   const dispatch = store.dispatch;
   const toasts = AppEvents.addListener('toast', (message, duration) =>

@@ -4,6 +4,7 @@ import type { Middleware } from '@reduxjs/toolkit';
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistStore } from 'redux-persist';
 import type { Persistor } from 'redux-persist';
 
+import { copyStorage, type CopyStorage } from '../platform/copyStorage';
 import { sessionStorageEngine } from '../platform/sessionStorage';
 import { basketReducer } from './basket';
 import type { BasketState } from './basket';
@@ -20,6 +21,8 @@ import { productsReducer } from './products';
 import type { ProductsState } from './products';
 import type { SessionState } from './session';
 import type { SessionClock, ThunkExtra } from './thunks';
+import { storedCopiesMiddleware, storedCopiesReducer } from './storedCopies';
+import type { StoredCopiesState } from './storedCopies';
 import { toastReducer } from './toast';
 import type { ToastState } from './toast';
 
@@ -33,6 +36,7 @@ export interface PreloadedState {
   orders?: OrdersState;
   basket?: BasketState;
   permissons?: PermissionsState;
+  storedCopies?: StoredCopiesState;
 }
 
 function rootReducerFor(storage: TextStorage, preloadedSession: boolean) {
@@ -46,6 +50,8 @@ function rootReducerFor(storage: TextStorage, preloadedSession: boolean) {
     orders: ordersReducer,
     basket: basketReducer,
     permissons: permissionsReducer,
+    // Not persisted with the session: the copies have their own storage, per member.
+    storedCopies: storedCopiesReducer,
   });
 }
 
@@ -72,6 +78,7 @@ function sessionClock(clock: SessionClock): Middleware<object, SessionHolder> {
 
 function configure(
   reducer: RootReducer,
+  copies: CopyStorage,
   preloaded: PreloadedState | undefined,
   observers: Middleware[],
 ) {
@@ -92,7 +99,12 @@ function configure(
           ignoredPaths: [/^toast\.list/],
           warnAfter: CHECK_WARN_AFTER_MS,
         },
-      }).concat(sessionClock(extra.session), geofencesEndWithSession, ...observers),
+      }).concat(
+        sessionClock(extra.session),
+        geofencesEndWithSession,
+        storedCopiesMiddleware(copies),
+        ...observers,
+      ),
   });
 }
 
@@ -104,16 +116,18 @@ export type AppDispatch = AppStore['dispatch'];
  * Builds the store and starts restoring the session in the background (nothing waits for it).
  * `storage` defaults to the platform's session engine: secure storage on Android and iOS,
  * browser storage on web. Before a restart builds a new store, stop the old one's persistor
- * with `stopPersistence(persistor)`.
+ * with `stopPersistence(persistor)`. `copies` keeps the histories' stored copies (AsyncStorage).
  */
 export function makeStore(
   preloaded?: PreloadedState,
   storage: TextStorage = sessionStorageEngine,
+  copies: CopyStorage = copyStorage,
   /** Extra middleware after the store's own; tests record the actions applied through it. */
   observers: Middleware[] = [],
 ): { store: AppStore; persistor: Persistor; follower: SessionFollower } {
   const store = configure(
     rootReducerFor(storage, preloaded?.user !== undefined),
+    copies,
     preloaded,
     observers,
   );

@@ -50,3 +50,9 @@ export { CODE_LENGTH, CodeCells, codeDigits, type CodeCellsProps } from './CodeC
 export { FIELD_BORDER, TextField, type TextFieldProps } from './TextField';
 export { AppIcon, type GlyphName } from './AppIcon';
 export { useLoadWhenShown, type LoadState, type LoadWhenShown } from './useLoadWhenShown';
+export {
+  localStamp,
+  StoredCopyLine,
+  storedCopyText,
+  type StoredCopyLineProps,
+} from './storedCopyLine';

@@ -5,7 +5,7 @@ import { Images } from '../../config';
 import type { EarnRecord } from '../../net';
 import { fetchAllEarnsHistory, initEarnsHistory } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { EarnRow, type RowProps } from '../../widgets';
+import { EarnRow, StoredCopyLine, type RowProps } from '../../widgets';
 import { HistoryPage } from './HistoryPage';
 
 const TITLE = 'Historique des cashback';
@@ -16,7 +16,11 @@ function EarnLine({ item }: RowProps<EarnRecord>) {
 
 export function EarnHistory() {
   const dispatch = useAppDispatch();
-  const listAll = useAppSelector((state) => state.earns.listAll);
+  const received = useAppSelector((state) => state.earns.listAll);
+  // Until an answer of this launch replaces it, the stored copy is drawn.
+  const copy = useAppSelector((state) => state.storedCopies.earns);
+  const offline = useAppSelector((state) => !state.netInfo.isConnected);
+  const listAll = copy ? copy.records : received;
 
   const reload = useCallback(() => {
     dispatch(initEarnsHistory());
@@ -34,6 +38,7 @@ export function EarnHistory() {
       rows={listAll}
       Row={EarnLine}
       onRefresh={reload}
+      notice={copy ? <StoredCopyLine at={copy.at} offline={offline} testID="earns-stored" /> : null}
     />
   );
 }

@@ -7,7 +7,13 @@ import { LoyaltyApi, type OrderRecord } from '../../net';
 import { confirm } from '../../platform/confirm';
 import { fetchAllOrdersHistory, initOrdesHistory, memberCall, selectMember } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { shownText, VoucherRow, type RowProps } from '../../widgets';
+import {
+  shownText,
+  StoredCopyLine,
+  storedCopyText,
+  VoucherRow,
+  type RowProps,
+} from '../../widgets';
 import { HistoryPage } from './HistoryPage';
 import { prefetchVoucherCard, VoucherCard, type VoucherTexts } from './voucherCard';
 
@@ -21,7 +27,7 @@ const textsOf = (voucher: OrderRecord): VoucherTexts => ({
 });
 
 type VoucherRowExtra = {
-  onCancel(voucher: OrderRecord): void;
+  onCancel?(voucher: OrderRecord): void;
   onShowCode(voucher: OrderRecord): void;
 };
 
@@ -31,7 +37,11 @@ function VoucherLine({ item, onCancel, onShowCode }: RowProps<OrderRecord, Vouch
 
 export function OrdersHistory() {
   const dispatch = useAppDispatch();
-  const listAll = useAppSelector((state) => state.orders.listAll);
+  const received = useAppSelector((state) => state.orders.listAll);
+  // Until an answer of this launch replaces it, the stored copy is drawn, without cancel links.
+  const copy = useAppSelector((state) => state.storedCopies.orders);
+  const offline = useAppSelector((state) => !state.netInfo.isConnected);
+  const listAll = copy ? copy.records : received;
   // Vouchers whose cancel dialog is open or whose cancel is under way: one cancel each.
   const cancelling = useRef(new Set<OrderRecord['id']>());
   // The voucher whose card is open: only while this screen is in front and a member is in.
@@ -75,9 +85,13 @@ export function OrdersHistory() {
     },
     [dispatch, reload],
   );
+  const fromCopy = copy !== null;
   const rowProps = useMemo(
-    () => ({ onCancel, onShowCode: (voucher: OrderRecord) => setShown(textsOf(voucher)) }),
-    [onCancel],
+    () => ({
+      onCancel: fromCopy ? undefined : onCancel,
+      onShowCode: (voucher: OrderRecord) => setShown(textsOf(voucher)),
+    }),
+    [onCancel, fromCopy],
   );
 
   return (
@@ -91,8 +105,17 @@ export function OrdersHistory() {
         Row={VoucherLine}
         rowProps={rowProps}
         onRefresh={reload}
+        notice={
+          copy ? <StoredCopyLine at={copy.at} offline={offline} testID="vouchers-stored" /> : null
+        }
       />
-      {shown && loggedIn ? <VoucherCard voucher={shown} onClose={() => setShown(null)} /> : null}
+      {shown && loggedIn ? (
+        <VoucherCard
+          voucher={shown}
+          storedLine={copy ? storedCopyText(copy.at, offline) : undefined}
+          onClose={() => setShown(null)}
+        />
+      ) : null}
     </>
   );
 }
