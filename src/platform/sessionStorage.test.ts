@@ -61,7 +61,8 @@ describe('the session on Android and iOS', () => {
       error: null,
       stamp: expect.anything(),
     });
-    expect(asyncWrites).not.toHaveBeenCalled();
+    // The session never goes to AsyncStorage (the histories' copies do, under their own keys).
+    expect(asyncWrites.mock.calls.filter(([key]) => key.includes('persist'))).toEqual([]);
     expect(SecureStore.setItemAsync).toHaveBeenCalledWith('persist_user', stored, {
       keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
     });
