@@ -54,7 +54,7 @@ export type StoredCopiesAction = {
   profileAt: number | null;
 };
 
-const LIST_ANSWERS: Record<string, ListName> = {
+const LIST_ANSWERS: Partial<Record<string, ListName>> = {
   FETCH_ALL_ORDERS_SUCCESS: 'orders',
   FETCH_MORE_ORDERS_SUCCESS: 'orders',
   FETCH_ALL_EARNS_SUCCESS: 'earns',
