@@ -11,6 +11,8 @@ import {
   fetchAllOrdersHistory,
   fetchAllProducts,
   getBasketItems,
+  login,
+  logout,
   makeStore,
   placeOrderr,
   profile,
@@ -441,5 +443,57 @@ describe('histories', () => {
     expect(timeline).toEqual(['FETCH_EARNS_PENDING', 'FETCH_ALL_EARNS_SUCCESS']);
     expect(store.getState().earns).toEqual({ listAll: [{ pointsEarned: 12 }], isFetching: false });
     expect(store.getState().orders.listAll).toEqual(kept);
+  });
+});
+
+describe('an answer whose session ended', () => {
+  const slow = (json: unknown): Reply => ({ json, delayMs: 40 });
+  const full = {
+    me: slow({ code: 200, data: { member: refreshed } }),
+    redeemProducts: slow({ code: 200, data: { redeemProducts: [{ id: 4, name: 'Mug' }] } }),
+    basket: slow({ code: 200, data: { basket: rows } }),
+    addToBasket: slow({ code: 200 }),
+    deletefrombasket: slow({ code: 422, status: 'Ligne introuvable' }),
+    order: slow({ code: 200 }),
+    orders: slow({ code: 200, data: { orders: [{ id: 8, activation_code: 'C12345' }] } }),
+    earns: slow({ code: 200, data: { earns: [{ pointsEarned: 12 }] } }),
+  };
+  const expiring = { redeemProducts: slow({ code: 401, message: 'expiré' }) };
+
+  type Run = (dispatch: ReturnType<typeof harness>['dispatch']) => Promise<unknown>;
+  const runs: [string, Run, Record<string, Reply>][] = [
+    ['the profile fetch', (d) => d(profile()), full],
+    ['the catalogue', (d) => d(fetchAllProducts({ page: 1, size: 10 })), full],
+    ['the catalogue’s 401', (d) => d(fetchAllProducts({ page: 1, size: 10 })), expiring],
+    ['a basket reload', (d) => d(getBasketItems()), full],
+    ['a basket add', (d) => d(addBasketItem(4, 1)), full],
+    ['a basket removal', (d) => d(deleteItemFromBasket(1)), full],
+    ['an order', (d) => d(placeOrderr(() => timelineOf.push('after success'))), full],
+    ['the voucher history', (d) => d(fetchAllOrdersHistory({ size: 100 })), full],
+    ['the cashback history', (d) => d(fetchAllEarnsHistory({ size: 100 })), full],
+  ];
+  let timelineOf: string[] = [];
+
+  it.each(
+    runs.flatMap(([name, run, routes]) => [
+      [name, 'a logout', run, routes] as const,
+      [name, 'another member’s login', run, routes] as const,
+    ]),
+  )('%s, after %s, changes nothing and shows nothing', async (_, end, run, routes) => {
+    const { store, dispatch, timeline } = harness({ user: session });
+    timelineOf = timeline;
+    answer(routes);
+    const running = run(dispatch);
+    await until(() => server.requests.length === 1);
+    const other = { firstname: 'Karim', username: 'collector' } as Member;
+    if (end === 'a logout') dispatch(logout());
+    else dispatch(login(other, 'tok-2'));
+    const ended = timeline.length;
+    const state = store.getState();
+    await running;
+    // No action, no toast, no callback, no further request, no logout.
+    expect(timeline.slice(ended)).toEqual([]);
+    expect(server.requests).toHaveLength(1);
+    expect(store.getState()).toBe(state);
   });
 });
