@@ -94,6 +94,15 @@ describe('the stored copies', () => {
     expect(store.getState().storedCopies).toEqual({ orders: null, earns: null, profileAt: null });
   });
 
+  it('are removed by a launch that finds no session', async () => {
+    const store = await loggedIn();
+    store.dispatch({ type: 'FETCH_ALL_ORDERS_SUCCESS', items: [voucher(1)] });
+    await settle();
+    session.values.clear();
+    await launch();
+    expect([...copies.values.keys()]).toEqual([]);
+  });
+
   it('drops a copy it cannot write, and the session is still written', async () => {
     const store = await loggedIn();
     store.dispatch({ type: 'FETCH_ALL_ORDERS_SUCCESS', items: [voucher(1)] });

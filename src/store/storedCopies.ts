@@ -188,7 +188,8 @@ export function storedCopiesMiddleware(
     const state = api.getState();
     const owner = ownerOf(state);
 
-    if (type === 'LOGOUT' || (before !== null && owner === null)) {
+    // A session ended, or a launch found none: no member's copy stays behind.
+    if (type === 'LOGOUT' || (owner === null && (before !== null || type === REHYDRATE))) {
       removeAll();
       return result;
     }

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { withRecordingServer, type Reply } from '../../net/testing/recordingServer';
 import { member } from '../../shell/testing/fixtures';
@@ -65,6 +65,11 @@ describe('a history from its stored copy', () => {
     expect(screen.getByRole('button', { name: 'Afficher le code' })).toBeOnTheScreen();
     act(() => void store.dispatch(updateConnectionStatus(false)));
     expect(screen.getByText(`Hors ligne — mis à jour le ${SHOWN_AT}`)).toBeOnTheScreen();
+    // The card of a voucher from the copy says so too.
+    fireEvent.press(screen.getByRole('button', { name: 'Afficher le code' }));
+    const card = within(screen.getByTestId('voucher-card'));
+    expect(card.getByText(`Hors ligne — mis à jour le ${SHOWN_AT}`)).toBeOnTheScreen();
+    fireEvent.press(card.getByRole('button', { name: 'Fermer' }));
 
     await answer();
     expect(await screen.findByText('Status : Validé')).toBeOnTheScreen();
