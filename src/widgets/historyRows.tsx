@@ -2,7 +2,6 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { Color, Styles } from '../config';
-import { readFlag } from '../net/answers';
 import type { EarnRecord, OrderRecord } from '../net/types';
 import { Quantity } from './Quantity';
 import { shownText } from './shownText';
@@ -12,7 +11,7 @@ import { shownText } from './shownText';
  * every flag of the protocol (true, 1, "true", "1"); what it cannot read counts as not expired.
  */
 export const canCancelVoucher = (voucher: Pick<OrderRecord, 'is_expired' | 'status_code'>) =>
-  readFlag(voucher.is_expired) !== true && voucher.status_code === 'GENERATED';
+  voucher.is_expired !== true && voucher.status_code === 'GENERATED';
 
 /** A voucher a till can still take: its code is worth showing to the cashier. */
 export const isUsableVoucher = canCancelVoucher;
@@ -26,7 +25,8 @@ const badgeAmount = (value: unknown) => shownText(value) || undefined;
 
 export type VoucherRowProps = {
   item: OrderRecord;
-  onCancel(voucher: OrderRecord): void;
+  /** Absent (a stored copy): no cancel link, whatever the voucher. */
+  onCancel?(voucher: OrderRecord): void;
   /** Given: a usable voucher offers its card for the till. */
   onShowCode?(voucher: OrderRecord): void;
 };
@@ -41,7 +41,7 @@ export function VoucherRow({ item, onCancel, onShowCode }: VoucherRowProps) {
         <Text style={styles.line}>{`Date d’expiration : ${shownText(item.expired_date)}`}</Text>
         <Text style={styles.line}>{`Code de validation : ${shownText(item.activation_code)}`}</Text>
         <Text style={styles.line}>{`Status : ${shownText(item.status_name)}`}</Text>
-        {canCancelVoucher(item) ? (
+        {onCancel && canCancelVoucher(item) ? (
           <Pressable
             accessibilityRole="link"
             accessibilityLabel="Annuler la commande"

@@ -1,11 +1,11 @@
 // The member's cashback transactions: what came in, and what went out.
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { Images } from '../../config';
-import { isRecord, type EarnRecord } from '../../net';
+import type { EarnRecord } from '../../net';
 import { fetchAllEarnsHistory, initEarnsHistory } from '../../store';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { EarnRow, type RowProps } from '../../widgets';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { EarnRow, StoredCopyLine, type RowProps } from '../../widgets';
 import { HistoryPage } from './HistoryPage';
 
 const TITLE = 'Historique des cashback';
@@ -16,15 +16,16 @@ function EarnLine({ item }: RowProps<EarnRecord>) {
 
 export function EarnHistory() {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const received = useAppSelector((state) => state.earns.listAll);
-  // An entry that is not a record has nothing to draw.
-  const listAll = useMemo(() => received.filter(isRecord), [received]);
+  // Until an answer of this launch replaces it, the stored copy is drawn.
+  const copy = useAppSelector((state) => state.storedCopies.earns);
+  const offline = useAppSelector((state) => !state.netInfo.isConnected);
+  const listAll = copy ? copy.records : received;
 
   const reload = useCallback(() => {
     dispatch(initEarnsHistory());
-    void fetchAllEarnsHistory(dispatch, { size: 100 }, store.getState().user.token);
-  }, [dispatch, store]);
+    void dispatch(fetchAllEarnsHistory({ size: 100 }));
+  }, [dispatch]);
 
   useEffect(reload, [reload]);
 
@@ -37,6 +38,7 @@ export function EarnHistory() {
       rows={listAll}
       Row={EarnLine}
       onRefresh={reload}
+      notice={copy ? <StoredCopyLine at={copy.at} offline={offline} testID="earns-stored" /> : null}
     />
   );
 }

@@ -1,6 +1,6 @@
 // The page both histories share: their empty view (outside the list, so it cannot be pulled),
 // or the title over the list of rows with pull-to-refresh.
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
@@ -21,6 +21,8 @@ export interface HistoryPageProps<T, P extends object> {
   Row: ComponentType<RowProps<T, P>>;
   rowProps?: P;
   onRefresh(): void;
+  /** Drawn above the rows (or the empty view): the stored copy's line. */
+  notice?: ReactNode;
 }
 
 export function HistoryPage<T, P extends object = object>({
@@ -32,9 +34,15 @@ export function HistoryPage<T, P extends object = object>({
   Row,
   rowProps,
   onRefresh,
+  notice,
 }: HistoryPageProps<T, P>) {
   if (rows.length === 0) {
-    return <HistoryEmptyView icon={icon} title={title} message={emptyMessage} />;
+    return (
+      <View style={styles.page}>
+        {notice}
+        <HistoryEmptyView icon={icon} title={title} message={emptyMessage} />
+      </View>
+    );
   }
   return (
     <View style={styles.page}>
@@ -44,6 +52,7 @@ export function HistoryPage<T, P extends object = object>({
         </View>
         <RefreshButton onPress={onRefresh} />
       </View>
+      {notice}
       <ListScaffold
         testID={testID}
         // Rows may hold nothing to focus: the keyboard scrolls the list itself.
