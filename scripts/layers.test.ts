@@ -7,11 +7,15 @@ const root = join(__dirname, '..');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const config = require('../eslint.config.js');
 
-// The cycle rule reads the probe's file, which is not on disk, and is not what this test is about.
+// The probes are not on disk: the cycle rule and typed linting, which read files, are left out.
+const untyped = {
+  languageOptions: { parserOptions: { projectService: false } },
+  rules: { 'import/no-cycle': 'off', '@typescript-eslint/no-unnecessary-condition': 'off' },
+};
 const eslint = new ESLint({
   cwd: root,
   overrideConfigFile: true,
-  overrideConfig: [...config, { rules: { 'import/no-cycle': 'off' } }],
+  overrideConfig: [...config, untyped],
 });
 
 async function layerErrors(file: string, code: string): Promise<string[]> {
