@@ -1,14 +1,14 @@
-import { withRecordingServer } from '../net/testing/recordingServer';
+import { withRecordingServer } from '../testing/recordingServer';
 import type { Member } from '../net/types';
-import { member } from '../shell/testing/fixtures';
-import { settle } from '../shell/testing/settle';
+import { member } from '../testing/fixtures';
+import { settle } from '../testing/settle';
 import { fetchAllProducts } from './products';
 import { login, logout } from './session';
 import { MAX_STORED_RECORDS } from './storedCopies';
 import { makeStore } from './store';
-import { memoryCopyStorage, type MemoryCopyStorage } from './testing/memoryCopyStorage';
-import { memoryStorage, type MemoryStorage } from './testing/memoryStorage';
-import { withNodeFetch } from './testing/nodeFetch';
+import { memoryCopyStorage, type MemoryCopyStorage } from '../testing/memoryCopyStorage';
+import { memoryStorage, type MemoryStorage } from '../testing/memoryStorage';
+import { withNodeFetch } from '../testing/nodeFetch';
 
 withNodeFetch();
 const server = withRecordingServer();
