@@ -2,9 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 
 import { Images } from '../config';
 import type { BasketRow } from '../net/types';
+import { renderWithStore } from '../testing/renderWithStore';
 import { TabBarIcon } from '../widgets/TabBarIcon';
 import { BasketTabIcon } from './BasketTabIcon';
-import { renderWithStore } from './testing/renderWithStore';
 
 const row = (id: number): BasketRow => ({
   id,

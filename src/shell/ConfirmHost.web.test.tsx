@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { toast } from '../net';
 import { ModalToasts, MyToast } from './MyToast';
 import { makeStore } from '../store';
-import { memoryStorage } from '../store/testing/memoryStorage';
+import { memoryStorage } from '../testing/memoryStorage';
 import { confirm } from '../platform/confirm';
 import { ConfirmHost } from './ConfirmHost';
 
