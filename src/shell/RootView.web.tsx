@@ -7,7 +7,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLUMN_MAX_WIDTH } from '../config';
+import { Color, COLUMN_MAX_WIDTH } from '../config';
 
 export function RootView({ children }: { children: ReactNode }) {
   return (
@@ -20,6 +20,6 @@ export function RootView({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', backgroundColor: '#fff' },
+  page: { flex: 1, alignItems: 'center', backgroundColor: Color.white },
   column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, overflow: 'hidden' },
 });

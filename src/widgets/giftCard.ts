@@ -1,9 +1,13 @@
 // What a catalogue card shows and allows, worked out from the balance and the gift's price.
-import { Config } from '../config';
+import { Color, Config } from '../config';
 import { readAmount, type CatalogueItem, type RedeemProduct } from '../net';
 import { shownText } from './shownText';
 
-export const BarColour = { red: '#db2828', yellow: '#ddc928', green: '#21ba45' } as const;
+export const BarColour = {
+  red: Color.barRed,
+  yellow: Color.barYellow,
+  green: Color.barGreen,
+} as const;
 
 /** The address of a gift's picture, or "" when the gift names none. */
 export function giftPicture(picture: unknown): string {

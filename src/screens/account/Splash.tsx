@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import { Image, Platform, StyleSheet, UIManager, View } from 'react-native';
 
-import { Images } from '../../config';
+import { Color, Images } from '../../config';
 import { runOnce } from '../../net';
 import type { AppNavigation } from '../navigation';
 import { profile, selectMember } from '../../store';
@@ -50,6 +50,6 @@ export function Splash({ navigation }: SplashProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', justifyContent: 'center', alignItems: 'center' },
+  page: { flex: 1, backgroundColor: Color.white, justifyContent: 'center', alignItems: 'center' },
   picture: { width: '100%', height: 260 },
 });
