@@ -64,7 +64,16 @@ export function ButtonIndex({
   );
 }
 
+/** The grey button of a lesser choice ("Supprimer mon compte", "Annuler"): dark text on grey. */
+export function SecondaryButton({
+  button,
+  ...props
+}: Omit<ButtonIndexProps, 'textColor' | 'containerColor'>) {
+  return <ButtonIndex {...props} textColor={Color.Text} button={[styles.secondary, button]} />;
+}
+
 const styles = StyleSheet.create({
+  secondary: { backgroundColor: Color.lightGrey, borderRadius: 5 },
   container: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -10,7 +10,14 @@ import { shareMessage, storeAddress } from '../../platform/share';
 import type { AppNavigation } from '../navigation';
 import { memberCall, selectMember } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { AppIcon, ButtonIndex, ModalCard, touchSlop, useLoadWhenShown } from '../../widgets';
+import {
+  AppIcon,
+  ButtonIndex,
+  ModalCard,
+  SecondaryButton,
+  touchSlop,
+  useLoadWhenShown,
+} from '../../widgets';
 import { DeleteAccountDialog } from './profil/DeleteAccountDialog';
 import { profileRows, referralMessage } from './profil/profileRows';
 
@@ -141,11 +148,10 @@ export function Profil({
           onPress={onChangePasswordScreen}
           containerStyle={styles.button}
         />
-        <ButtonIndex
+        <SecondaryButton
           text={Languages.DeleteMyAccount}
           onPress={() => setDeletionModalOpen(true)}
-          textColor={Color.Text}
-          containerStyle={[styles.button, styles.deleteButton]}
+          containerStyle={styles.deleteButton}
         />
       </ScrollView>
 
@@ -202,6 +208,6 @@ const styles = StyleSheet.create({
   // minWidth 0: a long text with no blank (an address) wraps in its row instead of running off it.
   value: { flexShrink: 1, minWidth: 0, textAlign: 'right', color: Color.Text },
   button: { backgroundColor: Color.primary, borderRadius: 5, marginTop: 12 },
-  deleteButton: { backgroundColor: Color.lightGrey },
+  deleteButton: { marginTop: 12 },
   helpText: { color: Color.Text, fontSize: 15, lineHeight: 22 },
 });

@@ -7,7 +7,14 @@ import { Color, Icons, Languages } from '../../../config';
 import { LoyaltyApi } from '../../../net';
 import { memberCall } from '../../../store';
 import { useAppDispatch } from '../../../store/hooks';
-import { AppIcon, ButtonIndex, ModalCard, Spinner, useLoadWhenShown } from '../../../widgets';
+import {
+  AppIcon,
+  ButtonIndex,
+  ModalCard,
+  SecondaryButton,
+  Spinner,
+  useLoadWhenShown,
+} from '../../../widgets';
 import {
   FREE_TEXT_MAX_LENGTH,
   isFreeTextReason,
@@ -124,14 +131,11 @@ export function DeleteAccountDialog({
             }}
             containerStyle={styles.delete}
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={Languages.Cancel}
+          <SecondaryButton
+            text={Languages.Cancel}
             onPress={onClose}
-            style={styles.cancel}
-          >
-            <Text style={styles.cancelText}>{Languages.Cancel}</Text>
-          </Pressable>
+            containerStyle={styles.cancel}
+          />
         </>
       )}
     </ModalCard>
@@ -163,13 +167,5 @@ const styles = StyleSheet.create({
     color: Color.Text,
   },
   delete: { backgroundColor: Color.primary, borderRadius: 5, marginTop: 4 },
-  cancel: {
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 10,
-    borderRadius: 5,
-    backgroundColor: Color.lightGrey,
-  },
-  cancelText: { color: Color.Text, fontWeight: 'bold' },
+  cancel: { marginTop: 10 },
 });
