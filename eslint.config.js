@@ -110,7 +110,7 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['jest/**/*.js', 'scripts/**/*.cjs', 'eslint.config.js'],
+    files: ['jest/**/*.js', 'scripts/**/*.cjs', 'scripts/**/*.mjs', 'eslint.config.js'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
   {
