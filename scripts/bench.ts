@@ -22,6 +22,7 @@ const { ensureChromium, LAUNCH_ARGS } = require('./find-chromium.cjs') as {
 };
 const webSize = require('./web-size.cjs') as {
   measure(dist: string): { jsTotal: number; jsFirstLoad: number; chunks: number };
+  FIRST_LOAD_LIMIT: number;
 };
 
 const root = join(__dirname, '..');
@@ -485,7 +486,7 @@ async function main() {
     `${verdict(appSize.jsTotal <= 350_000)} all JS (gzip): ${kb(appSize.jsTotal)} in ${appSize.chunks} file(s)  target ≤ 350 KB`,
   );
   rows.push(
-    `${verdict(appSize.jsFirstLoad <= 280_000)} first-load JS (gzip): ${kb(appSize.jsFirstLoad)}  target ≤ 280 KB`,
+    `${verdict(appSize.jsFirstLoad <= webSize.FIRST_LOAD_LIMIT)} first-load JS (gzip): ${kb(appSize.jsFirstLoad)}  target ≤ ${kb(webSize.FIRST_LOAD_LIMIT)}`,
   );
   rows.push(
     `   baseline page JS (gzip): ${kb(baseSize.jsTotal)}; the app adds ${kb(appSize.jsTotal - baseSize.jsTotal)}`,

@@ -1,5 +1,5 @@
-// The screens each route draws, on the web. The splash and the geofence handler are in the
-// bundle that loads up front; the login form and the member home's first tab are a file
+// The screens each route draws, on the web. The splash and the geofence handler come with the
+// app's own file (the page's script has drawn the splash before it, EntryRoot.web.tsx); the login form and the member home's first tab are a file
 // fetched as soon as that bundle runs, during the splash's second, so the splash is drawn
 // sooner and the login form no later; the rest is one file, fetched once the page has loaded
 // and the browser is idle, or sooner when one of those screens is drawn first. A file that
