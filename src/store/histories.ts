@@ -1,8 +1,10 @@
 // The two histories: vouchers (`orders`) and cashback transactions (`earns`), built alike.
-import { CatalogueApi, codeOf, dataOf, fieldOf, isRecord, messageOf } from '../net';
-import type { RequestResult } from '../net';
+import { createReducer } from '@reduxjs/toolkit';
+
+import { CatalogueApi, messageIn } from '../net';
+import type { Outcome } from '../net';
 import type { EarnRecord, OrderRecord, QueryParams } from '../net/types';
-import type { Dispatcher } from './dispatch';
+import { startFor, stillCurrent, type AppThunk } from './thunks';
 
 export interface HistoryState<T> {
   listAll: T[];
@@ -10,18 +12,6 @@ export interface HistoryState<T> {
 }
 export type OrdersState = HistoryState<OrderRecord>;
 export type EarnsState = HistoryState<EarnRecord>;
-
-export type OrdersAction =
-  | { type: 'INIT_ORDERS' }
-  | { type: 'FETCH_ORDERS_PENDING' }
-  | { type: 'FETCH_ALL_ORDERS_SUCCESS'; items: OrderRecord[] }
-  | { type: 'FETCH_ORDERS_FAILURE'; message?: string };
-
-export type EarnsAction =
-  | { type: 'INIT_EARNS' }
-  | { type: 'FETCH_EARNS_PENDING' }
-  | { type: 'FETCH_ALL_EARNS_SUCCESS'; items: EarnRecord[] }
-  | { type: 'FETCH_EARNS_FAILURE'; message?: string };
 
 interface HistoryTypes {
   init: string;
@@ -44,92 +34,88 @@ const earnsTypes = {
   failure: 'FETCH_EARNS_FAILURE',
 } as const satisfies HistoryTypes;
 
+type Types = typeof ordersTypes | typeof earnsTypes;
+
+/** The four actions of one history, typed from its table of type strings. */
+type HistoryActions<K extends Types, T> =
+  | { type: K['init'] }
+  | { type: K['pending'] }
+  | { type: K['success']; items: T[] }
+  | { type: K['failure']; message?: string };
+
+export type OrdersAction = HistoryActions<typeof ordersTypes, OrderRecord>;
+export type EarnsAction = HistoryActions<typeof earnsTypes, EarnRecord>;
+
 export const initialOrdersState: OrdersState = { listAll: [], isFetching: false };
 export const initialEarnsState: EarnsState = { listAll: [], isFetching: false };
 
-function historyReducer<T>(types: HistoryTypes, initial: HistoryState<T>) {
-  return (
-    state: HistoryState<T> = initial,
-    action: { type: string; items?: T[] },
-  ): HistoryState<T> => {
-    switch (action.type) {
+function historyReducer<K extends Types, T>(types: K, initial: HistoryState<T>) {
+  return createReducer(initial, (builder) => {
+    builder
       // The session ended: the next member on this phone must not see these vouchers' codes
       // or these movements, even for the moment before their own history is asked for.
-      case 'LOGOUT':
-      case types.init:
-        return initial;
-      case types.pending:
-        return { ...state, isFetching: true };
-      case types.success:
-        return { listAll: action.items ?? [], isFetching: false };
-      case types.failure:
-        return { ...state, isFetching: false };
-      default:
-        return state;
-    }
-  };
+      .addCase<'LOGOUT', { type: 'LOGOUT' }>('LOGOUT', () => initial)
+      .addCase<K['init'], { type: K['init'] }>(types.init, () => initial)
+      .addCase<K['pending'], { type: K['pending'] }>(types.pending, (state) => ({
+        ...state,
+        isFetching: true,
+      }))
+      .addCase<K['success'], { type: K['success']; items: T[] }>(types.success, (_s, action) => ({
+        listAll: action.items,
+        isFetching: false,
+      }))
+      .addCase<K['failure'], { type: K['failure'] }>(types.failure, (state) => ({
+        ...state,
+        isFetching: false,
+      }));
+  });
 }
 
-export const ordersReducer = historyReducer<OrderRecord>(ordersTypes, initialOrdersState);
-export const earnsReducer = historyReducer<EarnRecord>(earnsTypes, initialEarnsState);
+export const ordersReducer = historyReducer(ordersTypes, initialOrdersState);
+export const earnsReducer = historyReducer(earnsTypes, initialEarnsState);
 
 export const initOrdesHistory = (): OrdersAction => ({ type: 'INIT_ORDERS' });
 export const initEarnsHistory = (): EarnsAction => ({ type: 'INIT_EARNS' });
 
-interface HistoryFetch {
-  types: HistoryTypes;
-  listField: string;
-  call: (params: QueryParams, token: string) => Promise<RequestResult>;
-}
-
 /**
  * 200 replaces the list; 400 and 401 only stop the fetch; any other answer (or none) changes
- * nothing more, the list staying as it was.
+ * nothing more, the list staying as it was. An answer for a session that has ended changes
+ * nothing at all.
  */
-async function fetchHistory(
-  { types, listField, call }: HistoryFetch,
-  dispatch: Dispatcher<{ type: string; items?: unknown[]; message?: string }>,
+function fetchHistory<K extends Types, T>(
+  types: K,
+  call: (params: QueryParams, token: string) => Promise<Outcome<T[] | undefined>>,
   params: QueryParams,
-  token: string | null,
-): Promise<void> {
-  dispatch({ type: types.pending });
-  const result = await call(params, token ?? '');
-  if (result === undefined || result === null) {
-    dispatch({ type: types.failure });
-    return;
-  }
-  const code = codeOf(result);
-  if (code === 200) {
-    const items = fieldOf(dataOf(result), listField);
-    // A success without a list would empty the history: keep the one shown. Entries that are
-    // not records (null, a number...) are left out: the rows read fields of each.
-    if (Array.isArray(items)) dispatch({ type: types.success, items: items.filter(isRecord) });
-    else dispatch({ type: types.failure, message: messageOf(result) });
-  } else if (code === 400 || code === 401) {
-    dispatch({ type: types.failure, message: messageOf(result) });
-  }
+): AppThunk {
+  return async (dispatch, getState, extra) => {
+    const started = startFor(getState(), extra);
+    if (started === undefined) return;
+    dispatch({ type: types.pending });
+    const outcome = await call(params, started.token);
+    if (!stillCurrent(started, extra)) return;
+    switch (outcome.kind) {
+      case 'none':
+        dispatch({ type: types.failure });
+        return;
+      case 'ok':
+        // A success without a list would empty the history: keep the one shown.
+        if (outcome.data !== undefined) dispatch({ type: types.success, items: outcome.data });
+        else dispatch({ type: types.failure, message: outcome.message });
+        return;
+      case 'expired':
+        dispatch({ type: types.failure, message: outcome.message });
+        return;
+      case 'refused':
+        if (outcome.code === 400) dispatch({ type: types.failure, message: messageIn(outcome) });
+        return;
+      default:
+        return;
+    }
+  };
 }
 
-export const fetchAllOrdersHistory = (
-  dispatch: Dispatcher<OrdersAction>,
-  params: QueryParams,
-  token: string | null,
-): Promise<void> =>
-  fetchHistory(
-    { types: ordersTypes, listField: 'orders', call: CatalogueApi.getOrdersHistory },
-    dispatch as Dispatcher<{ type: string }>,
-    params,
-    token,
-  );
+export const fetchAllOrdersHistory = (params: QueryParams): AppThunk =>
+  fetchHistory(ordersTypes, CatalogueApi.getOrdersHistory, params);
 
-export const fetchAllEarnsHistory = (
-  dispatch: Dispatcher<EarnsAction>,
-  params: QueryParams,
-  token: string | null,
-): Promise<void> =>
-  fetchHistory(
-    { types: earnsTypes, listField: 'earns', call: CatalogueApi.getEarnsHistory },
-    dispatch as Dispatcher<{ type: string }>,
-    params,
-    token,
-  );
+export const fetchAllEarnsHistory = (params: QueryParams): AppThunk =>
+  fetchHistory(earnsTypes, CatalogueApi.getEarnsHistory, params);

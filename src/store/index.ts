@@ -1,8 +1,7 @@
 export { makeStore } from './store';
 export type { AppDispatch, AppStore, PreloadedState, RootState } from './store';
-export { stopPersistence } from './persistence';
-export type { TextStorage } from './persistence';
-export type { Dispatcher } from './dispatch';
+export { STORED_SESSION_KEY, readStoredSession, stopPersistence } from './persistence';
+export type { SessionFollower, TextStorage } from './persistence';
 export * from './session';
 export * from './products';
 export * from './basket';
@@ -10,4 +9,7 @@ export * from './histories';
 export * from './toast';
 export * from './netInfo';
 export * from './permissions';
+export * from './thunks';
+export * from './geofence';
+export * from './follow';
 export * from './storedCopies';

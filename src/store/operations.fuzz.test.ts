@@ -1,6 +1,7 @@
 // Every slice operation fed arbitrary answers (any JSON, odd envelopes, bodies that are not JSON,
 // dropped connections): nothing escapes, no busy flag stays set, the state keeps the shapes the
 // slices declare, failures keep the rows shown, and no message is an object drawn as text.
+import { isAction, type Middleware } from '@reduxjs/toolkit';
 import * as fc from 'fast-check';
 
 import { AppEvents, isRecord } from '../net';
@@ -21,6 +22,7 @@ import {
   stopPersistence,
 } from './index';
 import type { AppStore, PreloadedState, RootState } from './index';
+import { memoryCopyStorage } from './testing/memoryCopyStorage';
 import { memoryStorage } from './testing/memoryStorage';
 import { withNodeFetch } from './testing/nodeFetch';
 
@@ -139,47 +141,47 @@ const historyMayStayBusy = (r: Reply) => {
 const operations: [string, Operation, (s: RootState) => unknown, string][] = [
   [
     'fetchAllProducts',
-    (s) => fetchAllProducts(s.dispatch, { page: 1, size: 10 }, 'tok-1'),
+    (s) => s.dispatch(fetchAllProducts({ page: 1, size: 10 })),
     (s) => s.products.listAll,
     'FETCH_ALL_PRODUCTS_SUCCESS',
   ],
   [
     'getBasketItems',
-    (s) => getBasketItems(s.dispatch, 'tok-1'),
+    (s) => s.dispatch(getBasketItems()),
     (s) => s.basket.basketItems,
     'GET_BASKET_ITEMS_SUCCESS',
   ],
   [
     'addBasketItem',
-    (s) => addBasketItem(s.dispatch, 4, 2, 'tok-1'),
+    (s) => s.dispatch(addBasketItem(4, 2)),
     (s) => s.basket.basketItems,
     'GET_BASKET_ITEMS_SUCCESS',
   ],
   [
     'deleteItemFromBasket',
-    (s) => deleteItemFromBasket(s.dispatch, 1, 'tok-1'),
+    (s) => s.dispatch(deleteItemFromBasket(1)),
     (s) => s.basket.basketItems,
     'GET_BASKET_ITEMS_SUCCESS',
   ],
   [
     'placeOrderr',
-    (s) => placeOrderr(s.dispatch, 'tok-1', () => {}),
+    (s) => s.dispatch(placeOrderr(() => {})),
     (s) => s.basket.basketItems,
     'PLACE_ORDER_SUCCES',
   ],
   [
     'fetchAllOrdersHistory',
-    (s) => fetchAllOrdersHistory(s.dispatch, { size: 100 }, 'tok-1'),
+    (s) => s.dispatch(fetchAllOrdersHistory({ size: 100 })),
     (s) => s.orders.listAll,
     'FETCH_ALL_ORDERS_SUCCESS',
   ],
   [
     'fetchAllEarnsHistory',
-    (s) => fetchAllEarnsHistory(s.dispatch, { size: 100 }, 'tok-1'),
+    (s) => s.dispatch(fetchAllEarnsHistory({ size: 100 })),
     (s) => s.earns.listAll,
     'FETCH_ALL_EARNS_SUCCESS',
   ],
-  ['profile', (s) => profile(s.dispatch, 'tok-1'), (s) => s.user.user, 'FETCH_PROFILE_SUCCESS'],
+  ['profile', (s) => s.dispatch(profile()), (s) => s.user.user, 'FETCH_PROFILE_SUCCESS'],
 ];
 
 describe.each(operations)('%s under arbitrary answers', (_name, run, rowsOf, successType) => {
@@ -188,21 +190,19 @@ describe.each(operations)('%s under arbitrary answers', (_name, run, rowsOf, suc
       fc.asyncProperty(reply, async (answer) => {
         // One connection per call, so a connection dropped in one case cannot spoil the next.
         server.setHandler(() => ({ ...answer, headers: { connection: 'close' } }));
-        const { store, persistor } = makeStore(preloaded, memoryStorage());
         const seen: string[] = [];
-        const dispatch = store.dispatch;
-        const recorded = {
-          ...store,
-          dispatch: ((action: { type: string }) => {
-            seen.push(action.type);
-            return dispatch(action as never);
-          }) as AppStore['dispatch'],
+        const record: Middleware = () => (next) => (action) => {
+          if (isAction(action)) seen.push(action.type);
+          return next(action);
         };
+        const { store, persistor } = makeStore(preloaded, memoryStorage(), memoryCopyStorage(), [
+          record,
+        ]);
         const toasts: unknown[] = [];
         const listener = AppEvents.addListener('toast', (message) => toasts.push(message));
         const before = rowsOf(store.getState());
         try {
-          await run(recorded);
+          await run(store);
           await settled();
           const state = store.getState();
           expectDeclaredShapes(state);

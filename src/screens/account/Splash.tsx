@@ -6,10 +6,8 @@ import { Platform, UIManager } from 'react-native';
 import { runOnce } from '../../net';
 import type { AppNavigation } from '../../shell/navigation/operations';
 import { takeSplashTimeLeft } from '../../shell/splashClock';
-import { useStore } from 'react-redux';
-
-import { profile, type AppStore } from '../../store';
-import { useAppDispatch } from '../../store/hooks';
+import { profile, selectMember } from '../../store';
+import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { SplashPicture } from './SplashPicture';
 
 export interface SplashProps {
@@ -24,7 +22,7 @@ const isBridgeless = (globalThis as { RN$Bridgeless?: boolean }).RN$Bridgeless =
 export function Splash({ navigation }: SplashProps) {
   const dispatch = useAppDispatch();
   // The timer reads the session as it is when it fires: restoring it may finish meanwhile.
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   // A second from when the splash was first drawn, which may be before this screen's mount.
   const [delay] = useState(() => takeSplashTimeLeft(SPLASH_DELAY_MS));
 
@@ -33,9 +31,8 @@ export function Splash({ navigation }: SplashProps) {
       UIManager.setLayoutAnimationEnabledExperimental?.(true);
     }
     return runOnce(() => {
-      const { user, token } = store.getState().user;
-      if (user) {
-        void profile(dispatch, token);
+      if (selectMember(store.getState())) {
+        void dispatch(profile());
         navigation.reset('GeofencingHandlerScreen');
       } else {
         navigation.reset('LoginScreen', { isLogout: false });

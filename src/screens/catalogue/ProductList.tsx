@@ -4,16 +4,21 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Constants, Languages } from '../../config';
-import { isRecord, toast, type CatalogueItem, type RedeemProduct } from '../../net';
+import { toast, type CatalogueItem, type RedeemProduct } from '../../net';
 import type { DetailParams } from '../../shell/navigation/routes';
-import { fetchAllProducts, getBasketItems, initProduct, type RootState } from '../../store';
+import {
+  fetchAllProducts,
+  getBasketItems,
+  initProduct,
+  selectMember,
+  type RootState,
+} from '../../store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import {
   cardState,
   ListScaffold,
   PostLayout,
   RefreshButton,
-  shownText,
   Spinkit,
   StoredCopyLine,
   toCatalogueItem,
@@ -33,7 +38,7 @@ interface Received {
 }
 
 const receive = (state: RootState): Received => ({
-  points: state.user.user ? shownText(state.user.user.points) : undefined,
+  points: selectMember(state)?.points,
   listAll: state.products.listAll,
   isFetching: state.products.isFetching,
 });
@@ -81,22 +86,18 @@ export function ProductList({ onViewProductScreen }: ProductListProps) {
 
   const loadCatalogue = useCallback(() => {
     dispatch(initProduct());
-    void fetchAllProducts(
-      dispatch,
-      { page: 1, size: Constants.pagingLimit },
-      store.getState().user.token,
-    );
-  }, [dispatch, store]);
+    void dispatch(fetchAllProducts({ page: 1, size: Constants.pagingLimit }));
+  }, [dispatch]);
 
   useEffect(() => {
     loadCatalogue();
-    void getBasketItems(dispatch, store.getState().user.token);
-  }, [dispatch, loadCatalogue, store]);
+    void dispatch(getBasketItems());
+  }, [dispatch, loadCatalogue]);
 
   const onPress = useCallback(
     (item: CatalogueItem) => {
       // The balance as it is now, not as last drawn.
-      const member = store.getState().user.user;
+      const member = selectMember(store.getState());
       if (!member) return;
       if (cardState(member.points, item.price).canOpen) onViewProductScreen({ product: item });
       else toast(NOT_ENOUGH_CASHBACK);
@@ -104,7 +105,7 @@ export function ProductList({ onViewProductScreen }: ProductListProps) {
     [onViewProductScreen, store],
   );
 
-  const items = useMemo(() => drawn.listAll.filter(isRecord).map(toCatalogueItem), [drawn.listAll]);
+  const items = useMemo(() => drawn.listAll.map(toCatalogueItem), [drawn.listAll]);
   const rowProps = useMemo(() => ({ points: drawn.points, onPress }), [drawn.points, onPress]);
 
   return (

@@ -1,10 +1,10 @@
 // The member's cashback transactions: what came in, and what went out.
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { Images } from '../../config';
-import { isRecord, type EarnRecord } from '../../net';
+import type { EarnRecord } from '../../net';
 import { fetchAllEarnsHistory, initEarnsHistory } from '../../store';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { EarnRow, StoredCopyLine, type RowProps } from '../../widgets';
 import { HistoryPage } from './HistoryPage';
 
@@ -16,21 +16,16 @@ function EarnLine({ item }: RowProps<EarnRecord>) {
 
 export function EarnHistory() {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const received = useAppSelector((state) => state.earns.listAll);
   // Until an answer of this launch replaces it, the stored copy is drawn.
   const copy = useAppSelector((state) => state.storedCopies.earns);
   const offline = useAppSelector((state) => !state.netInfo.isConnected);
-  // An entry that is not a record has nothing to draw.
-  const listAll = useMemo(
-    () => (copy ? copy.records : received).filter(isRecord),
-    [copy, received],
-  );
+  const listAll = copy ? copy.records : received;
 
   const reload = useCallback(() => {
     dispatch(initEarnsHistory());
-    void fetchAllEarnsHistory(dispatch, { size: 100 }, store.getState().user.token);
-  }, [dispatch, store]);
+    void dispatch(fetchAllEarnsHistory({ size: 100 }));
+  }, [dispatch]);
 
   useEffect(reload, [reload]);
 

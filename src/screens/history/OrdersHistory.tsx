@@ -3,10 +3,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { Images } from '../../config';
-import { classifyAnswer, isRecord, LoyaltyApi, type OrderRecord } from '../../net';
+import { LoyaltyApi, type OrderRecord } from '../../net';
 import { confirm } from '../../platform/confirm';
-import { fetchAllOrdersHistory, initOrdesHistory } from '../../store';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { fetchAllOrdersHistory, initOrdesHistory, memberCall, selectMember } from '../../store';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
   shownText,
   StoredCopyLine,
@@ -37,29 +37,24 @@ function VoucherLine({ item, onCancel, onShowCode }: RowProps<OrderRecord, Vouch
 
 export function OrdersHistory() {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const received = useAppSelector((state) => state.orders.listAll);
   // Until an answer of this launch replaces it, the stored copy is drawn, without cancel links.
   const copy = useAppSelector((state) => state.storedCopies.orders);
   const offline = useAppSelector((state) => !state.netInfo.isConnected);
-  // An entry that is not a record has nothing to draw.
-  const listAll = useMemo(
-    () => (copy ? copy.records : received).filter(isRecord),
-    [copy, received],
-  );
+  const listAll = copy ? copy.records : received;
   // Vouchers whose cancel dialog is open or whose cancel is under way: one cancel each.
   const cancelling = useRef(new Set<OrderRecord['id']>());
   // The voucher whose card is open: only while this screen is in front and a member is in.
   const [shown, setShown] = useState<VoucherTexts | null>(null);
-  const loggedIn = useAppSelector((state) => state.user.token != null);
+  const loggedIn = useAppSelector(selectMember) !== null;
   const navigation = useNavigation();
   useEffect(() => navigation.addListener('blur', () => setShown(null)), [navigation]);
   useEffect(prefetchVoucherCard, []);
 
   const reload = useCallback(() => {
     dispatch(initOrdesHistory());
-    void fetchAllOrdersHistory(dispatch, { size: 100 }, store.getState().user.token);
-  }, [dispatch, store]);
+    void dispatch(fetchAllOrdersHistory({ size: 100 }));
+  }, [dispatch]);
 
   useEffect(reload, [reload]);
 
@@ -76,10 +71,11 @@ export function OrdersHistory() {
           {
             text: 'OK',
             onPress: () => {
-              void LoyaltyApi.cancelVoucher(id, store.getState().user.token ?? '').then(
-                (result) => {
+              void dispatch(memberCall((token) => LoyaltyApi.cancelVoucher(id, token))).then(
+                (outcome) => {
                   cancelling.current.delete(id);
-                  if (classifyAnswer(result).kind === 'ok') reload();
+                  // Nothing for an answer whose session ended: no reload for the next member.
+                  if (outcome?.kind === 'ok') reload();
                 },
               );
             },
@@ -87,7 +83,7 @@ export function OrdersHistory() {
         ],
       });
     },
-    [reload, store],
+    [dispatch, reload],
   );
   const fromCopy = copy !== null;
   const rowProps = useMemo(

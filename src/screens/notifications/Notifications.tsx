@@ -1,15 +1,18 @@
 // The history of the push notifications the back-end has sent the member, newest as it lists
 // them. Held by the screen itself; loaded when shown and on each pull.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icons } from '../../config/icons';
 import { LoyaltyApi } from '../../net/LoyaltyApi';
-import { classifyAnswer, readList } from '../../net/answers';
+import { messageIn, type Outcome } from '../../net/answers';
 import { toast } from '../../net/events';
-import { isRecord } from '../../net/request';
-import { useAppSelector } from '../../store/hooks';
+import type { NotificationRecord } from '../../net/types';
+import { selectMember } from '../../store/session';
+import { memberCall } from '../../store/thunks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ListScaffold, type RowProps } from '../../widgets/ListScaffold';
+import { useLoadWhenShown } from '../../widgets/useLoadWhenShown';
 import { RefreshButton } from '../../widgets/RefreshButton';
 import { formatNotificationDate } from './notificationDate';
 import { AppIcon } from '../../widgets/AppIcon';
@@ -18,64 +21,48 @@ export type NotificationsProps = Record<string, never>;
 
 export const EMPTY_TEXT = 'Aucune notification trouvée pour le moment';
 
-/** A row as the list uses it; fields are drawn as texts whatever the back-end sent. */
-type NotificationRow = Record<string, unknown>;
-
-const textOf = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-function NotificationItem({ item }: RowProps<NotificationRow>) {
+function NotificationItem({ item }: RowProps<NotificationRecord>) {
   return (
     <View style={styles.row}>
-      <Text style={styles.message}>{textOf(item.message)}</Text>
+      <Text style={styles.message}>{item.message ?? ''}</Text>
       <Text style={styles.date}>{formatNotificationDate(item.created_at)}</Text>
     </View>
   );
 }
 
 export function Notifications(_props: NotificationsProps) {
-  const token = useAppSelector((state) => state.user.token) ?? '';
-  const [list, setList] = useState<NotificationRow[]>([]);
+  const dispatch = useAppDispatch();
+  const [list, setList] = useState<NotificationRecord[]>([]);
   // The first load starts as the screen is shown.
   const [loading, setLoading] = useState(true);
-  const busy = useRef(false);
-  const mounted = useRef(true);
 
-  const apply = useCallback((result: unknown) => {
-    busy.current = false;
-    if (!mounted.current) return;
+  const apply = useCallback((outcome: Outcome<NotificationRecord[] | undefined> | undefined) => {
     setLoading(false);
-    const answer = classifyAnswer(result);
-    if (answer.kind === 'ok') {
+    // No answer for this session (it ended, or the call threw): nothing to show.
+    if (outcome === undefined) return;
+    if (outcome.kind === 'ok') {
       // A 200 without its list is no history: the rows already shown stay.
-      if (Array.isArray(answer.data)) setList(readList(answer.data, isRecord));
+      if (outcome.data !== undefined) setList(outcome.data);
       return;
     }
     // A failure keeps the rows already shown; one with no message (no answer) stays silent.
-    const message = 'message' in answer ? answer.message : undefined;
+    const message = messageIn(outcome);
     if (message !== undefined && message.trim() !== '') toast(message);
   }, []);
 
-  const fetchList = useCallback(() => {
-    busy.current = true;
-    return LoyaltyApi.notificationsHistory(token).then(apply);
-  }, [apply, token]);
+  // Loaded once when shown; afterwards only by a pull.
+  const { isBusy, reload } = useLoadWhenShown({
+    // Nobody logged in: there is no history to ask for.
+    enabled: useAppSelector(selectMember) !== null,
+    load: () => dispatch(memberCall(LoyaltyApi.notificationsHistory)),
+    apply,
+  });
 
   const refresh = useCallback(() => {
-    if (busy.current) return;
+    if (isBusy()) return;
     setLoading(true);
-    void fetchList();
-  }, [fetchList]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void fetchList();
-    return () => {
-      mounted.current = false;
-    };
-    // Loaded once when shown; afterwards only by a pull.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    void reload();
+  }, [isBusy, reload]);
 
   return (
     <View style={styles.page}>
