@@ -1,7 +1,7 @@
-import { withRecordingServer, type Reply } from '../net/testing/recordingServer';
+import { withRecordingServer, type Reply } from '../testing/recordingServer';
 import type { Member } from '../net/types';
-import { member } from '../shell/testing/fixtures';
-import { settle } from '../shell/testing/settle';
+import { member } from '../testing/fixtures';
+import { settle } from '../testing/settle';
 import { followStoredSession } from './follow';
 import { fetchAllOrdersHistory } from './histories';
 import type { SessionFollower } from './persistence';
@@ -9,9 +9,9 @@ import { fetchAllProducts } from './products';
 import { login, logout } from './session';
 import { MAX_STORED_RECORDS } from './storedCopies';
 import { makeStore } from './store';
-import { memoryCopyStorage, type MemoryCopyStorage } from './testing/memoryCopyStorage';
-import { memoryStorage, type MemoryStorage } from './testing/memoryStorage';
-import { withNodeFetch } from './testing/nodeFetch';
+import { memoryCopyStorage, type MemoryCopyStorage } from '../testing/memoryCopyStorage';
+import { memoryStorage, type MemoryStorage } from '../testing/memoryStorage';
+import { withNodeFetch } from '../testing/nodeFetch';
 
 withNodeFetch();
 const server = withRecordingServer();
