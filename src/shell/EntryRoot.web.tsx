@@ -7,9 +7,9 @@
 import { useEffect } from 'react';
 
 import { SplashPicture } from '../screens/account/SplashPicture';
+import { markSplashShown } from '../screens/account/splashClock';
 import { lazyScreen } from './navigation/lazyScreen';
 import { RootView } from './RootView';
-import { markSplashShown } from './splashClock';
 
 function Splash() {
   useEffect(() => markSplashShown(), []);

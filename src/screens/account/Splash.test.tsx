@@ -1,12 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { markSplashShown } from '../../shell/splashClock';
 import { withRecordingServer } from '../../testing/recordingServer';
 import { loggedIn, member } from '../../testing/fixtures';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { makeStore } from '../../store';
 import { memoryStorage } from '../../testing/memoryStorage';
 import { withNodeFetch } from '../../testing/nodeFetch';
+import { markSplashShown } from './splashClock';
 
 withNodeFetch();
 

@@ -4,11 +4,11 @@ import { useEffect, useState } from 'react';
 import { Platform, UIManager } from 'react-native';
 
 import { runOnce } from '../../net';
-import type { AppNavigation } from '../../shell/navigation/operations';
-import { takeSplashTimeLeft } from '../../shell/splashClock';
+import type { AppNavigation } from '../navigation';
 import { profile, selectMember } from '../../store';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { SplashPicture } from './SplashPicture';
+import { takeSplashTimeLeft } from './splashClock';
 
 export interface SplashProps {
   navigation: AppNavigation;

@@ -1,5 +1,5 @@
 // When the splash was first drawn. On the web the page's script draws it before the rest of
-// the app has loaded (EntryRoot.web.tsx); the splash screen then counts its second from that
+// the app has loaded (src/shell/EntryRoot.web.tsx); the splash screen then counts its second from that
 // moment, not from its own mount, so the login form is not later for the split. Read once: a
 // restart of the app shows its splash for a whole second again.
 let shownAt: number | undefined;
