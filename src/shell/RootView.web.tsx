@@ -7,7 +7,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Color, COLUMN_MAX_WIDTH } from '../config';
+// The colour and column modules alone: the web entry draws its splash in this view before the
+// rest loads.
+import { Color } from '../config/color';
+import { COLUMN_MAX_WIDTH } from '../config/column';
 
 export function RootView({ children }: { children: ReactNode }) {
   return (
