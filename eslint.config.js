@@ -134,6 +134,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // Widgets draw what they are given: the shell and the screens hand them the state's data.
+    files: ['src/widgets/**'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [typedHooksOnly, wholeIconFont],
+          patterns: [
+            wholeIconFontPattern,
+            {
+              group: ['**/store', '**/store/*'],
+              message: 'Widgets draw what they are given: take the data as props or context.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: startUpFiles,
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/shell/testing/**'],
     rules: {

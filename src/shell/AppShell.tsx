@@ -21,6 +21,7 @@ import {
 } from './navigation/operations';
 import type { RootStackParamList } from './navigation/routes';
 import { SideMenuContainer } from './SideMenuContainer';
+import { ToastFeedProvider } from './ToastFeedProvider';
 import { useSessionEnds } from './useSessionEnds';
 
 export interface AppShellProps {
@@ -59,23 +60,25 @@ export function AppShell({
 
   return (
     <Provider store={store}>
-      <AppNavigationContext.Provider value={context}>
-        <BusyCover>
-          <SideMenuContainer goToScreen={goToScreen}>
-            <ContentView>
-              <NavigationContainer
-                ref={ref}
-                initialState={initialState}
-                linking={linking}
-                documentTitle={documentTitle}
-                onStateChange={followTitle}
-              >
-                {navigator ?? <AppNavigator />}
-              </NavigationContainer>
-            </ContentView>
-          </SideMenuContainer>
-        </BusyCover>
-      </AppNavigationContext.Provider>
+      <ToastFeedProvider>
+        <AppNavigationContext.Provider value={context}>
+          <BusyCover>
+            <SideMenuContainer goToScreen={goToScreen}>
+              <ContentView>
+                <NavigationContainer
+                  ref={ref}
+                  initialState={initialState}
+                  linking={linking}
+                  documentTitle={documentTitle}
+                  onStateChange={followTitle}
+                >
+                  {navigator ?? <AppNavigator />}
+                </NavigationContainer>
+              </ContentView>
+            </SideMenuContainer>
+          </BusyCover>
+        </AppNavigationContext.Provider>
+      </ToastFeedProvider>
     </Provider>
   );
 }

@@ -9,35 +9,18 @@ import {
 } from 'react-native';
 
 import { Color } from '../config';
-import { useAppSelector } from '../store/hooks';
 
 export type TabBarIconProps = {
   icon: ImageSourcePropType;
   tintColor?: string;
   css?: StyleProp<ImageStyle>;
   accessibilityLabel?: string;
-  /** Carries the count of basket lines. */
-  cartIcon?: boolean;
+  /** The count over the icon's corner (the basket lines), shown when above 0. */
+  badge?: number;
 };
 
-function BasketBadge() {
-  const total = useAppSelector((state) => state.basket.total);
-  if (!(total > 0)) return null;
-  return (
-    <View style={styles.badge} testID="basket-badge">
-      <Text style={styles.badgeText}>{total}</Text>
-    </View>
-  );
-}
-
-/** The icon of one tab, tinted by the bar; the basket tabs also show the basket count. */
-export function TabBarIcon({
-  icon,
-  tintColor,
-  css,
-  accessibilityLabel,
-  cartIcon,
-}: TabBarIconProps) {
+/** The icon of one tab, tinted by the bar, with the count it is given over its corner. */
+export function TabBarIcon({ icon, tintColor, css, accessibilityLabel, badge }: TabBarIconProps) {
   return (
     <View accessibilityLabel={accessibilityLabel}>
       <Image
@@ -45,7 +28,11 @@ export function TabBarIcon({
         resizeMode="contain"
         style={[styles.icon, tintColor ? { tintColor } : null, css]}
       />
-      {cartIcon ? <BasketBadge /> : null}
+      {badge !== undefined && badge > 0 ? (
+        <View style={styles.badge} testID="basket-badge">
+          <Text style={styles.badgeText}>{badge}</Text>
+        </View>
+      ) : null}
     </View>
   );
 }

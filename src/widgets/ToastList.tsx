@@ -1,10 +1,9 @@
-// The bubbles of the `toast` slice, newest on top; a tap removes one at once.
+// The toast bubbles the shell hands down (src/widgets/toastFeed), newest on top; a tap removes
+// one at once.
 import { LayoutAnimation, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { useToastFeed } from './toastFeed';
 import { useColumnDimensions } from './useColumnDimensions';
-
-import { removeToast } from '../store';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
 
 export const TOAST_FALLBACK = "Quelque chose s'est mal passé";
 
@@ -16,13 +15,12 @@ export const animateToastChange = () =>
   LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 
 export function ToastList() {
-  const list = useAppSelector((state) => state.toast.list);
-  const dispatch = useAppDispatch();
+  const feed = useToastFeed();
   const { width, height } = useColumnDimensions();
 
   const dismiss = (key: number) => {
     animateToastChange();
-    dispatch(removeToast(key));
+    feed.dismiss(key);
   };
 
   return (
@@ -30,7 +28,7 @@ export function ToastList() {
       testID="toasts"
       style={[styles.column, { bottom: height / 10, left: width / 20, right: width / 20 }]}
     >
-      {list.map((item) => {
+      {feed.list.map((item) => {
         const text = toastText(item.msg);
         return (
           <TouchableOpacity

@@ -11,7 +11,6 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { Color, Images, Languages } from '../../config';
 import { TabBar } from '../../widgets/TabBar';
-import { TabBarIcon } from '../../widgets/TabBarIcon';
 import { noHeader, stackHeader, tabHeader, type HeaderKind } from './headers';
 import {
   type HomeTabParamList,
@@ -24,6 +23,7 @@ import {
   rootRoutes,
 } from './routes';
 import * as Screens from './routeScreens';
+import { tabIcon } from './tabIcon';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<HomeTabParamList>();
@@ -86,12 +86,6 @@ function ProfilStackNavigator() {
 }
 
 const small = { width: 18, height: 18 };
-
-function tabIcon(icon: ImageSourcePropType, css?: typeof small, cartIcon = false) {
-  return function TabIcon({ color }: { color: string }) {
-    return <TabBarIcon icon={icon} tintColor={color} css={css} cartIcon={cartIcon} />;
-  };
-}
 
 /**
  * A tab with a button in the bar, named in French for screen readers; the others are reached

@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { Images } from '../config';
-import type { BasketRow } from '../net/types';
-import { renderWithStore } from '../shell/testing/renderWithStore';
+import { Images } from '../../config';
+import type { BasketRow } from '../../net/types';
+import { renderWithStore } from '../testing/renderWithStore';
 
-import { TabBarIcon } from './TabBarIcon';
+import { tabIcon } from './tabIcon';
 
 const row = (id: number): BasketRow => ({
   id,
@@ -13,14 +13,8 @@ const row = (id: number): BasketRow => ({
 });
 
 function renderIcon(cartIcon: boolean) {
-  const { store } = renderWithStore(
-    <TabBarIcon
-      icon={Images.IconCart}
-      tintColor="#e25d36"
-      cartIcon={cartIcon}
-      accessibilityLabel="Panier"
-    />,
-  );
+  const Icon = tabIcon(Images.IconCart, undefined, cartIcon);
+  const { store } = renderWithStore(<Icon color="#e25d36" />);
   const fill = (rows: BasketRow[]) =>
     act(() => {
       store.dispatch({ type: 'GET_BASKET_ITEMS_SUCCESS', basketItems: rows, totalPrice: 300 });
@@ -30,7 +24,7 @@ function renderIcon(cartIcon: boolean) {
 
 const badge = () => screen.queryByTestId('basket-badge');
 
-describe('TabBarIcon basket badge', () => {
+describe('the basket tabs’ badge', () => {
   it('follows the basket: none at 0 lines, the line count after a reload, gone once ordered', () => {
     const { store, fill } = renderIcon(true);
     expect(badge()).toBeNull();
