@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { toast } from '../net';
 import { MyToast } from '../shell/MyToast';
+import { ToastFeedProvider } from '../shell/ToastFeedProvider';
 import { makeStore } from '../store';
 import { memoryStorage } from '../store/testing/memoryStorage';
 import { ConfirmHost, confirm } from './confirm';
@@ -29,8 +30,10 @@ beforeEach(() => {
   act(() =>
     root.render(
       <Provider store={store}>
-        <MyToast />
-        <ConfirmHost />
+        <ToastFeedProvider>
+          <MyToast />
+          <ConfirmHost />
+        </ToastFeedProvider>
       </Provider>,
     ),
   );
