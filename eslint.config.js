@@ -155,7 +155,7 @@ module.exports = defineConfig([
   },
   {
     files: startUpFiles,
-    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/shell/testing/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -181,7 +181,8 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
-    ignores: ['src/platform/**'],
+    // The test kit feeds the libraries' own answers to the adapters.
+    ignores: ['src/platform/**', 'src/testing/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': ['error', { paths: platformLibraries }],
     },
