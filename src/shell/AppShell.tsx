@@ -21,7 +21,6 @@ import {
 } from './navigation/operations';
 import type { RootStackParamList } from './navigation/routes';
 import { SideMenuContainer } from './SideMenuContainer';
-import { ToastFeedProvider } from './ToastFeedProvider';
 import { useSessionEnds } from './useSessionEnds';
 
 export interface AppShellProps {
@@ -60,25 +59,23 @@ export function AppShell({
 
   return (
     <Provider store={store}>
-      <ToastFeedProvider>
-        <AppNavigationContext.Provider value={context}>
-          <BusyCover>
-            <SideMenuContainer goToScreen={goToScreen}>
-              <ContentView>
-                <NavigationContainer
-                  ref={ref}
-                  initialState={initialState}
-                  linking={linking}
-                  documentTitle={documentTitle}
-                  onStateChange={followTitle}
-                >
-                  {navigator ?? <AppNavigator />}
-                </NavigationContainer>
-              </ContentView>
-            </SideMenuContainer>
-          </BusyCover>
-        </AppNavigationContext.Provider>
-      </ToastFeedProvider>
+      <AppNavigationContext.Provider value={context}>
+        <BusyCover>
+          <SideMenuContainer goToScreen={goToScreen}>
+            <ContentView>
+              <NavigationContainer
+                ref={ref}
+                initialState={initialState}
+                linking={linking}
+                documentTitle={documentTitle}
+                onStateChange={followTitle}
+              >
+                {navigator ?? <AppNavigator />}
+              </NavigationContainer>
+            </ContentView>
+          </SideMenuContainer>
+        </BusyCover>
+      </AppNavigationContext.Provider>
     </Provider>
   );
 }

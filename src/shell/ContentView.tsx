@@ -4,20 +4,22 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Styles } from '../config';
-import { ConfirmHost } from '../platform/confirm';
+import { ConfirmHost } from './ConfirmHost';
 import { MyNetInfo } from './MyNetInfo';
-import { MyToast } from './MyToast';
+import { ModalToasts, MyToast } from './MyToast';
 
 export function ContentView({ children }: { children: ReactNode }) {
   return (
-    <SafeAreaView style={styles.safeArea}>
-      <View style={Styles.app}>
-        {children}
-        <MyToast />
-        <MyNetInfo />
-        <ConfirmHost />
-      </View>
-    </SafeAreaView>
+    <ModalToasts>
+      <SafeAreaView style={styles.safeArea}>
+        <View style={Styles.app}>
+          {children}
+          <MyToast />
+          <MyNetInfo />
+          <ConfirmHost />
+        </View>
+      </SafeAreaView>
+    </ModalToasts>
   );
 }
 

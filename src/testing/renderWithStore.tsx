@@ -1,11 +1,10 @@
 // Mounts one component inside the app's real store and nothing else (no navigator, no overlays):
-// for widgets and panels that read the store (or what the shell hands down) but are not screens.
+// for widgets and panels that read the store but are not screens.
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { makeStore, type AppStore, type PreloadedState } from '../store';
-import { ToastFeedProvider } from '../shell/ToastFeedProvider';
 import { memoryStorage } from './memoryStorage';
 
 export function renderWithStore(
@@ -13,10 +12,6 @@ export function renderWithStore(
   { preloadedState, store: given }: { preloadedState?: PreloadedState; store?: AppStore } = {},
 ) {
   const store = given ?? makeStore(preloadedState, memoryStorage()).store;
-  const view = render(
-    <Provider store={store}>
-      <ToastFeedProvider>{element}</ToastFeedProvider>
-    </Provider>,
-  );
+  const view = render(<Provider store={store}>{element}</Provider>);
   return { ...view, store };
 }

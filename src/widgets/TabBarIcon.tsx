@@ -15,11 +15,19 @@ export type TabBarIconProps = {
   tintColor?: string;
   css?: StyleProp<ImageStyle>;
   accessibilityLabel?: string;
-  /** The count over the icon's corner (the basket lines), shown when above 0. */
+  /** A count drawn on the icon's corner when above 0 (the basket's lines). */
   badge?: number;
 };
 
-/** The icon of one tab, tinted by the bar, with the count it is given over its corner. */
+function Badge({ count }: { count: number }) {
+  return (
+    <View style={styles.badge} testID="basket-badge">
+      <Text style={styles.badgeText}>{count}</Text>
+    </View>
+  );
+}
+
+/** The icon of one tab, tinted by the bar, with a count when one is given. */
 export function TabBarIcon({ icon, tintColor, css, accessibilityLabel, badge }: TabBarIconProps) {
   return (
     <View accessibilityLabel={accessibilityLabel}>
@@ -28,11 +36,7 @@ export function TabBarIcon({ icon, tintColor, css, accessibilityLabel, badge }: 
         resizeMode="contain"
         style={[styles.icon, tintColor ? { tintColor } : null, css]}
       />
-      {badge !== undefined && badge > 0 ? (
-        <View style={styles.badge} testID="basket-badge">
-          <Text style={styles.badgeText}>{badge}</Text>
-        </View>
-      ) : null}
+      {badge !== undefined && badge > 0 ? <Badge count={badge} /> : null}
     </View>
   );
 }

@@ -11,6 +11,8 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { Color, Images, Languages } from '../../config';
 import { TabBar } from '../../widgets/TabBar';
+import { TabBarIcon } from '../../widgets/TabBarIcon';
+import { BasketTabIcon } from '../BasketTabIcon';
 import { noHeader, stackHeader, tabHeader, type HeaderKind } from './headers';
 import {
   type HomeTabParamList,
@@ -23,7 +25,6 @@ import {
   rootRoutes,
 } from './routes';
 import * as Screens from './routeScreens';
-import { tabIcon } from './tabIcon';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<HomeTabParamList>();
@@ -86,6 +87,13 @@ function ProfilStackNavigator() {
 }
 
 const small = { width: 18, height: 18 };
+
+function tabIcon(icon: ImageSourcePropType, css?: typeof small, cartIcon = false) {
+  return function TabIcon({ color }: { color: string }) {
+    const Icon = cartIcon ? BasketTabIcon : TabBarIcon;
+    return <Icon icon={icon} tintColor={color} css={css} />;
+  };
+}
 
 /**
  * A tab with a button in the bar, named in French for screen readers; the others are reached

@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { Images } from '../../config';
-import type { BasketRow } from '../../net/types';
-import { renderWithStore } from '../../testing/renderWithStore';
-
-import { tabIcon } from './tabIcon';
+import { Images } from '../config';
+import type { BasketRow } from '../net/types';
+import { renderWithStore } from '../testing/renderWithStore';
+import { TabBarIcon } from '../widgets/TabBarIcon';
+import { BasketTabIcon } from './BasketTabIcon';
 
 const row = (id: number): BasketRow => ({
   id,
@@ -13,8 +13,10 @@ const row = (id: number): BasketRow => ({
 });
 
 function renderIcon(cartIcon: boolean) {
-  const Icon = tabIcon(Images.IconCart, undefined, cartIcon);
-  const { store } = renderWithStore(<Icon color="#e25d36" />);
+  const Icon = cartIcon ? BasketTabIcon : TabBarIcon;
+  const { store } = renderWithStore(
+    <Icon icon={Images.IconCart} tintColor="#e25d36" accessibilityLabel="Panier" />,
+  );
   const fill = (rows: BasketRow[]) =>
     act(() => {
       store.dispatch({ type: 'GET_BASKET_ITEMS_SUCCESS', basketItems: rows, totalPrice: 300 });
@@ -24,7 +26,7 @@ function renderIcon(cartIcon: boolean) {
 
 const badge = () => screen.queryByTestId('basket-badge');
 
-describe('the basket tabs’ badge', () => {
+describe('TabBarIcon basket badge', () => {
   it('follows the basket: none at 0 lines, the line count after a reload, gone once ordered', () => {
     const { store, fill } = renderIcon(true);
     expect(badge()).toBeNull();

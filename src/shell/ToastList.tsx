@@ -1,9 +1,9 @@
-// The toast bubbles the shell hands down (src/widgets/toastFeed), newest on top; a tap removes
-// one at once.
+// The bubbles of the `toast` slice, newest on top; a tap removes one at once.
 import { LayoutAnimation, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useToastFeed } from './toastFeed';
-import { useColumnDimensions } from './useColumnDimensions';
+import { removeToast } from '../store';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { useColumnDimensions } from '../widgets/useColumnDimensions';
 
 export const TOAST_FALLBACK = "Quelque chose s'est mal passé";
 
@@ -15,12 +15,13 @@ export const animateToastChange = () =>
   LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 
 export function ToastList() {
-  const feed = useToastFeed();
+  const list = useAppSelector((state) => state.toast.list);
+  const dispatch = useAppDispatch();
   const { width, height } = useColumnDimensions();
 
   const dismiss = (key: number) => {
     animateToastChange();
-    feed.dismiss(key);
+    dispatch(removeToast(key));
   };
 
   return (
@@ -28,7 +29,7 @@ export function ToastList() {
       testID="toasts"
       style={[styles.column, { bottom: height / 10, left: width / 20, right: width / 20 }]}
     >
-      {feed.list.map((item) => {
+      {list.map((item) => {
         const text = toastText(item.msg);
         return (
           <TouchableOpacity
