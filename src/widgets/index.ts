@@ -12,7 +12,7 @@ export { RefreshButton, type RefreshButtonProps } from './RefreshButton';
 export { Pager, type PagerProps } from './Pager';
 export { shownText } from './shownText';
 export { touchSlop } from './touchSlop';
-export { BarColour, cardState, giftPicture, toCatalogueItem, type CardState } from './giftCard';
+export { BarColour, cardState, type CardState } from './giftCard';
 export {
   ColumnLayout,
   PostLayout,
@@ -30,11 +30,9 @@ export {
   type ProductItemProps,
 } from './basketRows';
 export {
-  canCancelVoucher,
   EarnRow,
   HistoryEmptyView,
   HistoryTitle,
-  isGain,
   VoucherRow,
   type EarnRowProps,
   type HistoryEmptyViewProps,

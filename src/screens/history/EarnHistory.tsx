@@ -7,11 +7,12 @@ import { fetchAllEarnsHistory, initEarnsHistory } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { EarnRow, StoredCopyLine, type RowProps } from '../../widgets';
 import { HistoryPage } from './HistoryPage';
+import { isGain } from './voucherRules';
 
 const TITLE = 'Historique des cashback';
 
 function EarnLine({ item }: RowProps<EarnRecord>) {
-  return <EarnRow item={item} />;
+  return <EarnRow item={item} earn={isGain(item.transactionType)} />;
 }
 
 export function EarnHistory() {
