@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Styles } from '../config';
 import { ConfirmHost } from '../platform/confirm';
+import { ListsFreshness } from './ListsFreshness';
 import { MyNetInfo } from './MyNetInfo';
 import { MyToast } from './MyToast';
 
@@ -16,6 +17,7 @@ export function ContentView({ children }: { children: ReactNode }) {
         <MyToast />
         <MyNetInfo />
         <ConfirmHost />
+        <ListsFreshness />
       </View>
     </SafeAreaView>
   );

@@ -14,7 +14,8 @@ import {
 import { basketAddErrorText } from '../net/fieldErrors';
 import type { BasketRow, WireId } from '../net/types';
 import type { Dispatcher } from './dispatch';
-import { fetchAllEarnsHistory, fetchAllOrdersHistory } from './histories';
+import { fetchAllEarnsHistory, fetchAllOrdersHistory, HISTORY_PAGE_SIZE } from './histories';
+import { bindSession, type SessionView } from './liveSession';
 import type { EarnsAction, OrdersAction } from './histories';
 import { profile } from './session';
 import type { SessionAction } from './session';
@@ -41,6 +42,8 @@ export interface BasketState {
   /** The type of the last failure action, until the next operation starts. */
   type?: FailureType;
   message: string;
+  /** The last reload of the rows failed; only a reload answered with its rows clears it. */
+  loadFailed: boolean;
 }
 
 export type BasketAction =
@@ -62,6 +65,7 @@ export const initialBasketState: BasketState = {
   totalPrice: 0,
   isFetching: false,
   message: '',
+  loadFailed: false,
 };
 
 export function basketReducer(
@@ -83,7 +87,13 @@ export function basketReducer(
     case 'DELETE_ITEM_FOM_BASKET_FAILURE':
     case 'GET_BASKET_ITEMS_FAILURE':
     case 'PLACE_ORDER_FAILURE':
-      return { ...state, isFetching: false, type: a.type, message: a.message ?? '' };
+      return {
+        ...state,
+        isFetching: false,
+        type: a.type,
+        message: a.message ?? '',
+        loadFailed: state.loadFailed || a.type === 'GET_BASKET_ITEMS_FAILURE',
+      };
     case 'ADD_BASKET_ITEM_SUCCESS':
     case 'DELETE_ITEM_FOM_BASKET_SUCCESS':
       return { ...state, isFetching: false };
@@ -94,6 +104,7 @@ export function basketReducer(
         totalPrice: a.totalPrice,
         total: a.basketItems.length,
         isFetching: false,
+        loadFailed: false,
       };
     case 'PLACE_ORDER_SUCCES':
       return { ...state, basketItems: [], total: 0, totalPrice: 0, isFetching: false };
@@ -194,25 +205,48 @@ export async function deleteItemFromBasket(
 }
 
 /**
+ * After an order or a voucher cancellation answered anything but a 200, no answer included:
+ * the change may have gone through all the same (a browser sends a request again by itself
+ * when its answer was lost, and the back-end then refuses the second one). The basket, both
+ * histories and the member record are fetched again, without emptying what is shown, so that
+ * the screens match the back-end. Nothing is fetched once the session `token` belonged to ended.
+ */
+export function refetchAfterChange(
+  dispatch: BasketDispatch,
+  getState: () => SessionView,
+  token: string | null,
+): void {
+  const session = bindSession(dispatch, getState);
+  if (!session || session.token !== token) return;
+  void getBasketItems(session.dispatch, session.token);
+  void fetchAllOrdersHistory(session.dispatch, { size: HISTORY_PAGE_SIZE }, session.token);
+  void fetchAllEarnsHistory(session.dispatch, { size: HISTORY_PAGE_SIZE }, session.token);
+  void profile(session.dispatch, session.token);
+}
+
+/**
  * Orders the whole basket. On success, in this order: the caller's after-success action (the
  * basket screen goes to the voucher history), the toast, the basket emptied at once, then the
- * two histories and the member record fetched again, none of them waited for.
+ * two histories and the member record fetched again, none of them waited for. With `getState`,
+ * any other answer is followed by `refetchAfterChange`.
  */
 export async function placeOrderr(
   dispatch: BasketDispatch,
   token: string | null,
   afterSuccess?: () => void,
+  getState?: () => SessionView,
 ): Promise<void> {
   dispatch({ type: 'PLACE_ORDER_PENDING' });
   const result = await CatalogueApi.placeOrder(token ?? '');
   if (codeOf(result) !== 200) {
     dispatch({ type: 'PLACE_ORDER_FAILURE', message: messageOf(result) });
+    if (getState) refetchAfterChange(dispatch, getState, token);
     return;
   }
   afterSuccess?.();
   toast(ORDER_PLACED, ORDER_PLACED_DURATION);
   dispatch({ type: 'PLACE_ORDER_SUCCES' });
-  void fetchAllOrdersHistory(dispatch, { size: 100 }, token);
-  void fetchAllEarnsHistory(dispatch, { size: 100 }, token);
+  void fetchAllOrdersHistory(dispatch, { size: HISTORY_PAGE_SIZE }, token);
+  void fetchAllEarnsHistory(dispatch, { size: HISTORY_PAGE_SIZE }, token);
   void profile(dispatch, token);
 }

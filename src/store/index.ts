@@ -10,3 +10,4 @@ export * from './histories';
 export * from './toast';
 export * from './netInfo';
 export * from './permissions';
+export * from './freshness';

@@ -4,9 +4,9 @@ import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistStore } from 
 import type { Persistor } from 'redux-persist';
 
 import { sessionStorageEngine } from '../platform/sessionStorage';
-import { basketReducer } from './basket';
+import { basketReducer, initialBasketState } from './basket';
 import type { BasketState } from './basket';
-import { earnsReducer, ordersReducer } from './histories';
+import { earnsReducer, initialEarnsState, initialOrdersState, ordersReducer } from './histories';
 import type { EarnsState, OrdersState } from './histories';
 import { netInfoReducer } from './netInfo';
 import type { NetInfoState } from './netInfo';
@@ -14,22 +14,38 @@ import { permissionsReducer } from './permissions';
 import type { PermissionsState } from './permissions';
 import { persistedSessionReducer } from './persistence';
 import type { TextStorage } from './persistence';
-import { productsReducer } from './products';
+import { initialProductsState, productsReducer } from './products';
 import type { ProductsState } from './products';
 import type { SessionState } from './session';
 import { toastReducer } from './toast';
 import type { ToastState } from './toast';
 
-/** What a test or a restart may start the store with; the session without redux-persist's mark. */
+/**
+ * What a test or a restart may start the store with; the session without redux-persist's mark.
+ * The lists may be given in part: what is left out starts as in a new store.
+ */
 export interface PreloadedState {
-  products?: ProductsState;
+  products?: Partial<ProductsState>;
   netInfo?: NetInfoState;
   toast?: ToastState;
   user?: SessionState;
-  earns?: EarnsState;
-  orders?: OrdersState;
-  basket?: BasketState;
+  earns?: Partial<EarnsState>;
+  orders?: Partial<OrdersState>;
+  basket?: Partial<BasketState>;
   permissons?: PermissionsState;
+}
+
+/** The given slices over the new store's own, so that every field is there. */
+function completed(preloaded: PreloadedState | undefined) {
+  if (!preloaded) return undefined;
+  const { products, earns, orders, basket, ...rest } = preloaded;
+  return {
+    ...rest,
+    ...(products && { products: { ...initialProductsState, ...products } }),
+    ...(earns && { earns: { ...initialEarnsState, ...earns } }),
+    ...(orders && { orders: { ...initialOrdersState, ...orders } }),
+    ...(basket && { basket: { ...initialBasketState, ...basket } }),
+  };
 }
 
 function rootReducerFor(storage: TextStorage, preloadedSession: boolean) {
@@ -53,7 +69,7 @@ const CHECK_WARN_AFTER_MS = 1000;
 function configure(reducer: RootReducer, preloaded?: PreloadedState) {
   return configureStore({
     reducer,
-    preloadedState: preloaded as Parameters<RootReducer>[0],
+    preloadedState: completed(preloaded) as Parameters<RootReducer>[0],
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
         // The development checks time themselves and warn when slow; on a busy machine (a test

@@ -11,6 +11,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import {
   BasketEmptyView,
   ListScaffold,
+  ListStatus,
   ProductItem,
   RefreshButton,
   ValidateBar,
@@ -33,6 +34,7 @@ export function CartScreen({ toOrdersScreen }: CartScreenProps) {
   const basketItems = useAppSelector((state) => state.basket.basketItems);
   const totalPrice = useAppSelector((state) => state.basket.totalPrice);
   const isFetching = useAppSelector((state) => state.basket.isFetching);
+  const loadFailed = useAppSelector((state) => state.basket.loadFailed);
   const token = () => store.getState().user.token;
   // One order dialog at a time, and no second order while one waits for its answer.
   const ask = useYesNo();
@@ -66,13 +68,18 @@ export function CartScreen({ toOrdersScreen }: CartScreenProps) {
     ask(Languages.Confirmation, Languages.ValidateOrder, () => {
       if (ordering.current) return;
       ordering.current = true;
-      void placeOrderr(dispatch, token(), toOrdersScreen).finally(() => {
+      void placeOrderr(dispatch, token(), toOrdersScreen, store.getState).finally(() => {
         ordering.current = false;
       });
     });
   };
 
-  if (basketItems.length === 0) return <BasketEmptyView text={Languages.EmptyBasket} />;
+  // No rows: the back-end said the basket is empty, or it has not said anything yet.
+  if (basketItems.length === 0) {
+    if (loadFailed) return <ListStatus status="failed" onRetry={reload} />;
+    if (isFetching) return <ListStatus status="loading" />;
+    return <BasketEmptyView text={Languages.EmptyBasket} />;
+  }
 
   return (
     <View style={styles.page}>

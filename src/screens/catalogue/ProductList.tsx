@@ -6,11 +6,19 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Constants, Languages } from '../../config';
 import { isRecord, toast, type CatalogueItem, type RedeemProduct } from '../../net';
 import type { DetailParams } from '../../shell/navigation/routes';
-import { fetchAllProducts, getBasketItems, initProduct, type RootState } from '../../store';
+import {
+  fetchAllProducts,
+  fetchMoreProducts,
+  getBasketItems,
+  initProduct,
+  type RootState,
+} from '../../store';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
 import {
   cardState,
+  ListFoot,
   ListScaffold,
+  ListStatus,
   PostLayout,
   RefreshButton,
   shownText,
@@ -29,19 +37,28 @@ interface Received {
   points: string | undefined;
   listAll: RedeemProduct[];
   isFetching: boolean;
+  failed: boolean;
+  loadingMore: boolean;
+  moreFailed: boolean;
 }
 
 const receive = (state: RootState): Received => ({
   points: state.user.user ? shownText(state.user.user.points) : undefined,
   listAll: state.products.listAll,
   isFetching: state.products.isFetching,
+  failed: state.products.failed,
+  loadingMore: state.products.loadingMore,
+  moreFailed: state.products.moreFailed,
 });
 
+const FLAGS = ['isFetching', 'failed', 'loadingMore', 'moreFailed'] as const;
+
 /**
- * What the screen draws. It is drawn again only when the balance of a present member changes,
- * or a non-empty list arrives whose length differs from the list last RECEIVED (not the last
- * drawn: after the emptying at the start of a refresh, a list of the same length as before
- * must still be drawn).
+ * What the screen draws. It is drawn again when the balance of a present member changes, when
+ * a non-empty list arrives that differs from the list last RECEIVED (not the last drawn: after
+ * the emptying at the start of a refresh, a list like the one before must still be drawn), and
+ * when a load starts or ends, so that no indicator is left spinning. The emptying by
+ * "INIT_PRODUCTS" is never drawn: the cards stay until the new list arrives.
  */
 function useDrawnCatalogue(): Received {
   const store = useAppStore();
@@ -53,8 +70,11 @@ function useDrawnCatalogue(): Received {
       const previous = last.current;
       last.current = next;
       const newBalance = next.points !== undefined && next.points !== previous.points;
-      const newList = next.listAll.length > 0 && next.listAll.length !== previous.listAll.length;
-      if (newBalance || newList) setDrawn(next);
+      const newList = next.listAll.length > 0 && next.listAll !== previous.listAll;
+      const newFlags = FLAGS.some((flag) => next[flag] !== previous[flag]);
+      if (newBalance || newList || newFlags) {
+        setDrawn((shown) => ({ ...next, listAll: newList ? next.listAll : shown.listAll }));
+      }
     };
     check();
     return store.subscribe(check);
@@ -89,6 +109,10 @@ export function ProductList({ onViewProductScreen }: ProductListProps) {
     void getBasketItems(dispatch, store.getState().user.token);
   }, [dispatch, loadCatalogue, store]);
 
+  const loadMore = useCallback(() => {
+    void fetchMoreProducts(dispatch, store.getState);
+  }, [dispatch, store]);
+
   const onPress = useCallback(
     (item: CatalogueItem) => {
       // The balance as it is now, not as last drawn.
@@ -122,12 +146,27 @@ export function ProductList({ onViewProductScreen }: ProductListProps) {
         columns={2}
         onRefresh={loadCatalogue}
         refreshing={drawn.isFetching}
-        footer={
+        onEndReached={loadMore}
+        empty={
           drawn.isFetching ? (
+            <ListStatus status="loading" />
+          ) : drawn.failed ? (
+            <ListStatus status="failed" onRetry={loadCatalogue} />
+          ) : null
+        }
+        contentStyle={items.length === 0 ? styles.emptyContent : undefined}
+        footer={
+          drawn.isFetching && items.length > 0 ? (
             <View testID="catalogue-busy">
               <Spinkit />
             </View>
-          ) : null
+          ) : (
+            <ListFoot
+              loadingMore={drawn.loadingMore}
+              moreFailed={drawn.moreFailed}
+              onRetry={loadMore}
+            />
+          )
         }
         style={styles.list}
       />
@@ -150,4 +189,5 @@ const styles = StyleSheet.create({
   balanceEnd: { flexDirection: 'row', alignItems: 'center' },
   balanceValue: { fontSize: 18, fontWeight: 'bold', color: '#971843' },
   list: { flex: 1 },
+  emptyContent: { flexGrow: 1 },
 });

@@ -3,7 +3,14 @@ import { useCallback, useEffect, useMemo } from 'react';
 
 import { Images } from '../../config';
 import { isRecord, type EarnRecord } from '../../net';
-import { fetchAllEarnsHistory, initEarnsHistory } from '../../store';
+import { shallowEqual } from 'react-redux';
+
+import {
+  fetchAllEarnsHistory,
+  fetchMoreEarnsHistory,
+  HISTORY_PAGE_SIZE,
+  initEarnsHistory,
+} from '../../store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { EarnRow, type RowProps } from '../../widgets';
 import { HistoryPage } from './HistoryPage';
@@ -18,15 +25,28 @@ export function EarnHistory() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const received = useAppSelector((state) => state.earns.listAll);
+  const status = useAppSelector(
+    ({ earns }) => ({
+      isFetching: earns.isFetching,
+      failed: earns.failed,
+      loadingMore: earns.loadingMore,
+      moreFailed: earns.moreFailed,
+    }),
+    shallowEqual,
+  );
   // An entry that is not a record has nothing to draw.
   const listAll = useMemo(() => received.filter(isRecord), [received]);
 
   const reload = useCallback(() => {
     dispatch(initEarnsHistory());
-    void fetchAllEarnsHistory(dispatch, { size: 100 }, store.getState().user.token);
+    void fetchAllEarnsHistory(dispatch, { size: HISTORY_PAGE_SIZE }, store.getState().user.token);
   }, [dispatch, store]);
 
   useEffect(reload, [reload]);
+
+  const loadMore = useCallback(() => {
+    void fetchMoreEarnsHistory(dispatch, store.getState);
+  }, [dispatch, store]);
 
   return (
     <HistoryPage
@@ -37,6 +57,8 @@ export function EarnHistory() {
       rows={listAll}
       Row={EarnLine}
       onRefresh={reload}
+      status={status}
+      onEndReached={loadMore}
     />
   );
 }

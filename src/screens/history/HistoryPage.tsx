@@ -7,7 +7,9 @@ import { StyleSheet, View } from 'react-native';
 import {
   HistoryEmptyView,
   HistoryTitle,
+  ListFoot,
   ListScaffold,
+  ListStatus,
   RefreshButton,
   type RowProps,
 } from '../../widgets';
@@ -21,6 +23,9 @@ export interface HistoryPageProps<T, P extends object> {
   Row: ComponentType<RowProps<T, P>>;
   rowProps?: P;
   onRefresh(): void;
+  /** The history's slice: what its loads are doing. */
+  status: { isFetching: boolean; failed: boolean; loadingMore: boolean; moreFailed: boolean };
+  onEndReached(): void;
 }
 
 export function HistoryPage<T, P extends object = object>({
@@ -32,8 +37,13 @@ export function HistoryPage<T, P extends object = object>({
   Row,
   rowProps,
   onRefresh,
+  status,
+  onEndReached,
 }: HistoryPageProps<T, P>) {
   if (rows.length === 0) {
+    // "You have none" only once the back-end said so.
+    if (status.failed) return <ListStatus status="failed" onRetry={onRefresh} />;
+    if (status.isFetching) return <ListStatus status="loading" />;
     return <HistoryEmptyView icon={icon} title={title} message={emptyMessage} />;
   }
   return (
@@ -54,6 +64,14 @@ export function HistoryPage<T, P extends object = object>({
         rowProps={rowProps}
         onRefresh={onRefresh}
         refreshing={false}
+        onEndReached={onEndReached}
+        footer={
+          <ListFoot
+            loadingMore={status.loadingMore}
+            moreFailed={status.moreFailed}
+            onRetry={onEndReached}
+          />
+        }
         style={styles.list}
       />
     </View>

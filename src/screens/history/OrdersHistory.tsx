@@ -4,7 +4,17 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Images } from '../../config';
 import { classifyAnswer, isRecord, LoyaltyApi, type OrderRecord } from '../../net';
 import { confirm } from '../../platform/confirm';
-import { fetchAllOrdersHistory, initOrdesHistory } from '../../store';
+import { shallowEqual } from 'react-redux';
+
+import {
+  fetchAllEarnsHistory,
+  fetchAllOrdersHistory,
+  fetchMoreOrdersHistory,
+  HISTORY_PAGE_SIZE,
+  initOrdesHistory,
+  profile,
+  refetchAfterChange,
+} from '../../store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { VoucherRow, type RowProps } from '../../widgets';
 import { HistoryPage } from './HistoryPage';
@@ -21,6 +31,15 @@ export function OrdersHistory() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const received = useAppSelector((state) => state.orders.listAll);
+  const status = useAppSelector(
+    ({ orders }) => ({
+      isFetching: orders.isFetching,
+      failed: orders.failed,
+      loadingMore: orders.loadingMore,
+      moreFailed: orders.moreFailed,
+    }),
+    shallowEqual,
+  );
   // An entry that is not a record has nothing to draw.
   const listAll = useMemo(() => received.filter(isRecord), [received]);
   // Vouchers whose cancel dialog is open or whose cancel is under way: one cancel each.
@@ -28,10 +47,14 @@ export function OrdersHistory() {
 
   const reload = useCallback(() => {
     dispatch(initOrdesHistory());
-    void fetchAllOrdersHistory(dispatch, { size: 100 }, store.getState().user.token);
+    void fetchAllOrdersHistory(dispatch, { size: HISTORY_PAGE_SIZE }, store.getState().user.token);
   }, [dispatch, store]);
 
   useEffect(reload, [reload]);
+
+  const loadMore = useCallback(() => {
+    void fetchMoreOrdersHistory(dispatch, store.getState);
+  }, [dispatch, store]);
 
   const onCancel = useCallback(
     (voucher: OrderRecord) => {
@@ -46,18 +69,27 @@ export function OrdersHistory() {
           {
             text: 'OK',
             onPress: () => {
-              void LoyaltyApi.cancelVoucher(id, store.getState().user.token ?? '').then(
-                (result) => {
-                  cancelling.current.delete(id);
-                  if (classifyAnswer(result).kind === 'ok') reload();
-                },
-              );
+              const { token } = store.getState().user;
+              void LoyaltyApi.cancelVoucher(id, token ?? '').then((result) => {
+                cancelling.current.delete(id);
+                // An answer for a session that has ended changes nothing.
+                if (store.getState().user.token !== token || token === null) return;
+                if (classifyAnswer(result).kind === 'ok') {
+                  reload();
+                  // The refund: the balance and the cashback history as the back-end has them.
+                  void profile(dispatch, token);
+                  void fetchAllEarnsHistory(dispatch, { size: HISTORY_PAGE_SIZE }, token);
+                } else {
+                  // Refused, or no answer: the cancellation may have gone through all the same.
+                  refetchAfterChange(dispatch, store.getState, token);
+                }
+              });
             },
           },
         ],
       });
     },
-    [reload, store],
+    [dispatch, reload, store],
   );
   const rowProps = useMemo(() => ({ onCancel }), [onCancel]);
 
@@ -71,6 +103,8 @@ export function OrdersHistory() {
       Row={VoucherLine}
       rowProps={rowProps}
       onRefresh={reload}
+      status={status}
+      onEndReached={loadMore}
     />
   );
 }

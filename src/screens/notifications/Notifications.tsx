@@ -8,7 +8,9 @@ import { LoyaltyApi } from '../../net/LoyaltyApi';
 import { classifyAnswer, readList } from '../../net/answers';
 import { toast } from '../../net/events';
 import { isRecord } from '../../net/request';
+import { onListsStale } from '../../store/freshness';
 import { useAppSelector } from '../../store/hooks';
+import { ListStatus } from '../../widgets/ListStatus';
 import { ListScaffold, type RowProps } from '../../widgets/ListScaffold';
 import { RefreshButton } from '../../widgets/RefreshButton';
 import { formatNotificationDate } from './notificationDate';
@@ -38,6 +40,9 @@ export function Notifications(_props: NotificationsProps) {
   const [list, setList] = useState<NotificationRow[]>([]);
   // The first load starts as the screen is shown.
   const [loading, setLoading] = useState(true);
+  // The last load got no list (a refusal or no answer): with no rows, that is told as such.
+  const [failed, setFailed] = useState(false);
+  const failedNow = useRef(false);
   const busy = useRef(false);
   const mounted = useRef(true);
 
@@ -46,9 +51,12 @@ export function Notifications(_props: NotificationsProps) {
     if (!mounted.current) return;
     setLoading(false);
     const answer = classifyAnswer(result);
+    const received = answer.kind === 'ok' && Array.isArray(answer.data);
+    setFailed(!received);
+    failedNow.current = !received;
     if (answer.kind === 'ok') {
       // A 200 without its list is no history: the rows already shown stay.
-      if (Array.isArray(answer.data)) setList(readList(answer.data, isRecord));
+      if (received) setList(readList(answer.data, isRecord));
       return;
     }
     // A failure keeps the rows already shown; one with no message (no answer) stays silent.
@@ -73,9 +81,19 @@ export function Notifications(_props: NotificationsProps) {
     return () => {
       mounted.current = false;
     };
-    // Loaded once when shown; afterwards only by a pull.
+    // Loaded once when shown; afterwards by a pull, or as the store's lists are reloaded.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Back after a while away, or online again after a failed load: loaded again, quietly.
+  useEffect(
+    () =>
+      onListsStale((reason) => {
+        if (busy.current || (reason === 'reconnect' && !failedNow.current)) return;
+        void fetchList();
+      }),
+    [fetchList],
+  );
 
   return (
     <View style={styles.page}>
@@ -94,14 +112,20 @@ export function Notifications(_props: NotificationsProps) {
         contentStyle={styles.content}
         accessibilityLabel="Historique des notifications"
         empty={
-          <View style={styles.empty}>
-            <AppIcon
-              name={Icons.MaterialCommunityIcons.NotificationsOff}
-              size={42}
-              color="#9d163c"
-            />
-            <Text style={styles.emptyText}>{EMPTY_TEXT}</Text>
-          </View>
+          loading ? (
+            <ListStatus status="loading" />
+          ) : failed ? (
+            <ListStatus status="failed" onRetry={refresh} />
+          ) : (
+            <View style={styles.empty}>
+              <AppIcon
+                name={Icons.MaterialCommunityIcons.NotificationsOff}
+                size={42}
+                color="#9d163c"
+              />
+              <Text style={styles.emptyText}>{EMPTY_TEXT}</Text>
+            </View>
+          )
         }
       />
     </View>

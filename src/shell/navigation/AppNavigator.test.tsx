@@ -8,6 +8,8 @@ const marks: Record<string, () => unknown> = {
   HomeScreen: () => screen.queryByLabelText('Chargement des promotions'),
   Notifications: () => screen.queryByText('Historique des notifications'),
   FAQScreen: () => screen.queryByLabelText('Questions fréquentes'),
+  // A list whose first load still waits (here never answered): its loading view, the newest.
+  loading: () => screen.queryAllByTestId('list-loading').at(-1) ?? null,
 };
 const shownScreen = (name: string) => (marks[name] ?? (() => screen.queryByText(name)))();
 
@@ -24,15 +26,16 @@ describe('the member home', () => {
   it('offers the six visible tabs, each bringing its screen to the front', async () => {
     // A visitor: the side menu's member entries would share two of these labels.
     const { navigationRef } = renderWithProviders('HomeScreen');
-    // What each screen shows first (the built ones, without a member or lists); the profile of
-    // a visitor draws nothing at all, so its route is what tells.
+    // What each screen shows first (the built ones, without a member or lists: the lists wait
+    // for their first answer); the profile of a visitor draws nothing at all, so its route is
+    // what tells.
     const shown: Record<string, string | null> = {
       Accueil: 'HomeScreen',
       ProductListIcon: 'Cashback',
-      Panier: 'Votre panier est vide',
+      Panier: 'loading',
       ProfilIcon: null,
-      'Historique des cashback': "Aucune transaction n'a été effectuée ",
-      'Historique des vouchers': "Aucune commande n'a été passée ",
+      'Historique des cashback': 'loading',
+      'Historique des vouchers': 'loading',
     };
     for (const label of tabButtons) {
       fireEvent.press(screen.getByRole('button', { name: label }));
@@ -60,7 +63,7 @@ describe('the member home', () => {
   });
 
   it.each([
-    ['the basket tab', 'CartScreen', 'Votre panier est vide'],
+    ['the basket tab', 'CartScreen', 'loading'],
     ['the root-level FAQ, through a new member home', 'FAQScreen', 'FAQScreen'],
   ] as const)('goes back from the notification history to %s', async (_, start, shown) => {
     renderWithProviders(start);
