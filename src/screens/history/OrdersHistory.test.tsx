@@ -127,23 +127,50 @@ describe('the voucher history', () => {
     expect(await screen.findByText('Status : Annulé')).toBeOnTheScreen();
     expect(cancelLinks()).toEqual([]);
     expect(sent('orders').map((r) => r.endpoint)).toEqual(['orders?size=100']);
+    // The refund: the balance and the cashback history are fetched again.
+    await waitFor(() => expect(sent('me')).toHaveLength(1));
+    expect(sent('earns').map((r) => r.endpoint)).toEqual(['earns?size=100']);
   });
 
-  it('leaves the list as it was when a cancel is refused', async () => {
+  it.each<[string, Reply]>([
+    ['refused', { json: { code: 400, message: 'Ce bon ne peut plus être annulé.' } }],
+    // The browser may have sent it again by itself: the back-end may hold the change.
+    ['left without an answer', { destroy: true }],
+  ])('a cancel %s keeps the rows and fetches what may have changed, quietly', async (_, reply) => {
     vouchers = [voucher()];
-    cancelReply = () => ({ json: { code: 400, message: 'Ce bon ne peut plus être annulé.' } });
+    cancelReply = () => reply;
     await open();
     server.reset();
     fireEvent.press(cancelLinks()[0]);
     dialogs.answer('ANNULER', 'OK');
-    await waitFor(() => expect(sent('cancelVoucher')).toHaveLength(1));
+    await waitFor(() => expect(sent('cancelVoucher').length).toBeGreaterThan(0));
+    await waitFor(() => expect(sent('me')).toHaveLength(1));
     await settle();
-    expect(sent('orders')).toEqual([]);
+    expect(sent('orders').map((r) => r.endpoint)).toEqual(['orders?size=100']);
+    expect(sent('earns').map((r) => r.endpoint)).toEqual(['earns?size=100']);
+    expect(sent('basket')).toHaveLength(1);
     expect(cancelLinks()).toHaveLength(1);
     expect(screen.queryByText('Ce bon ne peut plus être annulé.')).toBeNull();
   });
 
-  it('empties at once on a pull and fills again with the answer', async () => {
+  it('shows the loading view while the first load waits, and the failure view after a failed one', async () => {
+    let release: (reply: Reply) => void = () => {};
+    server.setHandler(() => new Promise<Reply>((resolve) => (release = resolve)));
+    renderWithProviders('OrdersHistory', { preloadedState: session });
+    expect(screen.getByTestId('list-loading')).toBeOnTheScreen();
+    expect(screen.queryByText("Aucune commande n'a été passée ")).toBeNull();
+    await waitFor(() => expect(sent('orders')).toHaveLength(1));
+    act(() => release({ destroy: true }));
+    expect(
+      await screen.findByText('Impossible de charger la liste. Vérifiez votre connexion.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText("Aucune commande n'a été passée ")).toBeNull();
+    server.setHandler(() => ({ json: { code: 200, data: { orders: [voucher()] } } }));
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(await screen.findByText('Status : Valide')).toBeOnTheScreen();
+  });
+
+  it('empties at once on a pull, loading, and fills again with the answer', async () => {
     vouchers = [voucher()];
     await open();
     let release: () => void = () => {};
@@ -156,7 +183,7 @@ describe('the voucher history', () => {
     const list = screen.getByTestId('vouchers');
     expect(list.props.refreshing).toBe(false);
     fireEvent(list, 'refresh');
-    expect(screen.getByText("Aucune commande n'a été passée ")).toBeOnTheScreen();
+    expect(screen.getByTestId('list-loading')).toBeOnTheScreen();
     await waitFor(() => expect(server.requests.length).toBeGreaterThan(1));
     act(() => release());
     expect(await screen.findByText('Status : Valide')).toBeOnTheScreen();
