@@ -1,5 +1,5 @@
 // Every slice operation fed arbitrary answers (any JSON, odd envelopes, bodies that are not JSON,
-// dropped connections): nothing escapes, no busy flag stays set, the state keeps the shapes the
+// dropped connections): nothing escapes, no busy flag stays set (a further page's neither), the state keeps the shapes the
 // slices declare, failures keep the rows shown, and no message is an object drawn as text.
 import * as fc from 'fast-check';
 
@@ -14,6 +14,9 @@ import {
   fetchAllEarnsHistory,
   fetchAllOrdersHistory,
   fetchAllProducts,
+  fetchMoreEarnsHistory,
+  fetchMoreOrdersHistory,
+  fetchMoreProducts,
   getBasketItems,
   makeStore,
   placeOrderr,
@@ -41,10 +44,13 @@ const row = {
 const voucher = { id: 103, product_name: 'Mug', status_code: 'GENERATED', quantity: 1 };
 const earn = { campaignName: 'Bienvenue', pointsEarned: 50, transactionType: 'earn' };
 
-/** A member with something in every list, so that a failure has rows to keep. */
+/**
+ * A member with something in every list, so that a failure has rows to keep; page 1 of each
+ * paged list listed, so that the next may be asked.
+ */
 const preloaded: PreloadedState = {
   user: { user: member, token: 'tok-1', error: null },
-  products: { isFetching: false, listAll: [gift] as never },
+  products: { isFetching: false, listAll: [gift] as never, page: 1 },
   basket: {
     basketItems: [row] as never,
     total: 1,
@@ -52,8 +58,8 @@ const preloaded: PreloadedState = {
     isFetching: false,
     message: '',
   },
-  orders: { isFetching: false, listAll: [voucher] as never },
-  earns: { isFetching: false, listAll: [earn] as never },
+  orders: { isFetching: false, listAll: [voucher] as never, page: 1 },
+  earns: { isFetching: false, listAll: [earn] as never, page: 1 },
 };
 
 /** Cases the fuzzing once found, kept so they are tried on every run. */
@@ -130,12 +136,6 @@ function expectDeclaredShapes(state: RootState) {
 
 type Operation = (store: AppStore) => Promise<void>;
 
-// Histories may stay busy on an answer that is neither 200, 400 nor 401: no screen reads it.
-const historyMayStayBusy = (r: Reply) => {
-  const code = isRecord(r.json) ? r.json.code : undefined;
-  return code !== 200 && code !== 400 && code !== 401;
-};
-
 const operations: [string, Operation, (s: RootState) => unknown, string][] = [
   [
     'fetchAllProducts',
@@ -180,6 +180,24 @@ const operations: [string, Operation, (s: RootState) => unknown, string][] = [
     'FETCH_ALL_EARNS_SUCCESS',
   ],
   ['profile', (s) => profile(s.dispatch, 'tok-1'), (s) => s.user.user, 'FETCH_PROFILE_SUCCESS'],
+  [
+    'fetchMoreProducts',
+    (s) => fetchMoreProducts(s.dispatch, s.getState),
+    (s) => s.products.listAll,
+    'FETCH_MORE_PRODUCTS_SUCCESS',
+  ],
+  [
+    'fetchMoreOrdersHistory',
+    (s) => fetchMoreOrdersHistory(s.dispatch, s.getState),
+    (s) => s.orders.listAll,
+    'FETCH_MORE_ORDERS_SUCCESS',
+  ],
+  [
+    'fetchMoreEarnsHistory',
+    (s) => fetchMoreEarnsHistory(s.dispatch, s.getState),
+    (s) => s.earns.listAll,
+    'FETCH_MORE_EARNS_SUCCESS',
+  ],
 ];
 
 describe.each(operations)('%s under arbitrary answers', (_name, run, rowsOf, successType) => {
@@ -206,11 +224,13 @@ describe.each(operations)('%s under arbitrary answers', (_name, run, rowsOf, suc
           await settled();
           const state = store.getState();
           expectDeclaredShapes(state);
-          expect(state.products.isFetching).toBe(false);
+          for (const list of [state.products, state.orders, state.earns]) {
+            expect(list.isFetching || list.loadingMore).toBe(false);
+          }
           expect(state.basket.isFetching).toBe(false);
-          if (!historyMayStayBusy(answer)) {
-            expect(state.orders.isFetching).toBe(false);
-            expect(state.earns.isFetching).toBe(false);
+          // A further page adds to the rows; it never takes one away or lists one twice.
+          if (seen.includes(successType) && successType.startsWith('FETCH_MORE')) {
+            expect(rowsOf(state)).toEqual(expect.arrayContaining(before as unknown[]));
           }
           if (!seen.includes(successType)) expect(rowsOf(state)).toEqual(before);
           for (const message of toasts) {

@@ -369,6 +369,40 @@ describe('basket', () => {
       message: 'Solde insuffisant',
     });
   });
+
+  it.each<[string, Reply]>([
+    ['refused', { json: { code: 400, message: 'Panier vide' } }],
+    ['with no answer', { destroy: true }],
+  ])(
+    'an order %s fetches the basket, both histories and the balance again, rows kept meanwhile',
+    async (_, reply) => {
+      const { store, dispatch, timeline } = harness(withRows);
+      answer({ order: reply, basket: { json: { code: 200, data: { basket: [] } } } });
+      await placeOrderr(dispatch, 'tok-1', undefined, store.getState);
+      expect(timeline.slice(0, 2)).toEqual(['PLACE_ORDER_PENDING', 'PLACE_ORDER_FAILURE']);
+      // No init action: what is shown stays until the answers arrive.
+      expect(timeline.filter((type) => type.startsWith('INIT'))).toEqual([]);
+      expect(store.getState().basket.total).toBe(2);
+      await until(() => server.requests.length === 5);
+      expect(server.requests.map((r) => r.endpoint).sort()).toEqual([
+        'basket',
+        'earns?size=100',
+        'me',
+        'order',
+        'orders?size=100',
+      ]);
+      await until(() => store.getState().basket.total === 0 && !store.getState().earns.isFetching);
+    },
+  );
+
+  it('after a failed order, nothing is fetched once the session has ended', async () => {
+    const { store, dispatch } = harness(withRows);
+    answer({ order: { json: { code: 400 } } });
+    const order = placeOrderr(dispatch, 'tok-1', undefined, store.getState);
+    store.dispatch({ type: 'LOGOUT' });
+    await order;
+    expect(server.requests.map((r) => r.endpoint)).toEqual(['order']);
+  });
 });
 
 describe('histories', () => {
