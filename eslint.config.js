@@ -66,6 +66,9 @@ const platformLibraries = [
   behindAdapter('expo-task-manager', 'location'),
   behindAdapter('expo-notifications', 'push'),
   behindAdapter('@react-native-community/datetimepicker', 'date picker'),
+  behindAdapter('expo-brightness', 'cashier screen'),
+  behindAdapter('expo-keep-awake', 'cashier screen'),
+  behindAdapter('expo-clipboard', 'clipboard'),
 ];
 
 module.exports = defineConfig([

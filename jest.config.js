@@ -21,7 +21,7 @@ module.exports = {
       testMatch: [
         '<rootDir>/src/net/**/*.test.ts',
         '<rootDir>/src/validation/**/*.test.ts',
-        '<rootDir>/src/config/**/*.node.test.ts',
+        '<rootDir>/src/**/*.node.test.ts',
         '<rootDir>/sandbox/**/*.test.ts',
         '<rootDir>/plugins/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',

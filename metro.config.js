@@ -40,4 +40,19 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// The development server serves public/index.html as it is: the address of the page's splash
+// picture, which the web build fills in (scripts/build-web.mjs), is still its placeholder there.
+// Answer it with the same picture, so the development page draws its splash too.
+const SPLASH_PLACEHOLDER = '/%SPLASH_PICTURE%';
+const SPLASH_PICTURE = path.join(__dirname, 'app', 'images', 'splash_screen.png');
+const upstreamMiddleware = config.server.enhanceMiddleware;
+config.server.enhanceMiddleware = (middleware, server) => {
+  const next = upstreamMiddleware ? upstreamMiddleware(middleware, server) : middleware;
+  return (request, response, rest) => {
+    if (request.url !== SPLASH_PLACEHOLDER) return next(request, response, rest);
+    response.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'no-cache' });
+    response.end(require('node:fs').readFileSync(SPLASH_PICTURE));
+  };
+};
+
 module.exports = config;

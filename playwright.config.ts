@@ -32,6 +32,9 @@ export default defineConfig({
     // The zone jest pins too: far from UTC, so a date sent through UTC shows its shifted day.
     timezoneId: 'Asia/Tokyo',
     trace: 'retain-on-failure',
+    // Route interception does not see what a worker answers: only the journeys of the offline
+    // shell allow it.
+    serviceWorkers: 'block',
     launchOptions: { executablePath: chromium.path, headless: true, args: LAUNCH_ARGS },
   },
 });

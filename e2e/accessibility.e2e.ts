@@ -1,8 +1,11 @@
 // Every screen the app has, checked with axe: no serious or critical violation of any rule but
-// colour contrast (the club's own colours fail it; those findings are printed, not fixed here).
+// colour contrast (the club's own colours fail it; those findings go to a report file, listed,
+// not failed: scripts/e2e.mjs prints their count).
 // And the forms at 200 % zoom: every field and button reachable, nothing wider than the page.
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { appendFileSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
 
 import { expect, logIn, loginPage, memberHome, submitLogin, test } from './fixtures';
 
@@ -18,23 +21,32 @@ async function openFromMenu(page: Page, entry: string) {
 }
 const tab = (page: Page, name: string) => button(page, name).last();
 
-/** Runs axe on the page as it stands; prints contrast findings, fails on any other serious one. */
+const contrastReport =
+  process.env.E2E_CONTRAST_REPORT ?? path.join(__dirname, '..', 'test-results', 'contrast.txt');
+
+/** Runs axe on the page as it stands; reports contrast findings, fails on any other serious one. */
 async function audit(page: Page, screen: string) {
   // Let the screen's entrance settle: axe reads colours and sizes as drawn.
   await page.waitForLoadState('networkidle');
   const { violations } = await new AxeBuilder({ page }).analyze();
   const contrast = violations.filter((v) => v.id === 'color-contrast');
-  for (const finding of contrast) {
+  const lines = contrast.map((finding) => {
     const targets = finding.nodes.map((node) => node.target.join(' ')).slice(0, 5);
-    console.log(
-      `[contrast] ${screen}: ${finding.nodes.length} element(s), e.g. ${targets.join(' | ')}`,
-    );
+    return `${screen}: ${finding.nodes.length} element(s), e.g. ${targets.join(' | ')}\n`;
+  });
+  if (lines.length > 0) {
+    mkdirSync(path.dirname(contrastReport), { recursive: true });
+    appendFileSync(contrastReport, lines.join(''));
   }
   const serious = violations
     .filter((v) => v.id !== 'color-contrast')
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id} (${v.impact}): ${v.help} — ${v.nodes.map((n) => n.target).join(', ')}`);
   expect(serious, `axe on ${screen}`).toEqual([]);
+  // The names tests and tools once found buttons by are test IDs now, never what is read out.
+  const oldNames = ['ButtonIndex', 'ProductListIcon', 'ProfilIcon'];
+  const named = page.locator(oldNames.map((name) => `[aria-label="${name}"]`).join(', '));
+  await expect(named, `no control of ${screen} is read by an old name`).toHaveCount(0);
 }
 
 // Where each screen is reached from: the login page for visitors, the member home for members.
@@ -61,7 +73,7 @@ const memberScreens: [string, (page: Page) => Promise<void>][] = [
   ['basket', (page) => tab(page, 'Panier').click()],
   ['cashback history', (page) => tab(page, 'Historique des cashback').click()],
   ['voucher history', (page) => tab(page, 'Historique des vouchers').click()],
-  ['profile', (page) => tab(page, 'ProfilIcon').click()],
+  ['profile', (page) => tab(page, 'Profil').click()],
   ['notifications', (page) => button(page, 'Notifications').click()],
 ];
 

@@ -28,7 +28,7 @@ const UPDATE_TOASTS: ToastTable = {
 
 async function openProfile(page: Page) {
   await logIn(page, 'demo', 'Demo1234');
-  await page.getByRole('button', { name: 'ProfilIcon', exact: true }).click();
+  await page.getByTestId('ProfilIcon').click();
   await expect(page.getByText('Mon code parrainage', { exact: true })).toBeVisible();
 }
 const address = (page: Page) => page.getByPlaceholder('Adresse', { exact: true });
@@ -101,7 +101,7 @@ runMatrix([
       await dialog(page).getByRole('radio', { name: 'Autre' }).click();
       await reason(page).fill('Je déménage');
     },
-    send: (page) => dialog(page).getByRole('button', { name: 'ButtonIndex' }).click(),
+    send: (page) => dialog(page).getByRole('button', { name: 'Supprimer mon compte' }).click(),
     // Not a form: no connectivity check, a failed call is told by its message.
     toast: {
       offline: TOAST_FALLBACK,

@@ -20,8 +20,8 @@ async function openFilledForm(page: Page) {
   await page.getByRole('button', { name: "Vous n'avez pas de compte? S’inscrire" }).click();
   await expect(page.getByLabel('SignUpScreen', { exact: true })).toBeVisible();
   await field(page, 'Sélectionnez votre civilité').selectOption('Mme');
-  await field(page, 'Entrez votre nom *').fill('Salma');
-  await field(page, 'Entrez votre prénom *').fill('Idrissi');
+  await field(page, 'Entrez votre nom *').fill('Idrissi');
+  await field(page, 'Entrez votre prénom *').fill('Salma');
   const birthDay = field(page, 'Date de Naissance *');
   await birthDay.focus();
   await page.keyboard.type('05051990');
@@ -52,7 +52,7 @@ async function expectCodeScreen(page: Page, outbox: Parameters<SendingScreen['ex
   expect((await outbox()).sms.filter((sms) => sms.to === PHONE)).toHaveLength(1);
 }
 
-const send = (page: Page) => page.getByRole('button', { name: 'ButtonIndex' }).click();
+const send = (page: Page) => page.getByRole('button', { name: 'S’inscrire', exact: true }).click();
 
 runMatrix([
   {

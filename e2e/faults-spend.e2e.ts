@@ -38,7 +38,7 @@ interface SpendAction {
 }
 
 async function openGift(page: Page) {
-  await tab(page, 'ProductListIcon').click();
+  await tab(page, 'Catalogue cadeaux').click();
   await button(page, MUG).click();
   await expect(visibleText(page, /^Cashback de : .* DH$/)).toBeVisible();
 }

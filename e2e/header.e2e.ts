@@ -147,7 +147,7 @@ test('every header of the member home keeps to the page, the bell’s history to
   await expectHeader(page, 'notifications', 'right');
   await button(page, 'Retour').click();
 
-  await tab(page, 'ProductListIcon').click();
+  await tab(page, 'Catalogue cadeaux').click();
   await expectHeader(page, 'catalogue', 'centre');
   await button(page, 'Notifications').click();
   await expectHeader(page, 'catalogue-notifications', 'right');
@@ -159,7 +159,7 @@ test('every header of the member home keeps to the page, the bell’s history to
   await tab(page, 'Panier').click();
   await expectHeader(page, 'basket', 'centre');
 
-  await tab(page, 'ProfilIcon').click();
+  await tab(page, 'Profil').click();
   await expectHeader(page, 'profile', 'centre');
   await page.getByText('Modifier', { exact: true }).click();
   await expectHeader(page, 'profile-update', 'right');

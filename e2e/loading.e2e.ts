@@ -1,38 +1,81 @@
-// The screens not drawn at start-up come in a file of their own, fetched after the page has
-// loaded: start-up never waits on it, and a fetch that fails says so and can be tried again.
+// Start-up's own screens (the login form, the member home's first tab) come in a file fetched as
+// the page's script runs, while the splash is up; the screens not drawn at start-up in another,
+// fetched after the page has loaded. A fetch that fails says so and can be tried again.
+import type { Page } from '@playwright/test';
+
 import { expect, loginPage, test } from './fixtures';
 
-const ON_DEMAND = '**/_expo/static/js/web/onDemandScreens-*.js';
 const signUpLink = "Vous n'avez pas de compte? S’inscrire";
 const failure = 'Impossible d’afficher cette page. Vérifiez votre connexion.';
 
-test('start-up draws without the on-demand file; a failed fetch offers a retry that works', async ({
+const cases: {
+  file: string;
+  name: string;
+  open: (page: Page) => Promise<void>;
+  address: RegExp;
+  drawn: (page: Page) => ReturnType<Page['getByLabel']>;
+}[] = [
+  {
+    file: 'startScreens',
+    name: 'the login form',
+    open: async () => undefined,
+    address: /\/connexion$/,
+    drawn: loginPage,
+  },
+  {
+    file: 'onDemandScreens',
+    name: 'the sign-up form, with start-up drawn as usual',
+    open: async (page) => {
+      await expect(loginPage(page)).toBeVisible();
+      await page.getByRole('button', { name: signUpLink }).click();
+    },
+    address: /\/inscription$/,
+    drawn: (page) => page.getByLabel('Sélectionnez votre civilité'),
+  },
+];
+
+for (const { file, name, open, address, drawn } of cases) {
+  test(`${file} unreachable: ${name} says so, each retry fetches again, one works`, async ({
+    page,
+  }) => {
+    const pattern = `**/_expo/static/js/web/${file}-*.js`;
+    let refused = 0;
+    await page.route(pattern, (route) => {
+      refused += 1;
+      return route.abort('internetdisconnected');
+    });
+    await page.reload();
+    await open(page);
+    await expect(page.getByText(failure)).toBeVisible();
+    await expect(page).toHaveURL(address);
+    await page.screenshot({ path: test.info().outputPath(`${file}-failed.png`) });
+
+    // Each try fetches again: a failure is not remembered.
+    const before = refused;
+    await page.getByRole('button', { name: 'Réessayer' }).click();
+    await expect.poll(() => refused).toBe(before + 1);
+    await expect(page.getByText(failure)).toBeVisible();
+
+    await page.unroute(pattern);
+    await page.getByRole('button', { name: 'Réessayer' }).click();
+    await expect(drawn(page)).toBeVisible();
+    await expect(page.getByText(failure)).toBeHidden();
+  });
+}
+
+test('the start-up file is fetched while the splash is up, before the splash second ends', async ({
   page,
 }) => {
-  // With the network down for that file only, the page starts as usual.
-  let refused = 0;
-  await page.route(ON_DEMAND, (route) => {
-    refused += 1;
-    return route.abort('internetdisconnected');
-  });
+  await page.clock.install({ time: new Date('2026-06-01T10:00:00') });
+  await page.clock.pauseAt(new Date('2026-06-01T10:01:00'));
+  const fetched = page.waitForResponse((response) => /startScreens-.*\.js$/.test(response.url()));
   await page.reload();
+  await expect(page.getByLabel('SplashScreen', { exact: true })).toBeVisible();
+  // Time stands still: the splash's second has not ended, yet the file is there.
+  expect((await fetched).ok()).toBe(true);
+  await expect(loginPage(page)).toHaveCount(0);
+  await page.clock.runFor(1050);
   await expect(loginPage(page)).toBeVisible();
-
-  await page.getByRole('button', { name: signUpLink }).click();
-  await expect(page.getByText(failure)).toBeVisible();
-  await expect(page).toHaveURL(/\/inscription$/);
-  await page.screenshot({ path: 'test-results/loading-failed.png' });
-
-  // Each try fetches again: a failure is not remembered.
-  const before = refused;
-  await page.getByRole('button', { name: 'Réessayer' }).click();
-  await expect.poll(() => refused).toBe(before + 1);
-  await expect(page.getByText(failure)).toBeVisible();
-
-  await page.unroute(ON_DEMAND);
-  await page.getByRole('button', { name: 'Réessayer' }).click();
-  await expect(page.getByLabel('Sélectionnez votre civilité')).toBeVisible();
-  await expect(page.getByText(failure)).toBeHidden();
 });
 
 test('once the page is idle the on-demand file is fetched, so later screens need no fetch', async ({
@@ -43,7 +86,9 @@ test('once the page is idle the on-demand file is fetched, so later screens need
   await fetched;
   await expect(loginPage(page)).toBeVisible();
   // From here on the network may drop: the sign-up form is already there.
-  await page.route(ON_DEMAND, (route) => route.abort('internetdisconnected'));
+  await page.route('**/_expo/static/js/web/onDemandScreens-*.js', (route) =>
+    route.abort('internetdisconnected'),
+  );
   await page.getByRole('button', { name: signUpLink }).click();
   await expect(page.getByLabel('Sélectionnez votre civilité')).toBeVisible();
 });

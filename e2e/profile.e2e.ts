@@ -12,7 +12,7 @@ async function logOut(page: Page) {
 }
 
 async function openProfile(page: Page) {
-  await page.getByRole('button', { name: 'ProfilIcon', exact: true }).click();
+  await page.getByTestId('ProfilIcon').click();
   await expect(page.getByText('Mon code parrainage', { exact: true })).toBeVisible();
 }
 
@@ -111,7 +111,7 @@ test('deletes the account with a reason of its own after a failed try, and canno
   await page.getByText('Supprimer mon compte', { exact: true }).click();
   const dialog = page.getByRole('dialog', { name: 'Suppression de compte' });
   await dialog.getByRole('radio', { name: 'Autre' }).click();
-  const remove = dialog.getByRole('button', { name: 'ButtonIndex' });
+  const remove = dialog.getByRole('button', { name: 'Supprimer mon compte' });
   await expect(remove).toBeDisabled();
   await dialog
     .getByPlaceholder('Veuillez entrer votre raison de suppression ici')

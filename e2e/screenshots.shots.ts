@@ -19,6 +19,8 @@ const visibleText = (page: Page, text: string | RegExp) =>
 interface Shot {
   file: string;
   caption: string;
+  /** A desktop window instead of the phone-sized page. */
+  wide?: boolean;
   open(page: Page, sandboxUrl: string): Promise<void>;
 }
 
@@ -51,7 +53,7 @@ export const SHOTS: Shot[] = [
     caption: 'Profile',
     open: async (page) => {
       await asDemo(page);
-      await button(page, 'ProfilIcon').click();
+      await page.getByTestId('ProfilIcon').click();
       await expect(visibleText(page, 'Mon code parrainage')).toBeVisible();
     },
   },
@@ -60,7 +62,7 @@ export const SHOTS: Shot[] = [
     caption: 'Account deletion',
     open: async (page) => {
       await asDemo(page);
-      await button(page, 'ProfilIcon').click();
+      await page.getByTestId('ProfilIcon').click();
       await visibleText(page, 'Supprimer mon compte').click();
       const dialog = page.getByRole('dialog', { name: 'Suppression de compte' });
       await expect(dialog.getByRole('radio').first()).toBeVisible();
@@ -81,7 +83,7 @@ export const SHOTS: Shot[] = [
     caption: 'Gift catalogue',
     open: async (page) => {
       await asDemo(page);
-      await tab(page, 'ProductListIcon').click();
+      await tab(page, 'Catalogue cadeaux').click();
       await expect(page.getByTestId(/^gift-\d+$/).filter({ visible: true })).toHaveCount(10);
     },
   },
@@ -90,7 +92,7 @@ export const SHOTS: Shot[] = [
     caption: 'Gift detail',
     open: async (page) => {
       await asDemo(page);
-      await tab(page, 'ProductListIcon').click();
+      await tab(page, 'Catalogue cadeaux').click();
       await button(page, 'Mug Club Talvero').click();
       await expect(visibleText(page, /^Cashback de : .* DH$/)).toBeVisible();
     },
@@ -125,12 +127,31 @@ export const SHOTS: Shot[] = [
       await expect(visibleText(page, /^Achat en magasin/).first()).toBeVisible();
     },
   },
+  {
+    file: 'desktop-catalogue.png',
+    caption: 'Gift catalogue on a desktop window (1280 × 800)',
+    wide: true,
+    open: async (page) => {
+      await asDemo(page);
+      await tab(page, 'Catalogue cadeaux').click();
+      await expect(
+        page
+          .getByTestId(/^gift-\d+$/)
+          .filter({ visible: true })
+          .first(),
+      ).toBeVisible();
+    },
+  },
 ];
 
 test.describe.configure({ mode: 'parallel' });
 
 for (const shot of SHOTS) {
   test(shot.caption, async ({ page, sandbox }) => {
+    if (shot.wide) {
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await page.reload();
+    }
     await shot.open(page, sandbox.url);
     // Fonts and remote pictures drawn, no toast or animation half-way.
     await page.evaluate(() => document.fonts.ready);

@@ -14,11 +14,11 @@ async function openSignUp(page: Page) {
 
 async function fillForm(page: Page, username: string) {
   await field(page, 'Sélectionnez votre civilité').selectOption('Mme');
-  await field(page, 'Entrez votre nom *').fill('Salma');
+  await field(page, 'Entrez votre nom *').fill('Idrissi');
   // The return key moves on to the last name.
   await page.keyboard.press('Enter');
   await expect(field(page, 'Entrez votre prénom *')).toBeFocused();
-  await page.keyboard.type('Idrissi');
+  await page.keyboard.type('Salma');
 
   // The browser's own date field, by keyboard. It orders day and month as the browser's own
   // language does, so the day and the month are the same here.
@@ -44,7 +44,7 @@ test('a new member enrols, confirms the phone with the SMS code and lands on the
   await openSignUp(page);
   await fillForm(page, ' salma ');
 
-  const button = page.getByRole('button', { name: 'ButtonIndex' });
+  const button = page.getByRole('button', { name: 'S’inscrire', exact: true });
   await expect(button).toBeDisabled();
   await page.getByRole('checkbox').click();
   await expect(page.getByRole('checkbox')).toBeChecked();
@@ -63,7 +63,7 @@ test('a taken user name shows the back-end message and keeps the form filled', a
   await openSignUp(page);
   await fillForm(page, 'demo');
   await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: 'ButtonIndex' }).click();
+  await page.getByRole('button', { name: 'S’inscrire', exact: true }).click();
   await expect(page.getByText(/déjà utilisé/)).toBeVisible();
   await expect(field(page, 'Entrez votre email *')).toHaveValue('salma@example.com');
 });

@@ -22,7 +22,7 @@ const detailPrice = (page: Page) => visibleText(page, /^Cashback de : .* DH$/);
 const badges = (page: Page) => page.getByTestId('basket-badge').filter({ visible: true });
 
 async function addToBasket(page: Page, name: string, pluses: number) {
-  await tab(page, 'ProductListIcon').click();
+  await tab(page, 'Catalogue cadeaux').click();
   await gift(page, name).click();
   await expect(detailPrice(page)).toBeVisible();
   for (let i = 0; i < pluses; i += 1) await button(page, 'Plus').click();
@@ -42,7 +42,7 @@ test('a member turns cashback into a voucher, then cancels it and gets the cashb
   await logIn(page, 'demo', 'Demo1234');
 
   // The catalogue: one page of ten gifts, the balance as the back-end writes it.
-  await tab(page, 'ProductListIcon').click();
+  await tab(page, 'Catalogue cadeaux').click();
   await expect(visibleText(page, '1,250.75 DH')).toBeVisible();
   await expect(page.getByTestId(/^gift-\d+$/).filter({ visible: true })).toHaveCount(10);
   await expect(fillOf(page, 1)).toHaveCSS('background-color', GREEN); // 1250
@@ -110,7 +110,7 @@ test('a member turns cashback into a voucher, then cancels it and gets the cashb
 
   await tab(page, 'Panier').click();
   await expect(visibleText(page, 'Votre panier est vide')).toBeVisible();
-  await tab(page, 'ProductListIcon').click();
+  await tab(page, 'Catalogue cadeaux').click();
   await expect(visibleText(page, '1,050.75 DH')).toBeVisible();
 
   // Cancelling the new voucher: its status changes and its link goes.

@@ -90,7 +90,7 @@ test('Back and Forward through the member tabs; after a logout Back stays on the
   await expect(page).toHaveURL(/\/membre\/accueil$/);
   await expect(page).toHaveTitle('Accueil – Club Talvero');
 
-  await tab(page, 'ProductListIcon').click();
+  await tab(page, 'Catalogue cadeaux').click();
   await expect(page).toHaveURL(/\/membre\/catalogue$/);
   await expect(page).toHaveTitle('Catalogue cadeaux – Club Talvero');
   await tab(page, 'Panier').click();
@@ -117,12 +117,12 @@ test('Back and Forward through the member tabs; after a logout Back stays on the
   }
 });
 
-test('a reload on the catalogue’s address starts again with the splash', async ({
+test('a reload on the catalogue’s address starts again with the splash, then the catalogue', async ({
   page,
   baseURL,
 }) => {
   await logIn(page, 'demo', 'Demo1234');
-  await tab(page, 'ProductListIcon').click();
+  await tab(page, 'Catalogue cadeaux').click();
   await expect(page).toHaveURL(/\/membre\/catalogue$/);
 
   await page.clock.install({ time: new Date('2026-06-01T10:00:00') });
@@ -131,8 +131,8 @@ test('a reload on the catalogue’s address starts again with the splash', async
   await expect(page.getByLabel('SplashScreen', { exact: true })).toBeVisible();
   await expect(page).toHaveURL(`${baseURL}/`);
   await page.clock.runFor(1100);
-  await expect(memberHome(page)).toBeVisible();
-  await expect(page).toHaveURL(/\/membre\/accueil$/);
+  await expect(page.getByText('Cashback', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/membre\/catalogue$/);
 });
 
 test('a tap 15 px beside the menu icon opens the panel; Escape closes it', async ({ page }) => {

@@ -1,7 +1,7 @@
 // The club's rules over an in-memory state: members, sessions, basket, vouchers, cashback,
 // messages. Every operation checks all of its input before it changes anything, so a refused
 // call leaves the state as it was.
-import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, randomInt, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import type { Member as WireMember } from '../src/net/types';
 import {
@@ -113,8 +113,45 @@ const PHONE = /^(?:06|07|\+212)\d{8,9}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
-const MAX_ERROR_REPORTS = 100;
 const MAX_QUANTITY = 10;
+/** Each outbox list keeps its latest entries only. */
+const OUTBOX_KEEPS = 500;
+/** Members enrolled beyond the seed; the oldest of them leaves first. */
+const MAX_NEW_MEMBERS = 2000;
+const MAX_SESSIONS_PER_MEMBER = 10;
+const SCRYPT = { N: 1024 } as const;
+
+/** The longest text kept per field (the app's own field limits), so that memory stays bounded. */
+const MAX_LENGTH: Record<string, number> = {
+  firstname: 50,
+  lastname: 50,
+  login: 50,
+  email: 254,
+  mobilenumber: 20,
+  address: 200,
+  password: 100,
+  cardno: 50,
+  referral_code: 50,
+  push_token: 255,
+};
+
+/** Limits on guessing: SMS codes per member, wrong passwords per user name. */
+export interface GuessLimits {
+  /** Wrong codes a member may type before a new code must be sent. */
+  codeTries: number;
+  /** Wrong passwords in a row for one user name before the brake holds… */
+  wrongPasswords: number;
+  /** …for this long after the last one. */
+  brakeMs: number;
+}
+
+export const DEFAULT_GUESS_LIMITS: GuessLimits = {
+  codeTries: 5,
+  wrongPasswords: 10,
+  brakeMs: 60_000,
+};
+/** User names whose wrong passwords are counted at once; the stalest is forgotten first. */
+const MAX_COUNTED_NAMES = 10_000;
 
 export const Texts = {
   notAnObject: 'Le corps de la requête doit être un objet JSON.',
@@ -122,14 +159,39 @@ export const Texts = {
   sessionExpired: 'Votre session a expiré, veuillez vous reconnecter.',
   notConfirmed: 'Votre numéro de téléphone n’est pas encore confirmé.',
   wrongPair: 'Nom d’utilisateur ou mot de passe incorrect.',
+  braked: 'Trop de mots de passe incorrects pour ce nom d’utilisateur, réessayez dans une minute.',
+  codeSpent: 'Trop de codes incorrects : demandez un nouveau code avec « Renvoyer ».',
 };
 
+/** Off the event loop (libuv's pool), so that a burst of logins does not hold other calls. */
 function hashPassword(password: string, salt: Buffer = randomBytes(16)) {
-  return { salt, hash: scryptSync(password, salt, 32, { N: 1024 }) };
+  return new Promise<{ salt: Buffer; hash: Buffer }>((done, fail) =>
+    scrypt(password, salt, 32, SCRYPT, (error, hash) =>
+      error ? fail(error) : done({ salt, hash }),
+    ),
+  );
 }
 
-function passwordMatches(member: Member, password: string) {
-  const { hash } = hashPassword(password, member.passwordSalt);
+// Seed passwords are hashed once per process, not at every reset.
+const seedHashes = new Map<string, { salt: Buffer; hash: Buffer }>();
+function seedHash(password: string) {
+  let known = seedHashes.get(password);
+  if (!known) {
+    const salt = randomBytes(16);
+    known = { salt, hash: scryptSync(password, salt, 32, SCRYPT) };
+    seedHashes.set(password, known);
+  }
+  return known;
+}
+
+// An unknown user name is checked against this, so it costs the same work as a known one.
+const NOBODY = { passwordSalt: randomBytes(16), passwordHash: randomBytes(32) };
+
+async function passwordMatches(
+  member: Pick<Member, 'passwordSalt' | 'passwordHash'>,
+  password: string,
+) {
+  const { hash } = await hashPassword(password, member.passwordSalt);
   return timingSafeEqual(hash, member.passwordHash);
 }
 
@@ -166,15 +228,38 @@ function bodyObject(ctx: CallContext): FieldReader | Answer {
     : refused(Texts.notAnObject);
 }
 
+/** Appends, dropping the oldest entries beyond the limit. */
+function keepLast<T>(list: T[], entry: T, limit = OUTBOX_KEEPS) {
+  list.push(entry);
+  if (list.length > limit) list.splice(0, list.length - limit);
+}
+
+/** Refuses texts over their field's length; a value the member already holds may stay as it is. */
+function checkLengths(fields: FieldReader, current?: Member) {
+  for (const [field, max] of Object.entries(MAX_LENGTH)) {
+    const value = fields.body[field];
+    const held = current?.[field as keyof Member];
+    if (typeof value === 'string' && value.length > max && value !== held)
+      fields.fail(field, `Ce champ ne doit pas dépasser ${max} caractères.`);
+  }
+}
+
 export class Club {
   members: Member[] = [];
   outbox: Outbox = { sms: [], pushes: [], errorReports: [], deletions: [] };
   private sessions = new Map<string, { memberId: number; expiresAt: number }>();
+  /** Each member's tokens, oldest first. */
+  private tokensOf = new Map<number, string[]>();
   private nextId = { member: 1, basket: 1, voucher: 1, notification: 1 };
+  // Guess counters: abuse brakes, not club data (outside stateDigest).
+  private wrongCodes = new Map<number, number>();
+  private wrongPasswords = new Map<string, { count: number; last: number }>();
 
   constructor(
     private readonly seed: Seed = demoSeed,
     readonly tokenLifetimeMs = 7 * 24 * 3600 * 1000,
+    /** false: guess without limit (for test runs that type wrong values on purpose). */
+    private readonly limits: GuessLimits | false = DEFAULT_GUESS_LIMITS,
   ) {
     this.reset();
   }
@@ -183,9 +268,12 @@ export class Club {
     const today = new Date();
     const gifts = this.seed.gifts;
     this.sessions.clear();
+    this.tokensOf.clear();
+    this.wrongCodes.clear();
+    this.wrongPasswords.clear();
     this.outbox = { sms: [], pushes: [], errorReports: [], deletions: [] };
     this.members = this.seed.members.map(({ password, ...m }) => {
-      const { salt, hash } = hashPassword(password);
+      const { salt, hash } = seedHash(password);
       const key = m.username as keyof Seed['vouchers'];
       return {
         ...m,
@@ -240,7 +328,42 @@ export class Club {
   private openSession(member: Member) {
     const token = randomBytes(32).toString('base64url');
     this.sessions.set(token, { memberId: member.id, expiresAt: Date.now() + this.tokenLifetimeMs });
+    // Tokens that ended on their own are forgotten; past the limit, the oldest one ends.
+    const own = (this.tokensOf.get(member.id) ?? []).filter((t) => this.sessions.has(t));
+    own.push(token);
+    while (own.length > MAX_SESSIONS_PER_MEMBER) this.sessions.delete(own.shift() as string);
+    this.tokensOf.set(member.id, own);
     return token;
+  }
+
+  private endSessionsOf(member: Member) {
+    for (const token of this.tokensOf.get(member.id) ?? []) this.sessions.delete(token);
+    this.tokensOf.delete(member.id);
+  }
+
+  /** The brake on one user name: true while it holds. */
+  private braked(username: string) {
+    if (!this.limits) return false;
+    const entry = this.wrongPasswords.get(username.trim().toLowerCase());
+    return (
+      entry !== undefined &&
+      entry.count >= this.limits.wrongPasswords &&
+      Date.now() - entry.last < this.limits.brakeMs
+    );
+  }
+
+  private countWrongPassword(username: string) {
+    if (!this.limits) return;
+    const key = username.trim().toLowerCase();
+    const entry = this.wrongPasswords.get(key);
+    const stale = entry !== undefined && Date.now() - entry.last >= this.limits.brakeMs;
+    this.wrongPasswords.delete(key); // re-inserted last: the map's order is staleness
+    this.wrongPasswords.set(key, {
+      count: entry && !stale ? entry.count + 1 : 1,
+      last: Date.now(),
+    });
+    if (this.wrongPasswords.size > MAX_COUNTED_NAMES)
+      this.wrongPasswords.delete(this.wrongPasswords.keys().next().value as string);
   }
 
   /**
@@ -266,7 +389,7 @@ export class Club {
   }
 
   private sendSms(to: string, text: string, code?: string) {
-    this.outbox.sms.push({
+    keepLast(this.outbox.sms, {
       to,
       text,
       ...(code === undefined ? {} : { code }),
@@ -275,6 +398,7 @@ export class Club {
   }
 
   private sendSmsCode(member: Member) {
+    this.wrongCodes.delete(member.id);
     member.smsCode = String(randomInt(10000)).padStart(4, '0');
     this.sendSms(
       member.mobilenumber,
@@ -332,10 +456,11 @@ export class Club {
     if (city !== '' && city !== current?.city && !this.seed.cities.some((c) => c.code === city))
       fields.fail('city', 'Cette ville est inconnue.');
     fields.text('address', 'adresse');
+    checkLengths(fields, current);
     return canonical ?? civilite;
   }
 
-  memberEnrollment(ctx: CallContext): Answer {
+  async memberEnrollment(ctx: CallContext): Promise<Answer> {
     const fields = bodyObject(ctx);
     if (!(fields instanceof FieldReader)) return fields;
     const civilite = this.checkPersonal(fields);
@@ -352,9 +477,12 @@ export class Club {
     const referral = fields.text('referral_code', 'parrain');
     const pushToken = fields.text('push_token', 'identifiant de notification');
     if (fields.hasErrors) return fieldErrors(fields.errors);
+    const { salt, hash } = await hashPassword(password);
+    // The one check another call can spoil during the wait.
+    if (this.findByUsername(login))
+      return fieldErrors({ login: ['Ce nom d’utilisateur est déjà utilisé.'] });
 
     const body = ctx.body as JsonObject;
-    const { salt, hash } = hashPassword(password);
     const member: Member = {
       id: this.nextId.member++,
       username: login.trim(),
@@ -382,21 +510,45 @@ export class Club {
       notifications: [],
     };
     this.members.push(member);
+    this.dropOldestNewcomers();
     this.sendSmsCode(member);
     return ok(
       'Votre inscription est enregistrée, un code de validation vous a été envoyé par SMS.',
     );
   }
 
-  authentication(ctx: CallContext): Answer {
+  /** Beyond the seed, at most MAX_NEW_MEMBERS: the oldest newcomers leave, with their sessions. */
+  private dropOldestNewcomers() {
+    const seeded = new Set(this.seed.members.map((m) => m.id));
+    let extra = this.members.length - seeded.size - MAX_NEW_MEMBERS;
+    if (extra <= 0) return;
+    this.members = this.members.filter((m) => {
+      if (extra <= 0 || seeded.has(m.id)) return true;
+      extra--;
+      this.endSessionsOf(m);
+      this.wrongCodes.delete(m.id);
+      return false;
+    });
+  }
+
+  async authentication(ctx: CallContext): Promise<Answer> {
     const fields = bodyObject(ctx);
     if (!(fields instanceof FieldReader)) return fields;
     const username = fields.text('username', 'nom d’utilisateur', true);
     const password = fields.text('password', 'mot de passe', true);
     const pushToken = fields.text('push_token', 'identifiant de notification');
+    checkLengths(fields);
     if (fields.hasErrors) return fieldErrors(fields.errors);
-    const member = this.findByUsername(username);
-    if (!member || !passwordMatches(member, password)) return refused(Texts.wrongPair);
+    if (this.braked(username)) return refused(Texts.braked);
+    const found = this.findByUsername(username);
+    const matches = await passwordMatches(found ?? NOBODY, password);
+    // The member may have left while the hash was computed.
+    const member = found && this.members.includes(found) ? found : undefined;
+    if (!member || !matches) {
+      this.countWrongPassword(username);
+      return refused(Texts.wrongPair);
+    }
+    this.wrongPasswords.delete(username.trim().toLowerCase());
     if (pushToken) member.pushToken = pushToken;
     const token = this.openSession(member);
     return ok(member.is_valid ? 'Connexion réussie.' : Texts.notConfirmed, {
@@ -420,7 +572,13 @@ export class Club {
         confirmation_code: ['Le code de validation doit comporter 4 chiffres.'],
       });
     if (member.is_valid) return ok('Votre numéro de téléphone est déjà confirmé.');
-    if (code !== member.smsCode) return refused('Code de validation incorrect.');
+    const wrong = this.wrongCodes.get(member.id) ?? 0;
+    if (this.limits && wrong >= this.limits.codeTries) return refused(Texts.codeSpent);
+    if (code !== member.smsCode) {
+      if (this.limits) this.wrongCodes.set(member.id, wrong + 1);
+      return refused('Code de validation incorrect.');
+    }
+    this.wrongCodes.delete(member.id);
     member.is_valid = true;
     member.smsCode = null;
     return ok('Votre numéro de téléphone est confirmé.');
@@ -433,7 +591,7 @@ export class Club {
     return ok('Un nouveau code vous a été envoyé par SMS.');
   }
 
-  passwordRecovery(ctx: CallContext): Answer {
+  async passwordRecovery(ctx: CallContext): Promise<Answer> {
     const fields = bodyObject(ctx);
     if (!(fields instanceof FieldReader)) return fields;
     const phone = fields.text('mobileNumber', 'numéro de téléphone', true);
@@ -446,7 +604,8 @@ export class Club {
         'Aucun compte ne correspond à ce numéro de téléphone et ce nom d’utilisateur.',
       );
     const password = randomCode(8);
-    const { salt, hash } = hashPassword(password);
+    const { salt, hash } = await hashPassword(password);
+    if (!this.members.includes(member)) return refused('Ce compte vient d’être supprimé.');
     member.passwordSalt = salt;
     member.passwordHash = hash;
     this.sendSms(
@@ -457,18 +616,22 @@ export class Club {
     return ok('Un nouveau mot de passe vous a été envoyé par SMS.');
   }
 
-  memberUpdate(ctx: CallContext): Answer {
+  async memberUpdate(ctx: CallContext): Promise<Answer> {
     const member = ctx.member as Member;
     const fields = bodyObject(ctx);
     if (!(fields instanceof FieldReader)) return fields;
     const oldPassword = fields.text('old_password', 'mot de passe actuel', true);
     const password = fields.text('password', 'mot de passe');
     if (fields.hasErrors) return fieldErrors(fields.errors);
-    if (!passwordMatches(member, oldPassword))
-      return fieldErrors({ old_password: ['Le mot de passe actuel est incorrect.'] });
+    const [matches, changed] = await Promise.all([
+      passwordMatches(member, oldPassword),
+      password === '' ? undefined : hashPassword(password),
+    ]);
+    if (!this.members.includes(member)) return answer(401, Texts.sessionExpired);
+    if (!matches) return fieldErrors({ old_password: ['Le mot de passe actuel est incorrect.'] });
 
-    if (password !== '') {
-      const { salt, hash } = hashPassword(password);
+    if (changed) {
+      const { salt, hash } = changed;
       member.passwordSalt = salt;
       member.passwordHash = hash;
       return ok('Votre mot de passe a été changé.');
@@ -498,9 +661,13 @@ export class Club {
       fields.fail('deletion_cause', 'Le motif ne doit pas dépasser 500 caractères.');
     if (fields.hasErrors) return fieldErrors(fields.errors);
     this.members = this.members.filter((m) => m !== member);
-    for (const [token, session] of this.sessions)
-      if (session.memberId === member.id) this.sessions.delete(token);
-    this.outbox.deletions.push({ username: member.username, cause, at: new Date().toISOString() });
+    this.endSessionsOf(member);
+    this.wrongCodes.delete(member.id);
+    keepLast(this.outbox.deletions, {
+      username: member.username,
+      cause,
+      at: new Date().toISOString(),
+    });
     return ok('Votre compte a été supprimé.');
   }
 
@@ -549,13 +716,14 @@ export class Club {
     const fields = bodyObject(ctx);
     if (!(fields instanceof FieldReader)) return fields;
     const pushToken = fields.text('push_token', 'identifiant de notification');
+    checkLengths(fields);
     const id = fields.id('geofencing_id', 'notification de proximité');
     const definition = this.seed.geofences.find((g) => g.id === id);
     if (id !== undefined && !definition)
       fields.fail('geofencing_id', 'Cette notification de proximité est inconnue.');
     if (fields.hasErrors || !definition) return fieldErrors(fields.errors);
     const at = new Date();
-    this.outbox.pushes.push({
+    keepLast(this.outbox.pushes, {
       to: pushToken || member.pushToken,
       username: member.username,
       geofencing_id: definition.id,
@@ -577,12 +745,11 @@ export class Club {
     if (!fields.has('error')) fields.fail('error', 'Le champ error est obligatoire.');
     const body = ctx.body as JsonObject;
     if (fields.hasErrors) return fieldErrors(fields.errors);
-    this.outbox.errorReports.push({
+    keepLast(this.outbox.errorReports, {
       error: body.error,
       stacktrace: body.stacktrace ?? null,
       at: new Date().toISOString(),
     });
-    if (this.outbox.errorReports.length > MAX_ERROR_REPORTS) this.outbox.errorReports.shift();
     return ok('Rapport d’erreur enregistré.');
   }
 

@@ -136,8 +136,8 @@ it('catalogue, basket, order and histories', async () => {
 it('member account: enrolment, confirmation, profile, update, recovery and deletion', async () => {
   const enrolment = {
     civilite: 'Mr',
-    firstname: 'Omar',
-    lastname: 'Berrada',
+    firstname: 'Berrada',
+    lastname: 'Omar',
     birthday: '1992-01-09',
     cardno: '',
     city: 'TNG',
@@ -181,8 +181,8 @@ it('member account: enrolment, confirmation, profile, update, recovery and delet
   });
   const update = {
     civilite: 'Mme',
-    firstname: 'Salma',
-    lastname: 'Bennani',
+    firstname: 'Bennani',
+    lastname: 'Salma',
     birthday: '1990-04-17',
     city: 'CAS',
     address: '',

@@ -40,7 +40,7 @@ export const isObject = (value: unknown): value is JsonObject =>
 export class FieldReader {
   readonly errors: FieldErrorMap = {};
 
-  constructor(private readonly body: JsonObject) {}
+  constructor(readonly body: JsonObject) {}
 
   get hasErrors() {
     return Object.keys(this.errors).length > 0;

@@ -8,7 +8,8 @@ import { API_PREFIX } from './server';
 import { loginAs, newcomer } from './testing/client';
 import { withSandbox } from './testing/sandbox';
 
-const sandbox = withSandbox({ logger: false });
+// Guess limits off: a run types many wrong passwords and codes, and must still reach past them.
+const sandbox = withSandbox({ logger: false, guessLimits: false });
 
 const basic = () => {
   const { user, password } = errorLogCredential();
@@ -30,8 +31,8 @@ const wellFormed: Record<EndpointName, { method: 'GET' | 'POST'; body?: Record<s
       method: 'POST',
       body: {
         civilite: 'Mme',
-        firstname: 'Salma',
-        lastname: 'Bennani',
+        firstname: 'Bennani',
+        lastname: 'Salma',
         birthday: '1990-04-17',
         city: 'RAB',
         address: '4 rue Oukaimeden',
@@ -93,6 +94,8 @@ const bodyFor = (name: EndpointName) => {
         deep(30_000),
         'x'.repeat(70_000),
         '{"__proto__":{"is_valid":true}}',
+        // Valid JSON with a __proto__ key: read as data, the key dropped.
+        `{"__proto__":{"is_valid":true,"points":"1"}${keys.length ? `,${JSON.stringify(sample).slice(1)}` : '}'}`,
       ),
     },
     { weight: 3, arbitrary: fc.jsonValue({ maxDepth: 4 }).map((v) => JSON.stringify(v)) },

@@ -1,6 +1,6 @@
 // The sandbox's pictures, drawn here as PNGs (flat colours and simple shapes), so nothing is
 // copied from elsewhere and no binary files live in the repository.
-import { crc32, deflateSync } from 'node:zlib';
+import { PNG } from 'pngjs';
 
 type Rgb = [number, number, number];
 type Shape = 'circle' | 'square' | 'diamond' | 'ring' | 'bars';
@@ -14,39 +14,21 @@ function mix(a: Rgb, b: Rgb, t: number): Rgb {
   return [0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as Rgb;
 }
 
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body) >>> 0);
-  return Buffer.concat([length, body, crc]);
-}
-
 /** Encodes an RGB picture given by a per-pixel function. */
 export function encodePng(width: number, height: number, pixel: (x: number, y: number) => Rgb) {
-  const raw = Buffer.alloc((width * 3 + 1) * height);
+  const png = new PNG({ width, height });
   let at = 0;
   for (let y = 0; y < height; y++) {
-    raw[at++] = 0; // no filter
     for (let x = 0; x < width; x++) {
       const rgb = pixel(x, y);
-      raw[at++] = rgb[0];
-      raw[at++] = rgb[1];
-      raw[at++] = rgb[2];
+      png.data[at++] = rgb[0];
+      png.data[at++] = rgb[1];
+      png.data[at++] = rgb[2];
+      png.data[at++] = 255;
     }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // truecolour
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  // Truecolour without alpha, no row filter, zlib's usual deflate: flat colours need no more.
+  return PNG.sync.write(png, { colorType: 2, filterType: 0, deflateStrategy: 0, deflateLevel: 6 });
 }
 
 const WHITE: Rgb = [255, 255, 255];

@@ -181,8 +181,8 @@ describe('enrolment and the unconfirmed member', () => {
 describe('account changes', () => {
   const personal = {
     civilite: 'mme',
-    firstname: 'Salma',
-    lastname: 'Bennani-Tazi',
+    firstname: 'Bennani-Tazi',
+    lastname: 'Salma',
     birthday: '1990-04-17',
     city: 'RAB',
     address: '4 rue Oukaimeden',
@@ -197,7 +197,7 @@ describe('account changes', () => {
       body: { ...personal, password: '', old_password: 'nope' },
     });
     expect(result.body).toMatchObject({ code: 422, data: { old_password: [expect.any(String)] } });
-    expect((dataOf(await call(url, 'me', { token })).member as Data).lastname).toBe('Bennani');
+    expect((dataOf(await call(url, 'me', { token })).member as Data).firstname).toBe('Bennani');
   });
 
   it('updates the personal fields with an empty password, or only the password otherwise', async () => {
@@ -209,7 +209,7 @@ describe('account changes', () => {
     expect(update.body.code).toBe(200);
     expect(dataOf(await call(url, 'me', { token })).member).toMatchObject({
       civilite: 'Mme',
-      lastname: 'Bennani-Tazi',
+      firstname: 'Bennani-Tazi',
       city: 'RAB',
     });
 
@@ -232,7 +232,9 @@ describe('account changes', () => {
       },
     });
     expect(change.body.code).toBe(200);
-    expect((dataOf(await call(url, 'me', { token })).member as Data).lastname).toBe('Bennani-Tazi');
+    expect((dataOf(await call(url, 'me', { token })).member as Data).firstname).toBe(
+      'Bennani-Tazi',
+    );
     expect(
       (await call(url, 'authentication', { body: { username: 'demo', password: 'Demo1234' } })).body
         .code,
@@ -377,13 +379,21 @@ describe('refusals leave the state untouched', () => {
       422,
       'birthday',
     ],
+    [
+      'an address over 200 characters',
+      'memberEnrollment',
+      { body: { ...newcomer, address: 'x'.repeat(201) } },
+      422,
+      'address',
+    ],
     ['no body at all', 'authentication', { method: 'POST' }, 400],
     ['malformed JSON', 'authentication', { rawBody: '{"username": "demo",' }, 400],
     [
-      'a prototype-poisoning body',
+      'a body of nothing but a __proto__ key, which is dropped',
       'authentication',
       { rawBody: '{"__proto__":{"is_valid":true}}' },
-      400,
+      422,
+      'username',
     ],
     ['a JSON array body', 'authentication', { rawBody: '["demo","Demo1234"]' }, 400],
     ['a body over 64 KB', 'authentication', { rawBody: big }, 400],
@@ -505,5 +515,64 @@ describe('the collector account', () => {
       body: { order_id: cancellable[0].id },
     });
     expect(cancel.body.code).toBe(200);
+  });
+});
+
+describe('guessing has limits', () => {
+  const login = (username: string, password: string) =>
+    call(url, 'authentication', { body: { username, password } });
+  const confirm = (token: string, code: string) =>
+    call(url, 'confirmation', { token, body: { confirmation_code: code } });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('spends a code after 5 wrong tries: even the right one waits for a new code', async () => {
+    const token = await loginAs(url, 'pending', 'Pending1234');
+    for (let i = 0; i < 5; i++) expect((await confirm(token, '0000')).body.code).toBe(400);
+    const spent = await confirm(token, '4321');
+    expect(spent.body).toMatchObject({ code: 400, message: expect.stringMatching(/nouveau code/) });
+    expect((await call(url, 'resendCode', { method: 'POST', token })).body.code).toBe(200);
+    const code = (await outbox(url)).sms.at(-1)?.code as string;
+    expect((await confirm(token, code)).body.code).toBe(200);
+  });
+
+  it('brakes a user name after 10 wrong passwords for a minute, known or not', async () => {
+    for (const name of ['demo', 'nobody-here'])
+      for (let i = 0; i < 10; i++)
+        expect((await login(name, 'wrong')).body.message).toMatch(/incorrect\.$/);
+    const braked = [await login('demo', 'Demo1234'), await login('nobody-here', 'x')];
+    expect(braked.map((r) => r.body.message)).toEqual([
+      expect.stringMatching(/Trop de mots de passe/),
+      braked[0].body.message,
+    ]);
+    expect((await login('collector', 'Collector1234')).body.code).toBe(200);
+
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + 60_000);
+    expect((await login('DEMO', 'Demo1234')).body.code).toBe(200);
+  });
+
+  it('a right password clears the count of wrong ones', async () => {
+    for (let i = 0; i < 9; i++) await login('demo', 'wrong');
+    await loginAs(url, 'demo', 'Demo1234');
+    for (let i = 0; i < 9; i++) await login('demo', 'wrong');
+    expect((await login('demo', 'Demo1234')).body.code).toBe(200);
+  });
+
+  it('has none when the sandbox is started without them', async () => {
+    const open = await startSandbox({ port: 0, guessLimits: false });
+    try {
+      for (let i = 0; i < 15; i++)
+        await call(open.url, 'authentication', { body: { username: 'demo', password: 'x' } });
+      const token = await loginAs(open.url, 'pending', 'Pending1234');
+      for (let i = 0; i < 8; i++)
+        await call(open.url, 'confirmation', { token, body: { confirmation_code: '0000' } });
+      expect(
+        (await call(open.url, 'confirmation', { token, body: { confirmation_code: '4321' } })).body
+          .code,
+      ).toBe(200);
+    } finally {
+      await open.close();
+    }
   });
 });

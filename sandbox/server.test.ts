@@ -1,10 +1,11 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { get as httpGet, type IncomingMessage } from 'node:http';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { get as httpGet, type IncomingMessage, request as httpRequest } from 'node:http';
 import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Writable } from 'node:stream';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { README, expectedRows, readRows } from './readme';
 import { startSandbox } from './server';
 import { call, loginAs, outbox } from './testing/client';
 import { withSandbox } from './testing/sandbox';
@@ -117,7 +118,7 @@ describe('fault injection', () => {
     await window('faults', 'DELETE');
     expect((await call(url, 'magasins')).body.code).toBe(200);
     await window('faults', 'POST', { endpoint: 'magasins', kind: 'http500' });
-    await window('reset', 'POST');
+    await window('reset', 'POST', {});
     expect((await call(url, 'magasins')).body.code).toBe(200);
   });
 
@@ -139,7 +140,7 @@ it('resets to the seed: data, sessions and outbox', async () => {
   await call(url, 'addToBasket', { token, body: { product_id: 1, quantity: 1 } });
   await call(url, 'order', { method: 'POST', token });
   expect((await outbox(url)).sms).toHaveLength(1);
-  await window('reset', 'POST');
+  await window('reset', 'POST', {});
   expect(await outbox(url)).toEqual({ sms: [], pushes: [], errorReports: [], deletions: [] });
   expect((await call(url, 'me', { token })).body.code).toBe(401);
   const again = await loginAs(url, 'demo', 'Demo1234');
@@ -166,6 +167,110 @@ it('answers the test window to loopback callers only', async () => {
   } finally {
     await open.close();
   }
+});
+
+/** A raw request: Host and path exactly as given (fetch would set the one and tidy the other). */
+const raw = (base: string, path: string, headers: Record<string, string> = {}, method = 'GET') =>
+  new Promise<{ status: number; headers: IncomingMessage['headers']; text: string }>(
+    (done, fail) => {
+      const { hostname, port } = new URL(base);
+      const req = httpRequest({ hostname, port, path, method, headers }, (res) => {
+        let text = '';
+        res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        res.on('end', () => done({ status: res.statusCode ?? 0, headers: res.headers, text }));
+      });
+      req.on('error', fail);
+      req.end();
+    },
+  );
+
+describe('the test window keeps to this machine', () => {
+  const json = { 'content-type': 'application/json' };
+  it.each([
+    ['a foreign Host', 'outbox', 'GET', { host: 'talvero.example' }, 403],
+    ['a Host that only starts like loopback', 'outbox', 'GET', { host: '127.0.0.1.nip.io' }, 403],
+    ['another site’s page', 'outbox', 'GET', { origin: 'http://evil.example' }, 403],
+    ['a cross-site reset', 'reset', 'POST', { ...json, origin: 'https://evil.example' }, 403],
+    ['a reset without a JSON body', 'reset', 'POST', {}, 400],
+    ['a loopback page', 'outbox', 'GET', { origin: 'http://localhost:8081' }, 200],
+    ['a localhost Host', 'outbox', 'GET', { host: 'localhost:8080' }, 200],
+  ])('%s: %s answers %s', async (_what, path, method, given, status) => {
+    const headers: Record<string, string> = given;
+    const token = await loginAs(url, 'demo', 'Demo1234');
+    const response = await fetch(`${url}/__sandbox/${path}`, {
+      method,
+      headers,
+      body: method === 'POST' && 'content-type' in headers ? '{}' : undefined,
+    });
+    if (headers.host) {
+      expect((await raw(url, `/__sandbox/${path}`, headers)).status).toBe(status);
+    } else {
+      expect(response.status).toBe(status);
+      expect(((await response.json()) as { code?: number }).code ?? 200).toBe(status);
+    }
+    // Only a granted reset ended the session.
+    expect((await call(url, 'me', { token })).body.code).toBe(200);
+  });
+});
+
+describe('HTTP conventions', () => {
+  it.each([
+    ['GET', '/index.php/apiMobile/order', 'POST'],
+    ['POST', '/index.php/apiMobile/me', 'GET, HEAD'],
+    ['GET', '/__sandbox/reset', 'POST'],
+    ['POST', '/fidelite', 'GET, HEAD'],
+  ])('a %s on %s answers 405, allowing %s', async (method, path, allow) => {
+    const response = await fetch(url + path, { method });
+    expect(response.status).toBe(405);
+    expect(response.headers.get('allow')).toBe(allow);
+    expect(await response.json()).toMatchObject({ code: 405, message: expect.any(String) });
+  });
+
+  it('refuses a body that is not JSON with 415, before any rule runs', async () => {
+    for (const type of ['text/plain', 'application/x-www-form-urlencoded']) {
+      const result = await call(url, 'authentication', {
+        headers: { 'content-type': type },
+        rawBody: 'username=demo&password=Demo1234',
+      });
+      expect([result.status, result.body.code]).toEqual([415, 400]);
+    }
+  });
+
+  it('reads JSON holding a __proto__ key as data, without the key', async () => {
+    const result = await call(url, 'authentication', {
+      rawBody:
+        '{"username":"demo","__proto__":{"is_valid":false,"points":"9"},"password":"Demo1234"}',
+    });
+    expect(result.body.code).toBe(200);
+    expect(result.body.data).toMatchObject({ member: { is_valid: true, points: '1,250.75' } });
+    expect(({} as Record<string, unknown>).is_valid).toBeUndefined();
+  });
+
+  it('answers a dotfile or a climb out of the build as any unknown address', async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'talvero-dist-'));
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
+    writeFileSync(join(dist, '.settings-hash'), 'abc');
+    const served = await startSandbox({ port: 0, distDir: dist });
+    try {
+      for (const base of [served.url, url])
+        for (const path of [
+          '/.settings-hash',
+          '/..%2f..%2fetc%2fpasswd',
+          '/%2e%2e/%2e%2e/package.json',
+          '/assets/..%2f..%2f..%2fpackage.json',
+          '/uploads/redem_products/..%2f..%2fpackage.json',
+        ]) {
+          const response = await raw(base, path);
+          expect([path, response.status, JSON.parse(response.text)]).toEqual([
+            path,
+            404,
+            expect.objectContaining({ code: 404 }),
+          ]);
+        }
+    } finally {
+      await served.close();
+    }
+  });
 });
 
 describe('what a browser and the app need', () => {
@@ -316,4 +421,13 @@ it('logs method, path, status and time, but never a password, a token or the Bas
   ])
     expect(log).not.toContain(secret);
   expect(log).not.toMatch(/[A-Za-z0-9_-]{43}/); // a session token's shape
+});
+
+it('lists in its README every endpoint as the route table has it, each with body and answer', () => {
+  const rows = readRows(readFileSync(README, 'utf8'));
+  expect(
+    rows.map(({ name, method, access, faults }) => ({ name, method, access, faults })),
+  ).toEqual(expectedRows());
+  for (const { name, body, answer } of rows)
+    expect([name, body, answer].every((cell) => cell !== '' && cell !== '…')).toBe(true);
 });

@@ -12,7 +12,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyReply, type FastifyRequest, LogController } from 'fastify';
 
 import { type EndpointName, Constants } from '../src/config/constants';
-import { type CallContext, Club, type Member } from './club';
+import { type CallContext, Club, type GuessLimits, type Member } from './club';
 import { type Answer, type Envelope, answer, isObject } from './envelope';
 import { errorLogCredential, loadSettings } from './env';
 import { faultHtml, homePage, loyaltySitePage } from './pages';
@@ -32,6 +32,13 @@ export interface SandboxOptions {
   /** true: one line per request on stdout; a stream: pino's JSON lines into it. */
   logger?: boolean | Writable;
   seed?: 'demo';
+  /**
+   * Limits on guessing SMS codes and passwords (by default 5 wrong codes per code, and a brake of
+   * a minute after 10 wrong passwords in a row for one user name); false: none.
+   */
+  guessLimits?: GuessLimits | false;
+  /** Page origins beyond loopback ones that may call it (the development server on the network). */
+  corsOrigins?: string[];
 }
 
 export interface Sandbox {
@@ -50,7 +57,7 @@ interface Endpoint {
   access: Access;
   /** Reads `page` and `size`, so the `ignorePage` fault applies. */
   paged?: true;
-  run(club: Club, ctx: CallContext): Answer;
+  run(club: Club, ctx: CallContext): Answer | Promise<Answer>;
 }
 
 // One entry per endpoint name the app knows; the type makes a missing one a compile error.
@@ -100,6 +107,16 @@ const endpoints: Record<EndpointName, Endpoint> = {
 
 const endpointNames = new Set<string>(Object.values(Constants.api));
 
+/** The route table as the README lists it: each endpoint's method, access and faults. */
+export function routeTable() {
+  return (Object.entries(endpoints) as [EndpointName, Endpoint][]).map(([name, e]) => ({
+    name,
+    method: e.method,
+    access: e.access,
+    faults: FAULT_KINDS.filter((kind) => kind !== 'ignorePage' || e.paged),
+  }));
+}
+
 export type FaultKind =
   'html' | 'http500' | 'http401' | 'delay' | 'hang' | 'drop' | 'lost' | 'ignorePage';
 const FAULT_KINDS: FaultKind[] = [
@@ -120,6 +137,7 @@ interface Fault {
 }
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+const LOOPBACK_HOST = /^(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/i;
 const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 const HOST_HEADER = /^([a-z0-9.-]+|\[[0-9a-f:.]+\])(:\d{1,5})?$/i;
 
@@ -142,6 +160,8 @@ function servedHeaders(distDir: string): Record<string, string> {
   }
   return headers;
 }
+
+const notFound: Envelope = { code: 404, message: 'Service ou adresse inconnu.', data: null };
 
 const digest = (text: string) => createHash('sha256').update(text).digest();
 
@@ -223,7 +243,7 @@ function pictureCache() {
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   loadSettings();
   const host = options.host ?? '127.0.0.1';
-  const club = new Club(seed, options.tokenLifetimeMs);
+  const club = new Club(seed, options.tokenLifetimeMs, options.guessLimits);
   const faults = new Map<string, Fault[]>();
   // Calls carried out whose answer is then lost: the connection is cut instead of answering.
   const losing = new WeakSet<FastifyRequest>();
@@ -238,11 +258,25 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     options.logger === true ? consoleLog() : options.logger ? options.logger : undefined;
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
+    // A request must arrive whole within 10 s, its headers within 5 s (checked every second);
+    // an answer may take as long as it likes (the delay and hang faults), and an idle socket stays.
+    requestTimeout: 10_000,
+    connectionTimeout: 0,
+    http: { headersTimeout: 5_000, connectionsCheckingInterval: 1_000 },
     // A hanging fault must not keep close() waiting.
     forceCloseConnections: true,
     // Our own onResponse line replaces Fastify's request logs.
     logController: new LogController({ disableRequestLogging: true }),
     logger: stream ? { level: 'info', stream } : false,
+  });
+
+  // Every fixed address and its methods, so that another method answers 405 with "Allow".
+  const methodsAt = new Map<string, Set<string>>();
+  app.addHook('onRoute', (route) => {
+    if (route.url.includes(':') || route.url.includes('*')) return;
+    const methods = methodsAt.get(route.url) ?? new Set<string>();
+    for (const method of [route.method].flat()) methods.add(method);
+    methodsAt.set(route.url, methods);
   });
 
   // Only method, path (no query), code and time: never bodies nor headers.
@@ -262,21 +296,34 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   });
 
   await app.register(cors, {
-    origin: (origin, done) => done(null, origin === undefined || LOOPBACK_ORIGIN.test(origin)),
+    origin: (origin, done) =>
+      done(
+        null,
+        origin === undefined ||
+          LOOPBACK_ORIGIN.test(origin) ||
+          (options.corsOrigins ?? []).includes(origin),
+      ),
     methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['authorization', 'content-type', 'accept'],
     maxAge: 600,
   });
 
+  app.server.maxConnections = 1_000;
+
   // The app sends "Content-Type: application/json" on bodiless POSTs: an empty body is no body.
-  const jsonParser = app.getDefaultJsonParser('error', 'error');
-  app.removeContentTypeParser('application/json');
+  // A "__proto__" or "constructor.prototype" key is dropped, the rest read as data.
+  const jsonParser = app.getDefaultJsonParser('remove', 'remove');
+  // JSON only: any other body is refused with 415.
+  app.removeAllContentTypeParsers();
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     if (typeof body !== 'string' || body.trim() === '') done(null, undefined);
     else jsonParser(request, body, done);
   });
 
   app.setErrorHandler((error, request, reply) => {
+    // A path that climbs out of the build (or any other refusal to serve a file) is unknown.
+    if ((error as { statusCode?: number }).statusCode === 403)
+      return reply.code(404).send(notFound);
     const failure = envelopeForError(error as { statusCode?: number; code?: string });
     if (failure.httpStatus >= 500)
       request.log.error({ errorCode: (error as { code?: string }).code }, 'handler failed');
@@ -356,7 +403,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
           !basicCredentialMatches(request.headers.authorization)
         )
           return send(reply, answer(401, 'Identifiants du journal d’erreurs refusés.'));
-        return send(reply, endpoint.run(club, ctx));
+        return send(reply, await endpoint.run(club, ctx));
       },
     });
   }
@@ -378,12 +425,20 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   // ---- the test window, for loopback callers only ----
   app.register(
     async (window) => {
+      // A loopback caller, named by a loopback host (no DNS rebinding), and no other site's page.
       window.addHook('onRequest', async (request, reply) => {
-        if (!LOOPBACK.has(request.socket.remoteAddress ?? ''))
+        const origin = request.headers.origin;
+        if (
+          !LOOPBACK.has(request.socket.remoteAddress ?? '') ||
+          !LOOPBACK_HOST.test(request.headers.host ?? '') ||
+          (origin !== undefined && !LOOPBACK_ORIGIN.test(origin))
+        )
           return send(reply, answer(403, 'Réservé aux appels locaux.'));
       });
       window.get('/outbox', async () => club.outbox);
-      window.post('/reset', async () => {
+      // A JSON body needs a preflight, which a page of another site does not pass.
+      window.post('/reset', async (request, reply) => {
+        if (!isObject(request.body)) return send(reply, answer(400, 'Corps JSON attendu : {}.'));
         club.reset();
         faults.clear();
         return { code: 200, message: 'Données de démonstration rétablies.', data: null };
@@ -434,6 +489,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       root: distDir,
       prefix: '/',
       cacheControl: false,
+      dotfiles: 'ignore',
       setHeaders: (response, path) => {
         response.setHeader('cache-control', HASHED_FILE.test(path) ? IMMUTABLE : REVALIDATE);
         for (const [name, value] of Object.entries(buildHeaders)) response.setHeader(name, value);
@@ -445,16 +501,22 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
+    const allowed = methodsAt.get(path);
+    if (allowed && !allowed.has(request.method))
+      return reply
+        .code(405)
+        .header('allow', [...allowed].join(', '))
+        .send({ code: 405, message: 'Méthode non permise pour cette adresse.', data: null });
     const isAppPage =
       distDir &&
       request.method === 'GET' &&
+      !/(^|\/)\./.test(path) &&
       !path.startsWith('/index.php/') &&
       !path.startsWith('/__sandbox/') &&
       !path.startsWith('/uploads/');
     // The web app's own addresses all load its one page.
     if (isAppPage)
       return reply.headers(buildHeaders).header('cache-control', REVALIDATE).sendFile('index.html');
-    const notFound: Envelope = { code: 404, message: 'Service ou adresse inconnu.', data: null };
     return reply.code(404).send(notFound);
   });
 

@@ -343,7 +343,7 @@ async function measureApp(browser: Browser, app: Sandbox, run: number) {
     'catalogue drawn (10 gifts)',
     await tapUntilDrawn(
       page,
-      () => button(page, 'ProductListIcon').last().click(),
+      () => page.getByTestId('ProductListIcon').last().click(),
       '[data-testid^="gift-"]:not([data-testid$="-fill"])',
       10,
     ),

@@ -5,7 +5,8 @@
 // other file slips in), and a record of those settings beside the build. The page's own splash
 // (public/index.html) gets the address of the build's splash picture, the very file the app's
 // splash screen then draws, so the switch from the page to the app shows no change. Beside the
-// build, headers.json holds the HTTP headers it is to be served with (scripts/web-headers.cjs).
+// build, headers.json holds the HTTP headers it is to be served with (scripts/web-headers.cjs),
+// and sw.js the service worker that precaches it (scripts/service-worker.cjs).
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
@@ -16,6 +17,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const { settingsHash, SETTINGS_STAMP } = require('./web-settings.cjs');
 const { HEADERS_FILE, securityHeaders } = require('./web-headers.cjs');
+const { writeServiceWorker } = require('./service-worker.cjs');
 
 export const BUILD_ENV = {
   EXPO_NO_TELEMETRY: '1',
@@ -41,6 +43,25 @@ function fillSplashPicture(outDir) {
   if (!html.includes('%SPLASH_PICTURE%')) throw new Error('index.html has no %SPLASH_PICTURE%');
   const address = `/${SPLASH_DIR.split('\\').join('/')}/${picture}`;
   writeFileSync(page, html.replaceAll('%SPLASH_PICTURE%', address));
+}
+
+const SCRIPTS_DIR = join('_expo', 'static', 'js', 'web');
+
+/**
+ * Has the page preload the file of the screens start-up draws after the splash, so the browser
+ * fetches it beside the entry script instead of once that script runs (the bench's baseline
+ * page has no such file).
+ */
+function preloadStartScreens(outDir) {
+  const dir = join(outDir, SCRIPTS_DIR);
+  const file = readdirSync(dir).find((name) => /^startScreens-[0-9a-f]+\.js$/.test(name));
+  if (!file) return;
+  const page = join(outDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const address = `/${SCRIPTS_DIR.split('\\').join('/')}/${file}`;
+  const link = `<link rel="preload" as="script" href="${address}" />`;
+  if (!html.includes('</head>')) throw new Error('index.html has no </head>');
+  writeFileSync(page, html.replace('</head>', `${link}</head>`));
 }
 
 /**
@@ -76,13 +97,24 @@ export function buildWeb(
       if (signal || code !== 0) return done(signal ? 1 : (code ?? 1));
       try {
         fillSplashPicture(outDir);
+        preloadStartScreens(outDir);
         writeFileSync(join(outDir, HEADERS_FILE), `${JSON.stringify(headers, null, 2)}\n`);
       } catch (error) {
         console.error(`build-web: ${error.message}`);
         return done(1);
       }
-      writeFileSync(join(outDir, SETTINGS_STAMP), `${settingsHash(env)}\n`);
-      done(0);
+      // Last: the worker precaches the finished build.
+      writeServiceWorker(outDir, env).then(
+        ({ warnings }) => {
+          for (const warning of warnings) console.warn(`build-web: service worker: ${warning}`);
+          writeFileSync(join(outDir, SETTINGS_STAMP), `${settingsHash(env)}\n`);
+          done(0);
+        },
+        (error) => {
+          console.error(`build-web: service worker: ${error.message}`);
+          done(1);
+        },
+      );
     });
   });
 }

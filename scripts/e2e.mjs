@@ -2,8 +2,9 @@
 // The browser suite: find (or, as root on Debian, install) Chromium, build the web app into
 // dist/, check its size against the budget, then run Playwright against it. Extra arguments go to `playwright test`.
 // `--no-build` reuses the dist/ already there (quicker when only the journeys changed).
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { heading, run } from './run-step.mjs';
 
@@ -51,9 +52,24 @@ try {
 }
 
 heading('browser journeys (Playwright)');
+// The accessibility journey lists its colour-contrast findings there (one line each).
+const contrastReport = join(root, 'test-results', 'contrast.txt');
+rmSync(contrastReport, { force: true });
 const suite = await run(
   process.execPath,
   ['scripts/with-env.mjs', 'npx', 'playwright', 'test', ...playwrightArgs],
-  { cwd: root, env: { ...process.env, CHROMIUM_PATH: chromium } },
+  {
+    cwd: root,
+    env: { ...process.env, CHROMIUM_PATH: chromium, E2E_CONTRAST_REPORT: contrastReport },
+  },
 );
+if (existsSync(contrastReport)) {
+  // A retried test writes its findings again: each counts once.
+  const findings = new Set(readFileSync(contrastReport, 'utf8').split('\n').filter(Boolean));
+  const screens = new Set([...findings].map((line) => line.slice(0, line.indexOf(':'))));
+  console.log(
+    `colour contrast: ${findings.size} finding(s) on ${screens.size} screen(s), not failed; ` +
+      `listed in ${relative(root, contrastReport)}`,
+  );
+}
 process.exit(suite.code);

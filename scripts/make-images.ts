@@ -3,7 +3,26 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import { encodeJpeg, encodePng, type Raster } from './make-images.encode';
+import { encode as encodeJpegData } from 'jpeg-js';
+import { PNG } from 'pngjs';
+
+/** A picture to encode: RGBA, 8 bits per channel, row by row. */
+interface Raster {
+  width: number;
+  height: number;
+  data: Uint8Array;
+}
+
+function encodePng({ width, height, data }: Raster): Buffer {
+  const png = new PNG({ width, height });
+  png.data = Buffer.from(data);
+  // No row filter: on flat-colour artwork it deflates smaller than the adaptive ones.
+  return PNG.sync.write(png, { colorType: 6, filterType: 0, deflateLevel: 9, deflateStrategy: 0 });
+}
+
+// The avatar, as a member photo would be: a JPEG, at a quality that shows no blocks on it.
+const encodeJpeg = ({ width, height, data }: Raster): Buffer =>
+  encodeJpegData({ width, height, data: Buffer.from(data) }, 90).data;
 
 type Box = [number, number, number, number];
 interface Shape {

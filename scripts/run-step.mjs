@@ -3,21 +3,29 @@ import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 
 /**
- * Runs a command. `capture: true` keeps its output (returned as `output`) instead of streaming it.
+ * Runs a command. `capture: true` keeps its output (returned as `output`) instead of streaming it;
+ * `tee: true` streams it and keeps it.
  * @returns {Promise<{ code: number, output: string, seconds: number }>}
  */
-export function run(command, args, { env = process.env, capture = false, cwd } = {}) {
+export function run(command, args, { env = process.env, capture = false, tee = false, cwd } = {}) {
+  const keep = capture || tee;
   const started = Date.now();
   return new Promise((resolve) => {
     const child = spawn(command, args, {
       cwd,
       env,
-      stdio: capture ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      stdio: keep ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     });
     const chunks = [];
-    if (capture) {
-      child.stdout.on('data', (chunk) => chunks.push(chunk));
-      child.stderr.on('data', (chunk) => chunks.push(chunk));
+    if (keep) {
+      child.stdout.on('data', (chunk) => {
+        chunks.push(chunk);
+        if (tee) process.stdout.write(chunk);
+      });
+      child.stderr.on('data', (chunk) => {
+        chunks.push(chunk);
+        if (tee) process.stderr.write(chunk);
+      });
     }
     const finish = (code) =>
       resolve({

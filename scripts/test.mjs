@@ -1,9 +1,11 @@
 #!/usr/bin/env node
 // `npm test`: every check a change must pass, cheapest first, stopping at the first failure.
+// Last, its own output is read: a green run holds no warning and no failure mark (output-check.mjs).
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { noisyLines } from './output-check.mjs';
 import { heading, run } from './run-step.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -30,6 +32,8 @@ const steps = [
     args: ['scripts/e2e.mjs'],
     env: { E2E_JSON_REPORT: browserReport },
   },
+  // After the browser suite, which finds or installs Chromium.
+  { name: 'development loop', command: process.execPath, args: ['scripts/dev-check.mjs'] },
 ];
 
 function readJson(file) {
@@ -57,6 +61,14 @@ function counts() {
   return { passed, failed, ran: Boolean(jest || browser) };
 }
 
+const log = [];
+const say = (line) => {
+  log.push(line);
+  console.log(line);
+};
+// This script's own warnings (Node prints them on stderr) count too.
+process.on('warning', (warning) => log.push(`${warning.name}: ${warning.message}`));
+
 const timings = [];
 let failure = null;
 for (const step of steps) {
@@ -64,19 +76,33 @@ for (const step of steps) {
   const result = await run(step.command, step.args, {
     cwd: root,
     env: { ...process.env, ...step.env },
+    tee: true,
   });
+  log.push(result.output);
   timings.push(`${step.name} ${result.seconds} s`);
   if (result.code !== 0) {
     failure = `✗ npm test stopped: ${step.name} failed (exit ${result.code}); see its output above.`;
     break;
   }
-  console.log(`✓ ${step.name} (${result.seconds} s)`);
+  say(`✓ ${step.name} (${result.seconds} s)`);
+}
+
+if (!failure) {
+  heading('output check');
+  const noisy = noisyLines(log.join('\n'));
+  if (noisy.length > 0) {
+    console.log(noisy.map((line) => `  ${line}`).join('\n'));
+    failure = `✗ npm test: ${noisy.length} line(s) above read as a warning or a failure in a green run.`;
+  } else say('✓ no warning and no failure mark in the output');
 }
 
 const { passed, failed, ran } = counts();
 rmSync(reports, { recursive: true, force: true });
 console.log(`\n${timings.join(' · ')}`);
 if (failure) console.log(failure);
-else console.log('✓ npm test: lint, typecheck, jest, native bundles and browser suite all green');
+else
+  console.log(
+    '✓ npm test: lint, typecheck, jest, native bundles, browser suite and development loop all green',
+  );
 if (ran) console.log(`${passed} passed, ${failed} failed`);
 process.exit(failure ? 1 : 0);

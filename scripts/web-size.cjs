@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Sizes of the web build in dist/: all JavaScript and what the page loads up front, gzipped
-// as the sandbox sends them (zlib's default level; 1 KB = 1000 bytes), and the fonts.
+// as the sandbox sends them (zlib's default level; 1 KB = 1000 bytes), and the fonts. The
+// service worker (with the Workbox runtime in it) is not app code: it has its own limit.
 // `node scripts/web-size.cjs [dist] [--check]`: prints them; --check fails over the budget.
 const { readFileSync, readdirSync, statSync } = require('node:fs');
 const { join, relative } = require('node:path');
@@ -10,6 +11,11 @@ const { gzipSync } = require('node:zlib');
 const JS_BUDGET = 350_000;
 /** What the page should load before the app draws: a target, reported, not enforced. */
 const FIRST_LOAD_TARGET = 280_000;
+
+/** The service worker and the Workbox runtime, gzipped, may not exceed this (bytes). */
+const WORKER_BUDGET = 10_000;
+/** The worker's files, at the root of the build: sw.js, and a runtime file if it has one. */
+const WORKER_FILE = /^(sw|workbox-[\w-]+)\.js$/;
 
 const FONT = /\.(ttf|otf|woff2?)$/i;
 
@@ -45,7 +51,8 @@ function firstLoadScripts(html) {
 
 function measure(dist) {
   const files = filesUnder(dist).map((path) => relative(dist, path).split('\\').join('/'));
-  const scripts = files.filter((file) => file.endsWith('.js'));
+  const worker = files.filter((file) => WORKER_FILE.test(file));
+  const scripts = files.filter((file) => file.endsWith('.js') && !worker.includes(file));
   const jsGzip = Object.fromEntries(scripts.map((file) => [file, gzipped(join(dist, file))]));
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const firstLoad = firstLoadScripts(html);
@@ -63,6 +70,7 @@ function measure(dist) {
     jsChunks: Object.entries(jsGzip)
       .sort(([, a], [, b]) => b - a)
       .map(([file, gzip]) => ({ file, gzip, upFront: firstLoad.includes(file) })),
+    workerGzip: worker.reduce((sum, file) => sum + gzipped(join(dist, file)), 0),
     htmlGzip: gzipped(join(dist, 'index.html')),
     chunks: Object.keys(jsGzip).length,
     fonts: Object.fromEntries(fonts.map((file) => [file, statSync(join(dist, file)).size])),
@@ -81,6 +89,7 @@ function report(sizes) {
       ({ file, gzip, upFront }) =>
         `  ${upFront ? 'up front ' : 'on demand'} ${file.split('/').pop()} ${kb(gzip)}`,
     ),
+    `service worker (gzip): ${kb(sizes.workerGzip ?? 0)}, limit ${kb(WORKER_BUDGET)}`,
     `index.html (gzip): ${kb(sizes.htmlGzip)}`,
     `fonts: ${kb(fontBytes)}`,
     ...Object.entries(sizes.fonts).map(([file, size]) => `  ${file.split('/').pop()} ${kb(size)}`),
@@ -95,6 +104,10 @@ function checkBudget(sizes) {
     problems.push(
       `the web build's JavaScript is ${kb(sizes.jsTotal)} gzipped, over the ${kb(JS_BUDGET)} budget`,
     );
+  if ((sizes.workerGzip ?? 0) > WORKER_BUDGET)
+    problems.push(
+      `the service worker is ${kb(sizes.workerGzip)} gzipped, over its ${kb(WORKER_BUDGET)} limit`,
+    );
   if (sizes.nativeOnly.length > 0)
     problems.push(
       `the web build bundles ${sizes.nativeOnly.join(', ')}: import it only from native files ` +
@@ -103,7 +116,15 @@ function checkBudget(sizes) {
   return problems.length > 0 ? problems.join('; ') : null;
 }
 
-module.exports = { JS_BUDGET, FIRST_LOAD_TARGET, firstLoadScripts, measure, report, checkBudget };
+module.exports = {
+  JS_BUDGET,
+  WORKER_BUDGET,
+  FIRST_LOAD_TARGET,
+  firstLoadScripts,
+  measure,
+  report,
+  checkBudget,
+};
 
 if (require.main === module) {
   const args = process.argv.slice(2);

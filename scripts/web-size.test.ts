@@ -3,7 +3,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { JS_BUDGET, checkBudget, firstLoadScripts, measure, report } from './web-size.cjs';
+import {
+  JS_BUDGET,
+  WORKER_BUDGET,
+  checkBudget,
+  firstLoadScripts,
+  measure,
+  report,
+} from './web-size.cjs';
 
 describe('firstLoadScripts', () => {
   it('takes scripts and preloads the page names, not other links nor remote scripts', () => {
@@ -31,17 +38,20 @@ describe('measure', () => {
   const noise = (bytes: number) =>
     Buffer.from(Array.from({ length: bytes }, () => Math.floor(Math.random() * 256)));
 
-  it('counts every chunk in the total and only what the page loads in the first load', () => {
+  it('counts every chunk in the total and only what the page loads in the first load, the worker apart', () => {
     const entry = noise(1000);
     const lazy = noise(2000);
+    const worker = noise(500);
     writeFileSync(join(dist, 'js', 'entry.js'), entry);
     writeFileSync(join(dist, 'js', 'lazy.js'), lazy);
+    writeFileSync(join(dist, 'sw.js'), worker);
     writeFileSync(join(dist, 'assets', 'icons.ttf'), noise(300));
     writeFileSync(join(dist, 'index.html'), '<script src="/js/entry.js"></script>');
 
     const sizes = measure(dist);
     expect(sizes.jsTotal).toBe(gzipSync(entry).length + gzipSync(lazy).length);
     expect(sizes.jsFirstLoad).toBe(gzipSync(entry).length);
+    expect(sizes.workerGzip).toBe(gzipSync(worker).length);
     expect(sizes.fonts).toEqual({ 'assets/icons.ttf': 300 });
     expect(checkBudget(sizes)).toBeNull();
     expect(report(sizes)).toMatch(
@@ -63,6 +73,11 @@ describe('measure', () => {
     };
     expect(checkBudget(sizes)).toMatch(/over the 350\.0 KB budget/);
     expect(checkBudget({ ...sizes, jsTotal: JS_BUDGET })).toBeNull();
+    const worker = { ...sizes, jsTotal: JS_BUDGET, workerGzip: WORKER_BUDGET + 1 };
+    expect(checkBudget(worker)).toMatch(
+      /service worker is 10\.0 KB gzipped, over its 10\.0 KB limit/,
+    );
+    expect(checkBudget({ ...worker, workerGzip: WORKER_BUDGET })).toBeNull();
   });
 
   it('names a native-only library that reached a chunk', () => {

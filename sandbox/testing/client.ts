@@ -58,8 +58,8 @@ export async function outbox(baseUrl: string) {
 /** The enrolment form of a newcomer the seed does not know. */
 export const newcomer = {
   civilite: 'Mlle',
-  firstname: 'Nadia',
-  lastname: 'Idrissi',
+  firstname: 'Idrissi',
+  lastname: 'Nadia',
   birthday: '1998-06-30',
   cardno: '',
   city: 'FES',

@@ -1,5 +1,7 @@
 // Facts about the phone's screen, read once at start.
-import { Dimensions, Platform } from 'react-native';
+import { Platform } from 'react-native';
+
+import { columnSize } from './column';
 
 /** Portrait heights of the iPhones with a notch or island (X and later). */
 const NOTCHED_IPHONE_HEIGHTS = [780, 812, 844, 852, 874, 896, 926, 932, 956];
@@ -16,7 +18,7 @@ export function isIphoneXClass(
 
 const isIphoneX = isIphoneXClass(
   Platform.OS,
-  Dimensions.get('window'),
+  columnSize(),
   Platform.OS === 'ios' && Platform.isPad,
 );
 

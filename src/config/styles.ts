@@ -1,15 +1,11 @@
-// Shared sizes and layout presets; the sizes take the window at start.
-import {
-  Dimensions,
-  Platform,
-  type ImageStyle,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+// Shared sizes and layout presets; the sizes take the app's column (the window on a phone) at
+// start.
+import { Platform, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Color } from './color';
+import { columnSize } from './column';
 
-const { width, height } = Dimensions.get('window');
+const { width, height } = columnSize();
 
 const Common = {
   ColumnCenter: {

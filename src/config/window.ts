@@ -1,7 +1,8 @@
-// Window-dependent sizes, taken once at start: later window changes do not move them.
-import { Dimensions } from 'react-native';
+// Window-dependent sizes, taken once at start from the app's column (the window on a phone):
+// later window changes do not move them.
+import { columnSize } from './column';
 
-const { width, height } = Dimensions.get('window');
+const { width, height } = columnSize();
 
 export const Window = {
   width,

@@ -1,10 +1,25 @@
 // The outermost view on web: a plain view. The web side panel is CSS and the web stacks and
 // tabs take no gestures, so the gesture and animation libraries stay out of the bundle.
+// On a window wider than a phone the app is drawn in a centred column at most 600 px wide; the
+// page around it is white and holds nothing. The column clips what waits beside it (the closed
+// side panel), and everything the app draws — header, content, tab bar, toasts, busy overlay,
+// side panel — lies inside it.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { COLUMN_MAX_WIDTH } from '../config';
+
 export function RootView({ children }: { children: ReactNode }) {
-  return <View style={styles.fill}>{children}</View>;
+  return (
+    <View style={styles.page}>
+      <View style={styles.column} testID="app-column">
+        {children}
+      </View>
+    </View>
+  );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', backgroundColor: '#fff' },
+  column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, overflow: 'hidden' },
+});

@@ -1,13 +1,8 @@
 // The side panel's content: who is logged in, then the app's sections for a member or a visitor.
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { useColumnDimensions } from '../widgets/useColumnDimensions';
+import type { Ref } from 'react';
 
 import { Color, Constants, Icons, Images, Languages } from '../config';
 import { useAppSelector } from '../store/hooks';
@@ -26,15 +21,18 @@ import {
 
 export interface SideMenuProps {
   goToScreen: GoToScreen;
+  /** Set to the panel's first control, which takes the focus when the panel opens. */
+  firstControl?: Ref<View>;
 }
 
-export function SideMenu({ goToScreen }: SideMenuProps) {
+export function SideMenu({ goToScreen, firstControl }: SideMenuProps) {
   const member = useAppSelector((state) => state.user.user) as MenuMember | null | undefined;
   const entries = member ? memberEntries : visitorEntries;
 
   return (
     <View style={styles.panel}>
       <TouchableOpacity
+        ref={firstControl}
         accessibilityRole="button"
         accessibilityLabel="Profil"
         onPress={() => goToScreen('PofilScreens')}
@@ -52,7 +50,7 @@ export function SideMenu({ goToScreen }: SideMenuProps) {
 }
 
 function MemberHeader({ member }: { member: MenuMember }) {
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const uri = avatarUri(member);
   const size = width / 4;
   const email = typeof member.email === 'string' ? member.email : '';
@@ -68,7 +66,7 @@ function MemberHeader({ member }: { member: MenuMember }) {
   );
 }
 
-function EntryRow({ entry, goToScreen }: { entry: SideMenuEntry } & SideMenuProps) {
+function EntryRow({ entry, goToScreen }: { entry: SideMenuEntry; goToScreen: GoToScreen }) {
   const text = Languages[entry.text];
   return (
     <TouchableOpacity

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { AppEvents, closeDrawer, openDrawer } from '../net';
@@ -50,5 +50,31 @@ describe('the side panel', () => {
     expect(events.map((name) => AppEvents.listenerCount(name))).toEqual(before.map((n) => n + 1));
     screen.unmount();
     expect(events.map((name) => AppEvents.listenerCount(name))).toEqual(before);
+  });
+
+  it('keeps the closed panel from screen readers and moves their focus in and back out', () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    type Target = { props?: { accessibilityLabel?: string } };
+    const focused = () => {
+      const names = new Set(focus.mock.calls.map(([t]) => (t as Target).props?.accessibilityLabel));
+      focus.mockClear();
+      return [...names];
+    };
+    renderWithProviders('FAQScreen');
+    const entry = () => screen.queryByRole('button', { name: 'Se connecter' });
+    // Closed, the panel is still drawn (to slide in) but hidden from the accessibility tree.
+    expect(entry()).toBeNull();
+    expect(screen.getByText('Se connecter', { includeHiddenElements: true })).toBeTruthy();
+    focused();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(entry()).toBeOnTheScreen();
+    // Into the panel's first control: its header, the way to the profile.
+    expect(focused()).toEqual(['Profil']);
+
+    act(() => closeDrawer());
+    expect(entry()).toBeNull();
+    expect(focused()).toEqual(['Menu']);
+    focus.mockRestore();
   });
 });

@@ -1,9 +1,7 @@
-// The side panel on iOS and web: an overlay panel that leaves 30 % of the width uncovered.
+// The side panel on iOS: an overlay panel that leaves 30 % of the width uncovered.
 import { Constants } from '../config';
 import type { SideMenuContainerProps } from './SideMenuContainer.types';
-import { SideMenuDrawer } from './SideMenuDrawer';
-
-export const PANEL_BACKGROUND = '#cc5e37';
+import { PANEL_BACKGROUND, SideMenuDrawer } from './SideMenuDrawer';
 
 const drawerStyle = { width: '70%', backgroundColor: PANEL_BACKGROUND } as const;
 

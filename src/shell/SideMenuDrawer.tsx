@@ -1,13 +1,20 @@
 // The side panel both layouts share: a drawer from the left over the content, the menu inside.
-import type { ComponentProps } from 'react';
+import { useEffect, useRef, type ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
+import type { GoToScreen } from './navigation/operations';
+import { useInert } from '../widgets/inert';
+import { focusFirstControl, returnFocus } from './panelFocus';
 import { SideMenu } from './SideMenu';
 import type { SideMenuContainerProps } from './SideMenuContainer.types';
 import { useEscapeToClose } from './useEscapeToClose';
 import { useSideMenuOpen } from './useSideMenuOpen';
 
 type DrawerProps = ComponentProps<typeof Drawer>;
+
+/** The panel's colour on iOS and web. */
+export const PANEL_BACKGROUND = '#cc5e37';
 
 export interface SideMenuDrawerProps extends SideMenuContainerProps {
   drawerStyle: DrawerProps['drawerStyle'];
@@ -34,9 +41,39 @@ export function SideMenuDrawer({
       // A pan may close the open panel; nothing but the open event opens it.
       swipeEnabled={open}
       swipeEdgeWidth={swipeEdgeWidth}
-      renderDrawerContent={() => <SideMenu goToScreen={goToScreen} />}
+      renderDrawerContent={() => <PanelContent open={open} goToScreen={goToScreen} />}
     >
       {children}
     </Drawer>
   );
 }
+
+/**
+ * The menu inside the panel. Closed, it is out of reach of the keyboard and of screen readers
+ * (the panel only waits beside the content); opening moves the focus into it, closing brings
+ * it back to the Menu button.
+ */
+function PanelContent({ open, goToScreen }: { open: boolean; goToScreen: GoToScreen }) {
+  const panel = useRef<View>(null);
+  const first = useRef<View>(null);
+  const wasOpen = useRef(false);
+  useInert(panel, !open);
+  useEffect(() => {
+    if (open) focusFirstControl(first.current);
+    else if (wasOpen.current) returnFocus(panel.current);
+    wasOpen.current = open;
+  }, [open]);
+  return (
+    <View
+      ref={panel}
+      style={styles.fill}
+      aria-hidden={!open}
+      accessibilityElementsHidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+    >
+      <SideMenu goToScreen={goToScreen} firstControl={first} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -22,7 +22,8 @@ describe('ButtonIndex', () => {
           disabled={disabled}
         />,
       );
-      const button = screen.getByRole('button', { name: 'ButtonIndex' });
+      const button = screen.getByRole('button', { name: 'Valider' });
+      expect(button).toBe(screen.getByTestId('ButtonIndex'));
       fireEvent.press(button);
       expect(onPress).toHaveBeenCalledTimes(taps);
       expect(StyleSheet.flatten(button.props.style)).toMatchObject({
@@ -35,7 +36,7 @@ describe('ButtonIndex', () => {
 
   it('takes containerColor over the button style when containerStyle sets no background', () => {
     render(<ButtonIndex button={{ backgroundColor: '#aaaaaa' }} containerColor="#bbbbbb" />);
-    const button = screen.getByRole('button', { name: 'ButtonIndex' });
+    const button = screen.getByRole('button', { name: 'Button' });
     expect(StyleSheet.flatten(button.props.style).backgroundColor).toBe('#bbbbbb');
     screen.getByText('Button');
   });

@@ -25,7 +25,10 @@ export type ButtonIndexProps = {
 
 export const DISABLED_BACKGROUND = '#df9e8a';
 
-/** The action button of the forms; its width comes from the caller's containerStyle. */
+/**
+ * The action button of the forms; its width comes from the caller's containerStyle. Screen
+ * readers name it by its text; "ButtonIndex" is left as its test ID for tests and tools.
+ */
 export function ButtonIndex({
   text = 'Button',
   icon,
@@ -40,7 +43,8 @@ export function ButtonIndex({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel="ButtonIndex"
+      accessibilityLabel={text}
+      testID="ButtonIndex"
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}

@@ -1,15 +1,9 @@
 // A white card over a dimmed page, drawn in a Modal. Only the card's own controls close it: a
 // tap beside it does nothing, and so do Android's back button and Escape on web.
 import type { ReactNode } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useColumnDimensions } from './useColumnDimensions';
 
 import { Color, Icons } from '../config';
 import { AppIcon } from './AppIcon';
@@ -19,6 +13,12 @@ import { touchSlop } from './touchSlop';
 
 export const MODAL_CARD_MAX_HEIGHT = 500;
 const BACKDROP_PADDING = 20;
+const CARD_MAX_WIDTH = 420;
+const BODY_PADDING = 20;
+
+/** The width the card's body gives its children in a window this wide. */
+export const modalCardBodyWidth = (windowWidth: number) =>
+  Math.min(CARD_MAX_WIDTH, windowWidth - 2 * BACKDROP_PADDING) - 2 * BODY_PADDING;
 
 export type ModalCardProps = {
   visible: boolean;
@@ -29,6 +29,8 @@ export type ModalCardProps = {
   closeHitSlop?: number;
   children?: ReactNode;
   testID?: string;
+  /** As tall as the window allows, for a card that must show whole without scrolling. */
+  tall?: boolean;
 };
 
 const ignore = () => {};
@@ -40,11 +42,12 @@ export function ModalCard({
   closeHitSlop = 20,
   children,
   testID,
+  tall = false,
 }: ModalCardProps) {
   const onTop = useModalLayer(visible);
   // A short window keeps the card inside it, with the backdrop's padding around.
-  const { height } = useWindowDimensions();
-  const maxHeight = Math.min(MODAL_CARD_MAX_HEIGHT, height - 2 * BACKDROP_PADDING);
+  const { height } = useColumnDimensions();
+  const maxHeight = Math.min(tall ? height : MODAL_CARD_MAX_HEIGHT, height - 2 * BACKDROP_PADDING);
   const closeSlop = touchSlop(closeHitSlop);
   return (
     // No animation: the Modal is the active one (focus trap, key handling) at once on web.
@@ -102,7 +105,7 @@ const styles = StyleSheet.create({
   },
   card: {
     width: '100%',
-    maxWidth: 420,
+    maxWidth: CARD_MAX_WIDTH,
     backgroundColor: '#fff',
     borderRadius: 6,
     overflow: 'hidden',
@@ -119,5 +122,5 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 18, fontWeight: 'bold', color: Color.Text },
   close: { marginLeft: 12 },
   body: { flexGrow: 0 },
-  bodyContent: { paddingHorizontal: 20, paddingBottom: 16 },
+  bodyContent: { paddingHorizontal: BODY_PADDING, paddingBottom: 16 },
 });

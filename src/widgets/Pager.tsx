@@ -6,10 +6,11 @@ import {
   FlatList,
   StyleSheet,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+
+import { useColumnDimensions } from './useColumnDimensions';
 
 import { usePagerInput } from './pagerInput';
 import { keyboardScrollable } from './scrollFocus';
@@ -37,7 +38,7 @@ export function Pager<T>({
   dotColor,
   accessibilityLabel,
 }: PagerProps<T>) {
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const [index, setIndex] = useState(0);
   // Pages get the frame's measured height: a horizontal list gives its rows none to share.
   const [height, setHeight] = useState<number | undefined>(undefined);

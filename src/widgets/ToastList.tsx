@@ -1,12 +1,7 @@
 // The bubbles of the `toast` slice, newest on top; a tap removes one at once.
-import {
-  LayoutAnimation,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { LayoutAnimation, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { useColumnDimensions } from './useColumnDimensions';
 
 import { removeToast } from '../store';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -23,7 +18,7 @@ export const animateToastChange = () =>
 export function ToastList() {
   const list = useAppSelector((state) => state.toast.list);
   const dispatch = useAppDispatch();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useColumnDimensions();
 
   const dismiss = (key: number) => {
     animateToastChange();

@@ -14,6 +14,9 @@ import { shownText } from './shownText';
 export const canCancelVoucher = (voucher: Pick<OrderRecord, 'is_expired' | 'status_code'>) =>
   readFlag(voucher.is_expired) !== true && voucher.status_code === 'GENERATED';
 
+/** A voucher a till can still take: its code is worth showing to the cashier. */
+export const isUsableVoucher = canCancelVoucher;
+
 /** "earn" and "manual_earn" bring cashback in; every other type takes it out. */
 export const isGain = (transactionType: unknown) =>
   transactionType === 'earn' || transactionType === 'manual_earn';
@@ -24,9 +27,11 @@ const badgeAmount = (value: unknown) => shownText(value) || undefined;
 export type VoucherRowProps = {
   item: OrderRecord;
   onCancel(voucher: OrderRecord): void;
+  /** Given: a usable voucher offers its card for the till. */
+  onShowCode?(voucher: OrderRecord): void;
 };
 
-export function VoucherRow({ item, onCancel }: VoucherRowProps) {
+export function VoucherRow({ item, onCancel, onShowCode }: VoucherRowProps) {
   return (
     <View style={styles.row}>
       <View style={styles.column}>
@@ -45,6 +50,17 @@ export function VoucherRow({ item, onCancel }: VoucherRowProps) {
             style={styles.linkArea}
           >
             <Text style={styles.link}>Annuler la commande</Text>
+          </Pressable>
+        ) : null}
+        {onShowCode && isUsableVoucher(item) ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Afficher le code"
+            onPress={() => onShowCode(item)}
+            hitSlop={8}
+            style={styles.showCode}
+          >
+            <Text style={styles.showCodeText}>Afficher le code</Text>
           </Pressable>
         ) : null}
       </View>
@@ -112,6 +128,15 @@ const styles = StyleSheet.create({
   // The line of text alone is too small a target for a finger: the area around it takes taps too.
   linkArea: { alignSelf: 'flex-start', paddingVertical: 6, marginTop: 2 },
   link: { fontSize: 15, color: Color.primary, textDecorationLine: 'underline' },
+  showCode: {
+    alignSelf: 'flex-start',
+    marginTop: 6,
+    paddingVertical: 6,
+    paddingHorizontal: 14,
+    borderRadius: 999,
+    backgroundColor: Color.ButtonBackground,
+  },
+  showCodeText: { fontSize: 15, color: '#fff' },
   badge: { marginRight: 10 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   emptyIcon: { width: 70, height: 70, tintColor: '#B7C4CB' },

@@ -2,16 +2,9 @@
 // fresh form in its own place. It also watches the session while it lies beneath the sign-up
 // and code screens (not only while it is in front), so a session they record moves the member on.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type TextInput,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+
+import { useColumnDimensions } from '../../widgets/useColumnDimensions';
 
 import { Color, Config, Constants, Languages } from '../../config';
 import { LoyaltyApi, type LoginData } from '../../net';
@@ -184,17 +177,26 @@ export function Login({
 }
 
 function Logo() {
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   return (
     <View style={styles.logoBox}>
       <Image
         source={Config.LogoWithText}
         resizeMode="contain"
-        style={{ width: width * 0.8, height: width * 0.4 }}
+        style={logoSize(width)}
         accessibilityIgnoresInvertColors
       />
     </View>
   );
+}
+
+/** The logo picture's own width: it is never drawn wider. */
+export const LOGO_PIXEL_WIDTH = 812;
+
+/** 80 % of the column's width, half as high, at most the picture's own width. */
+export function logoSize(columnWidth: number): { width: number; height: number } {
+  const width = Math.min(columnWidth * 0.8, LOGO_PIXEL_WIDTH);
+  return { width, height: width / 2 };
 }
 
 const styles = StyleSheet.create({

@@ -140,7 +140,7 @@ describe('the profile', () => {
 });
 
 const dialog = () => within(screen.getByTestId('account-deletion'));
-const deleteButton = () => dialog().getByRole('button', { name: 'ButtonIndex' });
+const deleteButton = () => dialog().getByRole('button', { name: 'Supprimer mon compte' });
 
 async function openDeletion() {
   fireEvent.press(screen.getByText('Supprimer mon compte'));

@@ -90,7 +90,7 @@ function fillRequired(username = 'amina') {
   type('Confirmez le mots de passe *', 'Secret 123');
 }
 const accept = () => fireEvent.press(screen.getByRole('checkbox'));
-const button = () => screen.getByRole('button', { name: 'ButtonIndex' });
+const button = () => screen.getByRole('button', { name: 'S’inscrire' });
 const busy = () => screen.queryByTestId('spinner-overlay') !== null;
 // The frame is the field's nearest framed ancestor.
 function red(label: string): boolean {

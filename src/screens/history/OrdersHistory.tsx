@@ -1,5 +1,6 @@
 // The member's vouchers, with their codes; a voucher still valid can be cancelled.
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { Images } from '../../config';
 import { classifyAnswer, isRecord, LoyaltyApi, type OrderRecord } from '../../net';
@@ -16,15 +17,26 @@ import {
   refetchAfterChange,
 } from '../../store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { VoucherRow, type RowProps } from '../../widgets';
+import { shownText, VoucherRow, type RowProps } from '../../widgets';
 import { HistoryPage } from './HistoryPage';
+import { prefetchVoucherCard, VoucherCard, type VoucherTexts } from './voucherCard';
 
 const TITLE = 'Historique des vouchers';
 
-type VoucherRowExtra = { onCancel(voucher: OrderRecord): void };
+const textsOf = (voucher: OrderRecord): VoucherTexts => ({
+  productName: shownText(voucher.product_name),
+  orderNumber: shownText(voucher.order_number),
+  expiredDate: shownText(voucher.expired_date),
+  activationCode: shownText(voucher.activation_code),
+});
 
-function VoucherLine({ item, onCancel }: RowProps<OrderRecord, VoucherRowExtra>) {
-  return <VoucherRow item={item} onCancel={onCancel} />;
+type VoucherRowExtra = {
+  onCancel(voucher: OrderRecord): void;
+  onShowCode(voucher: OrderRecord): void;
+};
+
+function VoucherLine({ item, onCancel, onShowCode }: RowProps<OrderRecord, VoucherRowExtra>) {
+  return <VoucherRow item={item} onCancel={onCancel} onShowCode={onShowCode} />;
 }
 
 export function OrdersHistory() {
@@ -44,6 +56,12 @@ export function OrdersHistory() {
   const listAll = useMemo(() => received.filter(isRecord), [received]);
   // Vouchers whose cancel dialog is open or whose cancel is under way: one cancel each.
   const cancelling = useRef(new Set<OrderRecord['id']>());
+  // The voucher whose card is open: only while this screen is in front and a member is in.
+  const [shown, setShown] = useState<VoucherTexts | null>(null);
+  const loggedIn = useAppSelector((state) => state.user.token != null);
+  const navigation = useNavigation();
+  useEffect(() => navigation.addListener('blur', () => setShown(null)), [navigation]);
+  useEffect(prefetchVoucherCard, []);
 
   const reload = useCallback(() => {
     dispatch(initOrdesHistory());
@@ -91,20 +109,26 @@ export function OrdersHistory() {
     },
     [dispatch, reload, store],
   );
-  const rowProps = useMemo(() => ({ onCancel }), [onCancel]);
+  const rowProps = useMemo(
+    () => ({ onCancel, onShowCode: (voucher: OrderRecord) => setShown(textsOf(voucher)) }),
+    [onCancel],
+  );
 
   return (
-    <HistoryPage
-      title={TITLE}
-      icon={Images.IconOrder}
-      emptyMessage="Aucune commande n'a été passée "
-      testID="vouchers"
-      rows={listAll}
-      Row={VoucherLine}
-      rowProps={rowProps}
-      onRefresh={reload}
-      status={status}
-      onEndReached={loadMore}
-    />
+    <>
+      <HistoryPage
+        title={TITLE}
+        icon={Images.IconOrder}
+        emptyMessage="Aucune commande n'a été passée "
+        testID="vouchers"
+        rows={listAll}
+        Row={VoucherLine}
+        rowProps={rowProps}
+        onRefresh={reload}
+        status={status}
+        onEndReached={loadMore}
+      />
+      {shown && loggedIn ? <VoucherCard voucher={shown} onClose={() => setShown(null)} /> : null}
+    </>
   );
 }

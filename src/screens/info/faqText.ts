@@ -60,7 +60,7 @@ export const FAQ_ENTRIES: FaqEntry[] = [
   {
     question: 'Comment connaître mon solde de cashback ?',
     answer: [
-      "Votre solde s'affiche dans votre profil et dans le catalogue cadeaux de l'application. Vous pouvez aussi le consulter sur le site ",
+      "Votre solde s'affiche dans le catalogue cadeaux de l'application. Vous pouvez aussi le consulter sur le site ",
       SITE,
       ' ou le demander en caisse.',
     ],

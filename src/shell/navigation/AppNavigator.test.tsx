@@ -15,9 +15,9 @@ const shownScreen = (name: string) => (marks[name] ?? (() => screen.queryByText(
 
 const tabButtons = [
   'Accueil',
-  'ProductListIcon',
+  'Catalogue cadeaux',
   'Panier',
-  'ProfilIcon',
+  'Profil',
   'Historique des cashback',
   'Historique des vouchers',
 ];
@@ -31,9 +31,9 @@ describe('the member home', () => {
     // what tells.
     const shown: Record<string, string | null> = {
       Accueil: 'HomeScreen',
-      ProductListIcon: 'Cashback',
+      'Catalogue cadeaux': 'Cashback',
       Panier: 'loading',
-      ProfilIcon: null,
+      Profil: null,
       'Historique des cashback': 'loading',
       'Historique des vouchers': 'loading',
     };

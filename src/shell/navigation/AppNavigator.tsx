@@ -9,7 +9,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
-import { Color, Images } from '../../config';
+import { Color, Images, Languages } from '../../config';
 import { TabBar } from '../../widgets/TabBar';
 import { TabBarIcon } from '../../widgets/TabBarIcon';
 import { noHeader, stackHeader, tabHeader, type HeaderKind } from './headers';
@@ -93,14 +93,24 @@ function tabIcon(icon: ImageSourcePropType, css?: typeof small, cartIcon = false
   };
 }
 
-/** A tab with a button in the bar; the others are reached by navigation only. */
+/**
+ * A tab with a button in the bar, named in French for screen readers; the others are reached
+ * by navigation only. `testID`: the name tests and tools have long found the button by.
+ */
 function tabButton(
   label: string,
   icon: ImageSourcePropType,
-  css?: typeof small,
-  cartIcon = false,
+  {
+    css,
+    cartIcon = false,
+    testID,
+  }: { css?: typeof small; cartIcon?: boolean; testID?: string } = {},
 ): BottomTabNavigationOptions {
-  return { tabBarAccessibilityLabel: label, tabBarIcon: tabIcon(icon, css, cartIcon) };
+  return {
+    tabBarAccessibilityLabel: label,
+    tabBarButtonTestID: testID,
+    tabBarIcon: tabIcon(icon, css, cartIcon),
+  };
 }
 
 const tabSettings: BottomTabNavigationOptions = {
@@ -124,27 +134,35 @@ const homeTabScreens: ScreenTable<HomeTabParamList, [button?: BottomTabNavigatio
   HomeScreen: [
     Screens.HomeFeedRoute,
     'menu-logo-bell',
-    tabButton('Accueil', Images.IconHome, small, true),
+    tabButton('Accueil', Images.IconHome, { css: small, cartIcon: true }),
   ],
-  ProductList: [ProductListStackNavigator, null, tabButton('ProductListIcon', Images.IconGift)],
+  ProductList: [
+    ProductListStackNavigator,
+    null,
+    tabButton(Languages.Catalogue, Images.IconGift, { testID: 'ProductListIcon' }),
+  ],
   CartScreen: [
     Screens.CartRoute,
     'menu-logo-bell',
-    tabButton('Panier', Images.IconCart, small, true),
+    tabButton('Panier', Images.IconCart, { css: small, cartIcon: true }),
   ],
   SignUpScreen: [Screens.SignUpRoute, 'back-none-logo'],
   PasswordRecoveryScreen: [Screens.PasswordRecoveryRoute, 'back-none-logo'],
   LoginScreen: [Screens.LoginRoute, 'menu-none-logo'],
-  PofilScreens: [ProfilStackNavigator, null, tabButton('ProfilIcon', Images.IconUser, small)],
+  PofilScreens: [
+    ProfilStackNavigator,
+    null,
+    tabButton('Profil', Images.IconUser, { css: small, testID: 'ProfilIcon' }),
+  ],
   EarnsHistory: [
     Screens.EarnsHistoryRoute,
     'menu-logo-bell',
-    tabButton('Historique des cashback', Images.IconEarnsHistory, small),
+    tabButton(Languages.EarnsHistory, Images.IconEarnsHistory, { css: small }),
   ],
   OrdersHistory: [
     Screens.OrdersHistoryRoute,
     'menu-logo-bell',
-    tabButton('Historique des vouchers', Images.IconGiftHidtory, small),
+    tabButton(Languages.OrdersHistory, Images.IconGiftHidtory, { css: small }),
   ],
   ConditionsGeneralesScreen: [Screens.ConditionsGeneralesRoute, 'menu-logo-bell'],
   FAQScreen: [Screens.FAQRoute, 'menu-logo-bell'],

@@ -40,7 +40,8 @@ describe('goToScreen', () => {
   it('brings a tab entry to the front while the member home is shown, and closes the menu', async () => {
     const { navigationRef } = renderWithProviders('HomeScreen', { preloadedState: loggedIn() });
     act(() => openDrawer());
-    fireEvent.press(screen.getByLabelText('Catalogue cadeaux'));
+    // The tab button bears the same name; the menu's entry is the one with a text.
+    fireEvent.press(screen.getByText('Catalogue cadeaux'));
     const root = navigationRef.getRootState();
     expect(root?.routes.map((route) => route.name)).toEqual(['Home']);
     expect(navigationRef.getCurrentRoute()?.name).toBe('ProductList');

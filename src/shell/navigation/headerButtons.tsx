@@ -1,9 +1,11 @@
 // The buttons of every header bar.
+import { useRef, type Ref } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import { Color, Config, Images, Styles } from '../../config';
 import { openDrawer } from '../../net';
 import { AppIcon } from '../../widgets/AppIcon';
+import { rememberOpener } from '../panelFocus';
 import { useAppNavigationContext } from './context';
 import { touchArea } from './touchArea';
 
@@ -11,22 +13,39 @@ import { touchArea } from './touchArea';
 const atStart = touchArea('start');
 const atEnd = touchArea('end');
 
-function IconButton(props: { label: string; icon: ImageSourcePropType; onPress: () => void }) {
+function IconButton({
+  label,
+  icon,
+  onPress,
+  hostRef,
+}: {
+  label: string;
+  icon: ImageSourcePropType;
+  onPress: () => void;
+  hostRef?: Ref<View>;
+}) {
   return (
     <TouchableOpacity
+      ref={hostRef}
       accessibilityRole="button"
-      accessibilityLabel={props.label}
+      accessibilityLabel={label}
       hitSlop={atStart.hitSlop}
-      onPress={props.onPress}
+      onPress={onPress}
       style={atStart.style}
     >
-      <Image source={props.icon} style={[Styles.Common.toolbarIcon, styles.tinted]} />
+      <Image source={icon} style={[Styles.Common.toolbarIcon, styles.tinted]} />
     </TouchableOpacity>
   );
 }
 
 export function MenuButton() {
-  return <IconButton label="Menu" icon={Images.icons.home} onPress={openDrawer} />;
+  // The panel gives the focus back to the button that opened it.
+  const host = useRef<View>(null);
+  const open = () => {
+    rememberOpener(host.current);
+    openDrawer();
+  };
+  return <IconButton label="Menu" icon={Images.icons.home} onPress={open} hostRef={host} />;
 }
 
 export function BackButton({ onPress }: { onPress: () => void }) {

@@ -1,6 +1,6 @@
 // The browser's side of navigation: each route shows its own address, Back and Forward move
-// through the app's own history, and the tab names the screen. The address never decides where
-// the app starts: a load or reload always begins with the splash, as on a phone.
+// through the app's own history, and the tab names the screen. A load or reload always begins
+// with the splash, as on a phone; the address asked for is taken after it (./followAddress).
 import {
   getPathFromState,
   type DocumentTitleOptions,
@@ -47,7 +47,7 @@ installHistoryGuard([`/${addressConfig.screens.GeofencingHandlerScreen}`]);
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: addressConfig,
-  // The start-up sequence decides, whatever the address.
+  // The navigator starts on the splash whatever the address; ./followAddress goes on from there.
   getStateFromPath: () => undefined,
   getPathFromState: (state, options) => getPathFromState(withoutParams(state), options),
 };

@@ -25,8 +25,16 @@ import {
   Notifications,
 } from './screens';
 import { useAppNavigationContext } from './context';
+import { followAskedAddress } from './followAddress';
+import type { AppNavigation } from './operations';
 import { readLoginData, type LoginData } from '../../net';
-import { isLogoutOf, type DetailParams, type ValidationParams } from './routes';
+import {
+  isLogoutOf,
+  type DetailParams,
+  type NavigateArgs,
+  type RouteName,
+  type ValidationParams,
+} from './routes';
 
 function useParams<P>(): P {
   return useRoute().params as P;
@@ -38,9 +46,34 @@ function useGoBack(): () => void {
   return useMemo(() => () => navigation.goBack(), [navigation]);
 }
 
+/**
+ * The operations, each followed by `after` with the route it went to: the start-up screens hand
+ * on to the address the page was opened on.
+ */
+function followedBy(navigation: AppNavigation, after: (name: RouteName) => void): AppNavigation {
+  return {
+    navigate(...[name, params]: NavigateArgs<RouteName>) {
+      navigation.navigate(name, params);
+      after(name);
+    },
+    reset(...[name, params]: NavigateArgs<RouteName>) {
+      navigation.reset(name, params);
+      after(name);
+    },
+  };
+}
+
+/** The navigation of a start-up screen, going on to the address asked for once it lands. */
+function useStartNavigation(): AppNavigation {
+  const { navigation, ref } = useAppNavigationContext();
+  return useMemo(
+    () => followedBy(navigation, (name) => followAskedAddress(ref, navigation, name)),
+    [navigation, ref],
+  );
+}
+
 export function SplashRoute() {
-  const { navigation } = useAppNavigationContext();
-  return <Splash navigation={navigation} />;
+  return <Splash navigation={useStartNavigation()} />;
 }
 
 export function SignUpRoute() {
@@ -90,8 +123,7 @@ export function ValidationRoute() {
 }
 
 export function GeofencingHandlerRoute() {
-  const { navigation } = useAppNavigationContext();
-  return <GeofencingHandler navigation={navigation} />;
+  return <GeofencingHandler navigation={useStartNavigation()} />;
 }
 
 export function ConditionsGeneralesRoute() {

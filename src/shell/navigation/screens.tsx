@@ -1,7 +1,6 @@
 // The screens each route draws: those of start-up, then the rest. On the web the rest is
 // fetched on first use (screens.web.tsx); here, and under jest, it is part of the bundle.
-export { Login } from '../../screens/account/Login';
 export { Splash } from '../../screens/account/Splash';
 export { GeofencingHandler } from '../../screens/notifications/GeofencingHandler';
-export { Home } from '../../screens/notifications/Home';
+export * from './startScreens';
 export * from './onDemandScreens';

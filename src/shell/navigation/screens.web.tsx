@@ -1,16 +1,49 @@
-// The screens each route draws, on the web. Those of start-up (splash, login, the geofence
-// handler and the member home's first tab) are in the bundle that loads up front, so the
-// splash never waits on a fetch; the rest is one file, fetched once the page has loaded and the
-// browser is idle, or sooner when one of those screens is drawn first.
-import type { ComponentType } from 'react';
+// The screens each route draws, on the web. The splash and the geofence handler are in the
+// bundle that loads up front; the login form and the member home's first tab are a file
+// fetched as soon as that bundle runs, during the splash's second, so the splash is drawn
+// sooner and the login form no later; the rest is one file, fetched once the page has loaded
+// and the browser is idle, or sooner when one of those screens is drawn first. A file that
+// cannot be fetched says so, with a "Réessayer" that fetches it again.
+import { useEffect, type ComponentType } from 'react';
 
+import { registerOfflineShell } from '../../platform/offlineShell';
 import { lazyScreen } from './lazyScreen';
 import type * as OnDemandScreens from './onDemandScreens';
+import type * as StartScreens from './startScreens';
 
-export { Login } from '../../screens/account/Login';
 export { Splash } from '../../screens/account/Splash';
 export { GeofencingHandler } from '../../screens/notifications/GeofencingHandler';
-export { Home } from '../../screens/notifications/Home';
+
+type Start = typeof StartScreens;
+
+// Fetched now, as the entry runs; a failure is left to the first screen that needs the file.
+let startFile: Promise<Start> | undefined = import('./startScreens');
+startFile.catch(() => undefined);
+
+/** The file fetched at start the first time, then a new fetch for each later try. */
+function loadStartFile(): Promise<Start> {
+  const file = startFile ?? import('./startScreens');
+  startFile = undefined;
+  return file;
+}
+
+function startScreen<K extends keyof Start>(name: K) {
+  type Props = Start[K] extends ComponentType<infer P> ? P & object : never;
+  return lazyScreen<Props>(() =>
+    loadStartFile().then((screens) => {
+      const Screen = screens[name] as ComponentType<Props>;
+      // The first real screen is drawn: now the offline shell may be set up.
+      function Drawn(props: Props) {
+        useEffect(registerOfflineShell, []);
+        return <Screen {...props} />;
+      }
+      return Drawn;
+    }),
+  );
+}
+
+export const Login = startScreen('Login');
+export const Home = startScreen('Home');
 
 type OnDemand = typeof OnDemandScreens;
 
@@ -20,7 +53,6 @@ function onDemand<K extends keyof OnDemand>(name: K) {
     import('./onDemandScreens').then((screens) => screens[name] as ComponentType<Props>),
   );
 }
-
 export const ChangePassword = onDemand('ChangePassword');
 export const PasswordRecovery = onDemand('PasswordRecovery');
 export const Profil = onDemand('Profil');

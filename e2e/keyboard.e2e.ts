@@ -1,0 +1,171 @@
+// The app with a keyboard and a screen reader: the closed side panel is out of the way, the
+// focus moves into the panel and back, every focus stop shows a ring, and the buttons and tabs
+// are named as a screen reader reads them.
+import type { ElementHandle, Page } from '@playwright/test';
+
+import { expect, logIn, loginPage, memberHome, test } from './fixtures';
+
+const TABS = [
+  'Accueil',
+  'Catalogue cadeaux',
+  'Panier',
+  'Profil',
+  'Historique des cashback',
+  'Historique des vouchers',
+];
+
+/** The accessible name of the focused element. */
+const focusedName = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+
+/** Presses Tab until the focused control is named `name`; fails after `max` presses. */
+async function tabTo(page: Page, name: string, max = 60): Promise<void> {
+  for (let i = 0; i < max; i++) {
+    await page.keyboard.press('Tab');
+    if ((await focusedName(page)) === name) return;
+  }
+  throw new Error(`no Tab stop named ${name} within ${max} presses`);
+}
+
+/** The side panel's own entries (the visitor's), which the closed panel must not expose. */
+const visitorEntries = ['Conditions générales', 'FAQ'];
+
+test('the closed panel takes no Tab stop and no place in the accessibility tree', async ({
+  page,
+}) => {
+  await expect(loginPage(page)).toBeVisible();
+  await page.keyboard.press('Tab');
+  expect(await focusedName(page)).toBe('Menu');
+  const tree = await page.locator('body').ariaSnapshot();
+  for (const entry of visitorEntries) expect(tree).not.toContain(entry);
+
+  // Open, they are read and reachable; the focus went into the panel.
+  await page.keyboard.press('Enter');
+  for (const entry of visitorEntries) {
+    await expect(page.getByRole('button', { name: entry, exact: true })).toBeVisible();
+  }
+  expect(await focusedName(page)).toBe('Profil');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('button', { name: 'FAQ', exact: true })).toHaveCount(0);
+  // Closing gives the focus back to the Menu button.
+  await expect.poll(() => focusedName(page)).toBe('Menu');
+});
+
+test('a keyboard alone signs in, reaches every tab and opens the side menu', async ({ page }) => {
+  await expect(loginPage(page)).toBeVisible();
+  await tabTo(page, "Nom d'utilisateur");
+  await page.keyboard.type('demo');
+  await tabTo(page, 'Mots de passe');
+  await page.keyboard.type('Demo1234');
+  await tabTo(page, 'SE CONNECTER');
+  await page.keyboard.press('Enter');
+  await expect(memberHome(page)).toBeVisible();
+
+  for (const name of TABS) {
+    await tabTo(page, name);
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name, exact: true }).last()).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+  }
+  await page.getByRole('button', { name: 'Accueil', exact: true }).last().click();
+  await tabTo(page, 'Menu');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'Se déconnecter', exact: true })).toBeVisible();
+  await tabTo(page, 'Historique des vouchers');
+  // The panel's entry, not the tab: the focus stays in the open panel's order first.
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Historique des vouchers', { exact: true }).first()).toBeAttached();
+  await expect(page.getByRole('button', { name: 'Se déconnecter', exact: true })).toHaveCount(0);
+});
+
+/** A picture of the control with room around it for a ring drawn outside its edge. */
+async function around(page: Page, control: ElementHandle): Promise<Buffer> {
+  const box = (await control.boundingBox())!;
+  const pad = 6;
+  return page.screenshot({
+    clip: {
+      x: Math.max(0, box.x - pad),
+      y: Math.max(0, box.y - pad),
+      width: box.width + 2 * pad,
+      height: box.height + 2 * pad,
+    },
+    animations: 'disabled',
+    caret: 'hide',
+  });
+}
+
+/** Tabs `presses` times; each control reached looks different focused and unfocused. */
+async function ringsOnTabStops(page: Page, presses: number): Promise<string[]> {
+  const seen: string[] = [];
+  for (let i = 0; i < presses; i++) {
+    await page.keyboard.press('Tab');
+    const handle = await page.evaluateHandle(() => document.activeElement);
+    const control = handle.asElement()!;
+    const name = await control.evaluate(
+      (element) => element.getAttribute('aria-label') ?? element.textContent ?? '',
+    );
+    seen.push(name);
+    const focused = await around(page, control);
+    await control.evaluate((element) => (element as HTMLElement).blur());
+    const plain = await around(page, control);
+    expect(focused.equals(plain), `${name} shows its focus`).toBe(false);
+    await control.evaluate((element) => (element as HTMLElement).focus());
+  }
+  return seen;
+}
+
+test('every focus stop of the login form and of the tab bar shows a ring', async ({ page }) => {
+  await expect(loginPage(page)).toBeVisible();
+  const form = await ringsOnTabStops(page, 6);
+  expect(form).toEqual(expect.arrayContaining(['Menu', "Nom d'utilisateur", 'SE CONNECTER']));
+
+  await logIn(page, 'demo', 'Demo1234');
+  await page.getByRole('button', { name: 'Accueil', exact: true }).last().focus();
+  await page.keyboard.press('Shift+Tab');
+  expect(await ringsOnTabStops(page, 6)).toEqual(TABS);
+});
+
+// How each form is reached, and the text of its main button.
+const forms: [string, string, (page: Page) => Promise<void>][] = [
+  ['login', 'SE CONNECTER', async () => {}],
+  [
+    'sign-up',
+    'S’inscrire',
+    (page) => page.getByRole('button', { name: "Vous n'avez pas de compte? S’inscrire" }).click(),
+  ],
+  [
+    'password recovery',
+    'Valider',
+    (page) => page.getByRole('button', { name: 'Mot de passe oublié' }).click(),
+  ],
+];
+
+test.describe('form buttons', () => {
+  for (const [form, text, reach] of forms) {
+    test(`${form}: the main button is a button named by its text`, async ({ page }) => {
+      await expect(loginPage(page)).toBeVisible();
+      await reach(page);
+      const button = page.getByTestId('ButtonIndex').filter({ visible: true });
+      await expect(button).toHaveRole('button');
+      await expect(button).toHaveText(text);
+      await expect(button).toHaveAccessibleName(text);
+    });
+  }
+
+  test('the profile buttons and the six tabs carry their French names', async ({ page }) => {
+    await logIn(page, 'demo', 'Demo1234');
+    for (const name of TABS) {
+      await expect(page.getByRole('button', { name, exact: true }).last()).toBeVisible();
+    }
+    await expect(page.getByTestId('ProductListIcon')).toHaveAccessibleName('Catalogue cadeaux');
+    await expect(page.getByTestId('ProfilIcon')).toHaveAccessibleName('Profil');
+    await page.getByTestId('ProfilIcon').click();
+    const buttons = page.getByTestId('ButtonIndex').filter({ visible: true });
+    await expect(buttons.first()).toBeVisible();
+    for (const button of await buttons.all()) {
+      await expect(button).toHaveAccessibleName((await button.innerText()).trim());
+    }
+  });
+});

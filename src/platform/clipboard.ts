@@ -1,0 +1,10 @@
+// Puts a text on the phone's clipboard; false when the system refused it.
+import * as Clipboard from 'expo-clipboard';
+
+export async function copyText(text: string): Promise<boolean> {
+  try {
+    return await Clipboard.setStringAsync(text);
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,140 @@
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { withRecordingServer } from '../../../net/testing/recordingServer';
+import { copyText } from '../../../platform/clipboard';
+import { member } from '../../../shell/testing/fixtures';
+import { renderWithProviders } from '../../../shell/testing/renderWithProviders';
+import { settle, settleAfterEach } from '../../../shell/testing/settle';
+import { recordToasts } from '../../../shell/testing/toasts';
+import { logout, type PreloadedState } from '../../../store';
+import { withNodeFetch } from '../../../store/testing/nodeFetch';
+
+// The phone's screen services, at the adapter: each hold is recorded with whether it was let go.
+const holds: { released: boolean }[] = [];
+jest.mock('../../../platform/cashierScreen', () => ({
+  holdScreenForCashier: () => {
+    const hold = { released: false };
+    holds.push(hold);
+    return () => {
+      hold.released = true;
+    };
+  },
+}));
+jest.mock('../../../platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
+
+withNodeFetch();
+const server = withRecordingServer();
+const toasts = recordToasts();
+
+const session: PreloadedState = { user: { user: member, token: 'tok-1', error: null } };
+const voucher = (overrides: object = {}) => ({
+  id: 103,
+  product_name: 'Mug Club Talvero',
+  order_number: 'BC-2026-000103',
+  expired_date: '2026-03-27',
+  activation_code: 'K7Q2M9',
+  status_name: 'Valide',
+  status_code: 'GENERATED',
+  is_expired: false,
+  product_points: 100,
+  ...overrides,
+});
+
+let appStateListeners: ((state: AppStateStatus) => void)[] = [];
+beforeEach(() => {
+  holds.length = 0;
+  appStateListeners = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
+    if (type === 'change') appStateListeners.push(listener);
+    return {
+      remove: () => {
+        appStateListeners = appStateListeners.filter((l) => l !== listener);
+      },
+    };
+  });
+});
+const appGoes = (state: AppStateStatus) =>
+  act(() => appStateListeners.forEach((listener) => listener(state)));
+
+const open = async (vouchers: object[]) => {
+  server.setHandler(() => ({ json: { code: 200, data: { orders: vouchers } } }));
+  const view = renderWithProviders('OrdersHistory', { preloadedState: session });
+  await settle();
+  return view;
+};
+const showCodeButtons = () => screen.queryAllByRole('button', { name: 'Afficher le code' });
+const card = () => screen.queryByTestId('voucher-card');
+
+describe('the voucher card', () => {
+  settleAfterEach();
+
+  it.each([
+    [false, 'GENERATED', true],
+    [undefined, 'GENERATED', true],
+    [true, 'GENERATED', false],
+    [false, 'USED', false],
+    [false, undefined, false],
+  ])('is_expired %p, status %p: offered %p', async (is_expired, status_code, offered) => {
+    await open([voucher({ is_expired, status_code })]);
+    expect(showCodeButtons()).toHaveLength(offered ? 1 : 0);
+  });
+
+  it('shows the voucher’s lines, the code large, and both codes of exactly the code', async () => {
+    await open([voucher({ id: 1, activation_code: 'OTHER1' }), voucher()]);
+    fireEvent.press(showCodeButtons()[1]);
+    const inCard = within(screen.getByTestId('voucher-card'));
+    expect(inCard.getByText('Mug Club Talvero')).toBeOnTheScreen();
+    expect(inCard.getByText('Commande : BC-2026-000103')).toBeOnTheScreen();
+    expect(inCard.getByText('Date d’expiration : 2026-03-27')).toBeOnTheScreen();
+    const code = inCard.getByText('Code de validation : K7Q2M9');
+    expect(Number(code.props.style.fontSize)).toBeGreaterThanOrEqual(32);
+    expect(inCard.getByRole('image', { name: 'Code-barres : K7Q2M9' })).toBeOnTheScreen();
+    expect(inCard.getByRole('image', { name: 'QR code : K7Q2M9' })).toBeOnTheScreen();
+    expect(holds).toEqual([{ released: false }]);
+  });
+
+  it('copies the code, and says so when the clipboard refuses', async () => {
+    await open([voucher()]);
+    fireEvent.press(showCodeButtons()[0]);
+    fireEvent.press(screen.getByRole('button', { name: 'Copier le code' }));
+    await settle();
+    expect(copyText).toHaveBeenLastCalledWith('K7Q2M9');
+    expect(toasts.messages).toEqual([]);
+    jest.mocked(copyText).mockResolvedValueOnce(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Copier le code' }));
+    await settle();
+    expect(toasts.messages).toEqual(['Copie impossible : notez le code.']);
+  });
+
+  type Away = Awaited<ReturnType<typeof open>>;
+  it.each<[string, (view: Away) => void]>([
+    ['"Fermer"', () => fireEvent.press(screen.getByRole('button', { name: 'Fermer' }))],
+    [
+      'navigating away',
+      ({ navigationRef }) =>
+        act(() => navigationRef.dispatch(CommonActions.navigate('EarnsHistory'))),
+    ],
+    ['logout', ({ store }) => act(() => void store.dispatch(logout()))],
+  ])('lets the screen go on %s, and the card is gone', async (_, goAway) => {
+    const view = await open([voucher()]);
+    fireEvent.press(showCodeButtons()[0]);
+    expect(holds).toEqual([{ released: false }]);
+    goAway(view);
+    await settle();
+    expect(holds).toEqual([{ released: true }]);
+    expect(card()).toBeNull();
+  });
+
+  it('lets the screen go in the background and holds it again on return', async () => {
+    await open([voucher()]);
+    fireEvent.press(showCodeButtons()[0]);
+    appGoes('background');
+    expect(holds).toEqual([{ released: true }]);
+    appGoes('active');
+    expect(holds).toEqual([{ released: true }, { released: false }]);
+    fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
+    expect(holds).toEqual([{ released: true }, { released: true }]);
+  });
+});

@@ -1,0 +1,73 @@
+// On the web the card, its barcode generators and their drawing are one file, fetched the first
+// time a voucher history is shown (or a card is opened), not with the page.
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { Color } from '../../../config';
+import { ModalCard } from '../../../widgets/ModalCard';
+import type { VoucherCardProps } from './VoucherCard';
+
+export type { VoucherCardProps, VoucherTexts } from './VoucherCard';
+
+let loaded: ComponentType<VoucherCardProps> | undefined;
+let pending: Promise<ComponentType<VoucherCardProps>> | undefined;
+
+const load = () =>
+  (pending ??= import('./VoucherCard').then(
+    (module) => (loaded = module.VoucherCard),
+    (error: unknown) => {
+      // Forgotten, so the next card tries again.
+      pending = undefined;
+      throw error;
+    },
+  ));
+
+export function prefetchVoucherCard(): void {
+  void load().catch(() => undefined);
+}
+
+export function VoucherCard(props: VoucherCardProps) {
+  const [Card, setCard] = useState(() => loaded);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (Card) return;
+    let live = true;
+    load().then(
+      (found) => live && setCard(() => found),
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [Card]);
+  if (Card) return <Card {...props} />;
+  if (!failed) return null;
+  // Without the file (offline, never fetched), the code can still be read out to the cashier.
+  return (
+    <ModalCard visible title={props.voucher.productName} testID="voucher-card">
+      <Text style={styles.code} selectable>
+        {`Code de validation : ${props.voucher.activationCode}`}
+      </Text>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Fermer"
+        onPress={props.onClose}
+        style={styles.action}
+      >
+        <Text style={styles.actionText}>Fermer</Text>
+      </TouchableOpacity>
+    </ModalCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  code: { fontSize: 32, fontWeight: 'bold', color: '#000', marginTop: 10 },
+  action: {
+    alignItems: 'center',
+    marginTop: 18,
+    paddingVertical: 12,
+    borderRadius: 999,
+    backgroundColor: Color.ButtonBackground,
+  },
+  actionText: { fontSize: 16, color: '#fff' },
+});
