@@ -43,7 +43,7 @@ test('each list refreshed from its header row sends one request for that list an
   const cases: [string, () => Promise<void>, string, RegExp][] = [
     [
       'catalogue',
-      () => tab(page, 'ProductListIcon').click(),
+      () => tab(page, 'Catalogue cadeaux').click(),
       'redeemProducts?page=1&size=10',
       /^gift-\d+$/,
     ],

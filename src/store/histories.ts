@@ -219,9 +219,10 @@ async function fetchMore(
   dispatch: AnyDispatch,
   state: HistoryState<unknown>,
   getState: () => SessionView,
+  again: boolean,
 ): Promise<void> {
   const session = bindSession(dispatch, getState);
-  if (!session || state.isFetching || !mayAskMore(state)) return;
+  if (!session || state.isFetching || !mayAskMore(state, again)) return;
   const { run } = state;
   const page = state.page + 1;
   session.dispatch({ type: types.morePending, run });
@@ -252,12 +253,18 @@ export const fetchAllEarnsHistory = (
   token: string | null,
 ): Promise<void> => fetchHistory(earnsFetch, dispatch as AnyDispatch, params, token);
 
+/** The next page of vouchers; after a failed page only when asked `again`. */
 export const fetchMoreOrdersHistory = (
   dispatch: Dispatcher<OrdersAction>,
   getState: () => SessionView & { orders: OrdersState },
-): Promise<void> => fetchMore(ordersFetch, dispatch as AnyDispatch, getState().orders, getState);
+  again = false,
+): Promise<void> =>
+  fetchMore(ordersFetch, dispatch as AnyDispatch, getState().orders, getState, again);
 
+/** The next page of cashback lines; after a failed page only when asked `again`. */
 export const fetchMoreEarnsHistory = (
   dispatch: Dispatcher<EarnsAction>,
   getState: () => SessionView & { earns: EarnsState },
-): Promise<void> => fetchMore(earnsFetch, dispatch as AnyDispatch, getState().earns, getState);
+  again = false,
+): Promise<void> =>
+  fetchMore(earnsFetch, dispatch as AnyDispatch, getState().earns, getState, again);

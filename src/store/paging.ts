@@ -42,9 +42,20 @@ export const firstPage = (received: number, size: number): Omit<PagingState, 'ru
   moreFailed: false,
 });
 
-/** Whether a further page may be asked now. */
-export const mayAskMore = (state: PagingState & { listAll: readonly unknown[] }): boolean =>
-  state.page > 0 && !state.end && !state.loadingMore && state.listAll.length > 0;
+/**
+ * Whether a further page may be asked now. After a failed page only when asked `again` (the
+ * member's "Réessayer"): the end of the list, reached again as its foot changes, must not
+ * retry by itself for ever while offline.
+ */
+export const mayAskMore = (
+  state: PagingState & { listAll: readonly unknown[] },
+  again = false,
+): boolean =>
+  state.page > 0 &&
+  !state.end &&
+  !state.loadingMore &&
+  (again || !state.moreFailed) &&
+  state.listAll.length > 0;
 
 const idOf = (entry: unknown): string | undefined => {
   const id = isRecord(entry) ? entry.id : undefined;

@@ -125,10 +125,11 @@ export async function fetchAllProducts(
 export async function fetchMoreProducts(
   dispatch: Dispatcher<ProductsAction | SessionAction>,
   getState: () => SessionView & { products: ProductsState },
+  again = false,
 ): Promise<void> {
   const state = getState().products;
   const session = bindSession(dispatch, getState);
-  if (!session || state.isFetching || !mayAskMore(state)) return;
+  if (!session || state.isFetching || !mayAskMore(state, again)) return;
   const { run } = state;
   const page = state.page + 1;
   session.dispatch({ type: 'FETCH_MORE_PRODUCTS_PENDING', run });

@@ -112,6 +112,9 @@ export function ProductList({ onViewProductScreen }: ProductListProps) {
   const loadMore = useCallback(() => {
     void fetchMoreProducts(dispatch, store.getState);
   }, [dispatch, store]);
+  const retryMore = useCallback(() => {
+    void fetchMoreProducts(dispatch, store.getState, true);
+  }, [dispatch, store]);
 
   const onPress = useCallback(
     (item: CatalogueItem) => {
@@ -164,7 +167,7 @@ export function ProductList({ onViewProductScreen }: ProductListProps) {
             <ListFoot
               loadingMore={drawn.loadingMore}
               moreFailed={drawn.moreFailed}
-              onRetry={loadMore}
+              onRetry={retryMore}
             />
           )
         }

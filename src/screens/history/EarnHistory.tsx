@@ -44,9 +44,12 @@ export function EarnHistory() {
 
   useEffect(reload, [reload]);
 
-  const loadMore = useCallback(() => {
-    void fetchMoreEarnsHistory(dispatch, store.getState);
-  }, [dispatch, store]);
+  const loadMore = useCallback(
+    (again?: boolean) => {
+      void fetchMoreEarnsHistory(dispatch, store.getState, again);
+    },
+    [dispatch, store],
+  );
 
   return (
     <HistoryPage

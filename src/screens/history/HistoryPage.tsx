@@ -25,7 +25,8 @@ export interface HistoryPageProps<T, P extends object> {
   onRefresh(): void;
   /** The history's slice: what its loads are doing. */
   status: { isFetching: boolean; failed: boolean; loadingMore: boolean; moreFailed: boolean };
-  onEndReached(): void;
+  /** The end of the rows came near (`again`: the member asked after a failed page). */
+  onEndReached(again?: boolean): void;
 }
 
 export function HistoryPage<T, P extends object = object>({
@@ -64,12 +65,12 @@ export function HistoryPage<T, P extends object = object>({
         rowProps={rowProps}
         onRefresh={onRefresh}
         refreshing={false}
-        onEndReached={onEndReached}
+        onEndReached={() => onEndReached()}
         footer={
           <ListFoot
             loadingMore={status.loadingMore}
             moreFailed={status.moreFailed}
-            onRetry={onEndReached}
+            onRetry={() => onEndReached(true)}
           />
         }
         style={styles.list}

@@ -70,9 +70,12 @@ export function OrdersHistory() {
 
   useEffect(reload, [reload]);
 
-  const loadMore = useCallback(() => {
-    void fetchMoreOrdersHistory(dispatch, store.getState);
-  }, [dispatch, store]);
+  const loadMore = useCallback(
+    (again?: boolean) => {
+      void fetchMoreOrdersHistory(dispatch, store.getState, again);
+    },
+    [dispatch, store],
+  );
 
   const onCancel = useCallback(
     (voucher: OrderRecord) => {
