@@ -32,6 +32,9 @@ export function buildExpoConfig(env: SettingsEnv, base: Partial<ExpoConfig> = {}
       // only reaches an app holding this permission. expo-notifications' manifest brings it too;
       // named here so that geofencing does not depend on that.
       permissions: ['android.permission.RECEIVE_BOOT_COMPLETED'],
+      // The stored copies of the histories hold voucher codes worth money at a till: no copy of
+      // the app's data leaves the phone in a backup, to be restored on another.
+      allowBackup: false,
       adaptiveIcon: {
         foregroundImage: './app/images/app-icon-foreground.png',
         backgroundColor: Color.primary,

@@ -73,4 +73,8 @@ describe('app.config.ts as Expo loads it', () => {
       stderr: expect.stringContaining('EXPO_PUBLIC_BASE_URL must not end with "/"'),
     });
   });
+
+  it('keeps the app’s data, the stored voucher codes with it, out of Android backups', () => {
+    expect(buildExpoConfig({}).android?.allowBackup).toBe(false);
+  });
 });

@@ -119,3 +119,14 @@ export async function logIn(page: Page, user: string, password: string): Promise
   await submitLogin(page, user, password);
   await expect(memberHome(page)).toBeVisible();
 }
+
+/** Waits until the page's service worker is active, then reloads so that it controls the page. */
+export async function underWorker(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.reload();
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.scriptURL ?? ''))
+    .toMatch(/\/sw\.js$/);
+}

@@ -9,7 +9,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import dotenv from 'dotenv';
 
 import { startSandbox } from '../sandbox/server';
-import { expect, logIn, loginPage, memberHome, test } from './fixtures';
+import { expect, logIn, loginPage, memberHome, test, underWorker } from './fixtures';
 
 const root = path.join(__dirname, '..');
 const dist = path.join(root, 'dist');
@@ -17,17 +17,6 @@ const dist = path.join(root, 'dist');
 const splash = (page: Page) => page.getByLabel('SplashScreen', { exact: true });
 const visible = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
-
-/** Waits until the page's worker is active, then reloads so that it controls the page. */
-async function underWorker(page: Page) {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-  await page.reload();
-  await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.scriptURL ?? ''))
-    .toMatch(/\/sw\.js$/);
-}
 
 /** Opens the FAQ from the side menu and gives its contact paragraph's text. */
 async function faqContact(page: Page) {

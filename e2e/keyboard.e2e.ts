@@ -163,9 +163,23 @@ test.describe('form buttons', () => {
     await expect(page.getByTestId('ProfilIcon')).toHaveAccessibleName('Profil');
     await page.getByTestId('ProfilIcon').click();
     const buttons = page.getByTestId('ButtonIndex').filter({ visible: true });
-    await expect(buttons.first()).toBeVisible();
-    for (const button of await buttons.all()) {
-      await expect(button).toHaveAccessibleName((await button.innerText()).trim());
+    const namedByText = async () => {
+      await expect(buttons.first()).toBeVisible();
+      for (const button of await buttons.all()) {
+        await expect(button).toHaveRole('button');
+        await expect(button).toHaveAccessibleName((await button.innerText()).trim());
+      }
+    };
+    await namedByText();
+    // The profile's two forms.
+    for (const form of ['Modifier', 'Changer le mot de passe']) {
+      await page.getByRole('button', { name: form, exact: true }).click();
+      await expect(page.getByRole('button', { name: 'Valider', exact: true })).toBeVisible();
+      await namedByText();
+      await page
+        .getByRole('button', { name: 'Retour', exact: true })
+        .filter({ visible: true })
+        .click();
     }
   });
 });

@@ -65,3 +65,21 @@ test('the rows of a list and the toasts lie within the column', async ({ page })
   expect(toasts.x).toBeGreaterThanOrEqual(box.x);
   expect(toasts.x + toasts.width).toBeLessThanOrEqual(box.x + box.width);
 });
+
+test('a promotion is not blown up past its pixels', async ({ page }) => {
+  await logIn(page, 'demo', 'Demo1234');
+  const frame = page.getByRole('img', { name: 'Image de la promotion 1' });
+  await expect(frame).toBeVisible();
+  // The sandbox's promotions are 360 × 640 pixels: drawn at most a quarter larger.
+  await expect
+    .poll(() =>
+      frame.evaluate((element) => {
+        const drawn = Array.from(element.querySelectorAll('div')).find((node) =>
+          getComputedStyle(node).backgroundImage.startsWith('url('),
+        );
+        return drawn?.parentElement?.getBoundingClientRect().width ?? -1;
+      }),
+    )
+    .toBe(450);
+  expect((await frame.boundingBox())!.width).toBe(600);
+});

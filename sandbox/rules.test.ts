@@ -1,3 +1,5 @@
+import crypto from 'node:crypto';
+
 import { startSandbox } from './server';
 import { type CallOptions, call, loginAs, newcomer, outbox } from './testing/client';
 import { withSandbox } from './testing/sandbox';
@@ -550,6 +552,19 @@ describe('guessing has limits', () => {
     const now = Date.now();
     jest.spyOn(Date, 'now').mockReturnValue(now + 60_000);
     expect((await login('DEMO', 'Demo1234')).body.code).toBe(200);
+  });
+
+  it('hashes once per login try, for an unknown user name as for a known one', async () => {
+    const hashes = jest.spyOn(crypto, 'scrypt');
+    for (const [name, password] of [
+      ['demo', 'Demo1234'],
+      ['demo', 'wrong'],
+      ['nobody-here', 'Demo1234'],
+    ]) {
+      hashes.mockClear();
+      await login(name, password);
+      expect([name, password, hashes.mock.calls.length]).toEqual([name, password, 1]);
+    }
   });
 
   it('a right password clears the count of wrong ones', async () => {

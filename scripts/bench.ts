@@ -31,6 +31,8 @@ const withNative = !args.includes('--no-native');
 const build = !args.includes('--no-build');
 
 const SPLASH_WAIT_MS = 1000;
+/** Vouchers in the stored copy the bench draws from. */
+const STORED_VOUCHERS = 1000;
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
@@ -388,6 +390,39 @@ async function measureApp(browser: Browser, app: Sandbox, run: number) {
   const ten = await heapUsed(page);
   record('JS heap after ten more rounds', ten);
   record('JS heap growth over ten rounds', ten - once);
+
+  // The stored-copy road: a copy of 1,000 vouchers kept on the device, the history's answer
+  // slow, a reload; the copy is read and parsed at the session's restore, then drawn at once.
+  const parsed = await page.evaluate(`(() => {
+    const records = Array.from({ length: ${STORED_VOUCHERS} }, (_, i) => ({
+      id: 5000 - i, product_name: 'Mug Club Talvero', order_number: 'BC-2025-' + String(5000 - i).padStart(6, '0'),
+      expired_date: '2027-01-04', activation_code: 'C' + String(5000 - i).padStart(5, '0'),
+      status_name: 'Valide', status_code: 'GENERATED', is_expired: false, product_points: 100,
+    }));
+    const key = 'talvero.copy.collector.orders';
+    localStorage.setItem(key, JSON.stringify({ v: 1, owner: 'collector', at: Date.now(), records }));
+    const t0 = performance.now();
+    const copy = JSON.parse(localStorage.getItem(key));
+    const kept = copy.records.filter((r) => r !== null && typeof r === 'object' && !Array.isArray(r));
+    return kept.length === ${STORED_VOUCHERS} ? performance.now() - t0 : undefined;
+  })()`);
+  record('stored copy: read and parsed (1,000 vouchers)', parsed as number | undefined);
+  await fetch(`${app.url}/__sandbox/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ endpoint: 'orders', kind: 'delay', delayMs: 10_000 }),
+  });
+  await page.reload();
+  await mark(page, 'Accueil');
+  record(
+    'voucher history drawn from its stored copy (1,000 vouchers)',
+    await tapUntilDrawn(
+      page,
+      () => button(page, 'Historique des vouchers').last().click(),
+      `[data-testid="vouchers"] > div > div`,
+      6,
+    ),
+  );
   await context.close();
 }
 
@@ -490,6 +525,16 @@ async function main() {
   line('voucher history: long tasks while scrolling', String);
   line('cashback history: worst frame while scrolling to the end', ms);
   line('cashback history: long tasks while scrolling', String);
+  line('stored copy: read and parsed (1,000 vouchers)', ms);
+  line('voucher history drawn from its stored copy (1,000 vouchers)', ms);
+  const parsedCopy = stat('stored copy: read and parsed (1,000 vouchers)');
+  const drawnCopy = stat('voucher history drawn from its stored copy (1,000 vouchers)');
+  if (parsedCopy && drawnCopy) {
+    const total = parsedCopy.median + drawnCopy.median;
+    rows.push(
+      `${verdict(total <= 150)} stored copy of 1,000 vouchers read, parsed and first screenful drawn: ${ms(total)}  target ≤ 150 ms`,
+    );
+  }
   line('INP: tab switch (to the basket)', ms, (m) => m <= 100, '≤ 100 ms');
   line('INP: opening the side menu', ms, (m) => m <= 100, '≤ 100 ms');
   rows.push('', 'Memory');

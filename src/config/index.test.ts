@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 import { isIphoneXClass } from './device';
 import { Config as SettingsConfig } from './settings';
 
-import { AppName, Config, Constants, Device, setBaseUrl, Styles } from '.';
+import { AppName, Config, Constants, Device, columnOf, setBaseUrl, Styles } from '.';
 
 describe('the config access point', () => {
   const original = Config.BaseUrl;
@@ -48,5 +48,17 @@ describe('isIphoneXClass', () => {
     ['web', 375, 812, false, false],
   ])('%s %dx%d (pad: %s) -> %s', (os, width, height, isPad, expected) => {
     expect(isIphoneXClass(os, { width, height }, isPad)).toBe(expected);
+  });
+});
+
+describe('the app column', () => {
+  it.each([
+    ['web', { width: 1280, height: 800 }, { width: 600, height: 800 }],
+    ['web', { width: 390, height: 844 }, { width: 390, height: 844 }],
+    ['web', { width: 600, height: 900 }, { width: 600, height: 900 }],
+    ['android', { width: 1280, height: 800 }, { width: 1280, height: 800 }],
+    ['ios', { width: 1024, height: 1366 }, { width: 1024, height: 1366 }],
+  ])('on %s a window of %j gives a column of %j', (os, window, column) => {
+    expect(columnOf(window, os)).toEqual(column);
   });
 });

@@ -11,3 +11,4 @@ export * from './toast';
 export * from './netInfo';
 export * from './permissions';
 export * from './freshness';
+export * from './storedCopies';

@@ -17,7 +17,7 @@ import {
 const member = { firstname: 'Salma', points: '10' } as Member;
 
 describe('makeStore', () => {
-  it('combines the eight slices in their order, each at its initial value', async () => {
+  it('combines the eight slices in their order, then the stored copies, each at its initial value', async () => {
     const { store, persistor } = makeStore();
     const { _persist, ...session } = store.getState().user;
     expect(Object.keys(store.getState())).toEqual([
@@ -29,7 +29,9 @@ describe('makeStore', () => {
       'orders',
       'basket',
       'permissons',
+      'storedCopies',
     ]);
+    expect(store.getState().storedCopies).toEqual({ orders: null, earns: null, profileAt: null });
     expect(session).toEqual({ user: null, token: null, error: null });
     expect(_persist).toBeDefined();
     await stopPersistence(persistor);

@@ -3,6 +3,7 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistStore } from 'redux-persist';
 import type { Persistor } from 'redux-persist';
 
+import { copyStorage, type CopyStorage } from '../platform/copyStorage';
 import { sessionStorageEngine } from '../platform/sessionStorage';
 import { basketReducer, initialBasketState } from './basket';
 import type { BasketState } from './basket';
@@ -17,6 +18,8 @@ import type { TextStorage } from './persistence';
 import { initialProductsState, productsReducer } from './products';
 import type { ProductsState } from './products';
 import type { SessionState } from './session';
+import { storedCopiesMiddleware, storedCopiesReducer } from './storedCopies';
+import type { StoredCopiesState } from './storedCopies';
 import { toastReducer } from './toast';
 import type { ToastState } from './toast';
 
@@ -33,6 +36,7 @@ export interface PreloadedState {
   orders?: Partial<OrdersState>;
   basket?: Partial<BasketState>;
   permissons?: PermissionsState;
+  storedCopies?: StoredCopiesState;
 }
 
 /** The given slices over the new store's own, so that every field is there. */
@@ -59,6 +63,8 @@ function rootReducerFor(storage: TextStorage, preloadedSession: boolean) {
     orders: ordersReducer,
     basket: basketReducer,
     permissons: permissionsReducer,
+    // Not persisted with the session: the copies have their own storage, per member.
+    storedCopies: storedCopiesReducer,
   });
 }
 
@@ -66,7 +72,7 @@ type RootReducer = ReturnType<typeof rootReducerFor>;
 
 const CHECK_WARN_AFTER_MS = 1000;
 
-function configure(reducer: RootReducer, preloaded?: PreloadedState) {
+function configure(reducer: RootReducer, copies: CopyStorage, preloaded?: PreloadedState) {
   return configureStore({
     reducer,
     preloadedState: completed(preloaded) as Parameters<RootReducer>[0],
@@ -82,7 +88,7 @@ function configure(reducer: RootReducer, preloaded?: PreloadedState) {
           ignoredPaths: [/^toast\.list/],
           warnAfter: CHECK_WARN_AFTER_MS,
         },
-      }),
+      }).concat(storedCopiesMiddleware(copies)),
   });
 }
 
@@ -94,13 +100,18 @@ export type AppDispatch = AppStore['dispatch'];
  * Builds the store and starts restoring the session in the background (nothing waits for it).
  * `storage` defaults to the platform's session engine: secure storage on Android and iOS,
  * browser storage on web. Before a restart builds a new store, stop the old one's persistor
- * with `stopPersistence(persistor)`.
+ * with `stopPersistence(persistor)`. `copies` keeps the histories' stored copies (AsyncStorage).
  */
 export function makeStore(
   preloaded?: PreloadedState,
   storage: TextStorage = sessionStorageEngine,
+  copies: CopyStorage = copyStorage,
 ): { store: AppStore; persistor: Persistor } {
-  const store = configure(rootReducerFor(storage, preloaded?.user !== undefined), preloaded);
+  const store = configure(
+    rootReducerFor(storage, preloaded?.user !== undefined),
+    copies,
+    preloaded,
+  );
   const persistor = persistStore(store);
   return { store, persistor };
 }

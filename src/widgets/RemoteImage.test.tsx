@@ -50,4 +50,24 @@ describe('RemoteImage', () => {
     rerender(<RemoteImage testID="pic" uri="https://cdn.test/a.png" accessibilityLabel="Mug" />);
     expect(screen.getByRole('image', { name: 'Mug' })).toBeOnTheScreen();
   });
+
+  it.each([
+    ['a small picture in a large frame is held to a quarter over its pixels', 100, 50, 125, 62.5],
+    ['a large picture is left to fill its frame', 1000, 800, 1250, 1000],
+  ])('%s', (_, width, height, maxWidth, maxHeight) => {
+    const { rerender } = render(
+      <RemoteImage testID="pic" uri="https://cdn.test/a.png" style={{ width: 400, height: 400 }} />,
+    );
+    const limits = () => {
+      const style = StyleSheet.flatten(picture()!.props.style);
+      return { maxWidth: style.maxWidth, maxHeight: style.maxHeight };
+    };
+    // Before the picture has loaded its size is unknown: nothing holds it yet.
+    expect(limits()).toEqual({ maxWidth: undefined, maxHeight: undefined });
+    fireEvent(picture()!, 'load', { nativeEvent: { source: { width, height } } });
+    expect(limits()).toEqual({ maxWidth, maxHeight });
+    // Another address is another picture: its own size is awaited again.
+    rerender(<RemoteImage testID="pic" uri="https://cdn.test/b.png" style={{ width: 400 }} />);
+    expect(limits()).toEqual({ maxWidth: undefined, maxHeight: undefined });
+  });
 });

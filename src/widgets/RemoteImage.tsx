@@ -4,7 +4,12 @@
 // with the picture's size; anything that is not a usable address, and an address that fails to
 // load, leaves the placeholder alone in that size, so a row never collapses or shows a broken
 // picture. `imageAddress` tells a screen up front whether there is an address at all.
+// A picture is drawn at most a quarter larger than its own pixels, however large its frame (a
+// wide window's column): the phone layouts enlarge the back-end's pictures that much (a 240 px
+// gift in the detail's 300 px frame), no more; beyond it the frame shows around the picture.
 import { useState } from 'react';
+
+import { readPixels } from './imageSize';
 import {
   Image,
   StyleSheet,
@@ -27,6 +32,9 @@ export type RemoteImageProps = {
 
 const PLACEHOLDER = '#e6e9ec';
 
+/** How much larger than its own pixels a picture may be drawn. */
+export const MAX_ENLARGEMENT = 1.25;
+
 /** The address to load, or undefined when `value` is none (not a text, blank, another scheme). */
 export function imageAddress(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;
@@ -48,6 +56,8 @@ export function RemoteImage({
   // Remembered per address, so a new address is tried afresh after an old one failed.
   const [loaded, setLoaded] = useState<string | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
+  const [size, setSize] = useState<{ address: string; width: number; height: number } | null>(null);
+  const own = size && size.address === address ? size : null;
   const showImage = address !== undefined && failed !== address;
   return (
     <View
@@ -60,14 +70,24 @@ export function RemoteImage({
       style={[styles.frame, style, loaded === address ? styles.loaded : null]}
     >
       {showImage ? (
-        <Image
-          testID={testID ? `${testID}-picture` : undefined}
-          source={{ uri: address }}
-          resizeMode={resizeMode}
-          style={StyleSheet.absoluteFill}
-          onLoad={() => setLoaded(address)}
-          onError={() => setFailed(address)}
-        />
+        <View style={[StyleSheet.absoluteFill, styles.centre]}>
+          <Image
+            testID={testID ? `${testID}-picture` : undefined}
+            source={{ uri: address }}
+            resizeMode={resizeMode}
+            style={[
+              styles.fill,
+              own
+                ? { maxWidth: own.width * MAX_ENLARGEMENT, maxHeight: own.height * MAX_ENLARGEMENT }
+                : null,
+            ]}
+            onLoad={(event) => {
+              setLoaded(address);
+              readPixels(event, address, (pixels) => setSize({ address, ...pixels }));
+            }}
+            onError={() => setFailed(address)}
+          />
+        </View>
       ) : null}
     </View>
   );
@@ -76,4 +96,6 @@ export function RemoteImage({
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', backgroundColor: PLACEHOLDER },
   loaded: { backgroundColor: 'transparent' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  fill: { width: '100%', height: '100%' },
 });

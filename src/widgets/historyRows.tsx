@@ -26,7 +26,8 @@ const badgeAmount = (value: unknown) => shownText(value) || undefined;
 
 export type VoucherRowProps = {
   item: OrderRecord;
-  onCancel(voucher: OrderRecord): void;
+  /** Absent (a stored copy): no cancel link, whatever the voucher. */
+  onCancel?(voucher: OrderRecord): void;
   /** Given: a usable voucher offers its card for the till. */
   onShowCode?(voucher: OrderRecord): void;
 };
@@ -41,7 +42,7 @@ export function VoucherRow({ item, onCancel, onShowCode }: VoucherRowProps) {
         <Text style={styles.line}>{`Date d’expiration : ${shownText(item.expired_date)}`}</Text>
         <Text style={styles.line}>{`Code de validation : ${shownText(item.activation_code)}`}</Text>
         <Text style={styles.line}>{`Status : ${shownText(item.status_name)}`}</Text>
-        {canCancelVoucher(item) ? (
+        {onCancel && canCancelVoucher(item) ? (
           <Pressable
             accessibilityRole="link"
             accessibilityLabel="Annuler la commande"

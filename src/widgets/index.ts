@@ -50,3 +50,9 @@ export { CheckBox, type CheckBoxProps } from './CheckBox';
 export { CODE_LENGTH, CodeCells, codeDigits, type CodeCellsProps } from './CodeCells';
 export { FIELD_BORDER, TextField, type TextFieldProps } from './TextField';
 export { AppIcon, type GlyphName } from './AppIcon';
+export {
+  localStamp,
+  StoredCopyLine,
+  storedCopyText,
+  type StoredCopyLineProps,
+} from './storedCopyLine';

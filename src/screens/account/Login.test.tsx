@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NOT_JSON_MESSAGE, request } from '../../net';
@@ -9,6 +10,7 @@ import { recordToasts } from '../../shell/testing/toasts';
 import { login, makeStore, updateConnectionStatus } from '../../store';
 import { memoryStorage } from '../../store/testing/memoryStorage';
 import { withNodeFetch } from '../../store/testing/nodeFetch';
+import { LOGO_PIXEL_WIDTH, logoSize } from './Login';
 
 jest.mock('../../platform/push', () => ({
   ...jest.requireActual('../../platform/push'),
@@ -210,5 +212,22 @@ describe('logout', () => {
     await waitFor(() =>
       expect(JSON.parse(storage.values.get('persist:user') ?? '{}')).toMatchObject({ user: null }),
     );
+  });
+});
+
+describe('the login logo', () => {
+  it('knows the width of the picture itself', () => {
+    // A PNG gives its width in the four bytes after its signature and header name.
+    const file = readFileSync(`${__dirname}/../../../app/images/logo-new.png`);
+    expect(file.readUInt32BE(16)).toBe(LOGO_PIXEL_WIDTH);
+  });
+
+  it.each([
+    [390, { width: 312, height: 156 }],
+    [600, { width: 480, height: 240 }],
+    // A tablet's window: never wider than the picture's own 812 pixels.
+    [1366, { width: 812, height: 406 }],
+  ])('in a column %i wide is %j', (width, size) => {
+    expect(logoSize(width)).toEqual(size);
   });
 });

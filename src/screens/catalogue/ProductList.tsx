@@ -13,7 +13,7 @@ import {
   initProduct,
   type RootState,
 } from '../../store';
-import { useAppDispatch, useAppStore } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import {
   cardState,
   ListFoot,
@@ -23,6 +23,7 @@ import {
   RefreshButton,
   shownText,
   Spinkit,
+  StoredCopyLine,
   toCatalogueItem,
   type RowProps,
 } from '../../widgets';
@@ -94,6 +95,9 @@ export function ProductList({ onViewProductScreen }: ProductListProps) {
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const drawn = useDrawnCatalogue();
+  // The balance is the stored member's until this launch's first profile answer.
+  const storedAt = useAppSelector((state) => state.storedCopies.profileAt);
+  const offline = useAppSelector((state) => !state.netInfo.isConnected);
 
   const loadCatalogue = useCallback(() => {
     dispatch(initProduct());
@@ -141,6 +145,9 @@ export function ProductList({ onViewProductScreen }: ProductListProps) {
           <RefreshButton onPress={loadCatalogue} />
         </View>
       </View>
+      {storedAt !== null ? (
+        <StoredCopyLine at={storedAt} offline={offline} testID="balance-stored" />
+      ) : null}
       <ListScaffold
         testID="catalogue"
         data={items}

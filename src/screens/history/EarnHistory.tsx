@@ -12,7 +12,7 @@ import {
   initEarnsHistory,
 } from '../../store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { EarnRow, type RowProps } from '../../widgets';
+import { EarnRow, StoredCopyLine, type RowProps } from '../../widgets';
 import { HistoryPage } from './HistoryPage';
 
 const TITLE = 'Historique des cashback';
@@ -34,8 +34,14 @@ export function EarnHistory() {
     }),
     shallowEqual,
   );
+  // Until an answer of this launch replaces it, the stored copy is drawn.
+  const copy = useAppSelector((state) => state.storedCopies.earns);
+  const offline = useAppSelector((state) => !state.netInfo.isConnected);
   // An entry that is not a record has nothing to draw.
-  const listAll = useMemo(() => received.filter(isRecord), [received]);
+  const listAll = useMemo(
+    () => (copy ? copy.records : received).filter(isRecord),
+    [copy, received],
+  );
 
   const reload = useCallback(() => {
     dispatch(initEarnsHistory());
@@ -62,6 +68,7 @@ export function EarnHistory() {
       onRefresh={reload}
       status={status}
       onEndReached={loadMore}
+      notice={copy ? <StoredCopyLine at={copy.at} offline={offline} testID="earns-stored" /> : null}
     />
   );
 }

@@ -1,6 +1,6 @@
 // The page both histories share: their empty view (outside the list, so it cannot be pulled),
 // or the title over the list of rows with pull-to-refresh.
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
@@ -27,6 +27,8 @@ export interface HistoryPageProps<T, P extends object> {
   status: { isFetching: boolean; failed: boolean; loadingMore: boolean; moreFailed: boolean };
   /** The end of the rows came near (`again`: the member asked after a failed page). */
   onEndReached(again?: boolean): void;
+  /** Drawn above the rows (or the empty view): the stored copy's line. */
+  notice?: ReactNode;
 }
 
 export function HistoryPage<T, P extends object = object>({
@@ -40,12 +42,23 @@ export function HistoryPage<T, P extends object = object>({
   onRefresh,
   status,
   onEndReached,
+  notice,
 }: HistoryPageProps<T, P>) {
   if (rows.length === 0) {
     // "You have none" only once the back-end said so.
-    if (status.failed) return <ListStatus status="failed" onRetry={onRefresh} />;
-    if (status.isFetching) return <ListStatus status="loading" />;
-    return <HistoryEmptyView icon={icon} title={title} message={emptyMessage} />;
+    const empty = status.failed ? (
+      <ListStatus status="failed" onRetry={onRefresh} />
+    ) : status.isFetching ? (
+      <ListStatus status="loading" />
+    ) : (
+      <HistoryEmptyView icon={icon} title={title} message={emptyMessage} />
+    );
+    return (
+      <View style={styles.page}>
+        {notice}
+        {empty}
+      </View>
+    );
   }
   return (
     <View style={styles.page}>
@@ -55,6 +68,7 @@ export function HistoryPage<T, P extends object = object>({
         </View>
         <RefreshButton onPress={onRefresh} />
       </View>
+      {notice}
       <ListScaffold
         testID={testID}
         // Rows may hold nothing to focus: the keyboard scrolls the list itself.

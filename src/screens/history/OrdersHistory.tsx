@@ -17,7 +17,13 @@ import {
   refetchAfterChange,
 } from '../../store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { shownText, VoucherRow, type RowProps } from '../../widgets';
+import {
+  shownText,
+  StoredCopyLine,
+  storedCopyText,
+  VoucherRow,
+  type RowProps,
+} from '../../widgets';
 import { HistoryPage } from './HistoryPage';
 import { prefetchVoucherCard, VoucherCard, type VoucherTexts } from './voucherCard';
 
@@ -31,7 +37,7 @@ const textsOf = (voucher: OrderRecord): VoucherTexts => ({
 });
 
 type VoucherRowExtra = {
-  onCancel(voucher: OrderRecord): void;
+  onCancel?(voucher: OrderRecord): void;
   onShowCode(voucher: OrderRecord): void;
 };
 
@@ -52,8 +58,14 @@ export function OrdersHistory() {
     }),
     shallowEqual,
   );
+  // Until an answer of this launch replaces it, the stored copy is drawn, without cancel links.
+  const copy = useAppSelector((state) => state.storedCopies.orders);
+  const offline = useAppSelector((state) => !state.netInfo.isConnected);
   // An entry that is not a record has nothing to draw.
-  const listAll = useMemo(() => received.filter(isRecord), [received]);
+  const listAll = useMemo(
+    () => (copy ? copy.records : received).filter(isRecord),
+    [copy, received],
+  );
   // Vouchers whose cancel dialog is open or whose cancel is under way: one cancel each.
   const cancelling = useRef(new Set<OrderRecord['id']>());
   // The voucher whose card is open: only while this screen is in front and a member is in.
@@ -112,9 +124,13 @@ export function OrdersHistory() {
     },
     [dispatch, reload, store],
   );
+  const fromCopy = copy !== null;
   const rowProps = useMemo(
-    () => ({ onCancel, onShowCode: (voucher: OrderRecord) => setShown(textsOf(voucher)) }),
-    [onCancel],
+    () => ({
+      onCancel: fromCopy ? undefined : onCancel,
+      onShowCode: (voucher: OrderRecord) => setShown(textsOf(voucher)),
+    }),
+    [onCancel, fromCopy],
   );
 
   return (
@@ -130,8 +146,17 @@ export function OrdersHistory() {
         onRefresh={reload}
         status={status}
         onEndReached={loadMore}
+        notice={
+          copy ? <StoredCopyLine at={copy.at} offline={offline} testID="vouchers-stored" /> : null
+        }
       />
-      {shown && loggedIn ? <VoucherCard voucher={shown} onClose={() => setShown(null)} /> : null}
+      {shown && loggedIn ? (
+        <VoucherCard
+          voucher={shown}
+          storedLine={copy ? storedCopyText(copy.at, offline) : undefined}
+          onClose={() => setShown(null)}
+        />
+      ) : null}
     </>
   );
 }

@@ -1,0 +1,88 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { withRecordingServer, type Reply } from '../../net/testing/recordingServer';
+import { member } from '../../shell/testing/fixtures';
+import { renderWithProviders } from '../../shell/testing/renderWithProviders';
+import { settle, settleAfterEach } from '../../shell/testing/settle';
+import { makeStore, updateConnectionStatus } from '../../store';
+import { memoryCopyStorage } from '../../store/testing/memoryCopyStorage';
+import { memoryStorage } from '../../store/testing/memoryStorage';
+import { withNodeFetch } from '../../store/testing/nodeFetch';
+
+withNodeFetch();
+const server = withRecordingServer();
+
+// 17:05 UTC is 02:05 the next day in the zone the tests run in.
+const AT = Date.UTC(2026, 2, 14, 17, 5);
+const SHOWN_AT = '15-03-2026 à 02:05';
+const voucher = (overrides: object = {}) => ({
+  id: 103,
+  product_name: 'Mug Club Talvero',
+  order_number: 'BC-2026-000103',
+  expired_date: '2026-03-27',
+  activation_code: 'K7Q2M9',
+  status_name: 'Valide',
+  status_code: 'GENERATED',
+  is_expired: false,
+  ...overrides,
+});
+const copyOf = (records: object[]) =>
+  JSON.stringify({ v: 1, owner: member.username, at: AT, records });
+
+/** A launch with the member's session and copies stored; every answer held until released. */
+async function launch(route: 'OrdersHistory' | 'EarnsHistory') {
+  const session = memoryStorage({
+    'persist:user': JSON.stringify({ user: member, token: 'tok-1', error: null }),
+  });
+  const copies = memoryCopyStorage({
+    [`talvero.copy.${member.username}.orders`]: copyOf([voucher()]),
+    [`talvero.copy.${member.username}.earns`]: copyOf([{ campaignName: 'Achat en magasin' }]),
+  });
+  const releases: (() => void)[] = [];
+  server.setHandler(
+    ({ endpoint = '' }) =>
+      new Promise<Reply>((resolve) => {
+        const list = endpoint.startsWith('orders') ? 'orders' : 'earns';
+        const records = list === 'orders' ? [voucher({ status_name: 'Validé' })] : [];
+        releases.push(() => resolve({ json: { code: 200, data: { [list]: records } } }));
+      }),
+  );
+  const { store } = makeStore(undefined, session, copies);
+  await settle();
+  renderWithProviders(route, { store });
+  await settle();
+  return { store, answer: () => act(() => releases.forEach((release) => release())) };
+}
+
+describe('a history from its stored copy', () => {
+  settleAfterEach();
+
+  it('draws the vouchers at once, with their time and no cancel link, until the answer', async () => {
+    const { store, answer } = await launch('OrdersHistory');
+    expect(screen.getByText(`Mis à jour le ${SHOWN_AT}`)).toBeOnTheScreen();
+    expect(screen.getByText('Status : Valide')).toBeOnTheScreen();
+    expect(screen.queryByRole('link', { name: 'Annuler la commande' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Afficher le code' })).toBeOnTheScreen();
+    act(() => void store.dispatch(updateConnectionStatus(false)));
+    expect(screen.getByText(`Hors ligne — mis à jour le ${SHOWN_AT}`)).toBeOnTheScreen();
+    // The card of a voucher from the copy says so too.
+    fireEvent.press(screen.getByRole('button', { name: 'Afficher le code' }));
+    const card = within(screen.getByTestId('voucher-card'));
+    expect(card.getByText(`Hors ligne — mis à jour le ${SHOWN_AT}`)).toBeOnTheScreen();
+    fireEvent.press(card.getByRole('button', { name: 'Fermer' }));
+
+    await answer();
+    expect(await screen.findByText('Status : Validé')).toBeOnTheScreen();
+    expect(screen.queryByText(/mis à jour le/i)).toBeNull();
+    expect(screen.getByRole('link', { name: 'Annuler la commande' })).toBeOnTheScreen();
+  });
+
+  it('draws the cashback lines at once, and the answer replaces them, empty as it is', async () => {
+    const { answer } = await launch('EarnsHistory');
+    expect(screen.getByText('Achat en magasin')).toBeOnTheScreen();
+    expect(screen.getByText(`Mis à jour le ${SHOWN_AT}`)).toBeOnTheScreen();
+    await answer();
+    expect(await screen.findByText("Aucune transaction n'a été effectuée ")).toBeOnTheScreen();
+    expect(screen.queryByText('Achat en magasin')).toBeNull();
+  });
+});
