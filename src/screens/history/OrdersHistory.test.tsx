@@ -7,6 +7,7 @@ import { renderWithProviders } from '../../shell/testing/renderWithProviders';
 import { settle, settleAfterEach } from '../../shell/testing/settle';
 import type { PreloadedState } from '../../store';
 import { withNodeFetch } from '../../store/testing/nodeFetch';
+import { until } from '../../store/testing/until';
 
 withNodeFetch();
 const server = withRecordingServer();
@@ -154,13 +155,27 @@ describe('the voucher history', () => {
   });
 
   it('shows the loading view while the first load waits, and the failure view after a failed one', async () => {
-    let release: (reply: Reply) => void = () => {};
-    server.setHandler(() => new Promise<Reply>((resolve) => (release = resolve)));
-    renderWithProviders('OrdersHistory', { preloadedState: session });
+    // Every voucher request waits until released (one of an earlier test may come late too).
+    const waiting: ((reply: Reply) => void)[] = [];
+    const release = (reply: Reply) => waiting.splice(0).forEach((resolve) => resolve(reply));
+    server.setHandler(({ endpoint = '' }) =>
+      endpoint.startsWith('orders')
+        ? new Promise<Reply>((resolve) => waiting.push(resolve))
+        : { json: { code: 200, data: {} } },
+    );
+    // A member with no copy of the history kept on the device from an earlier test.
+    const view = renderWithProviders('OrdersHistory', {
+      preloadedState: {
+        user: { user: { ...member, username: 'sans-copie' }, token: 'tok-1', error: null },
+      },
+    });
     expect(screen.getByTestId('list-loading')).toBeOnTheScreen();
     expect(screen.queryByText("Aucune commande n'a été passée ")).toBeNull();
-    await waitFor(() => expect(sent('orders')).toHaveLength(1));
-    act(() => release({ destroy: true }));
+    await waitFor(() => expect(waiting.length).toBeGreaterThan(0));
+    await act(async () => {
+      release({ destroy: true });
+      await until(() => view.store.getState().orders.failed);
+    });
     expect(
       await screen.findByText('Impossible de charger la liste. Vérifiez votre connexion.'),
     ).toBeOnTheScreen();
