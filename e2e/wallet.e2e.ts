@@ -123,7 +123,7 @@ test.describe('with the service worker', () => {
     await expect(page.getByTestId('earns-stored')).toHaveText(STORED_OFFLINE);
     await expect(visibleText(page, 'Achat en magasin').first()).toBeVisible();
     // The balance is the stored member's, and says so.
-    await tab(page, 'ProductListIcon').click();
+    await tab(page, 'Catalogue cadeaux').click();
     await expect(page.getByTestId('balance-stored')).toHaveText(STORED_OFFLINE);
     await expect(page.getByLabel('Solde', { exact: true }).filter({ visible: true })).toHaveText(
       /DH$/,
