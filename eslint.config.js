@@ -71,6 +71,30 @@ const platformLibraries = [
   behindAdapter('expo-clipboard', 'clipboard'),
 ];
 
+// The session token is the store's: thunks and the member-call sender read it. Only the code
+// screen (it confirms with the token of the login answer it was opened with) and the screens
+// that hand a login answer to `login` touch a token; none reads the session's.
+const tokenReadMessage =
+  'The session token is read in src/store only: dispatch a slice operation or memberCall.';
+const sessionTokenReads = [
+  {
+    selector:
+      "MemberExpression[property.name='token'][object.type='MemberExpression'][object.property.name='user']",
+    message: tokenReadMessage,
+  },
+  {
+    selector:
+      "VariableDeclarator[init.type='MemberExpression'][init.property.name='user'] > ObjectPattern > Property[key.name='token']",
+    message: tokenReadMessage,
+  },
+];
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
+// Answers are decoded once in src/net: app code never forces one type into another.
+const doubleCast = {
+  selector: "TSAsExpression > TSAsExpression[typeAnnotation.type='TSUnknownKeyword']",
+  message: 'No `as unknown as` in app code: read the value with a checked reader instead.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -86,7 +110,7 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['jest/**/*.js', 'scripts/**/*.cjs'],
+    files: ['jest/**/*.js', 'scripts/**/*.cjs', 'eslint.config.js'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
   {
@@ -141,6 +165,30 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-restricted-imports': ['error', { paths: platformLibraries }],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: testFiles,
+    rules: { 'no-restricted-syntax': ['error', doubleCast] },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      ...testFiles,
+      'src/store/**',
+      'src/screens/account/Login.tsx',
+      'src/screens/account/SignUp.tsx',
+      'src/screens/account/Validation.tsx',
+    ],
+    rules: { 'no-restricted-syntax': ['error', doubleCast, ...sessionTokenReads] },
+  },
+  {
+    // Typed linting where the state's shapes are declared: a condition the types already decide
+    // is a reducer or an operation reading the wrong thing.
+    files: ['src/store/**/*.ts'],
+    ignores: testFiles,
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: { '@typescript-eslint/no-unnecessary-condition': 'error' },
   },
   {
     files: nodeOnlyFiles,

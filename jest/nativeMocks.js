@@ -42,3 +42,11 @@ for (const name of [
     default: { open: jest.fn(async () => ({ action: 'dismissedAction' })), dismiss: jest.fn() },
   }));
 }
+
+// expo-location warns (about Expo Go) whenever it is asked whether geofences are watched, which
+// every logout asks. The location adapter's own tests mock the library their own way.
+jest.mock('expo-location', () => ({
+  ...jest.requireActual('expo-location'),
+  hasStartedGeofencingAsync: jest.fn(async () => false),
+  stopGeofencingAsync: jest.fn(async () => undefined),
+}));

@@ -4,7 +4,7 @@
 import type { Member as WireMember } from '../src/net/types';
 
 /** The member fields the club hands out as stored (the balance goes out formatted). */
-export type MemberFields = Omit<WireMember, 'points'>;
+export type MemberFields = Omit<Required<WireMember>, 'points' | 'avatar_url' | 'picture'>;
 
 export interface SeedMember extends MemberFields {
   id: number;

@@ -1,60 +1,154 @@
 // Catalogue, basket, ordering and history endpoints; all carry the member's token.
 import { Constants } from '../config/constants';
-import { orderedFields, queryString, send, withToken } from './protocol';
-import type { RequestResult } from './request';
-import type { BasketAddition, QueryParams, WireId } from './types';
+import type { Outcome } from './answers';
+import { orderedFields, queryString, sendFor, withToken } from './protocol';
+import {
+  readBasketData,
+  readEarnsData,
+  readEarnsPage,
+  readOrdersData,
+  readOrdersPage,
+  readProductsData,
+  readProductsPage,
+  type ListPage,
+} from './readers';
+import type {
+  BasketAddition,
+  BasketRow,
+  EarnRecord,
+  OrderRecord,
+  QueryParams,
+  RedeemProduct,
+  WireId,
+} from './types';
 
 const { api } = Constants;
 
+const nothing = (): undefined => undefined;
+
+// A success whose list is missing reads as undefined: the slices keep what they show then.
 export const CatalogueApi = {
-  getProductsList(params: QueryParams, token: string): Promise<RequestResult> {
-    return send({
-      method: 'GET',
-      endpoint: api.productsList + queryString(params),
-      headers: withToken(token),
-    });
+  getProductsList(
+    params: QueryParams,
+    token: string,
+  ): Promise<Outcome<RedeemProduct[] | undefined>> {
+    return sendFor(
+      {
+        method: 'GET',
+        endpoint: api.productsList + queryString(params),
+        headers: withToken(token),
+      },
+      readProductsData,
+    );
   },
 
-  getEarnsHistory(params: QueryParams, token: string): Promise<RequestResult> {
-    return send({
-      method: 'GET',
-      endpoint: api.eransHistory + queryString(params),
-      headers: withToken(token),
-    });
+  /** The same request as `getProductsList`, its answer read as one page of a paged list. */
+  getProductsPage(
+    params: QueryParams,
+    token: string,
+  ): Promise<Outcome<ListPage<RedeemProduct> | undefined>> {
+    return sendFor(
+      {
+        method: 'GET',
+        endpoint: api.productsList + queryString(params),
+        headers: withToken(token),
+      },
+      readProductsPage,
+    );
   },
 
-  getOrdersHistory(params: QueryParams, token: string): Promise<RequestResult> {
-    return send({
-      method: 'GET',
-      endpoint: api.ordersHistory + queryString(params),
-      headers: withToken(token),
-    });
+  /** The same request as `getEarnsHistory`, its answer read as one page. */
+  getEarnsPage(
+    params: QueryParams,
+    token: string,
+  ): Promise<Outcome<ListPage<EarnRecord> | undefined>> {
+    return sendFor(
+      {
+        method: 'GET',
+        endpoint: api.eransHistory + queryString(params),
+        headers: withToken(token),
+      },
+      readEarnsPage,
+    );
+  },
+
+  /** The same request as `getOrdersHistory`, its answer read as one page. */
+  getOrdersPage(
+    params: QueryParams,
+    token: string,
+  ): Promise<Outcome<ListPage<OrderRecord> | undefined>> {
+    return sendFor(
+      {
+        method: 'GET',
+        endpoint: api.ordersHistory + queryString(params),
+        headers: withToken(token),
+      },
+      readOrdersPage,
+    );
+  },
+
+  getEarnsHistory(params: QueryParams, token: string): Promise<Outcome<EarnRecord[] | undefined>> {
+    return sendFor(
+      {
+        method: 'GET',
+        endpoint: api.eransHistory + queryString(params),
+        headers: withToken(token),
+      },
+      readEarnsData,
+    );
+  },
+
+  getOrdersHistory(
+    params: QueryParams,
+    token: string,
+  ): Promise<Outcome<OrderRecord[] | undefined>> {
+    return sendFor(
+      {
+        method: 'GET',
+        endpoint: api.ordersHistory + queryString(params),
+        headers: withToken(token),
+      },
+      readOrdersData,
+    );
   },
 
   /** This one endpoint's header is written "Authorization". */
-  addItemToBasket(item: BasketAddition, token: string): Promise<RequestResult> {
-    return send({
-      method: 'POST',
-      endpoint: api.addToBasket,
-      headers: withToken(token, 'Authorization'),
-      body: orderedFields(item, ['product_id', 'quantity']),
-    });
+  addItemToBasket(item: BasketAddition, token: string): Promise<Outcome<undefined>> {
+    return sendFor(
+      {
+        method: 'POST',
+        endpoint: api.addToBasket,
+        headers: withToken(token, 'Authorization'),
+        body: orderedFields(item, ['product_id', 'quantity']),
+      },
+      nothing,
+    );
   },
 
-  getBasket(token: string): Promise<RequestResult> {
-    return send({ method: 'GET', endpoint: api.basket, headers: withToken(token) });
+  getBasket(token: string): Promise<Outcome<BasketRow[] | undefined>> {
+    return sendFor(
+      { method: 'GET', endpoint: api.basket, headers: withToken(token) },
+      readBasketData,
+    );
   },
 
-  placeOrder(token: string): Promise<RequestResult> {
-    return send({ method: 'POST', endpoint: api.placingOrder, headers: withToken(token) });
+  placeOrder(token: string): Promise<Outcome<undefined>> {
+    return sendFor(
+      { method: 'POST', endpoint: api.placingOrder, headers: withToken(token) },
+      nothing,
+    );
   },
 
-  deleteItemFromBasket(basketId: WireId, token: string): Promise<RequestResult> {
-    return send({
-      method: 'POST',
-      // Encoded: an id that holds "&" or "#" must not add to or cut the query.
-      endpoint: `${api.deleteFromBasket}?basket_id=${encodeURIComponent(String(basketId))}`,
-      headers: withToken(token),
-    });
+  /** A 422 gives its reason in the outcome's `status`. */
+  deleteItemFromBasket(basketId: WireId, token: string): Promise<Outcome<undefined>> {
+    return sendFor(
+      {
+        method: 'POST',
+        // Encoded: an id that holds "&" or "#" must not add to or cut the query.
+        endpoint: `${api.deleteFromBasket}?basket_id=${encodeURIComponent(String(basketId))}`,
+        headers: withToken(token),
+      },
+      nothing,
+    );
   },
 };

@@ -1,11 +1,31 @@
 // Member account, messaging and geofence endpoints. Each operation is one request and returns
-// exactly what `request` gives; callers judge the answer by `code`.
+// its answer decoded: an `Outcome` whose success holds the records the app reads.
 import { Constants } from '../config/constants';
 import { Config } from '../config/settings';
 import { base64Utf8 } from './base64';
-import { jsonHeaders, orderedFields, send, withToken } from './protocol';
-import type { RequestResult } from './request';
-import type { EnrollmentRecord, MemberUpdateRecord, WireId } from './types';
+import type { Outcome } from './answers';
+import { jsonHeaders, orderedFields, sendFor, withToken } from './protocol';
+import {
+  readGeofencesData,
+  readLoginData,
+  readNotificationsData,
+  readProfileData,
+  readPromotionsData,
+  readReasonsData,
+} from './readers';
+import type {
+  EnrollmentRecord,
+  GeofenceDefinition,
+  LoginData,
+  Member,
+  MemberUpdateRecord,
+  NotificationRecord,
+  Promotion,
+  WireId,
+} from './types';
+
+/** For operations whose success carries nothing the app reads. */
+const nothing = (): undefined => undefined;
 
 const { api } = Constants;
 
@@ -48,123 +68,168 @@ export const LoyaltyApi = {
     username: string,
     password: string,
     pushToken: string | null | undefined,
-  ): Promise<RequestResult> {
-    return send({
-      method: 'POST',
-      endpoint: api.login,
-      headers: jsonHeaders(),
-      body: orderedFields({ username, password, push_token: pushToken }, [
-        'username',
-        'password',
-        'push_token',
-      ]),
-    });
+  ): Promise<Outcome<LoginData | undefined>> {
+    return sendFor(
+      {
+        method: 'POST',
+        endpoint: api.login,
+        headers: jsonHeaders(),
+        body: orderedFields({ username, password, push_token: pushToken }, [
+          'username',
+          'password',
+          'push_token',
+        ]),
+      },
+      readLoginData,
+    );
   },
 
-  register(record: EnrollmentRecord): Promise<RequestResult> {
-    return send({
-      method: 'POST',
-      endpoint: api.register,
-      headers: jsonHeaders(),
-      body: orderedFields(record, ENROLLMENT_FIELDS),
-    });
+  register(record: EnrollmentRecord): Promise<Outcome<undefined>> {
+    return sendFor(
+      {
+        method: 'POST',
+        endpoint: api.register,
+        headers: jsonHeaders(),
+        body: orderedFields(record, ENROLLMENT_FIELDS),
+      },
+      nothing,
+    );
   },
 
-  update(record: MemberUpdateRecord, token: string): Promise<RequestResult> {
-    return send({
-      method: 'POST',
-      endpoint: api.update,
-      headers: withToken(token),
-      body: orderedFields(record, UPDATE_FIELDS),
-    });
+  update(record: MemberUpdateRecord, token: string): Promise<Outcome<undefined>> {
+    return sendFor(
+      {
+        method: 'POST',
+        endpoint: api.update,
+        headers: withToken(token),
+        body: orderedFields(record, UPDATE_FIELDS),
+      },
+      nothing,
+    );
   },
 
-  profile(token: string): Promise<RequestResult> {
-    return send({ method: 'GET', endpoint: api.profile, headers: withToken(token) });
+  profile(token: string): Promise<Outcome<Member | undefined>> {
+    return sendFor(
+      { method: 'GET', endpoint: api.profile, headers: withToken(token) },
+      readProfileData,
+    );
   },
 
-  confirmation(code: string, token: string): Promise<RequestResult> {
-    return send({
-      method: 'POST',
-      endpoint: api.confirmation,
-      headers: withToken(token),
-      body: orderedFields({ confirmation_code: code }, ['confirmation_code']),
-    });
+  confirmation(code: string, token: string): Promise<Outcome<undefined>> {
+    return sendFor(
+      {
+        method: 'POST',
+        endpoint: api.confirmation,
+        headers: withToken(token),
+        body: orderedFields({ confirmation_code: code }, ['confirmation_code']),
+      },
+      nothing,
+    );
   },
 
-  cancelVoucher(orderId: WireId, token: string): Promise<RequestResult> {
-    return send({
-      method: 'POST',
-      endpoint: api.cancelVoucher,
-      headers: withToken(token),
-      body: orderedFields({ order_id: orderId }, ['order_id']),
-    });
+  cancelVoucher(orderId: WireId, token: string): Promise<Outcome<undefined>> {
+    return sendFor(
+      {
+        method: 'POST',
+        endpoint: api.cancelVoucher,
+        headers: withToken(token),
+        body: orderedFields({ order_id: orderId }, ['order_id']),
+      },
+      nothing,
+    );
   },
 
   /** The back-end knows the number from the token: nothing is sent but the headers. */
-  resendCode(_mobileNumber: string, token: string): Promise<RequestResult> {
-    return send({ method: 'POST', endpoint: api.resendCode, headers: withToken(token) });
+  resendCode(_mobileNumber: string, token: string): Promise<Outcome<undefined>> {
+    return sendFor(
+      { method: 'POST', endpoint: api.resendCode, headers: withToken(token) },
+      nothing,
+    );
   },
 
-  passwordRecovery(mobileNumber: string, username: string): Promise<RequestResult> {
-    return send({
-      method: 'POST',
-      endpoint: api.passwordRecovery,
-      headers: jsonHeaders(),
-      body: orderedFields({ mobileNumber, username }, ['mobileNumber', 'username']),
-    });
+  passwordRecovery(mobileNumber: string, username: string): Promise<Outcome<undefined>> {
+    return sendFor(
+      {
+        method: 'POST',
+        endpoint: api.passwordRecovery,
+        headers: jsonHeaders(),
+        body: orderedFields({ mobileNumber, username }, ['mobileNumber', 'username']),
+      },
+      nothing,
+    );
   },
 
   /** Basic credential of the error log, never the member's token. */
-  errorLog(error: unknown, stacktrace: unknown): Promise<RequestResult> {
+  errorLog(error: unknown, stacktrace: unknown): Promise<Outcome<undefined>> {
     const credential = base64Utf8(`${Config.ErrorLogUser}:${Config.ErrorLogPassword}`);
-    return send({
-      method: 'POST',
-      endpoint: api.errorLog,
-      headers: { ...jsonHeaders(), Authorization: `Basic ${credential}` },
-      body: orderedFields({ error, stacktrace }, ['error', 'stacktrace']),
-      replacer: errorsAsRecords,
-    });
+    return sendFor(
+      {
+        method: 'POST',
+        endpoint: api.errorLog,
+        headers: { ...jsonHeaders(), Authorization: `Basic ${credential}` },
+        body: orderedFields({ error, stacktrace }, ['error', 'stacktrace']),
+        replacer: errorsAsRecords,
+      },
+      nothing,
+    );
   },
 
-  notificationsHistory(token: string): Promise<RequestResult> {
-    return send({ method: 'GET', endpoint: api.notifications, headers: withToken(token) });
+  notificationsHistory(token: string): Promise<Outcome<NotificationRecord[] | undefined>> {
+    return sendFor(
+      { method: 'GET', endpoint: api.notifications, headers: withToken(token) },
+      readNotificationsData,
+    );
   },
 
-  newsFeed(token: string): Promise<RequestResult> {
-    return send({ method: 'GET', endpoint: api.newsFeed, headers: withToken(token) });
+  newsFeed(token: string): Promise<Outcome<Promotion[]>> {
+    return sendFor(
+      { method: 'GET', endpoint: api.newsFeed, headers: withToken(token) },
+      readPromotionsData,
+    );
   },
 
-  deleteAccount(token: string, cause: string): Promise<RequestResult> {
-    return send({
-      method: 'POST',
-      endpoint: api.deleteAccount,
-      headers: withToken(token),
-      body: orderedFields({ deletion_cause: cause }, ['deletion_cause']),
-    });
+  deleteAccount(token: string, cause: string): Promise<Outcome<undefined>> {
+    return sendFor(
+      {
+        method: 'POST',
+        endpoint: api.deleteAccount,
+        headers: withToken(token),
+        body: orderedFields({ deletion_cause: cause }, ['deletion_cause']),
+      },
+      nothing,
+    );
   },
 
-  getGeofencingNotifications(token: string): Promise<RequestResult> {
-    return send({ method: 'GET', endpoint: api.geoFencing, headers: withToken(token) });
+  getGeofencingNotifications(token: string): Promise<Outcome<GeofenceDefinition[]>> {
+    return sendFor(
+      { method: 'GET', endpoint: api.geoFencing, headers: withToken(token) },
+      readGeofencesData,
+    );
   },
 
   sendGeoPush(
     token: string,
     pushId: string | null | undefined,
     geofencingId: WireId,
-  ): Promise<RequestResult> {
-    return send({
-      method: 'POST',
-      endpoint: api.postGeoPush,
-      headers: withToken(token),
-      body: orderedFields({ push_token: pushId, geofencing_id: geofencingId }, [
-        'push_token',
-        'geofencing_id',
-      ]),
-    });
+  ): Promise<Outcome<undefined>> {
+    return sendFor(
+      {
+        method: 'POST',
+        endpoint: api.postGeoPush,
+        headers: withToken(token),
+        body: orderedFields({ push_token: pushId, geofencing_id: geofencingId }, [
+          'push_token',
+          'geofencing_id',
+        ]),
+      },
+      nothing,
+    );
   },
 
-  getAccountDeletionReasons(token: string): Promise<RequestResult> {
-    return send({ method: 'GET', endpoint: api.deletionOptions, headers: withToken(token) });
+  getAccountDeletionReasons(token: string): Promise<Outcome<string[] | undefined>> {
+    return sendFor(
+      { method: 'GET', endpoint: api.deletionOptions, headers: withToken(token) },
+      readReasonsData,
+    );
   },
 };

@@ -1,14 +1,23 @@
 // Cities and stores: public lists, fetched before any member exists, so no token.
 import { Constants } from '../config/constants';
-import { jsonHeaders, send } from './protocol';
-import type { RequestResult } from './request';
+import type { Outcome } from './answers';
+import { jsonHeaders, sendFor } from './protocol';
+import { readCitiesData, readStoresData } from './readers';
+import type { City, Store } from './types';
 
 export const ReferenceDataApi = {
-  getCitiesList(): Promise<RequestResult> {
-    return send({ method: 'GET', endpoint: Constants.api.cities, headers: jsonHeaders() });
+  getCitiesList(): Promise<Outcome<City[]>> {
+    return sendFor(
+      { method: 'GET', endpoint: Constants.api.cities, headers: jsonHeaders() },
+      readCitiesData,
+    );
   },
 
-  getStoresList(): Promise<RequestResult> {
-    return send({ method: 'GET', endpoint: Constants.api.stores, headers: jsonHeaders() });
+  /** A success without its list is an empty list. */
+  getStoresList(): Promise<Outcome<Store[]>> {
+    return sendFor(
+      { method: 'GET', endpoint: Constants.api.stores, headers: jsonHeaders() },
+      readStoresData,
+    );
   },
 };

@@ -1,19 +1,32 @@
 import {
   classifyAnswer,
+  decodeAnswer,
   isFieldErrorList,
   messageOr,
-  readLoginData,
-  readFlag,
-  readNameCodes,
-  type Answer,
+  namesField,
+  type OutcomeKind,
 } from './answers';
+import {
+  readBasketRow,
+  readEarn,
+  readFlag,
+  readGeofenceDefinition,
+  readGift,
+  readLoginData,
+  readMember,
+  readNameCode,
+  readNotification,
+  readPromotion,
+  readVoucher,
+  readListOf,
+} from './readers';
 import { NOT_JSON_MESSAGE, request } from './request';
 import { withRecordingServer, type Reply } from './testing/recordingServer';
 
 const server = withRecordingServer();
 
-describe('classifyAnswer, on what request really returns', () => {
-  it.each<[string, Reply, Answer['kind'], object]>([
+describe('decoding what request really returns', () => {
+  it.each<[string, Reply, OutcomeKind, object]>([
     ['a 200 with its data', { json: { code: 200, data: { a: 1 } } }, 'ok', { data: { a: 1 } }],
     ['a 200 sent with HTTP 500', { status: 500, json: { code: 200 } }, 'ok', {}],
     ['a 422 list', { json: { code: 422, data: ['pris'] } }, 'invalid', { data: ['pris'] }],
@@ -23,7 +36,18 @@ describe('classifyAnswer, on what request really returns', () => {
       'refused',
       { message: 'Non' },
     ],
-    ['a 401', { json: { code: 401 } }, 'refused', { code: 401 }],
+    [
+      'a 401 with its message',
+      { json: { code: 401, message: 'Session expirée' } },
+      'expired',
+      { message: 'Session expirée' },
+    ],
+    [
+      'a 422 of deletefrombasket with its status',
+      { json: { code: 422, status: 'Ligne introuvable' } },
+      'invalid',
+      { status: 'Ligne introuvable' },
+    ],
     ['a JSON 404 of the back-end, with data', { json: { code: 404, data: [] } }, 'refused', {}],
     ['an HTML page', { body: '<html></html>' }, 'notJson', { message: NOT_JSON_MESSAGE }],
     ['a dropped connection', { destroy: true }, 'failed', {}],
@@ -33,7 +57,7 @@ describe('classifyAnswer, on what request really returns', () => {
     ['a JSON null', { json: null }, 'none', {}],
   ])('%s', async (_, reply, kind, fields) => {
     server.respond(reply);
-    const answer = classifyAnswer(await request(`${server.baseUrl}/x`));
+    const answer = decodeAnswer(await request(`${server.baseUrl}/x`), (data) => data);
     expect(answer.kind).toBe(kind);
     expect(answer).toMatchObject(fields);
   });
@@ -53,7 +77,7 @@ describe('messageOr', () => {
     [{ error: new Error('down') }, 'repli'],
     [undefined, 'repli'],
   ])('%j gives %j', (result, expected) => {
-    expect(messageOr(result, 'repli')).toBe(expected);
+    expect(messageOr(classifyAnswer(result as never), 'repli')).toBe(expected);
   });
 });
 
@@ -71,11 +95,73 @@ describe('checked readers', () => {
 
   it('reads city and store lists, numbers as texts, leaving out what is not one', () => {
     const list = [{ name: 'Rabat', code: 'RBT' }, { name: 'Fès', code: 30 }, { name: 'x' }, null];
-    expect(readNameCodes(list)).toEqual([
+    expect(readListOf(list, readNameCode)).toEqual([
       { name: 'Rabat', code: 'RBT' },
       { name: 'Fès', code: '30' },
     ]);
-    expect(readNameCodes({ cities: list })).toEqual([]);
+    expect(readListOf({ cities: list }, readNameCode)).toBeUndefined();
+  });
+
+  // A record is dropped only when it is not an object or lacks its required field; the other
+  // fields are kept only with their documented type.
+  it.each<[string, (value: unknown) => unknown, unknown, unknown]>([
+    ['a gift without id', readGift, { name: 'Mug' }, undefined],
+    [
+      'a gift with a price as text and a name as number',
+      readGift,
+      { id: 4, name: 12, points: '1,250.75', picture: null },
+      { id: 4, name: '12', points: '1,250.75' },
+    ],
+    ['a basket row that is a list', readBasketRow, [1], undefined],
+    [
+      'a basket row without amount or product',
+      readBasketRow,
+      { id: 'r1', product: 'x' },
+      { id: 'r1' },
+    ],
+    ['a voucher with an empty id', readVoucher, { id: '' }, undefined],
+    [
+      'a voucher with is_expired written 0',
+      readVoucher,
+      { id: 8, is_expired: 0, status_code: 'GENERATED', product_points: null },
+      { id: 8, is_expired: false, status_code: 'GENERATED' },
+    ],
+    ['a notification without id', readNotification, { message: 'x' }, undefined],
+    ['a cashback line with nothing in it', readEarn, {}, {}],
+    ['a promotion without picture', readPromotion, { title: 'x' }, {}],
+    [
+      'a geofence definition with stores that are not records',
+      readGeofenceDefinition,
+      { id: 3, distance: '150', stores: [null, { id: 1, latitude: '33.5', longitude: 7 }] },
+      { id: 3, distance: '150', stores: [{ id: 1, latitude: '33.5', longitude: 7 }] },
+    ],
+    [
+      'a member with null fields and is_valid as "1"',
+      readMember,
+      { firstname: null, lastname: 'Idrissi', is_valid: '1', points: 45, avatar_url: {} },
+      { lastname: 'Idrissi', is_valid: true, points: '45' },
+    ],
+    ['a member that is a text', readMember, 'garbage', undefined],
+  ])('%s', (_, read, value, expected) => {
+    expect(read(value)).toEqual(expected);
+  });
+
+  it('reads a member it made into the same member (the restored session goes through it)', () => {
+    const member = readMember({
+      firstname: 'Salma',
+      is_valid: 1,
+      picture: { data: { url: 'https://x/a.png' } },
+      extra: [1],
+    });
+    expect(readMember(member)).toEqual(member);
+  });
+
+  it.each<[unknown, boolean]>([
+    [{ old_password: ['Faux'] }, true],
+    [{ password: ['Court'] }, false],
+    [['old_password'], false],
+  ])('the field errors %j name old_password: %s', (data, names) => {
+    expect(namesField(data as never, 'old_password')).toBe(names);
   });
 
   it.each<[unknown, boolean | undefined]>([
@@ -102,6 +188,6 @@ describe('checked readers', () => {
     [[], false],
     [{ email: 'pris' }, false],
   ])('a field-error list: %j → %s', (data, isList) => {
-    expect(isFieldErrorList(data)).toBe(isList);
+    expect(isFieldErrorList(data as never)).toBe(isList);
   });
 });

@@ -1,44 +1,68 @@
-// What a screen makes of a `request` result. `classifyAnswer` sorts any result into the kinds a
-// screen's answer table names, so the table is a `switch (answer.kind)` with no casts:
-//
-//   const answer = classifyAnswer(await LoyaltyApi.passwordRecovery(phone, username));
-//   switch (answer.kind) {
-//     case 'ok': case 'invalid': case 'refused': return stopAndToast(answer.message);
-//     ...
-//   }
-//
-// The checked readers (`readMember`, `readLoginData`, `readList`, `readNameCodes`) turn the
-// `data` of an answer into the protocol's records, or undefined / an empty list when it does not
-// hold them. What a 200 without its record means is the caller's rule, never a crash.
-import {
-  NOT_JSON_MESSAGE,
-  codeOf,
-  fieldOf,
-  isRecord,
-  isTransportFailure,
-  messageOf,
-} from './request';
-import type { City, LoginData, Member, Store } from './types';
+// What a `request` result means, decided once at the protocol boundary. Every client operation
+// returns an `Outcome`: the kinds a caller's answer table names, with `data` already turned into
+// the protocol's records by the checked readers (src/net/readers). Above src/net nothing looks
+// at a raw answer: a caller is a `switch (outcome.kind)` with no casts.
+import { NOT_JSON_MESSAGE, codeOf, isRecord, isTransportFailure, messageOf } from './request';
+import type { RequestResult } from './request';
+import type { Json } from './types';
 
-export type Answer =
-  /** Nothing came back at all (no result). */
+/** What an answer of the back-end carries besides its `code`, when it holds a text there. */
+interface Said {
+  message?: string;
+  /** Only "deletefrombasket" explains a 422 here. */
+  status?: string;
+}
+
+export type Outcome<T> =
+  /** Nothing came back at all: a JSON `null`. */
   | { kind: 'none' }
-  /** No answer arrived: the result carries `error` (a transport failure is an Error, never a text). */
+  /** No answer arrived: the request could not be sent, the connection failed or timed out. */
   | { kind: 'failed'; error: unknown }
   /** The back-end answered with something that is not JSON: the request helper's 404 record. */
   | { kind: 'notJson'; message: string }
-  | { kind: 'ok'; data: unknown; message: string | undefined }
+  /** `code` 200; `data` as the operation's reader made it (undefined where it holds nothing). */
+  | ({ kind: 'ok'; data: T } & Said)
   /** `code` 422: `data` holds the field errors (a list or a keyed record), or nothing useful. */
-  | { kind: 'invalid'; data: unknown; message: string | undefined }
-  /** Any other `code` (400, 401, a 404 of the back-end's own...). */
-  | { kind: 'refused'; code: number; data: unknown; message: string | undefined }
+  | ({ kind: 'invalid'; data: Json | undefined } & Said)
+  /** `code` 401: the token is missing, wrong or expired. */
+  | ({ kind: 'expired' } & Said)
+  /** Any other `code` (400, a 404 of the back-end's own, 500...). */
+  | ({ kind: 'refused'; code: number } & Said)
   /** JSON that is no answer envelope: no numeric `code` and no `error`. */
   | { kind: 'other' };
 
-export function classifyAnswer(result: unknown): Answer {
+export type OutcomeKind = Outcome<unknown>['kind'];
+
+const textOr = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+function said(result: Record<string, unknown>): Said {
+  const found: Said = {};
+  const message = textOr(result.message);
+  const status = textOr(result.status);
+  if (message !== undefined) found.message = message;
+  if (status !== undefined) found.status = status;
+  return found;
+}
+
+/** A JSON value as the request helper parsed it; undefined when the member is absent. */
+function jsonOf(value: unknown): Json | undefined {
+  // `request` parsed the text as JSON, so every member of it is a JSON value.
+  const json: Json | undefined = value === undefined ? undefined : (value as Json);
+  return json;
+}
+
+/**
+ * Sorts any result into its kind and hands the `data` of a success to `read`. `read` gets the
+ * raw member and must take anything without throwing (the readers of src/net/readers do).
+ */
+export function decodeAnswer<T>(
+  result: RequestResult | unknown,
+  read: (data: unknown) => T,
+): Outcome<T> {
   if (result === undefined || result === null) return { kind: 'none' };
   const code = codeOf(result);
-  if (code === undefined) {
+  if (code === undefined || !isRecord(result)) {
     if (isTransportFailure(result)) return { kind: 'failed', error: result.error };
     if (isRecord(result) && result.error !== undefined && result.error !== null) {
       return { kind: 'failed', error: result.error };
@@ -46,75 +70,41 @@ export function classifyAnswer(result: unknown): Answer {
     return { kind: 'other' };
   }
   const message = messageOf(result);
-  const data = isRecord(result) ? result.data : undefined;
-  if (code === 404 && message === NOT_JSON_MESSAGE && data === undefined) {
+  if (code === 404 && message === NOT_JSON_MESSAGE && result.data === undefined) {
     return { kind: 'notJson', message };
   }
-  if (code === 200) return { kind: 'ok', data, message };
-  if (code === 422) return { kind: 'invalid', data, message };
-  return { kind: 'refused', code, data, message };
+  switch (code) {
+    case 200:
+      return { kind: 'ok', data: read(result.data), ...said(result) };
+    case 422:
+      return { kind: 'invalid', data: jsonOf(result.data), ...said(result) };
+    case 401:
+      return { kind: 'expired', ...said(result) };
+    default:
+      return { kind: 'refused', code, ...said(result) };
+  }
 }
 
-/** The answer's `message` when it is a text with something in it, else `fallback`. */
-export function messageOr(result: unknown, fallback: string): string {
-  const message = messageOf(result);
+const nothingRead = (): undefined => undefined;
+
+/** The kind of any result, for operations whose success carries nothing the app reads. */
+export const classifyAnswer = (result: RequestResult | unknown): Outcome<undefined> =>
+  decodeAnswer(result, nothingRead);
+
+/** The outcome's `message` when it is a text with something in it, else `fallback`. */
+export function messageOr(outcome: Outcome<unknown>, fallback: string): string {
+  const message = 'message' in outcome ? outcome.message : undefined;
   return message !== undefined && message.trim() !== '' ? message : fallback;
 }
 
+/** The outcome's `message` when it had one (a transport failure has none). */
+export const messageIn = (outcome: Outcome<unknown>): string | undefined =>
+  'message' in outcome ? outcome.message : undefined;
+
 /** A 422's `data` as the sign-up form lists it: a list with at least one entry. */
-export const isFieldErrorList = (data: unknown): data is unknown[] =>
+export const isFieldErrorList = (data: Json | undefined): data is Json[] =>
   Array.isArray(data) && data.length > 0;
 
-/**
- * A member record, when `value` is an object. Its fields are not checked one by one: screens
- * read each as they need it and draw a missing one as empty.
- */
-export function readMember(value: unknown): Member | undefined {
-  if (!isRecord(value)) return undefined;
-  return value as unknown as Member;
-}
-
-const FLAG_TEXTS: Record<string, boolean> = { true: true, '1': true, false: false, '0': false };
-
-/**
- * A yes/no flag of the protocol: a boolean, or 1/0 and their texts, which a back-end may write
- * instead; undefined when it says neither.
- */
-export function readFlag(flag: unknown): boolean | undefined {
-  if (typeof flag === 'boolean') return flag;
-  if (flag === 1 || flag === 0) return flag === 1;
-  return typeof flag === 'string' ? FLAG_TEXTS[flag.trim().toLowerCase()] : undefined;
-}
-
-/** Whether the member's phone is confirmed (`is_valid`); undefined when it says neither. */
-export const readConfirmed = (member: Member): boolean | undefined => readFlag(member.is_valid);
-
-/** The `data` of a login answer: a member record and a text token, or undefined. */
-export function readLoginData(data: unknown): LoginData | undefined {
-  if (!isRecord(data)) return undefined;
-  const member = readMember(data.member);
-  if (member === undefined || typeof data.token !== 'string' || data.token === '') return undefined;
-  return { member, token: data.token };
-}
-
-/** A list of the entries that pass `isItem`; a value that is not a list is an empty list. */
-export function readList<T>(value: unknown, isItem: (item: unknown) => item is T): T[] {
-  return Array.isArray(value) ? value.filter(isItem) : [];
-}
-
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
-
-/**
- * City or store records (`name`, `code`); a number is taken as its text, since pickers hold
- * texts. Entries without both are left out; a value that is not a list is an empty list.
- */
-export function readNameCodes(value: unknown): (City & Store)[] {
-  const records: (City & Store)[] = [];
-  for (const item of Array.isArray(value) ? value : []) {
-    const name = textOf(fieldOf(item, 'name'));
-    const code = textOf(fieldOf(item, 'code'));
-    if (name !== undefined && code !== undefined) records.push({ name, code });
-  }
-  return records;
-}
+/** Whether a 422's field errors name `field` (the profile forms learn a wrong password so). */
+export const namesField = (data: Json | undefined, field: string): boolean =>
+  isRecord(data) && Object.hasOwn(data, field);

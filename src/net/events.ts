@@ -6,6 +6,8 @@ export interface AppEventArgs {
   toast: [message: unknown, duration: number];
   'emit.side.open': [];
   'emit.side.close': [];
+  /** The back-end refused the session's token on the catalogue; the session has just ended. */
+  'session.expired': [];
 }
 
 type ArgsOf<N extends string> = N extends keyof AppEventArgs ? AppEventArgs[N] : unknown[];
@@ -79,6 +81,13 @@ export function openDrawer(): void {
 
 export function closeDrawer(): void {
   AppEvents.emit(Constants.EmitCode.SideMenuClose);
+}
+
+export const SESSION_EXPIRED_EVENT = 'session.expired';
+
+/** Tells the shell that the back-end ended the session (it goes back to the login form). */
+export function sessionExpired(): void {
+  AppEvents.emit(SESSION_EXPIRED_EVENT);
 }
 
 /** Runs `fn` once after `ms` milliseconds; the returned function cancels it if still pending. */

@@ -7,3 +7,4 @@ export { ReferenceDataApi } from './ReferenceDataApi';
 export { base64Utf8 } from './base64';
 export { formatAmount, readAmount, toCents } from './amounts';
 export * from './answers';
+export * from './readers';

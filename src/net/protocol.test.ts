@@ -3,7 +3,6 @@ import { CatalogueApi } from './CatalogueApi';
 import { LoyaltyApi } from './LoyaltyApi';
 import { ReferenceDataApi } from './ReferenceDataApi';
 import { queryString } from './protocol';
-import { isTransportFailure } from './request';
 import {
   startRecordingServer,
   withRecordingServer,
@@ -296,7 +295,7 @@ describe('request bodies', () => {
     const cyclic: Record<string, unknown> = {};
     cyclic.self = cyclic;
     const result = await LoyaltyApi.errorLog('boom', cyclic);
-    expect(isTransportFailure(result)).toBe(true);
+    expect(result.kind === 'failed' && result.error instanceof Error).toBe(true);
     expect(server.requests).toHaveLength(0);
   });
 });
@@ -341,14 +340,14 @@ describe('query strings', () => {
 });
 
 describe('answers and addresses', () => {
-  it('returns the back-end answer as it came, failures included', async () => {
+  it('decodes the back-end answer, failures included', async () => {
     const answer = { code: 422, message: 'Champs invalides', data: { product_id: ['inconnu'] } };
     server.respond({ status: 200, json: answer }, { body: '<html></html>' });
     await expect(
       CatalogueApi.addItemToBasket({ product_id: 9, quantity: 1 }, TOKEN),
-    ).resolves.toEqual(answer);
+    ).resolves.toEqual({ kind: 'invalid', message: answer.message, data: answer.data });
     await expect(ReferenceDataApi.getStoresList()).resolves.toEqual({
-      code: 404,
+      kind: 'notJson',
       message: "Une erreur s'est produite, veuillez réessayer plus tard",
     });
   });

@@ -2,6 +2,7 @@
 import { Constants } from '../config/constants';
 import { Config } from '../config/settings';
 import type { QueryParams } from './types';
+import { decodeAnswer, type Outcome } from './answers';
 import { request, transportFailure, type RequestResult } from './request';
 
 export type HeaderRecord = Record<string, string>;
@@ -48,6 +49,11 @@ interface Call {
   /** Serialised as JSON; leave out for a request without any body. */
   body?: unknown;
   replacer?: (key: string, value: unknown) => unknown;
+}
+
+/** Sends one request and decodes its answer, `read` turning a success's `data` into records. */
+export async function sendFor<T>(call: Call, read: (data: unknown) => T): Promise<Outcome<T>> {
+  return decodeAnswer(await send(call), read);
 }
 
 export function send({ method, endpoint, headers, body, replacer }: Call): Promise<RequestResult> {

@@ -1,5 +1,6 @@
 // The app's one way to talk HTTP. Every failure becomes a value, so callers only ever look at
 // what comes back; the back-end reports success or failure in the body's `code`.
+import type { Json } from './types';
 
 export interface RequestOptions {
   method?: string;
@@ -10,7 +11,7 @@ export interface RequestOptions {
 }
 
 /** The parsed JSON answer (any JSON value), the not-JSON record, or a transport failure. */
-export type RequestResult = unknown;
+export type RequestResult = Json | NotJsonAnswer | TransportFailure;
 
 /** No answer arrived: the request could not be sent, the connection failed or timed out. */
 export interface TransportFailure {
@@ -82,7 +83,8 @@ export async function request(url: string, options: RequestOptions = {}): Promis
     waiting.delete(end);
   }
   try {
-    return JSON.parse(text) as unknown;
+    const parsed: Json = JSON.parse(text);
+    return parsed;
   } catch {
     return notJson();
   }

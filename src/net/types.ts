@@ -1,5 +1,5 @@
-// Wire records of the club's back-end. Everything here arrives from the network, so fields are
-// typed as the back-end documents them; readers still guard before trusting a shape.
+// Wire records of the club's back-end, as the checked readers (src/net/readers) make them: the
+// required identity is there, every other field only when it had its documented type.
 
 /** A JSON value as it comes off the wire. */
 export type Json = string | number | boolean | null | Json[] | { [key: string]: Json };
@@ -7,31 +7,27 @@ export type Json = string | number | boolean | null | Json[] | { [key: string]: 
 /** An identity the back-end sends as a number or a text; sent back exactly as received. */
 export type WireId = number | string;
 
-/** Every answer: `code` decides (200, 400, 401, 422), never the HTTP status. */
-export interface Envelope<T = unknown> {
-  code: number;
-  message?: string;
-  data?: T;
-  /** Only read on a 422 answer to "deletefrombasket". */
-  status?: string;
-}
-
-/** The `member` object of the login and profile answers. */
+/** The `member` object of the login and profile answers; every field may be missing. */
 export interface Member {
-  is_valid: boolean;
-  civilite: string;
-  firstname: string;
-  lastname: string;
-  birthday: string;
-  mobilenumber: string;
-  email: string;
-  city: string;
-  address: string;
-  magasin: string;
-  username: string;
-  sponsor_code: string;
+  /** Whether the phone is confirmed (also read from 1/0 and their texts). */
+  is_valid?: boolean;
+  civilite?: string;
+  firstname?: string;
+  lastname?: string;
+  birthday?: string;
+  mobilenumber?: string;
+  email?: string;
+  city?: string;
+  address?: string;
+  magasin?: string;
+  username?: string;
+  sponsor_code?: string;
   /** The cashback balance as the back-end wrote it; may hold a comma. */
-  points: string;
+  points?: string;
+  /** The member's picture, first choice. */
+  avatar_url?: string;
+  /** The member's picture, second choice. */
+  picture?: { data: { url: string } };
 }
 
 export interface LoginData {
@@ -39,55 +35,53 @@ export interface LoginData {
   token: string;
 }
 
-export interface ProfileData {
-  member: Member;
-}
-
-/** 422 answers: field name → one error text or a list of them. */
-export type FieldErrors = Record<string, string | string[]>;
+/** An amount as the back-end writes one: a number, or a text such as "1,250.75". */
+export type WireAmount = number | string;
 
 export interface RedeemProduct {
   id: WireId;
-  name: string;
-  picture: string;
-  points: number | string;
+  name?: string;
+  /** File name of the picture under the base address's "/uploads/redem_products/". */
+  picture?: string;
+  points?: WireAmount;
 }
 
 /** The catalogue's display record of one gift, handed from its card to the gift detail. */
 export interface CatalogueItem {
   id: WireId;
   name: string;
-  /** Full address of the gift's picture. */
+  /** Full address of the gift's picture, or "" when it has none. */
   image: string;
-  price: number | string;
+  price: WireAmount | undefined;
 }
 
 export interface BasketRow {
   id: WireId;
-  quantity: number;
-  product: { picture: string; points: number | string };
+  quantity?: WireAmount;
+  product?: { picture?: string; points?: WireAmount };
 }
 
 export interface OrderRecord {
   id: WireId;
-  product_name: string;
-  order_number: string;
-  expired_date: string;
-  activation_code: string;
-  status_name: string;
+  product_name?: string;
+  order_number?: string;
+  expired_date?: string;
+  activation_code?: string;
+  status_name?: string;
   /** "GENERATED" marks a voucher that may still be cancelled. */
-  status_code: string;
-  is_expired: boolean;
-  product_points: number;
+  status_code?: string;
+  /** Absent means not expired. */
+  is_expired?: boolean;
+  product_points?: WireAmount;
 }
 
 export interface EarnRecord {
-  campaignName: string;
-  createDate: string;
+  campaignName?: string;
+  createDate?: string;
   /** "earn" and "manual_earn" are credits; anything else is a debit. */
-  transactionType: string;
-  productName: string;
-  pointsEarned: number;
+  transactionType?: string;
+  productName?: string;
+  pointsEarned?: WireAmount;
 }
 
 export interface City {
@@ -102,8 +96,8 @@ export interface Store {
 
 export interface NotificationRecord {
   id: WireId;
-  message: string;
-  created_at: string;
+  message?: string;
+  created_at?: string;
 }
 
 export interface Promotion {
@@ -112,36 +106,16 @@ export interface Promotion {
 
 export interface GeofenceStore {
   id: WireId;
-  latitude: number | string;
-  longitude: number | string;
+  latitude?: WireAmount;
+  longitude?: WireAmount;
 }
 
 export interface GeofenceDefinition {
   id: WireId;
-  message: string;
+  message?: string;
   /** Radius in metres around each store. */
-  distance: number | string;
+  distance?: WireAmount;
   stores: GeofenceStore[];
-}
-
-export interface ProductsListData {
-  redeemProducts: RedeemProduct[];
-}
-export interface BasketData {
-  basket: BasketRow[];
-}
-export interface OrdersData {
-  orders: OrderRecord[];
-}
-export interface EarnsData {
-  earns: EarnRecord[];
-}
-export interface CitiesData {
-  cities: City[];
-}
-export interface StoresData {
-  /** May be missing: callers read that as an empty list. */
-  magasins?: Store[];
 }
 
 export type QueryValue = string | number | boolean;

@@ -39,3 +39,11 @@ export async function readRegionDefinitions(): Promise<RegionDefinitions> {
     ? (value as RegionDefinitions)
     : {};
 }
+
+/** Forgets the token and the region map: entries are no longer reported for anyone. */
+export async function clearGeofenceStorage(): Promise<void> {
+  await Promise.all([
+    SecureStore.deleteItemAsync(TOKEN_KEY, options),
+    SecureStore.deleteItemAsync(REGIONS_KEY, options),
+  ]);
+}

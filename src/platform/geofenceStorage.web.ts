@@ -14,3 +14,5 @@ export async function saveRegionDefinitions(_map: RegionDefinitions): Promise<vo
 export async function readRegionDefinitions(): Promise<RegionDefinitions> {
   return {};
 }
+
+export async function clearGeofenceStorage(): Promise<void> {}

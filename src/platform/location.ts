@@ -78,3 +78,10 @@ export async function startGeofences(regions: GeofenceRegion[]): Promise<void> {
     regions.map((region) => ({ ...region, notifyOnEnter: true, notifyOnExit: false })),
   );
 }
+
+/** Stops watching every region of the app; nothing happens when none is watched. */
+export async function stopGeofences(): Promise<void> {
+  if (await Location.hasStartedGeofencingAsync(GEOFENCE_TASK)) {
+    await Location.stopGeofencingAsync(GEOFENCE_TASK);
+  }
+}

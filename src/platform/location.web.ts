@@ -20,3 +20,5 @@ export async function openLocationSettings(): Promise<void> {}
 export async function startGeofences(_regions: GeofenceRegion[]): Promise<void> {
   throw new Error('Geofencing is not available on the web');
 }
+
+export async function stopGeofences(): Promise<void> {}

@@ -55,8 +55,14 @@ describe('the session on Android and iOS', () => {
     expect(keys[0]).toMatch(/^[\w.-]+$/);
     const stored = secure.values.get('persist_user')!;
     expect(new TextEncoder().encode(stored).length).toBeLessThan(2048);
-    expect(JSON.parse(stored)).toEqual({ user: member, token, error: null });
-    expect(asyncWrites).not.toHaveBeenCalled();
+    expect(JSON.parse(stored)).toEqual({
+      user: member,
+      token,
+      error: null,
+      stamp: expect.anything(),
+    });
+    // The session never goes to AsyncStorage (the histories' copies do, under their own keys).
+    expect(asyncWrites.mock.calls.filter(([key]) => key.includes('persist'))).toEqual([]);
     expect(SecureStore.setItemAsync).toHaveBeenCalledWith('persist_user', stored, {
       keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
     });

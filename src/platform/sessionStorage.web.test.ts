@@ -29,6 +29,7 @@ describe('the session on web', () => {
       user: member,
       token: 'new',
       error: null,
+      stamp: { count: expect.any(Number), tab: expect.any(String) },
     });
   });
 });

@@ -8,7 +8,7 @@ import {
 import { useMemo, useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import type { AppStore } from '../store';
+import type { AppStore, SessionFollower } from '../store';
 import { BusyCover } from '../widgets/Spinner';
 import { ContentView } from './ContentView';
 import { AppNavigator } from './navigation/AppNavigator';
@@ -21,6 +21,7 @@ import {
 } from './navigation/operations';
 import type { RootStackParamList } from './navigation/routes';
 import { SideMenuContainer } from './SideMenuContainer';
+import { useSessionEnds } from './useSessionEnds';
 
 export interface AppShellProps {
   store: AppStore;
@@ -29,9 +30,20 @@ export interface AppShellProps {
   navigationRef?: AppNavigationRef;
   /** Tests may host a single element in place of the app's navigation map. */
   navigator?: ReactNode;
+  /** Takes the stored session another tab wrote (web). */
+  sessionFollower?: SessionFollower;
+  /** Starts the whole app again: another tab logged in as someone else. */
+  onRestart?: () => void;
 }
 
-export function AppShell({ store, initialState, navigationRef, navigator }: AppShellProps) {
+export function AppShell({
+  store,
+  initialState,
+  navigationRef,
+  navigator,
+  sessionFollower,
+  onRestart,
+}: AppShellProps) {
   const [ownRef] = useState(() => createNavigationContainerRef<RootStackParamList>());
   const ref = navigationRef ?? ownRef;
   const context = useMemo(
@@ -43,6 +55,7 @@ export function AppShell({ store, initialState, navigationRef, navigator }: AppS
     [ref],
   );
   const goToScreen = useMemo(() => createGoToScreen(ref), [ref]);
+  useSessionEnds(store, context.navigation, sessionFollower, onRestart);
 
   return (
     <Provider store={store}>

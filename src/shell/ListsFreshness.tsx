@@ -13,7 +13,7 @@ export function ListsFreshness() {
     () =>
       watchForeground((awayMs) => {
         if (awayMs >= AWAY_BEFORE_RELOAD_MS) {
-          refreshStaleLists('away', store.dispatch, store.getState);
+          store.dispatch(refreshStaleLists('away'));
         }
       }),
     [store],
@@ -25,7 +25,7 @@ export function ListsFreshness() {
       const now = store.getState().netInfo.isConnected;
       const back = now && !connected;
       connected = now;
-      if (back) refreshStaleLists('reconnect', store.dispatch, store.getState);
+      if (back) store.dispatch(refreshStaleLists('reconnect'));
     });
   }, [store]);
 

@@ -32,7 +32,12 @@ export function Root() {
     <RootView>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ErrorBoundary key={app.id} onRestart={restart}>
-          <AppShell key={app.id} store={app.store} />
+          <AppShell
+            key={app.id}
+            store={app.store}
+            sessionFollower={app.follower}
+            onRestart={restart}
+          />
         </ErrorBoundary>
       </SafeAreaProvider>
     </RootView>

@@ -6,6 +6,7 @@ import type { Ref } from 'react';
 
 import { Color, Constants, Icons, Images, Languages } from '../config';
 import { useAppSelector } from '../store/hooks';
+import { selectMember } from '../store/session';
 import { AppIcon } from '../widgets/AppIcon';
 import type { GoToScreen } from './navigation/operations';
 import type { NavigateArgs, RouteName } from './navigation/routes';
@@ -26,7 +27,7 @@ export interface SideMenuProps {
 }
 
 export function SideMenu({ goToScreen, firstControl }: SideMenuProps) {
-  const member = useAppSelector((state) => state.user.user) as MenuMember | null | undefined;
+  const member: MenuMember | null = useAppSelector(selectMember);
   const entries = member ? memberEntries : visitorEntries;
 
   return (

@@ -44,6 +44,11 @@ describe('avatarUri', () => {
     ['a malformed picture means the default', { picture: 'https://b/2.png' }, undefined],
     ['a picture without data means the default', { picture: { data: null } }, undefined],
     ['nothing means the default', { username: 'sara' }, undefined],
+    [
+      'an address of another scheme is no picture: the next one, else the default',
+      { avatar_url: 'javascript:alert(1)', picture: { data: { url: 'data:image/png;base64,x' } } },
+      undefined,
+    ],
   ])('%s', (_case, member, expected) => {
     expect(avatarUri(member)).toBe(expected);
   });

@@ -1,6 +1,8 @@
 // What the side menu lists and how it names the member: plain rules, drawn by SideMenu.
 import type { MaterialCommunityIconKey } from '../config/icons';
 import type { LanguageKey } from '../config/languages';
+import type { Member } from '../net/types';
+import { imageAddress } from '../widgets/RemoteImage';
 import type { AppRouteParams, RouteName } from './navigation/routes';
 
 /** One row: a route name and, where it takes some, that route's params. */
@@ -30,17 +32,12 @@ export const visitorEntries: readonly SideMenuEntry[] = [
   { text: 'FAQ', icon: 'Home', route: 'FAQScreen' },
 ];
 
-/** The member record as the menu reads it: whatever the back-end sent, checked field by field. */
-export type MenuMember = Readonly<Record<string, unknown>>;
+/** The member record as the menu reads it, checked field by field. */
+export type MenuMember = Readonly<Partial<Record<keyof Member, unknown>>>;
 
 // The back-end may send numbers or nulls where texts are expected; only texts and numbers count.
 const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
-
-const nonEmpty = (value: unknown): string | undefined => {
-  const text = typeof value === 'string' ? value.trim() : '';
-  return text === '' ? undefined : text;
-};
 
 /** "lastname firstname" when either is there, else the user name, else the guest text. */
 export function nameLine(member: MenuMember, guestText: string): string {
@@ -53,13 +50,16 @@ export function nameLine(member: MenuMember, guestText: string): string {
   return username !== undefined && username.trim() !== '' ? username : guestText;
 }
 
-/** The member's picture address: `avatar_url`, else `picture.data.url`; none means the default. */
+/**
+ * The member's picture address: `avatar_url`, else `picture.data.url`, each only when it is a
+ * picture address (`imageAddress`); none means the default avatar.
+ */
 export function avatarUri(member: MenuMember): string | undefined {
-  const fromAvatar = nonEmpty(member.avatar_url);
+  const fromAvatar = imageAddress(member.avatar_url);
   if (fromAvatar) return fromAvatar;
   const picture = member.picture;
   if (typeof picture !== 'object' || picture === null) return undefined;
   const data = (picture as { data?: unknown }).data;
   if (typeof data !== 'object' || data === null) return undefined;
-  return nonEmpty((data as { url?: unknown }).url);
+  return imageAddress((data as { url?: unknown }).url);
 }

@@ -4,7 +4,7 @@ import type { Persistor } from 'redux-persist';
 
 import { Config, warnIfNoErrorLogCredential } from '../config';
 import { setAppId } from '../platform/push';
-import { makeStore, type AppStore } from '../store';
+import { makeStore, type AppStore, type SessionFollower } from '../store';
 import { loadAppFonts } from '../widgets/iconFont';
 
 export interface AppInstance {
@@ -12,15 +12,17 @@ export interface AppInstance {
   id: number;
   store: AppStore;
   persistor: Persistor;
+  /** Takes the stored session another tab wrote. */
+  follower: SessionFollower;
 }
 
 let starts = 0;
 
 export function startApp(): AppInstance {
-  const { store, persistor } = makeStore();
+  const { store, persistor, follower } = makeStore();
   setAppId(Config.PushAppId);
   void loadAppFonts();
   warnIfNoErrorLogCredential();
   starts += 1;
-  return { id: starts, store, persistor };
+  return { id: starts, store, persistor, follower };
 }

@@ -64,11 +64,11 @@ async function loaded(): Promise<Loaded> {
   stores.push(store);
   persistors.push(persistor);
   const dispatch = store.dispatch;
-  await fetchAllProducts(dispatch, { page: 1, size: 10 }, token);
+  await dispatch(fetchAllProducts({ page: 1, size: 10 }));
   const giftId = Number(store.getState().products.listAll[0].id);
-  await addBasketItem(dispatch, giftId, 1, token);
-  await fetchAllOrdersHistory(dispatch, { size: 100 }, token);
-  await fetchAllEarnsHistory(dispatch, { size: 100 }, token);
+  await dispatch(addBasketItem(giftId, 1));
+  await dispatch(fetchAllOrdersHistory({ size: 100 }));
+  await dispatch(fetchAllEarnsHistory({ size: 100 }));
   const rows = store.getState().basket.basketItems;
   expect(rows).toHaveLength(1);
   return { store, token, giftId, rowId: Number(rows[0].id) };
@@ -100,37 +100,37 @@ const OPERATIONS: Operation[] = [
     name: 'catalogue',
     endpoint: 'redeemProducts',
     endsSessionOn401: true,
-    run: ({ store, token }) => fetchAllProducts(store.dispatch, { page: 1, size: 10 }, token),
+    run: ({ store }) => store.dispatch(fetchAllProducts({ page: 1, size: 10 })),
   },
   {
     name: 'basket',
     endpoint: 'basket',
-    run: ({ store, token }) => getBasketItems(store.dispatch, token),
+    run: ({ store }) => store.dispatch(getBasketItems()),
   },
   {
     name: 'basket add',
     endpoint: 'addToBasket',
-    run: ({ store, token, giftId }) => addBasketItem(store.dispatch, giftId, 1, token),
+    run: ({ store, giftId }) => store.dispatch(addBasketItem(giftId, 1)),
   },
   {
     name: 'basket remove',
     endpoint: 'deletefrombasket',
-    run: ({ store, token, rowId }) => deleteItemFromBasket(store.dispatch, rowId, token),
+    run: ({ store, rowId }) => store.dispatch(deleteItemFromBasket(rowId)),
   },
   {
     name: 'order',
     endpoint: 'order',
-    run: ({ store, token }) => placeOrderr(store.dispatch, token),
+    run: ({ store }) => store.dispatch(placeOrderr()),
   },
   {
     name: 'voucher history',
     endpoint: 'orders',
-    run: ({ store, token }) => fetchAllOrdersHistory(store.dispatch, { size: 100 }, token),
+    run: ({ store }) => store.dispatch(fetchAllOrdersHistory({ size: 100 })),
   },
   {
     name: 'cashback history',
     endpoint: 'earns',
-    run: ({ store, token }) => fetchAllEarnsHistory(store.dispatch, { size: 100 }, token),
+    run: ({ store }) => store.dispatch(fetchAllEarnsHistory({ size: 100 })),
   },
 ];
 
@@ -184,16 +184,16 @@ describe('an order retried after a fault', () => {
       state,
     );
 
-    await placeOrderr(state.store.dispatch, state.token);
+    await state.store.dispatch(placeOrderr());
     // The member presses again, as after a lost answer.
-    await placeOrderr(state.store.dispatch, state.token);
+    await state.store.dispatch(placeOrderr());
 
     const sms = (await outbox(sandbox.url)).sms.filter((m) => /commande|code/i.test(m.text));
     expect(sms).toHaveLength(1);
-    await fetchAllOrdersHistory(state.store.dispatch, { size: 100 }, state.token);
+    await state.store.dispatch(fetchAllOrdersHistory({ size: 100 }));
     expect(state.store.getState().orders.listAll).toHaveLength(vouchers + 1);
     // After a lost answer the rows shown are those already ordered, until the basket reloads.
-    if (fault === 'lost') await getBasketItems(state.store.dispatch, state.token);
+    if (fault === 'lost') await state.store.dispatch(getBasketItems());
     expect(state.store.getState().basket).toMatchObject({ basketItems: [], isFetching: false });
   });
 });

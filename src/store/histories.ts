@@ -1,12 +1,13 @@
 // The two histories: vouchers (`orders`) and cashback transactions (`earns`), built alike, each
 // read page after page.
-import { CatalogueApi, codeOf, dataOf, fieldOf, isRecord, messageOf } from '../net';
-import type { RequestResult } from '../net';
+import { createReducer } from '@reduxjs/toolkit';
+
+import { CatalogueApi, messageIn } from '../net';
+import type { ListPage, Outcome } from '../net';
 import type { EarnRecord, OrderRecord, QueryParams } from '../net/types';
-import type { Dispatcher } from './dispatch';
-import { bindSession, type SessionView } from './liveSession';
 import { firstPage, initialPaging, joinById, joinByPage, mayAskMore, restarted } from './paging';
 import type { PagingState } from './paging';
+import { startFor, stillCurrent, type AppThunk } from './thunks';
 
 export interface HistoryState<T> extends PagingState {
   listAll: T[];
@@ -23,35 +24,6 @@ export type EarnsState = HistoryState<EarnRecord>;
 
 /** The size of every history page. */
 export const HISTORY_PAGE_SIZE = 100;
-
-type MoreActions<Pending, Success, Failure, T> =
-  | { type: Pending; run: number }
-  | { type: Success; run: number; page: number; items: T[]; received: unknown[] }
-  | { type: Failure; run: number; message?: string };
-
-export type OrdersAction =
-  | { type: 'INIT_ORDERS' }
-  | { type: 'FETCH_ORDERS_PENDING' }
-  | { type: 'FETCH_ALL_ORDERS_SUCCESS'; items: OrderRecord[]; received?: unknown[] }
-  | { type: 'FETCH_ORDERS_FAILURE'; message?: string }
-  | MoreActions<
-      'FETCH_MORE_ORDERS_PENDING',
-      'FETCH_MORE_ORDERS_SUCCESS',
-      'FETCH_MORE_ORDERS_FAILURE',
-      OrderRecord
-    >;
-
-export type EarnsAction =
-  | { type: 'INIT_EARNS' }
-  | { type: 'FETCH_EARNS_PENDING' }
-  | { type: 'FETCH_ALL_EARNS_SUCCESS'; items: EarnRecord[]; received?: unknown[] }
-  | { type: 'FETCH_EARNS_FAILURE'; message?: string }
-  | MoreActions<
-      'FETCH_MORE_EARNS_PENDING',
-      'FETCH_MORE_EARNS_SUCCESS',
-      'FETCH_MORE_EARNS_FAILURE',
-      EarnRecord
-    >;
 
 interface HistoryTypes {
   init: string;
@@ -83,6 +55,34 @@ const earnsTypes = {
   moreFailure: 'FETCH_MORE_EARNS_FAILURE',
 } as const satisfies HistoryTypes;
 
+type Types = typeof ordersTypes | typeof earnsTypes;
+
+type SuccessOf<K extends Types, T> = { type: K['success']; items: T[]; received?: unknown[] };
+type MoreSuccessOf<K extends Types, T> = {
+  type: K['moreSuccess'];
+  run: number;
+  page: number;
+  /** The page's records, and every entry as it came. */
+  items: T[];
+  received: unknown[];
+  /** The rows with the page joined to them, and whether the asking stops there. */
+  listAll: T[];
+  end: boolean;
+};
+
+/** The actions of one history, typed from its table of type strings. */
+type HistoryActions<K extends Types, T> =
+  | { type: K['init'] }
+  | { type: K['pending'] }
+  | SuccessOf<K, T>
+  | { type: K['failure']; message?: string }
+  | { type: K['morePending']; run: number }
+  | MoreSuccessOf<K, T>
+  | { type: K['moreFailure']; run: number; message?: string };
+
+export type OrdersAction = HistoryActions<typeof ordersTypes, OrderRecord>;
+export type EarnsAction = HistoryActions<typeof earnsTypes, EarnRecord>;
+
 const initialHistory = {
   listAll: [],
   isFetching: false,
@@ -94,177 +94,145 @@ const initialHistory = {
 export const initialOrdersState: OrdersState = initialHistory;
 export const initialEarnsState: EarnsState = initialHistory;
 
-type HistoryActionFields<T> = {
-  type: string;
-  items?: T[];
-  received?: unknown[];
-  run?: number;
-  page?: number;
-  message?: string;
-};
-
 /** Vouchers are told apart by `id`; cashback lines have no identity, only their page. */
 type Join = 'byId' | 'byPage';
 
-function historyReducer<T>(types: HistoryTypes, initial: HistoryState<T>, join: Join) {
-  return (state: HistoryState<T> = initial, action: HistoryActionFields<T>): HistoryState<T> => {
-    switch (action.type) {
+function historyReducer<K extends Types, T>(types: K, initial: HistoryState<T>) {
+  return createReducer(initial, (builder) => {
+    builder
       // The session ended: the next member on this phone must not see these vouchers' codes
       // or these movements, even for the moment before their own history is asked for.
-      case 'LOGOUT':
-        return { ...initial, ...restarted(state) };
+      .addCase<'LOGOUT', { type: 'LOGOUT' }>('LOGOUT', (state) => ({
+        ...initial,
+        ...restarted(state),
+      }))
+      .addCase<'LOGIN_SUCCESS', { type: 'LOGIN_SUCCESS' }>('LOGIN_SUCCESS', (state) => ({
+        ...state,
+        ...restarted(state),
+      }))
       // Only the history's screen starts its list again with the init action.
-      case types.init:
-        return { ...initial, ...restarted(state), opened: true };
-      case types.pending:
-        // Page 1 asked again: pages asked before it belong to the list it replaces.
-        return { ...state, ...restarted(state), isFetching: true };
-      case types.success: {
-        const received = action.received ?? action.items ?? [];
+      .addCase<K['init'], { type: K['init'] }>(types.init, (state) => ({
+        ...initial,
+        ...restarted(state),
+        opened: true,
+      }))
+      // Page 1 asked again: pages asked before it belong to the list it replaces.
+      .addCase<K['pending'], { type: K['pending'] }>(types.pending, (state) => ({
+        ...state,
+        ...restarted(state),
+        isFetching: true,
+      }))
+      .addCase<K['success'], SuccessOf<K, T>>(types.success, (state, action) => {
+        const received = action.received ?? action.items;
         return {
           ...state,
           ...firstPage(received.length, HISTORY_PAGE_SIZE),
-          listAll: action.items ?? [],
+          listAll: action.items,
           lastPage: received,
           isFetching: false,
           failed: false,
         };
-      }
-      case types.failure:
-        return { ...state, isFetching: false, failed: true };
-      case types.morePending:
-        return action.run === state.run
-          ? { ...state, loadingMore: true, moreFailed: false }
-          : state;
-      case types.moreSuccess: {
+      })
+      .addCase<K['failure'], { type: K['failure'] }>(types.failure, (state) => ({
+        ...state,
+        isFetching: false,
+        failed: true,
+      }))
+      .addCase<K['morePending'], { type: K['morePending']; run: number }>(
+        types.morePending,
+        (state, action) =>
+          action.run === state.run ? { ...state, loadingMore: true, moreFailed: false } : state,
+      )
+      .addCase<K['moreSuccess'], MoreSuccessOf<K, T>>(types.moreSuccess, (state, action) => {
         if (action.run !== state.run) return state;
-        const received = action.received ?? [];
-        const kept = action.items ?? [];
-        const joined =
-          join === 'byId'
-            ? joinById(state.listAll, received, kept, HISTORY_PAGE_SIZE)
-            : joinByPage(state.listAll, received, kept, state.lastPage, HISTORY_PAGE_SIZE);
-        return {
-          ...state,
-          ...joined,
-          page: action.page ?? state.page + 1,
-          lastPage: received,
-          loadingMore: false,
-        };
-      }
-      case types.moreFailure:
-        return action.run === state.run
-          ? { ...state, loadingMore: false, moreFailed: true }
-          : state;
-      default:
-        if (action.type === 'LOGIN_SUCCESS') return { ...state, ...restarted(state) };
-        return state;
-    }
-  };
+        const { listAll, end, page, received } = action;
+        return { ...state, listAll, end, page, lastPage: received, loadingMore: false };
+      })
+      .addCase<K['moreFailure'], { type: K['moreFailure']; run: number }>(
+        types.moreFailure,
+        (state, action) =>
+          action.run === state.run ? { ...state, loadingMore: false, moreFailed: true } : state,
+      );
+  });
 }
 
-export const ordersReducer = historyReducer<OrderRecord>(ordersTypes, initialOrdersState, 'byId');
-export const earnsReducer = historyReducer<EarnRecord>(earnsTypes, initialEarnsState, 'byPage');
+export const ordersReducer = historyReducer(ordersTypes, initialOrdersState);
+export const earnsReducer = historyReducer(earnsTypes, initialEarnsState);
 
 export const initOrdesHistory = (): OrdersAction => ({ type: 'INIT_ORDERS' });
 export const initEarnsHistory = (): EarnsAction => ({ type: 'INIT_EARNS' });
 
-interface HistoryFetch {
-  types: HistoryTypes;
-  listField: string;
-  call: (params: QueryParams, token: string) => Promise<RequestResult>;
-}
-
-const ordersFetch: HistoryFetch = {
-  types: ordersTypes,
-  listField: 'orders',
-  call: CatalogueApi.getOrdersHistory,
-};
-const earnsFetch: HistoryFetch = {
-  types: earnsTypes,
-  listField: 'earns',
-  call: CatalogueApi.getEarnsHistory,
-};
-
-/** The entries of a 200 with its list (all, and the records kept), or undefined. */
-function pageOf(result: RequestResult, listField: string) {
-  const items = fieldOf(dataOf(result), listField);
-  if (codeOf(result) !== 200 || !Array.isArray(items)) return undefined;
-  // Entries that are not records (null, a number...) are left out: the rows read fields of each.
-  return { received: items, kept: items.filter(isRecord) };
-}
-
-type AnyDispatch = Dispatcher<HistoryActionFields<unknown>>;
+type PageCall<T> = (
+  params: QueryParams,
+  token: string,
+) => Promise<Outcome<ListPage<T> | undefined>>;
 
 /**
  * Page 1: a 200 with its list replaces the list; any other answer, or none, is a failure that
- * keeps the list shown.
+ * keeps the list shown. An answer for a session that has ended changes nothing at all.
  */
-async function fetchHistory(
-  { types, listField, call }: HistoryFetch,
-  dispatch: AnyDispatch,
+function fetchHistory<K extends Types, T>(
+  types: K,
+  call: PageCall<T>,
   params: QueryParams,
-  token: string | null,
-): Promise<void> {
-  dispatch({ type: types.pending });
-  const result = await call(params, token ?? '');
-  const page = pageOf(result, listField);
-  if (page) dispatch({ type: types.success, items: page.kept, received: page.received });
-  else dispatch({ type: types.failure, message: messageOf(result) });
+): AppThunk {
+  return async (dispatch, getState, extra) => {
+    const started = startFor(getState(), extra);
+    if (started === undefined) return;
+    dispatch({ type: types.pending });
+    const outcome = await call(params, started.token);
+    if (!stillCurrent(started, extra)) return;
+    if (outcome.kind === 'ok' && outcome.data !== undefined) {
+      const { items, received } = outcome.data;
+      dispatch({ type: types.success, items, received });
+      return;
+    }
+    dispatch({ type: types.failure, message: messageIn(outcome) });
+  };
 }
 
 /** The next page (`size` then `page`), when there may be one; ignored once the list restarted. */
-async function fetchMore(
-  { types, listField, call }: HistoryFetch,
-  dispatch: AnyDispatch,
-  state: HistoryState<unknown>,
-  getState: () => SessionView,
+function fetchMore<K extends Types, T>(
+  types: K,
+  call: PageCall<T>,
+  stateOf: (state: { orders: OrdersState; earns: EarnsState }) => HistoryState<T>,
+  join: Join,
   again: boolean,
-): Promise<void> {
-  const session = bindSession(dispatch, getState);
-  if (!session || state.isFetching || !mayAskMore(state, again)) return;
-  const { run } = state;
-  const page = state.page + 1;
-  session.dispatch({ type: types.morePending, run });
-  const result = await call({ size: HISTORY_PAGE_SIZE, page }, session.token);
-  const answer = pageOf(result, listField);
-  if (answer) {
-    session.dispatch({
-      type: types.moreSuccess,
-      run,
-      page,
-      items: answer.kept,
-      received: answer.received,
-    });
-  } else {
-    session.dispatch({ type: types.moreFailure, run, message: messageOf(result) });
-  }
+): AppThunk {
+  return async (dispatch, getState, extra) => {
+    const started = startFor(getState(), extra);
+    const state = stateOf(getState());
+    if (started === undefined || state.isFetching || !mayAskMore(state, again)) return;
+    const { run } = state;
+    const page = state.page + 1;
+    dispatch({ type: types.morePending, run });
+    const outcome = await call({ size: HISTORY_PAGE_SIZE, page }, started.token);
+    if (!stillCurrent(started, extra)) return;
+    if (outcome.kind === 'ok' && outcome.data !== undefined) {
+      const { items, received } = outcome.data;
+      // Joined to the rows as they are now; the reducer drops it if the list started again.
+      const now = stateOf(getState());
+      const { listAll, end } =
+        join === 'byId'
+          ? joinById(now.listAll, received, items, HISTORY_PAGE_SIZE)
+          : joinByPage(now.listAll, received, items, now.lastPage, HISTORY_PAGE_SIZE);
+      dispatch({ type: types.moreSuccess, run, page, items, received, listAll, end });
+      return;
+    }
+    dispatch({ type: types.moreFailure, run, message: messageIn(outcome) });
+  };
 }
 
-export const fetchAllOrdersHistory = (
-  dispatch: Dispatcher<OrdersAction>,
-  params: QueryParams,
-  token: string | null,
-): Promise<void> => fetchHistory(ordersFetch, dispatch as AnyDispatch, params, token);
+export const fetchAllOrdersHistory = (params: QueryParams): AppThunk =>
+  fetchHistory(ordersTypes, CatalogueApi.getOrdersPage, params);
 
-export const fetchAllEarnsHistory = (
-  dispatch: Dispatcher<EarnsAction>,
-  params: QueryParams,
-  token: string | null,
-): Promise<void> => fetchHistory(earnsFetch, dispatch as AnyDispatch, params, token);
+export const fetchAllEarnsHistory = (params: QueryParams): AppThunk =>
+  fetchHistory(earnsTypes, CatalogueApi.getEarnsPage, params);
 
 /** The next page of vouchers; after a failed page only when asked `again`. */
-export const fetchMoreOrdersHistory = (
-  dispatch: Dispatcher<OrdersAction>,
-  getState: () => SessionView & { orders: OrdersState },
-  again = false,
-): Promise<void> =>
-  fetchMore(ordersFetch, dispatch as AnyDispatch, getState().orders, getState, again);
+export const fetchMoreOrdersHistory = (again = false): AppThunk =>
+  fetchMore(ordersTypes, CatalogueApi.getOrdersPage, (state) => state.orders, 'byId', again);
 
 /** The next page of cashback lines; after a failed page only when asked `again`. */
-export const fetchMoreEarnsHistory = (
-  dispatch: Dispatcher<EarnsAction>,
-  getState: () => SessionView & { earns: EarnsState },
-  again = false,
-): Promise<void> =>
-  fetchMore(earnsFetch, dispatch as AnyDispatch, getState().earns, getState, again);
+export const fetchMoreEarnsHistory = (again = false): AppThunk =>
+  fetchMore(earnsTypes, CatalogueApi.getEarnsPage, (state) => state.earns, 'byPage', again);

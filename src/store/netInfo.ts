@@ -1,4 +1,6 @@
 // Reachability as last reported; counted as connected until the monitor says otherwise.
+import { createReducer } from '@reduxjs/toolkit';
+
 export interface NetInfoState {
   isConnected: boolean;
 }
@@ -7,14 +9,13 @@ export type NetInfoAction = { type: 'UPDATE_CONNECTION_STATUS'; isConnected: boo
 
 export const initialNetInfoState: NetInfoState = { isConnected: true };
 
-export function netInfoReducer(
-  state: NetInfoState = initialNetInfoState,
-  action: NetInfoAction | { type: string },
-): NetInfoState {
-  const a = action as NetInfoAction;
-  if (a.type !== 'UPDATE_CONNECTION_STATUS') return state;
-  return state.isConnected === a.isConnected ? state : { isConnected: a.isConnected };
-}
+export const netInfoReducer = createReducer(initialNetInfoState, (builder) => {
+  builder.addCase<'UPDATE_CONNECTION_STATUS', NetInfoAction>(
+    'UPDATE_CONNECTION_STATUS',
+    (state, action) =>
+      state.isConnected === action.isConnected ? state : { isConnected: action.isConnected },
+  );
+});
 
 export const updateConnectionStatus = (isConnected: boolean): NetInfoAction => ({
   type: 'UPDATE_CONNECTION_STATUS',

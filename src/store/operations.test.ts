@@ -1,3 +1,5 @@
+import { isAction, type Middleware } from '@reduxjs/toolkit';
+
 import { AppEvents } from '../net';
 import { withRecordingServer } from '../net/testing/recordingServer';
 import type { Reply } from '../net/testing/recordingServer';
@@ -9,17 +11,30 @@ import {
   fetchAllOrdersHistory,
   fetchAllProducts,
   getBasketItems,
+  login,
+  logout,
   makeStore,
   placeOrderr,
   profile,
   stopPersistence,
 } from './index';
 import type { PreloadedState, SessionState } from './index';
+import { memoryCopyStorage } from './testing/memoryCopyStorage';
 import { memoryStorage } from './testing/memoryStorage';
 import { withNodeFetch } from './testing/nodeFetch';
 import { until } from './testing/until';
 
 withNodeFetch();
+
+/** Records the type of every action applied, leaving out the persistence service's own. */
+const recordActions =
+  (timeline: string[]): Middleware =>
+  () =>
+  (next) =>
+  (action) => {
+    if (isAction(action) && !action.type.startsWith('persist/')) timeline.push(action.type);
+    return next(action);
+  };
 
 const member = { firstname: 'Salma', lastname: 'Idrissi', points: '120.50' } as Member;
 const refreshed = { ...member, points: '45' };
@@ -39,15 +54,12 @@ function answer(routes: Record<string, Reply>) {
 
 /** A real store, and one timeline of the actions dispatched, the toasts sent and the callbacks. */
 function harness(preloaded: PreloadedState = { user: session }) {
-  const { store, persistor } = makeStore(preloaded, memoryStorage());
-  // The store's own dispatch is what screens hand to the operations.
-  const storeDispatch: Parameters<typeof placeOrderr>[0] & Parameters<typeof fetchAllProducts>[0] =
-    store.dispatch;
   const timeline: string[] = [];
-  const dispatch = (action: { type: string }) => {
-    timeline.push(action.type);
-    return storeDispatch(action as never);
-  };
+  const { store, persistor } = makeStore(preloaded, memoryStorage(), memoryCopyStorage(), [
+    recordActions(timeline),
+  ]);
+  // Screens dispatch the operations to the store.
+  const dispatch = store.dispatch;
   const toasts = AppEvents.addListener('toast', (message, duration) =>
     timeline.push(`toast ${String(message)} ${duration}`),
   );
@@ -100,7 +112,7 @@ describe('profile', () => {
   ])('%s', async (_, reply, outcome, changes) => {
     const { store, dispatch, timeline } = harness({ user: { ...session, error: 'ancienne' } });
     answer({ me: reply });
-    await profile(dispatch, 'tok-1');
+    await dispatch(profile());
     expect(timeline).toEqual(['FETCH_PROFILE_PENDING', ...outcome]);
     const { _persist, ...user } = store.getState().user;
     expect(user).toEqual({ ...session, error: null, ...changes });
@@ -117,7 +129,7 @@ describe('fetchAllProducts', () => {
       redeemProducts: { json: { code: 200, data: { redeemProducts: gifts } } },
       me: { json: { code: 200, data: { member: refreshed } }, delayMs: 30 },
     });
-    await fetchAllProducts(dispatch, { page: 1, size: 10 }, 'tok-1');
+    await dispatch(fetchAllProducts({ page: 1, size: 10 }));
     expect(timeline).toEqual([
       'FETCH_PRODUCTS_PENDING',
       'FETCH_PROFILE_PENDING',
@@ -163,7 +175,7 @@ describe('fetchAllProducts', () => {
       products: { isFetching: false, listAll: previous },
     });
     answer({ redeemProducts: reply });
-    await fetchAllProducts(dispatch, { page: 1, size: 10 }, 'tok-1');
+    await dispatch(fetchAllProducts({ page: 1, size: 10 }));
     expect(timeline).toEqual(['FETCH_PRODUCTS_PENDING', ...outcome]);
     expect(store.getState().products).toMatchObject({
       isFetching: false,
@@ -182,7 +194,7 @@ describe('basket', () => {
       addToBasket: { json: { code: 200 } },
       basket: { json: { code: 200, data: { basket: rows } } },
     });
-    await addBasketItem(dispatch, 4, 2, 'tok-1');
+    await dispatch(addBasketItem(4, 2));
     expect(timeline).toEqual([
       'ADD_BASKET_ITEM_PENDING',
       'toast votre cashback est bien ajouté 2000',
@@ -229,7 +241,7 @@ describe('basket', () => {
   ])('an add answered %s', async (_, reply, message) => {
     const { store, dispatch, timeline } = harness();
     answer({ addToBasket: reply });
-    await addBasketItem(dispatch, 4, 1, 'tok-1');
+    await dispatch(addBasketItem(4, 1));
     expect(timeline).toEqual(['ADD_BASKET_ITEM_PENDING', 'ADD_BASKET_ITEM_FAILURE']);
     expect(store.getState().basket).toMatchObject({
       type: 'ADD_BASKET_ITEM_FAILURE',
@@ -262,7 +274,7 @@ describe('basket', () => {
   ])('a reload of %s', async (_, reply, total, totalPrice) => {
     const { store, dispatch } = harness();
     answer({ basket: reply });
-    await getBasketItems(dispatch, 'tok-1');
+    await dispatch(getBasketItems());
     expect(store.getState().basket).toMatchObject({ total, totalPrice, isFetching: false });
   });
 
@@ -273,7 +285,7 @@ describe('basket', () => {
   ])('a reload answered with %s keeps the rows shown', async (_, reply) => {
     const { store, dispatch, timeline } = harness(withRows);
     answer({ basket: reply });
-    await getBasketItems(dispatch, 'tok-1');
+    await dispatch(getBasketItems());
     expect(timeline).toEqual(['GET_BASKET_ITEMS_PENDING', 'GET_BASKET_ITEMS_FAILURE']);
     expect(store.getState().basket).toMatchObject({ basketItems: rows, total: 2, totalPrice: 375 });
   });
@@ -312,7 +324,7 @@ describe('basket', () => {
   ])('a removal answered %s', async (_, reply, outcome, message) => {
     const { store, dispatch, timeline } = harness();
     answer({ deletefrombasket: reply, basket: { json: { code: 200, data: { basket: [] } } } });
-    await deleteItemFromBasket(dispatch, 17, 'tok-1');
+    await dispatch(deleteItemFromBasket(17));
     expect(timeline).toEqual(['DELETE_ITEM_FOM_BASKET_PENDING', ...outcome]);
     expect(store.getState().basket.message).toBe(message);
     expect(server.requests[0]).toMatchObject({
@@ -329,7 +341,7 @@ describe('basket', () => {
       earns: { json: { code: 200, data: { earns: [{ pointsEarned: -375 }] } } },
       me: { json: { code: 200, data: { member: refreshed } } },
     });
-    await placeOrderr(dispatch, 'tok-1', () => timeline.push('after success'));
+    await dispatch(placeOrderr(() => timeline.push('after success')));
     expect(timeline).toEqual([
       'PLACE_ORDER_PENDING',
       'after success',
@@ -356,18 +368,18 @@ describe('basket', () => {
     expect(store.getState().user.user).toEqual(refreshed);
   });
 
-  it('a failed order keeps the basket and runs nothing else', async () => {
+  it('a failed order keeps the basket and runs neither the after-success action nor a toast', async () => {
     const after = jest.fn();
     const { store, dispatch, timeline } = harness(withRows);
     answer({ order: { json: { code: 400, message: 'Solde insuffisant' } } });
-    await placeOrderr(dispatch, 'tok-1', after);
-    expect(timeline).toEqual(['PLACE_ORDER_PENDING', 'PLACE_ORDER_FAILURE']);
+    const done = dispatch(placeOrderr(after));
+    await until(() => timeline.includes('PLACE_ORDER_FAILURE'));
+    expect(timeline.slice(0, 2)).toEqual(['PLACE_ORDER_PENDING', 'PLACE_ORDER_FAILURE']);
     expect(after).not.toHaveBeenCalled();
-    expect(store.getState().basket).toMatchObject({
-      total: 2,
-      type: 'PLACE_ORDER_FAILURE',
-      message: 'Solde insuffisant',
-    });
+    // The rows stay; the reload that follows (its pending clears the failure) brings the new.
+    expect(store.getState().basket.total).toBe(2);
+    await done;
+    expect(timeline.some((entry) => entry.startsWith('toast'))).toBe(false);
   });
 
   it.each<[string, Reply]>([
@@ -378,12 +390,13 @@ describe('basket', () => {
     async (_, reply) => {
       const { store, dispatch, timeline } = harness(withRows);
       answer({ order: reply, basket: { json: { code: 200, data: { basket: [] } } } });
-      await placeOrderr(dispatch, 'tok-1', undefined, store.getState);
+      const done = dispatch(placeOrderr());
+      await until(() => timeline.includes('PLACE_ORDER_FAILURE'));
       expect(timeline.slice(0, 2)).toEqual(['PLACE_ORDER_PENDING', 'PLACE_ORDER_FAILURE']);
       // No init action: what is shown stays until the answers arrive.
       expect(timeline.filter((type) => type.startsWith('INIT'))).toEqual([]);
       expect(store.getState().basket.total).toBe(2);
-      await until(() => server.requests.length === 5);
+      await done;
       expect(server.requests.map((r) => r.endpoint).sort()).toEqual([
         'basket',
         'earns?size=100',
@@ -398,7 +411,7 @@ describe('basket', () => {
   it('after a failed order, nothing is fetched once the session has ended', async () => {
     const { store, dispatch } = harness(withRows);
     answer({ order: { json: { code: 400 } } });
-    const order = placeOrderr(dispatch, 'tok-1', undefined, store.getState);
+    const order = dispatch(placeOrderr());
     store.dispatch({ type: 'LOGOUT' });
     await order;
     expect(server.requests.map((r) => r.endpoint)).toEqual(['order']);
@@ -440,7 +453,7 @@ describe('histories', () => {
       orders: { listAll: kept as never, isFetching: false },
     });
     answer({ orders: reply });
-    await fetchAllOrdersHistory(dispatch, { size: 100 }, 'tok-1');
+    await dispatch(fetchAllOrdersHistory({ size: 100 }));
     expect(timeline).toEqual(['FETCH_ORDERS_PENDING', ...outcome]);
     expect(store.getState().orders).toMatchObject({
       listAll,
@@ -456,12 +469,64 @@ describe('histories', () => {
       orders: { listAll: kept as never, isFetching: false },
     });
     answer({ earns: { json: { code: 200, data: { earns: [{ pointsEarned: 12 }], orders: [] } } } });
-    await fetchAllEarnsHistory(dispatch, { size: 100 }, 'tok-1');
+    await dispatch(fetchAllEarnsHistory({ size: 100 }));
     expect(timeline).toEqual(['FETCH_EARNS_PENDING', 'FETCH_ALL_EARNS_SUCCESS']);
     expect(store.getState().earns).toMatchObject({
       listAll: [{ pointsEarned: 12 }],
       isFetching: false,
     });
     expect(store.getState().orders.listAll).toEqual(kept);
+  });
+});
+
+describe('an answer whose session ended', () => {
+  const slow = (json: unknown): Reply => ({ json, delayMs: 40 });
+  const full = {
+    me: slow({ code: 200, data: { member: refreshed } }),
+    redeemProducts: slow({ code: 200, data: { redeemProducts: [{ id: 4, name: 'Mug' }] } }),
+    basket: slow({ code: 200, data: { basket: rows } }),
+    addToBasket: slow({ code: 200 }),
+    deletefrombasket: slow({ code: 422, status: 'Ligne introuvable' }),
+    order: slow({ code: 200 }),
+    orders: slow({ code: 200, data: { orders: [{ id: 8, activation_code: 'C12345' }] } }),
+    earns: slow({ code: 200, data: { earns: [{ pointsEarned: 12 }] } }),
+  };
+  const expiring = { redeemProducts: slow({ code: 401, message: 'expiré' }) };
+
+  type Run = (dispatch: ReturnType<typeof harness>['dispatch']) => Promise<unknown>;
+  const runs: [string, Run, Record<string, Reply>][] = [
+    ['the profile fetch', (d) => d(profile()), full],
+    ['the catalogue', (d) => d(fetchAllProducts({ page: 1, size: 10 })), full],
+    ['the catalogue’s 401', (d) => d(fetchAllProducts({ page: 1, size: 10 })), expiring],
+    ['a basket reload', (d) => d(getBasketItems()), full],
+    ['a basket add', (d) => d(addBasketItem(4, 1)), full],
+    ['a basket removal', (d) => d(deleteItemFromBasket(1)), full],
+    ['an order', (d) => d(placeOrderr(() => timelineOf.push('after success'))), full],
+    ['the voucher history', (d) => d(fetchAllOrdersHistory({ size: 100 })), full],
+    ['the cashback history', (d) => d(fetchAllEarnsHistory({ size: 100 })), full],
+  ];
+  let timelineOf: string[] = [];
+
+  it.each(
+    runs.flatMap(([name, run, routes]) => [
+      [name, 'a logout', run, routes] as const,
+      [name, 'another member’s login', run, routes] as const,
+    ]),
+  )('%s, after %s, changes nothing and shows nothing', async (_, end, run, routes) => {
+    const { store, dispatch, timeline } = harness({ user: session });
+    timelineOf = timeline;
+    answer(routes);
+    const running = run(dispatch);
+    await until(() => server.requests.length === 1);
+    const other = { firstname: 'Karim', username: 'collector' } as Member;
+    if (end === 'a logout') dispatch(logout());
+    else dispatch(login(other, 'tok-2'));
+    const ended = timeline.length;
+    const state = store.getState();
+    await running;
+    // No action, no toast, no callback, no further request, no logout.
+    expect(timeline.slice(ended)).toEqual([]);
+    expect(server.requests).toHaveLength(1);
+    expect(store.getState()).toBe(state);
   });
 });

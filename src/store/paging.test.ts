@@ -1,3 +1,5 @@
+import { isAction, type Middleware } from '@reduxjs/toolkit';
+
 import { withRecordingServer, type Reply } from '../net/testing/recordingServer';
 import {
   fetchAllEarnsHistory,
@@ -13,6 +15,7 @@ import {
   type PreloadedState,
 } from './index';
 import { joinById, joinByPage } from './paging';
+import { memoryCopyStorage } from './testing/memoryCopyStorage';
 import { memoryStorage } from './testing/memoryStorage';
 import { withNodeFetch } from './testing/nodeFetch';
 import { until } from './testing/until';
@@ -65,7 +68,7 @@ describe('pages and reloads together', () => {
   });
   const session: PreloadedState = { user: { user: null, token: 'tok-1', error: null } };
   function storeWith(preloaded: PreloadedState = session) {
-    const { store, persistor } = makeStore(preloaded, memoryStorage());
+    const { store, persistor } = makeStore(preloaded, memoryStorage(), memoryCopyStorage());
     cleanups.push(() => stopPersistence(persistor));
     return store;
   }
@@ -89,10 +92,10 @@ describe('pages and reloads together', () => {
       'orders?size=100&page=3': () => ({ json: { code: 200, data: { orders: vouchers(199, 5) } } }),
     });
     const store = storeWith();
-    await fetchAllOrdersHistory(store.dispatch, { size: 100 }, 'tok-1');
-    await fetchMoreOrdersHistory(store.dispatch, store.getState);
-    await fetchMoreOrdersHistory(store.dispatch, store.getState);
-    await fetchMoreOrdersHistory(store.dispatch, store.getState);
+    await store.dispatch(fetchAllOrdersHistory({ size: 100 }));
+    await store.dispatch(fetchMoreOrdersHistory());
+    await store.dispatch(fetchMoreOrdersHistory());
+    await store.dispatch(fetchMoreOrdersHistory());
     const ids = store.getState().orders.listAll.map((v) => v.id);
     expect(ids).toEqual(Array.from({ length: 203 }, (_, i) => i + 1));
     expect(store.getState().orders).toMatchObject({ end: true, page: 3, loadingMore: false });
@@ -114,11 +117,11 @@ describe('pages and reloads together', () => {
       'orders?size=100&page=2': first,
     });
     const store = storeWith();
-    await fetchAllEarnsHistory(store.dispatch, { size: 100 }, 'tok-1');
-    await fetchAllOrdersHistory(store.dispatch, { size: 100 }, 'tok-1');
+    await store.dispatch(fetchAllEarnsHistory({ size: 100 }));
+    await store.dispatch(fetchAllOrdersHistory({ size: 100 }));
     for (let i = 0; i < 3; i += 1) {
-      await fetchMoreEarnsHistory(store.dispatch, store.getState);
-      await fetchMoreOrdersHistory(store.dispatch, store.getState);
+      await store.dispatch(fetchMoreEarnsHistory());
+      await store.dispatch(fetchMoreOrdersHistory());
     }
     expect(store.getState().earns.listAll).toHaveLength(100);
     expect(store.getState().orders.listAll).toHaveLength(100);
@@ -134,13 +137,13 @@ describe('pages and reloads together', () => {
       'orders?size=100&page=2': () => page2.promise,
     });
     const store = storeWith();
-    await fetchAllOrdersHistory(store.dispatch, { size: 100 }, 'tok-1');
-    const late = fetchMoreOrdersHistory(store.dispatch, store.getState);
+    await store.dispatch(fetchAllOrdersHistory({ size: 100 }));
+    const late = store.dispatch(fetchMoreOrdersHistory());
     await until(() => server.requests.length === 2);
     expect(store.getState().orders.loadingMore).toBe(true);
 
     firstPage = vouchers(500, 100);
-    await fetchAllOrdersHistory(store.dispatch, { size: 100 }, 'tok-1');
+    await store.dispatch(fetchAllOrdersHistory({ size: 100 }));
     page2.release({ json: { code: 200, data: { orders: vouchers(101, 100) } } });
     await late;
     const { orders } = store.getState();
@@ -160,8 +163,8 @@ describe('pages and reloads together', () => {
       me: () => ({ json: { code: 200, data: { member: { points: '5' } } } }),
     });
     const store = storeWith();
-    await fetchAllProducts(store.dispatch, { page: 1, size: 10 }, 'tok-1');
-    const late = fetchMoreProducts(store.dispatch, store.getState);
+    await store.dispatch(fetchAllProducts({ page: 1, size: 10 }));
+    const late = store.dispatch(fetchMoreProducts());
     await until(() => server.requests.some((r) => r.endpoint === 'redeemProducts?page=2&size=10'));
     store.dispatch(logout());
     page2.release({ json: { code: 200, data: { redeemProducts: gifts(11) } } });
@@ -169,7 +172,7 @@ describe('pages and reloads together', () => {
     expect(store.getState().products.listAll).toHaveLength(10);
     expect(store.getState().products.loadingMore).toBe(false);
     const asked = server.requests.length;
-    await fetchMoreProducts(store.dispatch, store.getState);
+    await store.dispatch(fetchMoreProducts());
     expect(server.requests).toHaveLength(asked);
   });
 });
@@ -181,6 +184,11 @@ describe('the quiet reload after a time away', () => {
         return { json: { code: 200, data: { earns: lines(7, 1) } } };
       return { json: { code: 200, data: { redeemProducts: [], basket: [], member: {} } } };
     });
+    const types: string[] = [];
+    const record: Middleware = () => (next) => (action) => {
+      if (isAction(action)) types.push(action.type);
+      return next(action);
+    };
     const { store, persistor } = makeStore(
       {
         user: { user: null, token: 'tok-1', error: null },
@@ -188,13 +196,10 @@ describe('the quiet reload after a time away', () => {
         earns: { listAll: lines(1, 1) as never, opened: true },
       },
       memoryStorage(),
+      memoryCopyStorage(),
+      [record],
     );
-    const types: string[] = [];
-    const dispatch = (action: { type: string }) => {
-      types.push(action.type);
-      return store.dispatch(action as never);
-    };
-    reloadAfterAway(dispatch, store.getState);
+    store.dispatch(reloadAfterAway());
     // Nothing is emptied first: the rows stay while the answers are awaited.
     expect(types.filter((type) => type.startsWith('INIT'))).toEqual([]);
     expect(store.getState().earns.listAll).toEqual(lines(1, 1));

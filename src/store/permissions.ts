@@ -1,4 +1,6 @@
 // Whether the member granted location access through the geofence screen in this run.
+import { createReducer } from '@reduxjs/toolkit';
+
 export interface PermissionsState {
   backgroundLocation: boolean;
 }
@@ -7,14 +9,13 @@ export type PermissionsAction = { type: 'UPDATE_LOCATION_PERMISSION_STATUS'; ena
 
 export const initialPermissionsState: PermissionsState = { backgroundLocation: false };
 
-export function permissionsReducer(
-  state: PermissionsState = initialPermissionsState,
-  action: PermissionsAction | { type: string },
-): PermissionsState {
-  const a = action as PermissionsAction;
-  if (a.type !== 'UPDATE_LOCATION_PERMISSION_STATUS') return state;
-  return state.backgroundLocation === a.enabled ? state : { backgroundLocation: a.enabled };
-}
+export const permissionsReducer = createReducer(initialPermissionsState, (builder) => {
+  builder.addCase<'UPDATE_LOCATION_PERMISSION_STATUS', PermissionsAction>(
+    'UPDATE_LOCATION_PERMISSION_STATUS',
+    (state, action) =>
+      state.backgroundLocation === action.enabled ? state : { backgroundLocation: action.enabled },
+  );
+});
 
 export const updatePermissionStatus = (enabled: boolean): PermissionsAction => ({
   type: 'UPDATE_LOCATION_PERMISSION_STATUS',

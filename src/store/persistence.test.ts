@@ -1,6 +1,7 @@
 import type { Member } from '../net/types';
 import {
   addToast,
+  followStoredSession,
   login,
   logout,
   makeStore,
@@ -53,15 +54,13 @@ describe('restoring the session', () => {
     ['stored JSON that is not a record', (e) => e.values.set(KEY, '[1,2]'), empty],
     ['stored null', (e) => e.values.set(KEY, 'null'), empty],
     [
-      'a partly stored record keeps the other fields',
-      (e) => e.values.set(KEY, JSON.stringify({ token: 't2' })),
-      { ...empty, token: 't2' },
-    ],
-    [
       'fields of no concern are left out',
       (e) =>
-        e.values.set(KEY, JSON.stringify({ token: 't3', basket: [1], _persist: { version: 9 } })),
-      { ...empty, token: 't3' },
+        e.values.set(
+          KEY,
+          JSON.stringify({ user: member, token: 't3', basket: [1], _persist: { version: 9 } }),
+        ),
+      { user: member, token: 't3', error: null },
     ],
   ])('%s', async (_, prepare, expected) => {
     const engine = memoryStorage();
@@ -99,6 +98,64 @@ describe('restoring the session', () => {
   });
 });
 
+describe('a stored session that holds no session', () => {
+  it.each<[string, string]>([
+    ['a member that is a text, a token that is a number', '{"user":"garbage","token":5}'],
+    ['a text', '"demo"'],
+    ['a number', '5'],
+    ['an array', '[{"user":{"firstname":"Salma"},"token":"t"}]'],
+    ['a member without a token', JSON.stringify({ user: member, token: null })],
+    ['a member with an empty token', JSON.stringify({ user: member, token: '' })],
+    ['a token without a member', JSON.stringify({ user: null, token: 't2' })],
+  ])('%s starts logged out and is cleared', async (_, text) => {
+    const engine = memoryStorage({ [KEY]: text });
+    const { store } = start(engine);
+    await until(() => restored(store));
+    expect(sessionOf(store)).toEqual(empty);
+    // Nothing of it is left to restore next time.
+    const left = JSON.parse(engine.values.get(KEY) ?? 'null');
+    expect([left?.user ?? null, left?.token ?? null]).toEqual([null, null]);
+  });
+});
+
+describe('tabs sharing the stored session', () => {
+  const stored = (engine: MemoryStorage) => JSON.parse(engine.values.get(KEY) ?? 'null');
+
+  it('a tab that read an older session does not write it back over a newer one', async () => {
+    const engine = memoryStorage({ [KEY]: JSON.stringify({ user: member, token: 'demo' }) });
+    const first = start(engine);
+    const second = start(engine);
+    await until(() => restored(first.store) && restored(second.store));
+    second.store.dispatch(login(newer, 'collector'));
+    await until(() => stored(engine)?.token === 'collector');
+    // The first tab has not followed yet: its own change must not undo the other tab's login.
+    first.store.dispatch(update({ ...member, points: '1' }));
+    await first.persistor.flush();
+    expect(stored(engine)).toMatchObject({ user: newer, token: 'collector' });
+  });
+
+  it('a tab adopts a new token for the same member, then writes again with a newer stamp', async () => {
+    const salma = { ...member, username: 'salma' };
+    const engine = memoryStorage({ [KEY]: JSON.stringify({ user: salma, token: 'demo' }) });
+    const first = start(engine);
+    const second = start(engine);
+    await until(() => restored(first.store) && restored(second.store));
+    second.store.dispatch(login(salma, 'demo-2'));
+    await until(() => stored(engine)?.token === 'demo-2');
+    const written = stored(engine).stamp;
+    const text = engine.values.get(KEY) ?? null;
+    expect(first.store.dispatch(followStoredSession(first.follower, text))).toBe('tokenAdopted');
+    expect(sessionOf(first.store)).toEqual({ user: salma, token: 'demo-2', error: null });
+    first.store.dispatch(logout());
+    await until(() => stored(engine)?.token === null);
+    expect(stored(engine).stamp.count).toBeGreaterThan(written.count);
+    // The other tab, following in turn, logs out.
+    const after = engine.values.get(KEY) ?? null;
+    expect(second.store.dispatch(followStoredSession(second.follower, after))).toBe('loggedOut');
+    expect(sessionOf(second.store)).toEqual(empty);
+  });
+});
+
 describe('writing the session', () => {
   it('writes the session alone, as one compact record, and a restart finds it', async () => {
     const engine = memoryStorage();
@@ -114,6 +171,7 @@ describe('writing the session', () => {
       user: member,
       token: 'tok',
       error: null,
+      stamp: { count: expect.any(Number), tab: expect.any(String) },
     });
 
     const second = start(engine);
@@ -149,7 +207,11 @@ describe('writing the session', () => {
     engine.failWrites = false;
     store.dispatch(update(newer));
     await until(() => engine.values.get(KEY)?.includes('"tok"') === true);
-    expect(JSON.parse(engine.values.get(KEY)!)).toEqual({ user: newer, token: 'tok', error: null });
+    expect(JSON.parse(engine.values.get(KEY)!)).toMatchObject({
+      user: newer,
+      token: 'tok',
+      error: null,
+    });
   });
 
   it('a store stopped before its slow restore arrives never writes', async () => {

@@ -1,5 +1,6 @@
 // The one factory of the app's store: the app at start and on restart, and every test.
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, isAction } from '@reduxjs/toolkit';
+import type { Middleware } from '@reduxjs/toolkit';
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistStore } from 'redux-persist';
 import type { Persistor } from 'redux-persist';
 
@@ -7,17 +8,19 @@ import { copyStorage, type CopyStorage } from '../platform/copyStorage';
 import { sessionStorageEngine } from '../platform/sessionStorage';
 import { basketReducer, initialBasketState } from './basket';
 import type { BasketState } from './basket';
+import { geofencesEndWithSession } from './geofence';
 import { earnsReducer, initialEarnsState, initialOrdersState, ordersReducer } from './histories';
 import type { EarnsState, OrdersState } from './histories';
 import { netInfoReducer } from './netInfo';
 import type { NetInfoState } from './netInfo';
 import { permissionsReducer } from './permissions';
 import type { PermissionsState } from './permissions';
-import { persistedSessionReducer } from './persistence';
-import type { TextStorage } from './persistence';
+import { persistedSessionReducer, sessionFollowerOf } from './persistence';
+import type { SessionFollower, TextStorage } from './persistence';
 import { initialProductsState, productsReducer } from './products';
 import type { ProductsState } from './products';
 import type { SessionState } from './session';
+import type { SessionClock, ThunkExtra } from './thunks';
 import { storedCopiesMiddleware, storedCopiesReducer } from './storedCopies';
 import type { StoredCopiesState } from './storedCopies';
 import { toastReducer } from './toast';
@@ -72,12 +75,36 @@ type RootReducer = ReturnType<typeof rootReducerFor>;
 
 const CHECK_WARN_AFTER_MS = 1000;
 
-function configure(reducer: RootReducer, copies: CopyStorage, preloaded?: PreloadedState) {
+type SessionHolder = { user: SessionState };
+
+/**
+ * Moves the session number on at every login and logout, and whenever the token changes
+ * otherwise (a restore, another tab's session adopted): operations started before then drop
+ * their outcome.
+ */
+function sessionClock(clock: SessionClock): Middleware<object, SessionHolder> {
+  return (api) => (next) => (action) => {
+    const before = api.getState().user.token;
+    const result = next(action);
+    const ends = isAction(action) && (action.type === 'LOGIN_SUCCESS' || action.type === 'LOGOUT');
+    if (ends || api.getState().user.token !== before) clock.number += 1;
+    return result;
+  };
+}
+
+function configure(
+  reducer: RootReducer,
+  copies: CopyStorage,
+  preloaded: PreloadedState | undefined,
+  observers: Middleware[],
+) {
+  const extra: ThunkExtra = { session: { number: 0 } };
   return configureStore({
     reducer,
     preloadedState: completed(preloaded) as Parameters<RootReducer>[0],
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
+        thunk: { extraArgument: extra },
         // The development checks time themselves and warn when slow; on a busy machine (a test
         // run beside others) that says nothing about the app, and a warning fails a test.
         immutableCheck: { warnAfter: CHECK_WARN_AFTER_MS },
@@ -88,7 +115,12 @@ function configure(reducer: RootReducer, copies: CopyStorage, preloaded?: Preloa
           ignoredPaths: [/^toast\.list/],
           warnAfter: CHECK_WARN_AFTER_MS,
         },
-      }).concat(storedCopiesMiddleware(copies)),
+      }).concat(
+        sessionClock(extra.session),
+        geofencesEndWithSession,
+        storedCopiesMiddleware(copies),
+        ...observers,
+      ),
   });
 }
 
@@ -106,12 +138,17 @@ export function makeStore(
   preloaded?: PreloadedState,
   storage: TextStorage = sessionStorageEngine,
   copies: CopyStorage = copyStorage,
-): { store: AppStore; persistor: Persistor } {
+  /** Extra middleware after the store's own; tests record the actions applied through it. */
+  observers: Middleware[] = [],
+): { store: AppStore; persistor: Persistor; follower: SessionFollower } {
   const store = configure(
     rootReducerFor(storage, preloaded?.user !== undefined),
     copies,
     preloaded,
+    observers,
   );
   const persistor = persistStore(store);
-  return { store, persistor };
+  const follower = sessionFollowerOf(storage);
+  if (follower === undefined) throw new Error('The session keeper was not set up');
+  return { store, persistor, follower };
 }

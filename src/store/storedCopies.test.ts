@@ -82,7 +82,7 @@ describe('the stored copies', () => {
       'the 401 that ends the session',
       (store) => {
         server.setHandler(() => ({ status: 401, json: { code: 401, message: 'expired' } }));
-        return fetchAllProducts(store.dispatch, { page: 1, size: 10 }, 'tok-salma');
+        return store.dispatch(fetchAllProducts({ page: 1, size: 10 }));
       },
     ],
   ])('are removed on %s', async (_, end) => {

@@ -6,6 +6,7 @@ import type { Middleware } from '@reduxjs/toolkit';
 import { REHYDRATE } from 'redux-persist';
 
 import { isRecord } from '../net';
+import { readEarn, readListOf, readVoucher } from '../net/readers';
 import type { EarnRecord, OrderRecord } from '../net/types';
 import type { CopyStorage } from '../platform/copyStorage';
 
@@ -53,7 +54,7 @@ export type StoredCopiesAction = {
   profileAt: number | null;
 };
 
-const LIST_ANSWERS: Record<string, ListName> = {
+const LIST_ANSWERS: Partial<Record<string, ListName>> = {
   FETCH_ALL_ORDERS_SUCCESS: 'orders',
   FETCH_MORE_ORDERS_SUCCESS: 'orders',
   FETCH_ALL_EARNS_SUCCESS: 'earns',
@@ -127,14 +128,18 @@ export async function readStoredCopies(
     if (text && !stored) await storage.removeItem(key).catch(() => undefined);
     return stored;
   };
-  const list = async <T>(name: ListName): Promise<StoredList<T> | null> => {
+  // Read as the answers were: the same checked readers.
+  const list = async <T>(
+    name: ListName,
+    readRecord: (value: unknown) => T | undefined,
+  ): Promise<StoredList<T> | null> => {
     const stored = await read(name);
-    if (!stored || !Array.isArray(stored.records)) return null;
-    return { records: stored.records.filter(isRecord) as T[], at: stored.at };
+    const records = stored ? readListOf(stored.records, readRecord) : undefined;
+    return stored && records ? { records, at: stored.at } : null;
   };
   const [orders, earns, profile] = await Promise.all([
-    list<OrderRecord>('orders'),
-    list<EarnRecord>('earns'),
+    list('orders', readVoucher),
+    list('earns', readEarn),
     read('profile'),
   ]);
   return { orders, earns, profileAt: profile?.at ?? null };

@@ -76,7 +76,7 @@ const memoised = new WeakMap<object, unknown>();
 function memoRow<Props extends object>(Row: ComponentType<Props>): ComponentType<Props> {
   let found = memoised.get(Row) as ComponentType<Props> | undefined;
   if (!found) {
-    found = memo(Row) as unknown as ComponentType<Props>;
+    found = memo(Row) as ComponentType<Props>;
     memoised.set(Row, found);
   }
   return found;

@@ -2,7 +2,6 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { Color, Styles } from '../config';
-import { readFlag } from '../net/answers';
 import type { EarnRecord, OrderRecord } from '../net/types';
 import { Quantity } from './Quantity';
 import { shownText } from './shownText';
@@ -12,7 +11,7 @@ import { shownText } from './shownText';
  * every flag of the protocol (true, 1, "true", "1"); what it cannot read counts as not expired.
  */
 export const canCancelVoucher = (voucher: Pick<OrderRecord, 'is_expired' | 'status_code'>) =>
-  readFlag(voucher.is_expired) !== true && voucher.status_code === 'GENERATED';
+  voucher.is_expired !== true && voucher.status_code === 'GENERATED';
 
 /** A voucher a till can still take: its code is worth showing to the cashier. */
 export const isUsableVoucher = canCancelVoucher;

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
 import { Color, Constants, Languages } from '../../config';
 import { LoyaltyApi, toast } from '../../net';
-import { profile } from '../../store';
+import { memberCall, profile } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ButtonIndex, Mode, Spinner, TextField } from '../../widgets';
 import {
@@ -21,7 +21,6 @@ export interface ChangePasswordProps {
 }
 
 export function ChangePassword({ onViewProfil }: ChangePasswordProps) {
-  const token = useAppSelector((state) => state.user.token);
   const email = useAppSelector((state) => state.user.user?.email ?? '');
   const dispatch = useAppDispatch();
   const [lastPassword, setLastPassword] = useState('');
@@ -34,14 +33,20 @@ export function ChangePassword({ onViewProfil }: ChangePasswordProps) {
     validateForm: () => passwordFormProblem({ lastPassword, password, passwordConf }) ?? undefined,
     send: async ({ stop, stopAndToast }) => {
       const body = passwordChangeBody(email, { lastPassword, password, passwordConf });
-      const outcome = updateOutcome(await LoyaltyApi.update(body, token ?? ''));
+      const answer = await dispatch(memberCall((token) => LoyaltyApi.update(body, token)));
+      // The session ended while the change was on its way: nothing of it is shown.
+      if (answer === undefined) {
+        stop();
+        return;
+      }
+      const outcome = updateOutcome(answer);
       if (outcome.kind === 'failed') {
         stopAndToast(outcome.message);
         return;
       }
       toast(PASSWORD_CHANGED);
       stop();
-      void profile(dispatch, token);
+      void dispatch(profile());
       onViewProfil();
     },
   });

@@ -10,7 +10,7 @@ import { Color, Config, Constants, Languages } from '../../config';
 import { LoyaltyApi, type LoginData } from '../../net';
 import { getDeviceState } from '../../platform/push';
 import type { AppNavigation } from '../../shell/navigation/operations';
-import { login, logout } from '../../store';
+import { login, logout, selectMember } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Validate } from '../../validation';
 // Direct paths, not the widgets' index: the login form is in the web's first bundle, which
@@ -41,7 +41,7 @@ export function Login({
   onViewHomeScreen,
 }: LoginProps) {
   const dispatch = useAppDispatch();
-  const member = useAppSelector((state) => state.user.user);
+  const member = useAppSelector(selectMember);
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const passwordField = useRef<TextInput>(null);

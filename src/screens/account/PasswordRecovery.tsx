@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { Color, Constants, Languages } from '../../config';
-import { LoyaltyApi, classifyAnswer } from '../../net';
+import { LoyaltyApi, type Outcome } from '../../net';
 import { Validate } from '../../validation';
 import { ButtonIndex, Mode, Spinner, TextField } from '../../widgets';
 import { useFormSubmission } from './useFormSubmission';
@@ -15,8 +15,7 @@ export interface PasswordRecoveryProps {
 }
 
 /** This screen's answer table: what to show for a `passwordRecovery` result. */
-export function recoveryMessage(result: unknown): unknown {
-  const answer = classifyAnswer(result);
+export function recoveryMessage(answer: Outcome<unknown>): unknown {
   switch (answer.kind) {
     case 'failed':
       // A transport failure is an Error: the toast draws its generic text.

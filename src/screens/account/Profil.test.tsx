@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import { readMember } from '../../net';
 import type { Reply } from '../../net/testing/recordingServer';
 import { withRecordingServer } from '../../net/testing/recordingServer';
 import * as shareAdapter from '../../platform/share';
@@ -103,7 +104,8 @@ describe('the profile', () => {
     answer();
     const share = jest.spyOn(shareAdapter, 'shareMessage').mockResolvedValue();
     const odd = { sponsor_code: { code: 'SB2024' }, mobilenumber: 612345678, city: ['CAS'] };
-    await showProfile({ ...member, ...odd } as unknown as typeof member);
+    // As the session holds it: read from the answer once.
+    await showProfile(readMember({ ...member, ...odd })!);
     expect(rowValue('Numero de téléphone')).toBe('612345678');
     expect(rowValue('Ville')).toBe('');
     expect(screen.queryByText(/object/)).toBeNull();

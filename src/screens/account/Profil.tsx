@@ -1,24 +1,16 @@
 // The member's profile: the session's record, the referral code to share, and the ways to edit
 // the profile, change the password and delete the account.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Color, Icons, Images, Languages } from '../../config';
-import {
-  LoyaltyApi,
-  ReferenceDataApi,
-  codeOf,
-  dataOf,
-  fieldOf,
-  messageOf,
-  readNameCodes,
-  toast,
-} from '../../net';
+import { LoyaltyApi, ReferenceDataApi, messageIn, toast } from '../../net';
 import type { Store } from '../../net/types';
 import { shareMessage, storeAddress } from '../../platform/share';
 import type { AppNavigation } from '../../shell/navigation/operations';
-import { useAppSelector } from '../../store/hooks';
-import { AppIcon, ButtonIndex, ModalCard, shownText, touchSlop } from '../../widgets';
+import { memberCall, selectMember } from '../../store';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { AppIcon, ButtonIndex, ModalCard, touchSlop, useLoadWhenShown } from '../../widgets';
 import { DeleteAccountDialog } from './profil/DeleteAccountDialog';
 import { profileRows, referralMessage } from './profil/profileRows';
 
@@ -36,8 +28,8 @@ export function Profil({
   onChangePasswordScreen,
   rootNavigation,
 }: ProfilProps) {
-  const user = useAppSelector((state) => state.user.user);
-  const token = useAppSelector((state) => state.user.token);
+  const user = useAppSelector(selectMember);
+  const dispatch = useAppDispatch();
   const [stores, setStores] = useState<Store[]>([]);
   const [isDeletionModalOpen, setDeletionModalOpen] = useState(false);
   const [accountDeletionLoading, setAccountDeletionLoading] = useState(false);
@@ -45,20 +37,13 @@ export function Profil({
   // Set at once, before any redraw: a second press in the same frame sends nothing.
   const deleting = useRef(false);
 
-  useEffect(() => {
-    let live = true;
-    // `request` never rejects; should anything below it throw, it counts as no answer.
-    void ReferenceDataApi.getStoresList()
-      .catch(() => undefined)
-      .then((result) => {
-        // Any failure leaves the raw store code on the row, without a message.
-        if (live && codeOf(result) === 200)
-          setStores(readNameCodes(fieldOf(dataOf(result), 'magasins')));
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
+  useLoadWhenShown({
+    load: ReferenceDataApi.getStoresList,
+    // Any failure leaves the raw store code on the row, without a message.
+    apply: (outcome) => {
+      if (outcome?.kind === 'ok') setStores(outcome.data);
+    },
+  });
 
   const closeDeletion = useCallback(() => setDeletionModalOpen(false), []);
 
@@ -68,20 +53,23 @@ export function Profil({
       deleting.current = true;
       setAccountDeletionLoading(true);
       // A throw counts as no answer, so the guard and the indicator are always cleared.
-      const result = await LoyaltyApi.deleteAccount(token ?? '', reason).catch(() => undefined);
+      const outcome = await dispatch(
+        memberCall((token) => LoyaltyApi.deleteAccount(token, reason)),
+      ).catch(() => null);
       deleting.current = false;
       setAccountDeletionLoading(false);
-      if (codeOf(result) === 200) {
-        const message = messageOf(result);
-        if (message !== undefined) toast(message);
+      // The session ended while the deletion was on its way: nothing of it is shown.
+      if (outcome === undefined) return;
+      if (outcome?.kind === 'ok') {
+        if (outcome.message !== undefined) toast(outcome.message);
         setDeletionModalOpen(false);
         rootNavigation.navigate('LoginScreen', { isLogout: true });
         return;
       }
       // Without a text (no answer at all) the toast shows its generic message.
-      toast(messageOf(result));
+      toast(outcome === null ? undefined : messageIn(outcome));
     },
-    [token, rootNavigation],
+    [dispatch, rootNavigation],
   );
 
   if (!user) return <View style={styles.page} />;
@@ -119,7 +107,7 @@ export function Profil({
                 </Pressable>
               </View>
             </View>
-            <Text style={styles.sponsorCode}>{shownText(user.sponsor_code)}</Text>
+            <Text style={styles.sponsorCode}>{user.sponsor_code ?? ''}</Text>
           </View>
           <Pressable
             accessibilityRole="button"

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Platform,
   ScrollView,
@@ -33,6 +33,7 @@ import {
   Spinner,
   TextField,
   toDayMonthYear,
+  useLoadWhenShown,
 } from '../../widgets';
 import { AppIcon } from '../../widgets/AppIcon';
 import {
@@ -128,30 +129,26 @@ export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
 
   // The lists, one after the other. They never touch the busy state: a list failure arriving
   // during a submission must not let a second one start.
-  useEffect(() => {
-    let cancelled = false;
-    const show = <T,>(outcome: ListOutcome<T>, set: (list: T[]) => void) => {
-      if (cancelled || outcome === null) return;
-      if ('list' in outcome) set(outcome.list);
-      else toast(outcome.toast);
-    };
-    (async () => {
-      try {
-        show(citiesOutcome(await ReferenceDataApi.getCitiesList()), setCities);
-      } catch {
-        // As any other failed city answer: the list stays empty.
-      }
-      if (cancelled) return;
-      try {
-        show(storesOutcome(await ReferenceDataApi.getStoresList()), setStores);
-      } catch {
-        if (!cancelled) toast(STORES_UNREADABLE);
-      }
-    })();
-    return () => {
-      cancelled = true;
-    };
-  }, []);
+  const [citiesAnswered, setCitiesAnswered] = useState(false);
+  const show = <T,>(outcome: ListOutcome<T>, set: (list: T[]) => void) => {
+    if (outcome === null) return;
+    if ('list' in outcome) set(outcome.list);
+    else toast(outcome.toast);
+  };
+  useLoadWhenShown({
+    load: ReferenceDataApi.getCitiesList,
+    apply: (outcome) => {
+      // A call that threw is as any other failed city answer: the list stays empty.
+      if (outcome !== undefined) show(citiesOutcome(outcome), setCities);
+      setCitiesAnswered(true);
+    },
+  });
+  useLoadWhenShown({
+    enabled: citiesAnswered,
+    load: ReferenceDataApi.getStoresList,
+    apply: (outcome) =>
+      outcome === undefined ? toast(STORES_UNREADABLE) : show(storesOutcome(outcome), setStores),
+  });
 
   // Only text edits switch the red frames off; picker and date choices leave them.
   const text = (key: TextKey, placeholder: string, highlight = true) => ({

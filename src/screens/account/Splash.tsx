@@ -6,10 +6,8 @@ import { Image, Platform, StyleSheet, UIManager, View } from 'react-native';
 import { Images } from '../../config';
 import { runOnce } from '../../net';
 import type { AppNavigation } from '../../shell/navigation/operations';
-import { useStore } from 'react-redux';
-
-import { profile, type AppStore } from '../../store';
-import { useAppDispatch } from '../../store/hooks';
+import { profile, selectMember } from '../../store';
+import { useAppDispatch, useAppStore } from '../../store/hooks';
 
 export interface SplashProps {
   navigation: AppNavigation;
@@ -23,16 +21,15 @@ const isBridgeless = (globalThis as { RN$Bridgeless?: boolean }).RN$Bridgeless =
 export function Splash({ navigation }: SplashProps) {
   const dispatch = useAppDispatch();
   // The timer reads the session as it is when it fires: restoring it may finish meanwhile.
-  const store = useStore() as AppStore;
+  const store = useAppStore();
 
   useEffect(() => {
     if (Platform.OS === 'android' && !isBridgeless) {
       UIManager.setLayoutAnimationEnabledExperimental?.(true);
     }
     return runOnce(() => {
-      const { user, token } = store.getState().user;
-      if (user) {
-        void profile(dispatch, token);
+      if (selectMember(store.getState())) {
+        void dispatch(profile());
         navigation.reset('GeofencingHandlerScreen');
       } else {
         navigation.reset('LoginScreen', { isLogout: false });

@@ -2,6 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Children, type ReactElement } from 'react';
 
+import { readMember } from '../../net';
 import type { Reply } from '../../net/testing/recordingServer';
 import { withRecordingServer } from '../../net/testing/recordingServer';
 import { loggedIn, makeMember } from '../../shell/testing/fixtures';
@@ -48,7 +49,7 @@ async function openForm(updates: Reply[] = [], cityList?: Reply) {
     preloadedState: loggedIn(
       'tok-u',
       // A phone the back-end wrote as a number is kept, as its text.
-      makeMember({ email: 'pas une adresse', mobilenumber: 12 as unknown as string }),
+      readMember(makeMember({ email: 'pas une adresse', mobilenumber: 12 as unknown as string }))!,
     ),
   });
   await waitFor(() => expect(sent('cities')).toHaveLength(1));

@@ -1,20 +1,12 @@
 // The member's personal data, edited in a form and confirmed by the current password in a
 // second step; saved with "update", then the profile is fetched again.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
 import { Color, Constants, Languages } from '../../config';
-import {
-  LoyaltyApi,
-  ReferenceDataApi,
-  codeOf,
-  dataOf,
-  fieldOf,
-  readNameCodes,
-  toast,
-} from '../../net';
+import { LoyaltyApi, ReferenceDataApi, toast } from '../../net';
 import type { City, Member } from '../../net/types';
-import { profile } from '../../store';
+import { memberCall, profile, selectMember } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
   ButtonIndex,
@@ -24,8 +16,8 @@ import {
   Spinner,
   TextField,
   fromCalendarDate,
-  shownText,
   toCalendarDate,
+  useLoadWhenShown,
 } from '../../widgets';
 import {
   latestBirthDate,
@@ -44,25 +36,21 @@ export interface UpdateProfilProps {
 
 export const CITIES_FAILED = 'Prob de connex';
 
-// A number the back-end sent (a phone, say) is kept as its text, not dropped from the form.
-const text = shownText;
-
 function formOf(user: Member | null): ProfileForm {
   return {
-    civilite: text(user?.civilite),
-    firstName: text(user?.firstname),
-    lastName: text(user?.lastname),
-    date: text(user?.birthday),
-    phoneNumber: text(user?.mobilenumber),
-    email: text(user?.email),
-    city: text(user?.city),
-    address: text(user?.address),
+    civilite: user?.civilite ?? '',
+    firstName: user?.firstname ?? '',
+    lastName: user?.lastname ?? '',
+    date: user?.birthday ?? '',
+    phoneNumber: user?.mobilenumber ?? '',
+    email: user?.email ?? '',
+    city: user?.city ?? '',
+    address: user?.address ?? '',
   };
 }
 
 export function Update({ onViewProfil }: UpdateProfilProps) {
-  const token = useAppSelector((state) => state.user.token);
-  const oldRecord = useAppSelector((state) => state.user.user);
+  const oldRecord = useAppSelector(selectMember);
   const dispatch = useAppDispatch();
   const [fields, setFields] = useState(() => formOf(oldRecord));
   const [password, setPassword] = useState('');
@@ -70,27 +58,26 @@ export function Update({ onViewProfil }: UpdateProfilProps) {
   const [modalVisible, setModalVisible] = useState(false);
   const lastNameField = useRef<TextInput>(null);
 
-  useEffect(() => {
-    let live = true;
-    // The list never touches the busy state: a late failure must not end a submission's guard.
-    void ReferenceDataApi.getCitiesList()
-      .catch(() => undefined)
-      .then((result) => {
-        if (!live) return;
-        if (codeOf(result) === 200) setCities(readNameCodes(fieldOf(dataOf(result), 'cities')));
-        else if (codeOf(result) === 400) toast(CITIES_FAILED);
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
+  // The list never touches the busy state: a late failure must not end a submission's guard.
+  useLoadWhenShown({
+    load: ReferenceDataApi.getCitiesList,
+    apply: (outcome) => {
+      if (outcome?.kind === 'ok') setCities(outcome.data);
+      else if (outcome?.kind === 'refused' && outcome.code === 400) toast(CITIES_FAILED);
+    },
+  });
 
   const form = useFormSubmission({
     validateForm: () => profileFormProblem(fields, password) ?? undefined,
     send: async ({ stop, stopAndToast }) => {
-      const outcome = updateOutcome(
-        await LoyaltyApi.update(profileUpdateBody(fields, password), token ?? ''),
-      );
+      const body = profileUpdateBody(fields, password);
+      const answer = await dispatch(memberCall((token) => LoyaltyApi.update(body, token)));
+      // The session ended while the change was on its way: nothing of it is shown.
+      if (answer === undefined) {
+        stop();
+        return;
+      }
+      const outcome = updateOutcome(answer);
       if (outcome.kind === 'failed') {
         if (outcome.passwordStep) setModalVisible(true);
         stopAndToast(outcome.message);
@@ -98,7 +85,7 @@ export function Update({ onViewProfil }: UpdateProfilProps) {
       }
       setPassword('');
       stop();
-      void profile(dispatch, token);
+      void dispatch(profile());
       onViewProfil();
     },
   });

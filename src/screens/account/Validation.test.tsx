@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { LoginData } from '../../net';
+import { readMember, type LoginData } from '../../net';
 import { withRecordingServer } from '../../net/testing/recordingServer';
 import { makeLoginData } from '../../shell/testing/fixtures';
 import { renderWithProviders } from '../../shell/testing/renderWithProviders';
@@ -70,7 +70,10 @@ describe('the code screen against the sandbox', () => {
     type('4321');
     await landedOnHome(view);
     // The member as the login answer had it, not yet marked as confirmed.
-    expect(view.store.getState().user).toMatchObject({ user: user.member, token: user.token });
+    expect(view.store.getState().user).toMatchObject({
+      user: readMember(user.member),
+      token: user.token,
+    });
     expect(view.store.getState().user.user?.is_valid).toBe(false);
     expect(toasts.messages).toEqual(['Code de validation incorrect.']);
   });

@@ -5,7 +5,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Color, Languages, Styles } from '../../config';
-import { LoyaltyApi, classifyAnswer, messageOf, toast, type LoginData } from '../../net';
+import { LoyaltyApi, messageIn, toast, type LoginData, type Outcome } from '../../net';
 import { login } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
 import { CodeCells, Mode, Spinner } from '../../widgets';
@@ -40,15 +40,15 @@ export function Validation({ user }: ValidationProps) {
 
   // A result with nothing in it is the only "no answer"; a transport failure carries its error
   // and ends like any other refusal, with the toast's generic text.
-  const endWith = (result: unknown) =>
-    stopAndToast(classifyAnswer(result).kind === 'none' ? NO_ANSWER : messageOf(result));
+  const endWith = (outcome: Outcome<unknown>) =>
+    stopAndToast(outcome.kind === 'none' ? NO_ANSWER : messageIn(outcome));
 
   const confirm = async (typed: string) => {
     if (confirming.current) return;
     confirming.current = true;
     setLoading(true);
     const result = await LoyaltyApi.confirmation(typed, user.token);
-    if (classifyAnswer(result).kind === 'ok') {
+    if (result.kind === 'ok') {
       // The member as the login answer gave it; the busy overlay stays until the reset.
       dispatch(login(user.member, user.token));
       return;
@@ -60,7 +60,7 @@ export function Validation({ user }: ValidationProps) {
     if (resendOut.current) return;
     resendOut.current = true;
     setResending(true);
-    const result = await LoyaltyApi.resendCode(user.member.mobilenumber, user.token);
+    const result = await LoyaltyApi.resendCode(user.member.mobilenumber ?? '', user.token);
     resendOut.current = false;
     setResending(false);
     endWith(result);

@@ -2,12 +2,19 @@
 // outcome is one toast the overlay can draw as a text, and a login needs a real member and token.
 import * as fc from 'fast-check';
 
-import { isRecord } from '../../net';
+import {
+  classifyAnswer,
+  decodeAnswer,
+  isRecord,
+  readCitiesData,
+  readLoginData,
+  readReasonsData,
+  readStoresData,
+} from '../../net';
 import { requestResult } from '../../net/testing/arbitraryAnswers';
 import { toastText } from '../../shell/MyToast';
 import { loginOutcome } from './loginOutcome';
 import { recoveryMessage } from './PasswordRecovery';
-import { reasonsOf } from './profil/deletionChoice';
 import {
   citiesOutcome,
   loginOutcome as signUpLoginOutcome,
@@ -31,7 +38,7 @@ describe('answer tables under arbitrary results', () => {
   it('login: one drawable toast, or a member record with a token', () => {
     fc.assert(
       fc.property(requestResult, (result) => {
-        const outcome = loginOutcome(result);
+        const outcome = loginOutcome(decodeAnswer(result, readLoginData));
         if (outcome.kind === 'toast') return expectDrawable(outcome.message);
         expect(isRecord(outcome.user.member)).toBe(true);
         expect(typeof outcome.user.token).toBe('string');
@@ -44,7 +51,9 @@ describe('answer tables under arbitrary results', () => {
 
   it('password recovery: one drawable toast', () => {
     fc.assert(
-      fc.property(requestResult, (result) => expectDrawable(recoveryMessage(result))),
+      fc.property(requestResult, (result) =>
+        expectDrawable(recoveryMessage(classifyAnswer(result))),
+      ),
       { numRuns: NUM_RUNS, examples: regressions },
     );
   });
@@ -52,9 +61,9 @@ describe('answer tables under arbitrary results', () => {
   it('sign-up: enrolment and its login end in one drawable toast or move on with a session', () => {
     fc.assert(
       fc.property(requestResult, (result) => {
-        const enrolled = registerOutcome(result);
+        const enrolled = registerOutcome(classifyAnswer(result));
         if (enrolled.kind === 'stop') expectDrawable(enrolled.message);
-        const logged = signUpLoginOutcome(result);
+        const logged = signUpLoginOutcome(decodeAnswer(result, readLoginData));
         if (logged.kind === 'stop') expectDrawable(logged.message);
         if (logged.kind === 'session') {
           expect(isRecord(logged.member)).toBe(true);
@@ -68,7 +77,10 @@ describe('answer tables under arbitrary results', () => {
   it('sign-up lists: only name/code texts, or a drawable toast', () => {
     fc.assert(
       fc.property(requestResult, (result) => {
-        for (const outcome of [citiesOutcome(result), storesOutcome(result)]) {
+        for (const outcome of [
+          citiesOutcome(decodeAnswer(result, readCitiesData)),
+          storesOutcome(decodeAnswer(result, readStoresData)),
+        ]) {
           if (outcome === null) continue;
           if ('toast' in outcome) expectDrawable(outcome.toast);
           else
@@ -85,7 +97,7 @@ describe('answer tables under arbitrary results', () => {
   it('profile update and password change: saved, or one drawable toast', () => {
     fc.assert(
       fc.property(requestResult, (result) => {
-        const outcome = updateOutcome(result);
+        const outcome = updateOutcome(classifyAnswer(result));
         if (outcome.kind === 'failed') expectDrawable(outcome.message);
       }),
       { numRuns: NUM_RUNS, examples: regressions },
@@ -95,8 +107,8 @@ describe('answer tables under arbitrary results', () => {
   it('deletion reasons: texts only, or no list at all', () => {
     fc.assert(
       fc.property(requestResult, (result) => {
-        const reasons = reasonsOf(isRecord(result) ? result.data : result);
-        if (reasons !== null) expect(reasons.every((r) => typeof r === 'string')).toBe(true);
+        const reasons = readReasonsData(isRecord(result) ? result.data : result);
+        if (reasons !== undefined) expect(reasons.every((r) => typeof r === 'string')).toBe(true);
       }),
       { numRuns: NUM_RUNS },
     );

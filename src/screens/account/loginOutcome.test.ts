@@ -1,3 +1,4 @@
+import { decodeAnswer, readLoginData } from '../../net';
 import { makeLoginData } from '../../shell/testing/fixtures';
 import { loginOutcome } from './loginOutcome';
 
@@ -10,6 +11,9 @@ describe("the login form's reading of a member's confirmation", () => {
     ['1', 1, 'login'],
   ])('is_valid %s', (_, flag, kind) => {
     const data = makeLoginData({ is_valid: flag as boolean });
-    expect(loginOutcome({ code: 200, data })).toEqual({ kind, user: data });
+    const outcome = loginOutcome(decodeAnswer({ code: 200, data }, readLoginData));
+    // The flag is read once, as a boolean, whatever form it came in.
+    const member = { ...data.member, is_valid: kind === 'login' };
+    expect(outcome).toEqual({ kind, user: { ...data, member } });
   });
 });

@@ -1,4 +1,11 @@
-import { NOT_JSON_MESSAGE } from '../../net';
+import {
+  NOT_JSON_MESSAGE,
+  classifyAnswer,
+  decodeAnswer,
+  readCitiesData,
+  readLoginData,
+  readStoresData,
+} from '../../net';
 import { member as storedMember } from '../../shell/testing/fixtures';
 import {
   citiesOutcome,
@@ -90,7 +97,7 @@ describe('answer tables', () => {
     ],
     ['401', { code: 401, message: 'Non' }, { kind: 'stop', message: 'Problème de connexion' }],
   ])('register answer: %s', (_why, result, outcome) => {
-    expect(registerOutcome(result)).toEqual(outcome);
+    expect(registerOutcome(classifyAnswer(result as never))).toEqual(outcome);
   });
 
   it.each<[string, unknown, ReturnType<typeof loginOutcome>]>([
@@ -107,12 +114,12 @@ describe('answer tables', () => {
     [
       'unconfirmed member written as 0',
       { code: 200, data: { member: flagged(0), token: 't' } },
-      { kind: 'validation', user: { member: flagged(0), token: 't' } },
+      { kind: 'validation', user: { member: flagged(false), token: 't' } },
     ],
     [
       'valid member written as "1"',
       { code: 200, data: { member: flagged('1'), token: 't' } },
-      { kind: 'session', member: flagged('1'), token: 't' },
+      { kind: 'session', member: flagged(true), token: 't' },
     ],
     [
       '200 without member',
@@ -140,7 +147,7 @@ describe('answer tables', () => {
       { kind: 'stop', message: 'Problème de connexion' },
     ],
   ])('login answer: %s', (_why, result, outcome) => {
-    expect(loginOutcome(result)).toEqual(outcome);
+    expect(loginOutcome(decodeAnswer(result as never, readLoginData))).toEqual(outcome);
   });
 
   it.each<[string, unknown, ReturnType<typeof citiesOutcome>]>([
@@ -158,7 +165,7 @@ describe('answer tables', () => {
     ['400', { code: 400, message: 'x' }, { toast: 'Prob de connex' }],
     ['a transport failure', { error: new TypeError('x') }, null],
   ])('cities answer: %s', (_why, result, outcome) => {
-    expect(citiesOutcome(result)).toEqual(outcome);
+    expect(citiesOutcome(decodeAnswer(result as never, readCitiesData))).toEqual(outcome);
   });
 
   it.each<[string, unknown, ReturnType<typeof storesOutcome>]>([
@@ -174,6 +181,6 @@ describe('answer tables', () => {
       { toast: 'Problem loading stores: Unknown error' },
     ],
   ])('stores answer: %s', (_why, result, outcome) => {
-    expect(storesOutcome(result)).toEqual(outcome);
+    expect(storesOutcome(decodeAnswer(result as never, readStoresData))).toEqual(outcome);
   });
 });

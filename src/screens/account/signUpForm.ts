@@ -2,19 +2,14 @@
 // sent to the back-end, and what each answer leads to.
 import { Languages } from '../../config/languages';
 import {
-  classifyAnswer,
-  fieldOf,
   isFieldErrorList,
-  messageOf,
+  messageIn,
   messageOr,
-  readConfirmed,
-  readLoginData,
-  readNameCodes,
   type City,
   type EnrollmentRecord,
   type LoginData,
   type Member,
-  type RequestResult,
+  type Outcome,
   type Store,
 } from '../../net';
 import { signUpErrorText } from '../../net/fieldErrors';
@@ -90,8 +85,7 @@ export type RegisterOutcome = { kind: 'login' } | { kind: 'stop'; message: unkno
 
 const stop = (message: unknown) => ({ kind: 'stop', message }) as const;
 
-export function registerOutcome(result: RequestResult): RegisterOutcome {
-  const answer = classifyAnswer(result);
+export function registerOutcome(answer: Outcome<unknown>): RegisterOutcome {
   switch (answer.kind) {
     case 'ok':
       return { kind: 'login' };
@@ -116,14 +110,13 @@ export type LoginOutcome =
   | { kind: 'validation'; user: LoginData }
   | { kind: 'stop'; message: unknown };
 
-export function loginOutcome(result: RequestResult): LoginOutcome {
-  const answer = classifyAnswer(result);
+export function loginOutcome(answer: Outcome<LoginData | undefined>): LoginOutcome {
   switch (answer.kind) {
     case 'ok': {
-      const user = readLoginData(answer.data);
+      const user = answer.data;
       // Without a member there is no one to log in: say so rather than stay busy.
-      if (user === undefined) return stop(messageOr(result, Languages.ConnectionProblem));
-      return readConfirmed(user.member) === true
+      if (user === undefined) return stop(messageOr(answer, Languages.ConnectionProblem));
+      return user.member.is_valid === true
         ? { kind: 'session', member: user.member, token: user.token }
         : { kind: 'validation', user };
     }
@@ -139,17 +132,15 @@ export function loginOutcome(result: RequestResult): LoginOutcome {
 /** A list load either gives its records or, on some failures, a toast. */
 export type ListOutcome<T> = { list: T[] } | { toast: string } | null;
 
-export function citiesOutcome(result: RequestResult): ListOutcome<City> {
-  const answer = classifyAnswer(result);
-  if (answer.kind === 'ok') return { list: readNameCodes(fieldOf(answer.data, 'cities')) };
+export function citiesOutcome(answer: Outcome<City[]>): ListOutcome<City> {
+  if (answer.kind === 'ok') return { list: answer.data };
   if (answer.kind === 'refused' && answer.code === 400) return { toast: 'Prob de connex' };
   return null;
 }
 
-export function storesOutcome(result: RequestResult): ListOutcome<Store> {
-  const answer = classifyAnswer(result);
-  if (answer.kind === 'ok') return { list: readNameCodes(fieldOf(answer.data, 'magasins')) };
-  return { toast: `Problem loading stores: ${messageOf(result) ?? 'Unknown error'}` };
+export function storesOutcome(answer: Outcome<Store[]>): ListOutcome<Store> {
+  if (answer.kind === 'ok') return { list: answer.data };
+  return { toast: `Problem loading stores: ${messageIn(answer) ?? 'Unknown error'}` };
 }
 
 export const STORES_UNREADABLE = 'Failed to load stores';

@@ -4,7 +4,7 @@
 //   const form = useFormSubmission({
 //     validateForm: () => (username === '' ? Languages.FormIncomplete : undefined),
 //     send: async ({ stop, stopAndToast }) => {
-//       const answer = classifyAnswer(await LoyaltyApi.passwordRecovery(phone, username));
+//       const answer = await LoyaltyApi.passwordRecovery(phone, username);
 //       ...
 //     },
 //   });

@@ -7,7 +7,7 @@ import { formatAmount, type BasketRow } from '../../net';
 import { confirm } from '../../platform/confirm';
 import { useYesNo } from './useYesNo';
 import { deleteItemFromBasket, getBasketItems, placeOrderr } from '../../store';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
   BasketEmptyView,
   ListScaffold,
@@ -30,19 +30,17 @@ function BasketLine({ item, onRemove }: RowProps<BasketRow, BasketRowProps>) {
 
 export function CartScreen({ toOrdersScreen }: CartScreenProps) {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const basketItems = useAppSelector((state) => state.basket.basketItems);
   const totalPrice = useAppSelector((state) => state.basket.totalPrice);
   const isFetching = useAppSelector((state) => state.basket.isFetching);
   const loadFailed = useAppSelector((state) => state.basket.loadFailed);
-  const token = () => store.getState().user.token;
   // One order dialog at a time, and no second order while one waits for its answer.
   const ask = useYesNo();
   const ordering = useRef(false);
 
   const reload = useCallback(() => {
-    void getBasketItems(dispatch, store.getState().user.token);
-  }, [dispatch, store]);
+    void dispatch(getBasketItems());
+  }, [dispatch]);
 
   useEffect(reload, [reload]);
 
@@ -55,11 +53,11 @@ export function CartScreen({ toOrdersScreen }: CartScreenProps) {
           { text: 'ANNULER', style: 'cancel' },
           {
             text: 'OK',
-            onPress: () => void deleteItemFromBasket(dispatch, row.id, store.getState().user.token),
+            onPress: () => void dispatch(deleteItemFromBasket(row.id)),
           },
         ],
       }),
-    [dispatch, store],
+    [dispatch],
   );
   const rowProps = useMemo(() => ({ onRemove }), [onRemove]);
 
@@ -68,7 +66,7 @@ export function CartScreen({ toOrdersScreen }: CartScreenProps) {
     ask(Languages.Confirmation, Languages.ValidateOrder, () => {
       if (ordering.current) return;
       ordering.current = true;
-      void placeOrderr(dispatch, token(), toOrdersScreen, store.getState).finally(() => {
+      void dispatch(placeOrderr(toOrdersScreen)).finally(() => {
         ordering.current = false;
       });
     });

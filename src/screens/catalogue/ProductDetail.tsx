@@ -7,7 +7,7 @@ import { Languages } from '../../config';
 import { toast, type CatalogueItem } from '../../net';
 import { useYesNo } from './useYesNo';
 import { addBasketItem, REFUSED } from '../../store';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ProductItemDetail, ValidateBar } from '../../widgets';
 
 export interface ProductDetailProps {
@@ -18,8 +18,6 @@ export interface ProductDetailProps {
 
 export function ProductDetail({ product, onBack }: ProductDetailProps) {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
-  const token = useAppSelector((state) => state.user.token);
   const failure = useAppSelector((state) => state.basket.type);
   const message = useAppSelector((state) => state.basket.message);
   const [quantity, setQuantity] = useState(1);
@@ -36,7 +34,7 @@ export function ProductDetail({ product, onBack }: ProductDetailProps) {
     }
     // A refusal without a text of its own still says something.
     if (failure === 'ADD_BASKET_ITEM_FAILURE') toast(message.trim() !== '' ? message : REFUSED);
-  }, [failure, message, token, product]);
+  }, [failure, message, product]);
 
   const onChangeQuantity = useCallback((count: number) => {
     chosen.current = count;
@@ -49,7 +47,7 @@ export function ProductDetail({ product, onBack }: ProductDetailProps) {
     ask(Languages.Confirmation, Languages.ValidateAddItemToBasket, () => {
       if (sent.current) return;
       sent.current = true;
-      void addBasketItem(dispatch, product.id, chosen.current, store.getState().user.token);
+      void dispatch(addBasketItem(product.id, chosen.current));
       onBack();
     });
   };

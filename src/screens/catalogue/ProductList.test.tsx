@@ -45,14 +45,13 @@ describe('the gift catalogue', () => {
   // Inside the block, so it runs before the console check and the unmount.
   settleAfterEach();
 
-  it('shows " DH" alone and empty, untappable cards without a member', async () => {
+  it('shows " DH" alone and asks for nothing without a session', async () => {
     serve([gift(1, 100)]);
-    const { navigationRef } = renderWithProviders('ProductList');
+    renderWithProviders('ProductList');
     await settle();
     expect(screen.getByLabelText('Solde')).toHaveTextContent(' DH', { exact: true });
-    expect(screen.queryByRole('button', { name: 'Cadeau 1' })).toBeNull();
-    fireEvent.press(screen.getByTestId('gift-1'));
-    expect(navigationRef.getCurrentRoute()?.name).toBe('ProductList');
+    expect(screen.queryByTestId('gift-1')).toBeNull();
+    expect(endpoints()).toEqual([]);
   });
 
   it('loads the catalogue page and the basket once, then shows the balance as received', async () => {

@@ -4,13 +4,14 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Constants, Languages } from '../../config';
-import { isRecord, toast, type CatalogueItem, type RedeemProduct } from '../../net';
+import { toast, type CatalogueItem, type RedeemProduct } from '../../net';
 import type { DetailParams } from '../../shell/navigation/routes';
 import {
   fetchAllProducts,
   fetchMoreProducts,
   getBasketItems,
   initProduct,
+  selectMember,
   type RootState,
 } from '../../store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
@@ -21,7 +22,6 @@ import {
   ListStatus,
   PostLayout,
   RefreshButton,
-  shownText,
   Spinkit,
   StoredCopyLine,
   toCatalogueItem,
@@ -44,7 +44,7 @@ interface Received {
 }
 
 const receive = (state: RootState): Received => ({
-  points: state.user.user ? shownText(state.user.user.points) : undefined,
+  points: selectMember(state)?.points,
   listAll: state.products.listAll,
   isFetching: state.products.isFetching,
   failed: state.products.failed,
@@ -101,29 +101,25 @@ export function ProductList({ onViewProductScreen }: ProductListProps) {
 
   const loadCatalogue = useCallback(() => {
     dispatch(initProduct());
-    void fetchAllProducts(
-      dispatch,
-      { page: 1, size: Constants.pagingLimit },
-      store.getState().user.token,
-    );
-  }, [dispatch, store]);
+    void dispatch(fetchAllProducts({ page: 1, size: Constants.pagingLimit }));
+  }, [dispatch]);
 
   useEffect(() => {
     loadCatalogue();
-    void getBasketItems(dispatch, store.getState().user.token);
-  }, [dispatch, loadCatalogue, store]);
+    void dispatch(getBasketItems());
+  }, [dispatch, loadCatalogue]);
 
   const loadMore = useCallback(() => {
-    void fetchMoreProducts(dispatch, store.getState);
-  }, [dispatch, store]);
+    void dispatch(fetchMoreProducts());
+  }, [dispatch]);
   const retryMore = useCallback(() => {
-    void fetchMoreProducts(dispatch, store.getState, true);
-  }, [dispatch, store]);
+    void dispatch(fetchMoreProducts(true));
+  }, [dispatch]);
 
   const onPress = useCallback(
     (item: CatalogueItem) => {
       // The balance as it is now, not as last drawn.
-      const member = store.getState().user.user;
+      const member = selectMember(store.getState());
       if (!member) return;
       if (cardState(member.points, item.price).canOpen) onViewProductScreen({ product: item });
       else toast(NOT_ENOUGH_CASHBACK);
@@ -131,7 +127,7 @@ export function ProductList({ onViewProductScreen }: ProductListProps) {
     [onViewProductScreen, store],
   );
 
-  const items = useMemo(() => drawn.listAll.filter(isRecord).map(toCatalogueItem), [drawn.listAll]);
+  const items = useMemo(() => drawn.listAll.map(toCatalogueItem), [drawn.listAll]);
   const rowProps = useMemo(() => ({ points: drawn.points, onPress }), [drawn.points, onPress]);
 
   return (

@@ -1,8 +1,8 @@
 // The member's cashback transactions: what came in, and what went out.
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { Images } from '../../config';
-import { isRecord, type EarnRecord } from '../../net';
+import type { EarnRecord } from '../../net';
 import { shallowEqual } from 'react-redux';
 
 import {
@@ -11,7 +11,7 @@ import {
   HISTORY_PAGE_SIZE,
   initEarnsHistory,
 } from '../../store';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { EarnRow, StoredCopyLine, type RowProps } from '../../widgets';
 import { HistoryPage } from './HistoryPage';
 
@@ -23,7 +23,6 @@ function EarnLine({ item }: RowProps<EarnRecord>) {
 
 export function EarnHistory() {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const received = useAppSelector((state) => state.earns.listAll);
   const status = useAppSelector(
     ({ earns }) => ({
@@ -37,24 +36,18 @@ export function EarnHistory() {
   // Until an answer of this launch replaces it, the stored copy is drawn.
   const copy = useAppSelector((state) => state.storedCopies.earns);
   const offline = useAppSelector((state) => !state.netInfo.isConnected);
-  // An entry that is not a record has nothing to draw.
-  const listAll = useMemo(
-    () => (copy ? copy.records : received).filter(isRecord),
-    [copy, received],
-  );
+  const listAll = copy ? copy.records : received;
 
   const reload = useCallback(() => {
     dispatch(initEarnsHistory());
-    void fetchAllEarnsHistory(dispatch, { size: HISTORY_PAGE_SIZE }, store.getState().user.token);
-  }, [dispatch, store]);
+    void dispatch(fetchAllEarnsHistory({ size: HISTORY_PAGE_SIZE }));
+  }, [dispatch]);
 
   useEffect(reload, [reload]);
 
   const loadMore = useCallback(
-    (again?: boolean) => {
-      void fetchMoreEarnsHistory(dispatch, store.getState, again);
-    },
-    [dispatch, store],
+    (again?: boolean) => void dispatch(fetchMoreEarnsHistory(again)),
+    [dispatch],
   );
 
   return (

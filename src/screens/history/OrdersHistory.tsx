@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { Images } from '../../config';
-import { classifyAnswer, isRecord, LoyaltyApi, type OrderRecord } from '../../net';
+import { LoyaltyApi, type OrderRecord } from '../../net';
 import { confirm } from '../../platform/confirm';
 import { shallowEqual } from 'react-redux';
 
@@ -13,10 +13,12 @@ import {
   fetchMoreOrdersHistory,
   HISTORY_PAGE_SIZE,
   initOrdesHistory,
+  memberCall,
   profile,
   refetchAfterChange,
+  selectMember,
 } from '../../store';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
   shownText,
   StoredCopyLine,
@@ -47,7 +49,6 @@ function VoucherLine({ item, onCancel, onShowCode }: RowProps<OrderRecord, Vouch
 
 export function OrdersHistory() {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const received = useAppSelector((state) => state.orders.listAll);
   const status = useAppSelector(
     ({ orders }) => ({
@@ -61,32 +62,26 @@ export function OrdersHistory() {
   // Until an answer of this launch replaces it, the stored copy is drawn, without cancel links.
   const copy = useAppSelector((state) => state.storedCopies.orders);
   const offline = useAppSelector((state) => !state.netInfo.isConnected);
-  // An entry that is not a record has nothing to draw.
-  const listAll = useMemo(
-    () => (copy ? copy.records : received).filter(isRecord),
-    [copy, received],
-  );
+  const listAll = copy ? copy.records : received;
   // Vouchers whose cancel dialog is open or whose cancel is under way: one cancel each.
   const cancelling = useRef(new Set<OrderRecord['id']>());
   // The voucher whose card is open: only while this screen is in front and a member is in.
   const [shown, setShown] = useState<VoucherTexts | null>(null);
-  const loggedIn = useAppSelector((state) => state.user.token != null);
+  const loggedIn = useAppSelector(selectMember) !== null;
   const navigation = useNavigation();
   useEffect(() => navigation.addListener('blur', () => setShown(null)), [navigation]);
   useEffect(prefetchVoucherCard, []);
 
   const reload = useCallback(() => {
     dispatch(initOrdesHistory());
-    void fetchAllOrdersHistory(dispatch, { size: HISTORY_PAGE_SIZE }, store.getState().user.token);
-  }, [dispatch, store]);
+    void dispatch(fetchAllOrdersHistory({ size: HISTORY_PAGE_SIZE }));
+  }, [dispatch]);
 
   useEffect(reload, [reload]);
 
   const loadMore = useCallback(
-    (again?: boolean) => {
-      void fetchMoreOrdersHistory(dispatch, store.getState, again);
-    },
-    [dispatch, store],
+    (again?: boolean) => void dispatch(fetchMoreOrdersHistory(again)),
+    [dispatch],
   );
 
   const onCancel = useCallback(
@@ -102,27 +97,28 @@ export function OrdersHistory() {
           {
             text: 'OK',
             onPress: () => {
-              const { token } = store.getState().user;
-              void LoyaltyApi.cancelVoucher(id, token ?? '').then((result) => {
-                cancelling.current.delete(id);
-                // An answer for a session that has ended changes nothing.
-                if (store.getState().user.token !== token || token === null) return;
-                if (classifyAnswer(result).kind === 'ok') {
-                  reload();
-                  // The refund: the balance and the cashback history as the back-end has them.
-                  void profile(dispatch, token);
-                  void fetchAllEarnsHistory(dispatch, { size: HISTORY_PAGE_SIZE }, token);
-                } else {
-                  // Refused, or no answer: the cancellation may have gone through all the same.
-                  refetchAfterChange(dispatch, store.getState, token);
-                }
-              });
+              void dispatch(memberCall((token) => LoyaltyApi.cancelVoucher(id, token))).then(
+                (outcome) => {
+                  cancelling.current.delete(id);
+                  // Nothing for an answer whose session ended: no reload for the next member.
+                  if (outcome === undefined) return;
+                  if (outcome.kind === 'ok') {
+                    reload();
+                    // The refund: the balance and the cashback history as the back-end has them.
+                    void dispatch(profile());
+                    void dispatch(fetchAllEarnsHistory({ size: HISTORY_PAGE_SIZE }));
+                  } else {
+                    // Refused, or no answer: the cancellation may have gone through all the same.
+                    void dispatch(refetchAfterChange());
+                  }
+                },
+              );
             },
           },
         ],
       });
     },
-    [dispatch, reload, store],
+    [dispatch, reload],
   );
   const fromCopy = copy !== null;
   const rowProps = useMemo(

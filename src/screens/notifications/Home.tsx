@@ -1,23 +1,26 @@
 // The promotions feed, first tab of the member home: the club's promotions as full-screen
 // pictures the member swipes through. Loaded once when the screen is created.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { LoyaltyApi } from '../../net/LoyaltyApi';
-import { classifyAnswer, readList } from '../../net/answers';
+import { messageIn, type Outcome } from '../../net/answers';
 import { toast } from '../../net/events';
-import { isRecord } from '../../net/request';
+import type { Promotion } from '../../net/types';
 import type { AppNavigation } from '../../shell/navigation/operations';
-import { useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectMember } from '../../store/session';
+import { memberCall } from '../../store/thunks';
 import { Pager } from '../../widgets/Pager';
 import { RemoteImage, imageAddress } from '../../widgets/RemoteImage';
 import { recordKeys } from '../../widgets/ListScaffold';
+import { useLoadWhenShown } from '../../widgets/useLoadWhenShown';
 
 export interface HomeFeedProps {
   navigate: AppNavigation['navigate'];
 }
 
-type PromotionRecord = Record<string, unknown>;
+type PromotionRecord = Promotion;
 
 export const promotionLabel = (index: number, count: number) =>
   `Promotion ${index + 1} sur ${count}`;
@@ -36,33 +39,27 @@ function PromotionPage({ item, index }: { item: PromotionRecord; index: number }
 }
 
 export function Home(_props: HomeFeedProps) {
-  const token = useAppSelector((state) => state.user.token) ?? '';
+  const dispatch = useAppDispatch();
   const [list, setList] = useState<PromotionRecord[]>([]);
   // The load starts as the screen is created.
   const [loading, setLoading] = useState(true);
-  const mounted = useRef(true);
 
-  const apply = useCallback((result: unknown) => {
-    if (!mounted.current) return;
+  const apply = useCallback((outcome: Outcome<Promotion[]> | undefined) => {
     setLoading(false);
-    const answer = classifyAnswer(result);
-    if (answer.kind === 'ok') {
-      setList(readList(answer.data, isRecord));
+    // No answer for this session (it ended, or the call threw): nothing to show.
+    if (outcome === undefined) return;
+    if (outcome.kind === 'ok') {
+      setList(outcome.data);
       return;
     }
-    const message = 'message' in answer ? answer.message : undefined;
+    const message = messageIn(outcome);
     if (message !== undefined && message.trim() !== '') toast(message);
   }, []);
 
-  useEffect(() => {
-    mounted.current = true;
-    void LoyaltyApi.newsFeed(token).then(apply);
-    return () => {
-      mounted.current = false;
-    };
-    // Never reloaded while the screen lives.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Never reloaded while the screen lives.
+  // Nobody logged in: there is no feed to ask for.
+  const enabled = useAppSelector(selectMember) !== null;
+  useLoadWhenShown({ enabled, load: () => dispatch(memberCall(LoyaltyApi.newsFeed)), apply });
 
   const keys = useMemo(() => recordKeys(list), [list]);
   const keyOf = useCallback((_item: PromotionRecord, index: number) => keys[index], [keys]);

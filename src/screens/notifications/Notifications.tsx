@@ -5,13 +5,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Icons } from '../../config/icons';
 import { LoyaltyApi } from '../../net/LoyaltyApi';
-import { classifyAnswer, readList } from '../../net/answers';
+import { messageIn, type Outcome } from '../../net/answers';
 import { toast } from '../../net/events';
-import { isRecord } from '../../net/request';
+import type { NotificationRecord } from '../../net/types';
 import { onListsStale } from '../../store/freshness';
-import { useAppSelector } from '../../store/hooks';
-import { ListStatus } from '../../widgets/ListStatus';
+import { selectMember } from '../../store/session';
+import { memberCall } from '../../store/thunks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ListScaffold, type RowProps } from '../../widgets/ListScaffold';
+import { ListStatus } from '../../widgets/ListStatus';
+import { useLoadWhenShown } from '../../widgets/useLoadWhenShown';
 import { RefreshButton } from '../../widgets/RefreshButton';
 import { formatNotificationDate } from './notificationDate';
 import { AppIcon } from '../../widgets/AppIcon';
@@ -20,79 +23,63 @@ export type NotificationsProps = Record<string, never>;
 
 export const EMPTY_TEXT = 'Aucune notification trouvée pour le moment';
 
-/** A row as the list uses it; fields are drawn as texts whatever the back-end sent. */
-type NotificationRow = Record<string, unknown>;
-
-const textOf = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-function NotificationItem({ item }: RowProps<NotificationRow>) {
+function NotificationItem({ item }: RowProps<NotificationRecord>) {
   return (
     <View style={styles.row}>
-      <Text style={styles.message}>{textOf(item.message)}</Text>
+      <Text style={styles.message}>{item.message ?? ''}</Text>
       <Text style={styles.date}>{formatNotificationDate(item.created_at)}</Text>
     </View>
   );
 }
 
 export function Notifications(_props: NotificationsProps) {
-  const token = useAppSelector((state) => state.user.token) ?? '';
-  const [list, setList] = useState<NotificationRow[]>([]);
+  const dispatch = useAppDispatch();
+  const [list, setList] = useState<NotificationRecord[]>([]);
   // The first load starts as the screen is shown.
   const [loading, setLoading] = useState(true);
   // The last load got no list (a refusal or no answer): with no rows, that is told as such.
   const [failed, setFailed] = useState(false);
   const failedNow = useRef(false);
-  const busy = useRef(false);
-  const mounted = useRef(true);
 
-  const apply = useCallback((result: unknown) => {
-    busy.current = false;
-    if (!mounted.current) return;
+  const apply = useCallback((outcome: Outcome<NotificationRecord[] | undefined> | undefined) => {
     setLoading(false);
-    const answer = classifyAnswer(result);
-    const received = answer.kind === 'ok' && Array.isArray(answer.data);
+    // No answer for this session (it ended, or the call threw): nothing to show.
+    if (outcome === undefined) return;
+    const received = outcome.kind === 'ok' && outcome.data !== undefined;
     setFailed(!received);
     failedNow.current = !received;
-    if (answer.kind === 'ok') {
+    if (outcome.kind === 'ok') {
       // A 200 without its list is no history: the rows already shown stay.
-      if (received) setList(readList(answer.data, isRecord));
+      if (outcome.data !== undefined) setList(outcome.data);
       return;
     }
     // A failure keeps the rows already shown; one with no message (no answer) stays silent.
-    const message = 'message' in answer ? answer.message : undefined;
+    const message = messageIn(outcome);
     if (message !== undefined && message.trim() !== '') toast(message);
   }, []);
 
-  const fetchList = useCallback(() => {
-    busy.current = true;
-    return LoyaltyApi.notificationsHistory(token).then(apply);
-  }, [apply, token]);
+  // Loaded once when shown; afterwards only by a pull.
+  const { isBusy, reload } = useLoadWhenShown({
+    // Nobody logged in: there is no history to ask for.
+    enabled: useAppSelector(selectMember) !== null,
+    load: () => dispatch(memberCall(LoyaltyApi.notificationsHistory)),
+    apply,
+  });
 
   const refresh = useCallback(() => {
-    if (busy.current) return;
+    if (isBusy()) return;
     setLoading(true);
-    void fetchList();
-  }, [fetchList]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void fetchList();
-    return () => {
-      mounted.current = false;
-    };
-    // Loaded once when shown; afterwards by a pull, or as the store's lists are reloaded.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    void reload();
+  }, [isBusy, reload]);
 
   // Back after a while away, or online again after a failed load: loaded again, quietly.
   useEffect(
     () =>
       onListsStale((reason) => {
-        if (busy.current || (reason === 'reconnect' && !failedNow.current)) return;
-        void fetchList();
+        if (isBusy() || (reason === 'reconnect' && !failedNow.current)) return;
+        void reload();
       }),
-    [fetchList],
+    [isBusy, reload],
   );
 
   return (

@@ -1,15 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../testing/renderWithProviders';
-import { settle } from '../testing/settle';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { settle } from '../../testing/settle';
 
 // Built screens are told apart by what they show, placeholders by their route's name.
 const marks: Record<string, () => unknown> = {
   HomeScreen: () => screen.queryByLabelText('Chargement des promotions'),
   Notifications: () => screen.queryByText('Historique des notifications'),
   FAQScreen: () => screen.queryByLabelText('Questions fréquentes'),
-  // A list whose first load still waits (here never answered): its loading view, the newest.
-  loading: () => screen.queryAllByTestId('list-loading').at(-1) ?? null,
 };
 const shownScreen = (name: string) => (marks[name] ?? (() => screen.queryByText(name)))();
 
@@ -26,16 +24,15 @@ describe('the member home', () => {
   it('offers the six visible tabs, each bringing its screen to the front', async () => {
     // A visitor: the side menu's member entries would share two of these labels.
     const { navigationRef } = renderWithProviders('HomeScreen');
-    // What each screen shows first (the built ones, without a member or lists: the lists wait
-    // for their first answer); the profile of a visitor draws nothing at all, so its route is
-    // what tells.
+    // What each screen shows first (the built ones, without a member or lists); the profile of
+    // a visitor draws nothing at all, so its route is what tells.
     const shown: Record<string, string | null> = {
       Accueil: 'HomeScreen',
       'Catalogue cadeaux': 'Cashback',
-      Panier: 'loading',
+      Panier: 'Votre panier est vide',
       Profil: null,
-      'Historique des cashback': 'loading',
-      'Historique des vouchers': 'loading',
+      'Historique des cashback': "Aucune transaction n'a été effectuée ",
+      'Historique des vouchers': "Aucune commande n'a été passée ",
     };
     for (const label of tabButtons) {
       fireEvent.press(screen.getByRole('button', { name: label }));
@@ -63,7 +60,7 @@ describe('the member home', () => {
   });
 
   it.each([
-    ['the basket tab', 'CartScreen', 'loading'],
+    ['the basket tab', 'CartScreen', 'Votre panier est vide'],
     ['the root-level FAQ, through a new member home', 'FAQScreen', 'FAQScreen'],
   ] as const)('goes back from the notification history to %s', async (_, start, shown) => {
     renderWithProviders(start);

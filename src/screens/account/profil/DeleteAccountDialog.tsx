@@ -1,18 +1,18 @@
 // The account deletion dialog: the reasons the back-end offers, loaded at each opening, one of
 // them chosen (or the member's own words for "Autre"), then the deletion the profile runs.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Color, Icons, Languages } from '../../../config';
-import { LoyaltyApi, codeOf, dataOf } from '../../../net';
-import { useAppSelector } from '../../../store/hooks';
-import { AppIcon, ButtonIndex, ModalCard, Spinner } from '../../../widgets';
+import { LoyaltyApi } from '../../../net';
+import { memberCall } from '../../../store';
+import { useAppDispatch } from '../../../store/hooks';
+import { AppIcon, ButtonIndex, ModalCard, Spinner, useLoadWhenShown } from '../../../widgets';
 import {
   FREE_TEXT_MAX_LENGTH,
   isFreeTextReason,
   keepChoice,
   reasonToSend,
-  reasonsOf,
   type DeletionChoice,
 } from './deletionChoice';
 
@@ -30,13 +30,11 @@ export function DeleteAccountDialog({
   onDelete,
   deleting,
 }: DeleteAccountDialogProps) {
-  const token = useAppSelector((state) => state.user.token);
+  const dispatch = useAppDispatch();
   const [reasons, setReasons] = useState<string[]>([]);
   const [choice, setChoice] = useState<DeletionChoice | null>(null);
   const [freeText, setFreeText] = useState('');
   const [loading, setLoading] = useState(false);
-  // Only the latest opening's answer counts when a slow one arrives after a reopening.
-  const loadRound = useRef(0);
 
   // Each opening shows the indicator from its first frame, until the reasons have answered.
   const [shownOpen, setShownOpen] = useState(false);
@@ -45,22 +43,19 @@ export function DeleteAccountDialog({
     if (visible) setLoading(true);
   }
 
-  useEffect(() => {
-    if (!visible) return;
-    const round = ++loadRound.current;
-    // A throw counts as a failed answer: the indicator must not stay for ever.
-    void LoyaltyApi.getAccountDeletionReasons(token ?? '')
-      .catch(() => undefined)
-      .then((result) => {
-        if (round !== loadRound.current) return;
-        const loaded = codeOf(result) === 200 ? reasonsOf(dataOf(result)) : null;
-        if (loaded !== null) {
-          setReasons(loaded);
-          setChoice((held) => keepChoice(held, loaded));
-        }
-        setLoading(false);
-      });
-  }, [visible, token]);
+  // Loaded at each opening; only the latest opening's answer counts.
+  useLoadWhenShown({
+    enabled: visible,
+    load: () => dispatch(memberCall(LoyaltyApi.getAccountDeletionReasons)),
+    apply: (outcome) => {
+      const loaded = outcome?.kind === 'ok' ? outcome.data : undefined;
+      if (loaded !== undefined) {
+        setReasons(loaded);
+        setChoice((held) => keepChoice(held, loaded));
+      }
+      setLoading(false);
+    },
+  });
 
   const reason = reasonToSend(reasons, choice, freeText);
   const rows = choice === null ? reasons.map((text, index) => ({ text, index })) : [choice];

@@ -17,12 +17,6 @@ export const isFreeTextReason = (reasons: readonly string[], choice: DeletionCho
   choice.index === reasons.length - 1 &&
   reasons[choice.index] === FREE_TEXT_REASON;
 
-/** The reasons of an answer's `data`, or null when it holds no list (the old list stays). */
-export function reasonsOf(data: unknown): string[] | null {
-  if (!Array.isArray(data)) return null;
-  return data.filter((reason): reason is string => typeof reason === 'string');
-}
-
 /**
  * The choice carried over a reload of the reasons: the same row when it still holds the text,
  * else the first row that does; dropped when the text is gone, so that nothing the member did

@@ -1,3 +1,4 @@
+import { classifyAnswer } from '../../../net';
 import { toCalendarDate } from '../../../widgets/calendarDate';
 import {
   SESSION_EXPIRED,
@@ -82,6 +83,6 @@ describe('updateOutcome', () => {
       failed('Problème de connexion'),
     ],
   ])('%s', (_case, result, outcome) => {
-    expect(updateOutcome(result)).toEqual(outcome);
+    expect(updateOutcome(classifyAnswer(result as never))).toEqual(outcome);
   });
 });

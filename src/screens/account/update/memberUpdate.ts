@@ -3,7 +3,7 @@
 import { subYears } from 'date-fns';
 
 import { Languages } from '../../../config';
-import { classifyAnswer, isRecord } from '../../../net';
+import { namesField, type Outcome } from '../../../net';
 import { getErrorMsg } from '../../../net/fieldErrors';
 import type { MemberUpdateRecord } from '../../../net/types';
 import { Validate } from '../../../validation';
@@ -93,13 +93,12 @@ export type UpdateOutcome =
   | { kind: 'failed'; message: unknown; passwordStep: boolean };
 
 /** What an "update" answer means, for both screens. */
-export function updateOutcome(result: unknown): UpdateOutcome {
+export function updateOutcome(answer: Outcome<unknown>): UpdateOutcome {
   const failed = (message: unknown, passwordStep = false): UpdateOutcome => ({
     kind: 'failed',
     message,
     passwordStep,
   });
-  const answer = classifyAnswer(result);
   switch (answer.kind) {
     case 'ok':
       return { kind: 'saved' };
@@ -107,7 +106,7 @@ export function updateOutcome(result: unknown): UpdateOutcome {
       return failed(answer.error);
     case 'invalid': {
       const lines = getErrorMsg(answer.data);
-      const aboutPassword = isRecord(answer.data) && Object.hasOwn(answer.data, 'old_password');
+      const aboutPassword = namesField(answer.data, 'old_password');
       // A 422 without field errors would be an empty bubble: say what the back-end said instead.
       return failed(
         lines !== '' ? lines : (answer.message ?? Languages.ConnectionProblem),
@@ -115,9 +114,9 @@ export function updateOutcome(result: unknown): UpdateOutcome {
       );
     }
     case 'refused':
-      if (answer.code === 400) return failed(answer.message);
-      if (answer.code === 401) return failed(SESSION_EXPIRED);
-      return failed(Languages.ConnectionProblem);
+      return failed(answer.code === 400 ? answer.message : Languages.ConnectionProblem);
+    case 'expired':
+      return failed(SESSION_EXPIRED);
     default:
       return failed(Languages.ConnectionProblem);
   }

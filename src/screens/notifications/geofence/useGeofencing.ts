@@ -2,18 +2,20 @@
 // check, the member's choice, then the regions registered and the member home reached.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { LoyaltyApi } from '../../../net/LoyaltyApi';
-import { dataOf, isSuccess, runOnce } from '../../../net';
-import { saveGeofenceToken, saveRegionDefinitions } from '../../../platform/geofenceStorage';
+import { runOnce } from '../../../net';
 import {
   checkLocationPermission,
   openLocationSettings,
   requestLocationPermission,
-  startGeofences,
 } from '../../../platform/location';
 import { REGION_LIMITS } from '../../../platform/location.types';
 import type { AppNavigation } from '../../../shell/navigation/operations';
-import { updatePermissionStatus } from '../../../store';
+import {
+  keepGeofenceToken,
+  loadGeofenceDefinitions,
+  registerRegions,
+  updatePermissionStatus,
+} from '../../../store';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { planRegions } from './regions';
 
@@ -21,6 +23,8 @@ export type GeofencingVariant = 'android' | 'ios';
 
 /** The iOS variant's pause between monitoring started and the member home. */
 export const IOS_HOME_DELAY_MS = 1000;
+
+const NO_ANSWER = { kind: 'none' } as const;
 
 const ignoreFailure = (promise: Promise<unknown>) => promise.catch(() => undefined);
 
@@ -36,37 +40,33 @@ export function useGeofencing(
   variant: GeofencingVariant,
 ): GeofencingSteps {
   const dispatch = useAppDispatch();
-  const token = useAppSelector((state) => state.user.token) ?? '';
   const granted = useAppSelector((state) => state.permissons.backgroundLocation);
   const [loading, setLoading] = useState(false);
   const [explanation, setExplanation] = useState(false);
   const mounted = useRef(true);
   const cancelTimer = useRef<() => void>(() => undefined);
 
-  // Read at the first showing only: the steps never rerun for a later token or flag.
-  const start = useRef({ token, granted, navigation });
+  // Read at the first showing only: the steps never rerun for a later session or flag.
+  const start = useRef({ granted, navigation });
 
   const goHome = useCallback(() => {
     if (mounted.current) start.current.navigation.navigate('Home');
   }, []);
 
   const setup = useCallback(async () => {
-    const session = start.current.token;
     setLoading(true);
-    const result = await LoyaltyApi.getGeofencingNotifications(session);
+    // A call that throws counts as no answer: no zones are watched.
+    const outcome = await dispatch(loadGeofenceDefinitions()).catch(() => NO_ANSWER);
     if (!mounted.current) return;
     setLoading(false);
-    const definitions = isSuccess(result) ? dataOf(result) : [];
-    if (!Array.isArray(definitions) || definitions.length === 0) return goHome();
+    // The session ended while the definitions were on their way: nothing is registered.
+    if (outcome === undefined) return;
+    const definitions = outcome.kind === 'ok' ? outcome.data : [];
+    if (definitions.length === 0) return goHome();
     const plan = planRegions(definitions, REGION_LIMITS[variant]);
 
-    // The task reports entries with these; saved before the regions that need them.
-    const register = async () => {
-      if (variant === 'android') await saveGeofenceToken(session);
-      if (plan.regions.length === 0) throw new Error('no region to watch');
-      await saveRegionDefinitions(plan.definitions);
-      await startGeofences(plan.regions);
-    };
+    // The task reports entries with the session's token; saved before the regions that need it.
+    const register = () => dispatch(registerRegions({ ...plan, withToken: variant === 'android' }));
 
     if (variant === 'android') {
       void ignoreFailure(register());
@@ -78,13 +78,13 @@ export function useGeofencing(
       return goHome();
     }
     if (mounted.current) cancelTimer.current = runOnce(goHome, IOS_HOME_DELAY_MS);
-  }, [goHome, variant]);
+  }, [dispatch, goHome, variant]);
 
   useEffect(() => {
     mounted.current = true;
-    const { token: session, granted: alreadyGranted } = start.current;
+    const { granted: alreadyGranted } = start.current;
     // iOS: the entry handler takes this session's token before anything is asked.
-    if (variant === 'ios') void ignoreFailure(saveGeofenceToken(session));
+    if (variant === 'ios') void ignoreFailure(dispatch(keepGeofenceToken()));
     if (alreadyGranted) {
       void setup();
     } else {

@@ -1,0 +1,37 @@
+// The shell's part of the session: it follows a session change made in another tab (web), and
+// goes back to the login form when the back-end ended the session on the catalogue.
+import { useEffect } from 'react';
+
+import { AppEvents, SESSION_EXPIRED_EVENT, toast } from '../net/events';
+import { onStoredSessionChange } from '../platform/sessionChanges';
+import { followStoredSession, type AppStore, type SessionFollower } from '../store';
+import { STORED_SESSION_KEY } from '../store/persistence';
+import type { AppNavigation } from './navigation/operations';
+
+export const SESSION_EXPIRED = 'Votre session a expiré, reconnecter vous merci.';
+
+export function useSessionEnds(
+  store: AppStore,
+  navigation: AppNavigation,
+  follower: SessionFollower | undefined,
+  restart: (() => void) | undefined,
+): void {
+  useEffect(() => {
+    const expired = AppEvents.addListener(SESSION_EXPIRED_EVENT, () => {
+      navigation.reset('LoginScreen', { isLogout: false });
+      toast(SESSION_EXPIRED);
+    });
+    const stopFollowing =
+      follower === undefined
+        ? () => undefined
+        : onStoredSessionChange(STORED_SESSION_KEY, (text) => {
+            const followed = store.dispatch(followStoredSession(follower, text));
+            if (followed === 'loggedOut') navigation.reset('LoginScreen', { isLogout: false });
+            else if (followed === 'restart') restart?.();
+          });
+    return () => {
+      expired.remove();
+      stopFollowing();
+    };
+  }, [store, navigation, follower, restart]);
+}
