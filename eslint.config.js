@@ -110,7 +110,7 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['jest/**/*.js', 'scripts/**/*.cjs', 'eslint.config.js'],
+    files: ['jest/**/*.js', 'scripts/**/*.cjs', 'scripts/**/*.mjs', 'eslint.config.js'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
   {
@@ -135,7 +135,7 @@ module.exports = defineConfig([
   },
   {
     files: startUpFiles,
-    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/shell/testing/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -161,7 +161,8 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
-    ignores: ['src/platform/**'],
+    // The test kit feeds the libraries' own answers to the adapters.
+    ignores: ['src/platform/**', 'src/testing/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': ['error', { paths: platformLibraries }],
     },

@@ -14,6 +14,12 @@ const nodeRoots = [
 
 module.exports = {
   globalSetup: '<rootDir>/jest/globalSetup.js',
+  // A worker grows with every file it runs (500-850 MB resident by the end of a full run). When
+  // the run ends, Jest gives each worker 500 ms to exit, and freeing that much memory takes the
+  // system longer on a busy machine (measured: 500-700 ms with nothing left open): Jest then kills
+  // the worker and prints "A worker process has failed to exit gracefully". A worker whose heap
+  // passes this size after a file is replaced by a fresh one, so every worker is small at the end.
+  workerIdleMemoryLimit: '300MB',
   projects: [
     {
       displayName: 'node',

@@ -73,6 +73,14 @@ const memberScreens: [string, (page: Page) => Promise<void>][] = [
   ['basket', (page) => tab(page, 'Panier').click()],
   ['cashback history', (page) => tab(page, 'Historique des cashback').click()],
   ['voucher history', (page) => tab(page, 'Historique des vouchers').click()],
+  [
+    'voucher card',
+    async (page) => {
+      await tab(page, 'Historique des vouchers').click();
+      await button(page, 'Afficher le code').first().click();
+      await expect(page.getByTestId('voucher-card')).toBeVisible();
+    },
+  ],
   ['profile', (page) => tab(page, 'Profil').click()],
   ['notifications', (page) => button(page, 'Notifications').click()],
 ];

@@ -3,7 +3,7 @@
 // histories come back from the device with no network, for their member only.
 import type { Page } from '@playwright/test';
 
-import { readTexts } from '../src/widgets/barcodes/testing/readBarcodes';
+import { readTexts } from '../src/testing/readBarcodes';
 import { expect, logIn, memberHome, test, underWorker } from './fixtures';
 
 const tab = (page: Page, name: string) =>

@@ -1,5 +1,5 @@
 // Any console error or warning during a test is a fault: fail the test that caused it. Output a
-// test expects is allowed by name with `allowConsoleOutput` (src/shell/testing/console.ts), which
+// test expects is allowed by name with `allowConsoleOutput` (src/testing/console.ts), which
 // fills the list below: for the whole file when called outside a test, else for that test only.
 const kinds = ['error', 'warn'];
 const originals = {};

@@ -2,7 +2,7 @@
 // empty page some 65 ms later: a screen that loads on mount then updates in the middle of a
 // test that never meant to reach a server. Requests stay unanswered instead. Only Expo's own
 // fetch is replaced: tests that talk to a server install Node's fetch
-// (src/store/testing/nodeFetch.ts), or a wrapper around it, which are left alone.
+// (src/testing/nodeFetch.ts), or a wrapper around it, which are left alone.
 //
 // Unanswered until the file's tests are done: then each is dropped as a closed page drops its
 // requests (an AbortError), so the caller's time-out timer (30 s) is cleared and cannot keep the

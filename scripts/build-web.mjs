@@ -8,16 +8,15 @@
 // build, headers.json holds the HTTP headers it is to be served with (scripts/web-headers.cjs),
 // and sw.js the service worker that precaches it (scripts/service-worker.cjs).
 import { spawn } from 'node:child_process';
-import { createRequire } from 'node:module';
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { writeServiceWorker } from './service-worker.cjs';
+import { HEADERS_FILE, securityHeaders } from './web-headers.cjs';
+import { settingsHash, SETTINGS_STAMP } from './web-settings.cjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const require = createRequire(import.meta.url);
-const { settingsHash, SETTINGS_STAMP } = require('./web-settings.cjs');
-const { HEADERS_FILE, securityHeaders } = require('./web-headers.cjs');
-const { writeServiceWorker } = require('./service-worker.cjs');
 
 export const BUILD_ENV = {
   EXPO_NO_TELEMETRY: '1',

@@ -7,7 +7,6 @@
 import { Buffer } from 'node:buffer';
 import { execFileSync, spawn } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -15,8 +14,9 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
 
+import { locateChromium, LAUNCH_ARGS } from './find-chromium.cjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const { locateChromium, LAUNCH_ARGS } = createRequire(import.meta.url)('./find-chromium.cjs');
 
 const EDITED_FILE = join('src', 'screens', 'account', 'Login.tsx');
 // The link's text, not its accessibility label.

@@ -3,15 +3,13 @@
 // dist/, check its size against the budget, then run Playwright against it. Extra arguments go to `playwright test`.
 // `--no-build` reuses the dist/ already there (quicker when only the journeys changed).
 import { existsSync, readFileSync, rmSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { ensureChromium } from './find-chromium.cjs';
 import { heading, run } from './run-step.mjs';
+import webSize from './web-size.cjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const require = createRequire(import.meta.url);
-const { ensureChromium } = require('./find-chromium.cjs');
-const webSize = require('./web-size.cjs');
 
 const args = process.argv.slice(2);
 const skipBuild = args.includes('--no-build');

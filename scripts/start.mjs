@@ -5,7 +5,6 @@
 // `--host` serves on every network address (for a phone on the same network), else SANDBOX_HOST,
 // else loopback only.
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
@@ -15,6 +14,7 @@ import { tsImport } from 'tsx/esm/api';
 
 import { buildWeb } from './build-web.mjs';
 import { networkAddress } from './network.mjs';
+import { settingsHash, SETTINGS_STAMP } from './web-settings.cjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -37,8 +37,6 @@ if (!/^\d{1,5}$/.test(portText) || Number(portText) > 65535) {
   console.error(`The port must be a number (0 for a free one), not "${portText}".`);
   process.exit(2);
 }
-
-const { settingsHash, SETTINGS_STAMP } = createRequire(import.meta.url)('./web-settings.cjs');
 
 const dist = join(root, 'dist');
 const sources = [

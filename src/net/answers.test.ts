@@ -21,7 +21,7 @@ import {
   readListOf,
 } from './readers';
 import { NOT_JSON_MESSAGE, request } from './request';
-import { withRecordingServer, type Reply } from './testing/recordingServer';
+import { withRecordingServer, type Reply } from '../testing/recordingServer';
 
 const server = withRecordingServer();
 

@@ -7,7 +7,7 @@ import {
   startRecordingServer,
   withRecordingServer,
   type RecordedRequest,
-} from './testing/recordingServer';
+} from '../testing/recordingServer';
 import type { QueryParams } from './types';
 
 const TOKEN = 'tok.123-abc';

@@ -11,8 +11,8 @@ import {
   RequestTimeoutError,
   statusOf,
 } from './request';
-import { startRecordingServer, withRecordingServer, type Reply } from './testing/recordingServer';
-import { until } from '../store/testing/until';
+import { startRecordingServer, withRecordingServer, type Reply } from '../testing/recordingServer';
+import { until } from '../testing/until';
 
 const server = withRecordingServer();
 

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { toast } from '../net';
 import { MyToast } from '../shell/MyToast';
 import { makeStore } from '../store';
-import { memoryStorage } from '../store/testing/memoryStorage';
+import { memoryStorage } from '../testing/memoryStorage';
 import { ConfirmHost, confirm } from './confirm';
 
 // react-native-web draws DOM elements, so this test renders with react-dom into jsdom and

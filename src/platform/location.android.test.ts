@@ -1,5 +1,5 @@
 import * as adapter from './location';
-import { describeLocationPermissions } from './testing/locationPermissionTable';
+import { describeLocationPermissions } from '../testing/locationPermissionTable';
 
 jest.mock('expo-location', () => ({
   getForegroundPermissionsAsync: jest.fn(),

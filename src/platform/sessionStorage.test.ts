@@ -3,8 +3,8 @@ import * as SecureStore from 'expo-secure-store';
 
 import { login, makeStore, stopPersistence } from '../store';
 import type { AppStore } from '../store';
-import { until } from '../store/testing/until';
-import { makeMember } from '../shell/testing/fixtures';
+import { until } from '../testing/until';
+import { makeMember } from '../testing/fixtures';
 
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();

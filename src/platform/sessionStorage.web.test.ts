@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { makeMember } from '../shell/testing/fixtures';
+import { makeMember } from '../testing/fixtures';
 import { login, makeStore, stopPersistence } from '../store';
 import type { AppStore } from '../store';
-import { until } from '../store/testing/until';
+import { until } from '../testing/until';
 
 // No keystore on web: reaching for it would be a fault.
 jest.mock('expo-secure-store', () => {

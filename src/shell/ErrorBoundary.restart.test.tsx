@@ -10,7 +10,7 @@ import type { Member } from '../net';
 import { sessionStorageEngine } from '../platform/sessionStorage';
 import { promptForPushPermission } from '../platform/push';
 import { login, makeStore, stopPersistence } from '../store';
-import type * as MemoryStorageModule from '../store/testing/memoryStorage';
+import type * as MemoryStorageModule from '../testing/memoryStorage';
 
 import type * as RootModule from './Root';
 
@@ -21,7 +21,7 @@ jest.mock(
 );
 jest.mock('../platform/sessionStorage', () => ({
   sessionStorageEngine: jest
-    .requireActual<typeof MemoryStorageModule>('../store/testing/memoryStorage')
+    .requireActual<typeof MemoryStorageModule>('../testing/memoryStorage')
     .memoryStorage(),
 }));
 jest.mock('../platform/push', () => ({

@@ -3,11 +3,11 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { Config } from '../config';
-import { withRecordingServer } from '../net/testing/recordingServer';
+import { withRecordingServer } from '../testing/recordingServer';
 import { promptForPushPermission } from '../platform/push';
 import { makeStore } from '../store';
-import { memoryStorage } from '../store/testing/memoryStorage';
-import { withNodeFetch } from '../store/testing/nodeFetch';
+import { memoryStorage } from '../testing/memoryStorage';
+import { withNodeFetch } from '../testing/nodeFetch';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { MyToast } from './MyToast';

@@ -1,12 +1,12 @@
 import { act } from '@testing-library/react-native';
 
-import { withRecordingServer } from '../net/testing/recordingServer';
+import { withRecordingServer } from '../testing/recordingServer';
 import { watchForeground } from '../platform/appState';
 import { updateConnectionStatus } from '../store';
-import { withNodeFetch } from '../store/testing/nodeFetch';
-import { until } from '../store/testing/until';
+import { withNodeFetch } from '../testing/nodeFetch';
+import { until } from '../testing/until';
 import { ListsFreshness } from './ListsFreshness';
-import { renderWithStore } from './testing/renderWithStore';
+import { renderWithStore } from '../testing/renderWithStore';
 
 // The platform's foreground signal, played by the test.
 jest.mock('../platform/appState', () => ({ watchForeground: jest.fn(() => () => undefined) }));

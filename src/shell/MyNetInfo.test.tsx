@@ -2,11 +2,11 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, screen } from '@testing-library/react-native';
 
 import { OfflineError, request } from '../net';
-import { withRecordingServer } from '../net/testing/recordingServer';
-import { until } from '../store/testing/until';
-import { withNodeFetch } from '../store/testing/nodeFetch';
+import { withRecordingServer } from '../testing/recordingServer';
+import { until } from '../testing/until';
+import { withNodeFetch } from '../testing/nodeFetch';
 import { MyNetInfo } from './MyNetInfo';
-import { renderWithStore } from './testing/renderWithStore';
+import { renderWithStore } from '../testing/renderWithStore';
 
 withNodeFetch();
 const server = withRecordingServer();

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppEvents, toast } from '../net';
 
 import { MyToast } from './MyToast';
-import { renderWithStore } from './testing/renderWithStore';
+import { renderWithStore } from '../testing/renderWithStore';
 
 const renderToasts = () => renderWithStore(<MyToast />);
 

@@ -3,17 +3,17 @@ import * as Font from 'expo-font';
 
 import { Config } from '../config';
 import { openDrawer } from '../net';
-import { withRecordingServer } from '../net/testing/recordingServer';
+import { withRecordingServer } from '../testing/recordingServer';
 import { promptForPushPermission, setAppId } from '../platform/push';
-import { withNodeFetch } from '../store/testing/nodeFetch';
+import { withNodeFetch } from '../testing/nodeFetch';
 // Loading the root module is the app's start (the mocks below are in place before it).
 import { Root } from './Root';
 import { AppIcon } from '../widgets/AppIcon';
 
 // A session stored by an earlier run of the app.
 jest.mock('../platform/sessionStorage', () => {
-  const { memoryStorage } = jest.requireActual('../store/testing/memoryStorage');
-  const { member } = jest.requireActual('./testing/fixtures');
+  const { memoryStorage } = jest.requireActual('../testing/memoryStorage');
+  const { member } = jest.requireActual('../testing/fixtures');
   return {
     sessionStorageEngine: memoryStorage({
       'persist:user': JSON.stringify({ user: member, token: 'tok-kept', error: null }),

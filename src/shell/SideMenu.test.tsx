@@ -8,8 +8,8 @@ import { logout } from '../store';
 
 import { SideMenu } from './SideMenu';
 import { AppIcon } from '../widgets/AppIcon';
-import { makeMember } from './testing/fixtures';
-import { renderWithStore } from './testing/renderWithStore';
+import { makeMember } from '../testing/fixtures';
+import { renderWithStore } from '../testing/renderWithStore';
 
 const member = makeMember({
   firstname: 'Sara',

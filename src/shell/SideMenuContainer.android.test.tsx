@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { closeDrawer } from '../net';
-import { renderWithProviders } from './testing/renderWithProviders';
+import { renderWithProviders } from '../testing/renderWithProviders';
 
 it('is a drawer 300 wide over the content, opened by the menu button only', () => {
   renderWithProviders('FAQScreen');

@@ -3,7 +3,7 @@ import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { AppEvents, closeDrawer, openDrawer } from '../net';
-import { renderWithProviders } from './testing/renderWithProviders';
+import { renderWithProviders } from '../testing/renderWithProviders';
 
 const drawer = () => screen.UNSAFE_getByType(Drawer);
 

@@ -10,9 +10,9 @@ import { call, loginAs } from '../../sandbox/testing/client';
 import { withSandbox } from '../../sandbox/testing/sandbox';
 import { setBaseUrl, Config } from '../config/settings';
 import type { LoginData, Member } from '../net/types';
-import { withNodeFetch } from '../store/testing/nodeFetch';
+import { withNodeFetch } from '../testing/nodeFetch';
 import { navigators, type RouteName } from './navigation/routes';
-import { renderWithProviders } from './testing/renderWithProviders';
+import { renderWithProviders } from '../testing/renderWithProviders';
 import { ICON_FONT_FAMILY } from '../widgets/AppIcon';
 
 withNodeFetch();

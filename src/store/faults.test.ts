@@ -19,8 +19,8 @@ import {
   stopPersistence,
 } from './index';
 import type { AppStore, RootState } from './index';
-import { memoryStorage } from './testing/memoryStorage';
-import { withNodeFetch } from './testing/nodeFetch';
+import { memoryStorage } from '../testing/memoryStorage';
+import { withNodeFetch } from '../testing/nodeFetch';
 
 withNodeFetch();
 const sandbox = withSandbox();

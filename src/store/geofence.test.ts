@@ -1,7 +1,7 @@
 // Every logout, whoever dispatches it, ends the store-proximity reports: the monitoring stops
 // and its token and region map are forgotten (at the adapter boundary). A setup whose session
 // ended registers nothing.
-import { withRecordingServer } from '../net/testing/recordingServer';
+import { withRecordingServer } from '../testing/recordingServer';
 import * as storage from '../platform/geofenceStorage';
 import * as location from '../platform/location';
 import {
@@ -16,10 +16,10 @@ import {
   stopPersistence,
   type AppStore,
 } from './index';
-import { memoryCopyStorage } from './testing/memoryCopyStorage';
-import { memoryStorage } from './testing/memoryStorage';
-import { withNodeFetch } from './testing/nodeFetch';
-import { until } from './testing/until';
+import { memoryCopyStorage } from '../testing/memoryCopyStorage';
+import { memoryStorage } from '../testing/memoryStorage';
+import { withNodeFetch } from '../testing/nodeFetch';
+import { until } from '../testing/until';
 
 jest.mock('../platform/location', () => ({
   startGeofences: jest.fn(async () => undefined),

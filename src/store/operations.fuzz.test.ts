@@ -5,9 +5,9 @@ import { isAction, type Middleware } from '@reduxjs/toolkit';
 import * as fc from 'fast-check';
 
 import { AppEvents, isRecord } from '../net';
-import { reply } from '../net/testing/arbitraryAnswers';
-import { withRecordingServer } from '../net/testing/recordingServer';
-import type { Reply } from '../net/testing/recordingServer';
+import { reply } from '../testing/arbitraryAnswers';
+import { withRecordingServer } from '../testing/recordingServer';
+import type { Reply } from '../testing/recordingServer';
 import type { Member } from '../net/types';
 import {
   addBasketItem,
@@ -25,9 +25,9 @@ import {
   stopPersistence,
 } from './index';
 import type { AppStore, PreloadedState, RootState } from './index';
-import { memoryCopyStorage } from './testing/memoryCopyStorage';
-import { memoryStorage } from './testing/memoryStorage';
-import { withNodeFetch } from './testing/nodeFetch';
+import { memoryCopyStorage } from '../testing/memoryCopyStorage';
+import { memoryStorage } from '../testing/memoryStorage';
+import { withNodeFetch } from '../testing/nodeFetch';
 
 withNodeFetch();
 const server = withRecordingServer();

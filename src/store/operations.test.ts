@@ -1,8 +1,8 @@
 import { isAction, type Middleware } from '@reduxjs/toolkit';
 
 import { AppEvents } from '../net';
-import { withRecordingServer } from '../net/testing/recordingServer';
-import type { Reply } from '../net/testing/recordingServer';
+import { withRecordingServer } from '../testing/recordingServer';
+import type { Reply } from '../testing/recordingServer';
 import type { Member } from '../net/types';
 import {
   addBasketItem,
@@ -19,10 +19,10 @@ import {
   stopPersistence,
 } from './index';
 import type { PreloadedState, SessionState } from './index';
-import { memoryCopyStorage } from './testing/memoryCopyStorage';
-import { memoryStorage } from './testing/memoryStorage';
-import { withNodeFetch } from './testing/nodeFetch';
-import { until } from './testing/until';
+import { memoryCopyStorage } from '../testing/memoryCopyStorage';
+import { memoryStorage } from '../testing/memoryStorage';
+import { withNodeFetch } from '../testing/nodeFetch';
+import { until } from '../testing/until';
 
 withNodeFetch();
 

@@ -1,6 +1,6 @@
 import { isAction, type Middleware } from '@reduxjs/toolkit';
 
-import { withRecordingServer, type Reply } from '../net/testing/recordingServer';
+import { withRecordingServer, type Reply } from '../testing/recordingServer';
 import {
   fetchAllEarnsHistory,
   fetchAllOrdersHistory,
@@ -15,10 +15,10 @@ import {
   type PreloadedState,
 } from './index';
 import { joinById, joinByPage } from './paging';
-import { memoryCopyStorage } from './testing/memoryCopyStorage';
-import { memoryStorage } from './testing/memoryStorage';
-import { withNodeFetch } from './testing/nodeFetch';
-import { until } from './testing/until';
+import { memoryCopyStorage } from '../testing/memoryCopyStorage';
+import { memoryStorage } from '../testing/memoryStorage';
+import { withNodeFetch } from '../testing/nodeFetch';
+import { until } from '../testing/until';
 
 withNodeFetch();
 const server = withRecordingServer();

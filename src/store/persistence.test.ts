@@ -10,9 +10,9 @@ import {
   updateConnectionStatus,
 } from './index';
 import type { AppStore } from './index';
-import { memoryStorage } from './testing/memoryStorage';
-import type { MemoryStorage } from './testing/memoryStorage';
-import { until } from './testing/until';
+import { memoryStorage } from '../testing/memoryStorage';
+import type { MemoryStorage } from '../testing/memoryStorage';
+import { until } from '../testing/until';
 
 const KEY = 'persist:user';
 const member = { firstname: 'Salma', lastname: 'Idrissi', points: '120.50' } as Member;

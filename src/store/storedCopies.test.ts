@@ -1,14 +1,17 @@
-import { withRecordingServer } from '../net/testing/recordingServer';
+import { withRecordingServer, type Reply } from '../testing/recordingServer';
 import type { Member } from '../net/types';
-import { member } from '../shell/testing/fixtures';
-import { settle } from '../shell/testing/settle';
+import { member } from '../testing/fixtures';
+import { settle } from '../testing/settle';
+import { followStoredSession } from './follow';
+import { fetchAllOrdersHistory } from './histories';
+import type { SessionFollower } from './persistence';
 import { fetchAllProducts } from './products';
 import { login, logout } from './session';
 import { MAX_STORED_RECORDS } from './storedCopies';
 import { makeStore } from './store';
-import { memoryCopyStorage, type MemoryCopyStorage } from './testing/memoryCopyStorage';
-import { memoryStorage, type MemoryStorage } from './testing/memoryStorage';
-import { withNodeFetch } from './testing/nodeFetch';
+import { memoryCopyStorage, type MemoryCopyStorage } from '../testing/memoryCopyStorage';
+import { memoryStorage, type MemoryStorage } from '../testing/memoryStorage';
+import { withNodeFetch } from '../testing/nodeFetch';
 
 withNodeFetch();
 const server = withRecordingServer();
@@ -21,6 +24,8 @@ const key = (owner: string, name: string) => `talvero.copy.${owner}.${name}`;
 
 let session: MemoryStorage;
 let copies: MemoryCopyStorage;
+/** The last launch's follower of the session other tabs write. */
+let follower: SessionFollower;
 beforeEach(() => {
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
   session = memoryStorage();
@@ -30,6 +35,7 @@ beforeEach(() => {
 /** A launch: a new store over the same storages, the session restored from them. */
 async function launch() {
   const made = makeStore(undefined, session, copies);
+  follower = made.follower;
   await settle();
   return made.store;
 }
@@ -79,6 +85,10 @@ describe('the stored copies', () => {
     ['a logout (also after an account deletion)', (store) => void store.dispatch(logout())],
     ['another member’s login', (store) => void store.dispatch(login(other, 'tok-other'))],
     [
+      'another tab’s logout, followed here',
+      (store) => void store.dispatch(followStoredSession(follower, null)),
+    ],
+    [
       'the 401 that ends the session',
       (store) => {
         server.setHandler(() => ({ status: 401, json: { code: 401, message: 'expired' } }));
@@ -101,6 +111,26 @@ describe('the stored copies', () => {
     session.values.clear();
     await launch();
     expect([...copies.values.keys()]).toEqual([]);
+  });
+
+  it('writes nothing from an answer whose session ended while it was awaited', async () => {
+    let release: () => void = () => {};
+    server.setHandler(
+      () =>
+        new Promise<Reply>((resolve) => {
+          release = () => resolve({ json: { code: 200, data: { orders: [voucher(1)] } } });
+        }),
+    );
+    const store = await loggedIn();
+    void store.dispatch(fetchAllOrdersHistory({ size: 100 }));
+    await settle();
+    store.dispatch(logout());
+    store.dispatch(login(other, 'tok-other'));
+    release();
+    await settle();
+    expect(stored('salma', 'orders')).toBeUndefined();
+    expect(stored('other', 'orders')).toBeUndefined();
+    expect(store.getState().orders.listAll).toEqual([]);
   });
 
   it('drops a copy it cannot write, and the session is still written', async () => {

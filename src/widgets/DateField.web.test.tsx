@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { DateField } from './DateField';
-import { changeValue, renderDom } from './testing/renderDom';
+import { changeValue, renderDom } from '../testing/renderDom';
 
 function Holder({ initial, onChange }: { initial: Date | null; onChange(d: Date | null): void }) {
   const [value, setValue] = useState(initial);

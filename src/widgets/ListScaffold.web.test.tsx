@@ -2,7 +2,7 @@ import { act } from 'react';
 import { Text } from 'react-native';
 
 import { ListScaffold, PULL_DISTANCE, type RowProps } from './ListScaffold.web';
-import { renderDom } from './testing/renderDom';
+import { renderDom } from '../testing/renderDom';
 
 type Rec = { id: number };
 const rows: Rec[] = Array.from({ length: 30 }, (_, id) => ({ id }));

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { Pager } from './Pager';
 import { DRAG_THRESHOLD } from './pagerInput.web';
-import { renderDom } from './testing/renderDom';
+import { renderDom } from '../testing/renderDom';
 
 const pages = ['a', 'b', 'c'];
 

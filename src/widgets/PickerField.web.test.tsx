@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { PickerField } from './PickerField';
-import { changeValue, renderDom } from './testing/renderDom';
+import { changeValue, renderDom } from '../testing/renderDom';
 
 const cities = [
   { label: 'Casablanca', value: 'CASA' },

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { Images } from '../config';
 import type { BasketRow } from '../net/types';
-import { renderWithStore } from '../shell/testing/renderWithStore';
+import { renderWithStore } from '../testing/renderWithStore';
 
 import { TabBarIcon } from './TabBarIcon';
 

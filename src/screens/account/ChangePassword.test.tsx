@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Reply } from '../../net/testing/recordingServer';
-import { withRecordingServer } from '../../net/testing/recordingServer';
-import { loggedIn } from '../../shell/testing/fixtures';
-import { renderWithProviders } from '../../shell/testing/renderWithProviders';
-import { settleAfterEach } from '../../shell/testing/settle';
-import { recordToasts } from '../../shell/testing/toasts';
-import { withNodeFetch } from '../../store/testing/nodeFetch';
+import type { Reply } from '../../testing/recordingServer';
+import { withRecordingServer } from '../../testing/recordingServer';
+import { loggedIn } from '../../testing/fixtures';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { settleAfterEach } from '../../testing/settle';
+import { recordToasts } from '../../testing/toasts';
+import { withNodeFetch } from '../../testing/nodeFetch';
 
 withNodeFetch();
 const server = withRecordingServer();

@@ -2,14 +2,14 @@ import { readFileSync } from 'node:fs';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NOT_JSON_MESSAGE, request } from '../../net';
-import { withRecordingServer, type Reply } from '../../net/testing/recordingServer';
+import { withRecordingServer, type Reply } from '../../testing/recordingServer';
 import { getDeviceState } from '../../platform/push';
-import { loggedIn, makeLoginData, makeMember } from '../../shell/testing/fixtures';
-import { renderWithProviders } from '../../shell/testing/renderWithProviders';
-import { recordToasts } from '../../shell/testing/toasts';
+import { loggedIn, makeLoginData, makeMember } from '../../testing/fixtures';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { recordToasts } from '../../testing/toasts';
 import { login, makeStore, updateConnectionStatus } from '../../store';
-import { memoryStorage } from '../../store/testing/memoryStorage';
-import { withNodeFetch } from '../../store/testing/nodeFetch';
+import { memoryStorage } from '../../testing/memoryStorage';
+import { withNodeFetch } from '../../testing/nodeFetch';
 import { LOGO_PIXEL_WIDTH, logoSize } from './Login';
 
 jest.mock('../../platform/push', () => ({

@@ -3,11 +3,11 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Color } from '../../config';
-import { withRecordingServer, type Reply } from '../../net/testing/recordingServer';
-import { renderWithProviders } from '../../shell/testing/renderWithProviders';
-import { recordToasts } from '../../shell/testing/toasts';
+import { withRecordingServer, type Reply } from '../../testing/recordingServer';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { recordToasts } from '../../testing/toasts';
 import { updateConnectionStatus } from '../../store';
-import { withNodeFetch } from '../../store/testing/nodeFetch';
+import { withNodeFetch } from '../../testing/nodeFetch';
 
 withNodeFetch();
 const server = withRecordingServer();

@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Modal } from 'react-native';
 
 import { readMember } from '../../net';
-import type { Reply } from '../../net/testing/recordingServer';
-import { withRecordingServer } from '../../net/testing/recordingServer';
+import type { Reply } from '../../testing/recordingServer';
+import { withRecordingServer } from '../../testing/recordingServer';
 import * as shareAdapter from '../../platform/share';
-import { member } from '../../shell/testing/fixtures';
-import { renderWithProviders } from '../../shell/testing/renderWithProviders';
-import { settleAfterEach } from '../../shell/testing/settle';
-import { withNodeFetch } from '../../store/testing/nodeFetch';
+import { member } from '../../testing/fixtures';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { settleAfterEach } from '../../testing/settle';
+import { withNodeFetch } from '../../testing/nodeFetch';
 
 withNodeFetch();
 const server = withRecordingServer();

@@ -3,9 +3,9 @@ import { Picker } from '@react-native-picker/picker';
 import { screen, waitFor } from '@testing-library/react-native';
 import { Children, type ReactElement } from 'react';
 
-import { withRecordingServer } from '../../net/testing/recordingServer';
-import { renderWithProviders } from '../../shell/testing/renderWithProviders';
-import { withNodeFetch } from '../../store/testing/nodeFetch';
+import { withRecordingServer } from '../../testing/recordingServer';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { withNodeFetch } from '../../testing/nodeFetch';
 
 jest.mock('../../platform/push', () => ({ getDeviceState: () => ({ userId: '' }) }));
 

@@ -11,14 +11,14 @@ import {
   withRecordingServer,
   type RecordedRequest,
   type Reply,
-} from '../../net/testing/recordingServer';
+} from '../../testing/recordingServer';
 import { DateWheel, type DateWheelProps } from '../../platform/datePicker';
 import { toastText } from '../../shell/MyToast';
-import { makeMember } from '../../shell/testing/fixtures';
-import { renderWithProviders } from '../../shell/testing/renderWithProviders';
-import { recordToasts } from '../../shell/testing/toasts';
+import { makeMember } from '../../testing/fixtures';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { recordToasts } from '../../testing/toasts';
 import { updateConnectionStatus } from '../../store';
-import { withNodeFetch } from '../../store/testing/nodeFetch';
+import { withNodeFetch } from '../../testing/nodeFetch';
 
 jest.mock('../../platform/datePicker', () => ({ DateWheel: jest.fn(() => null) }));
 jest.mock('../../platform/push', () => ({ getDeviceState: () => ({ userId: 'push-7' }) }));

@@ -2,8 +2,8 @@
 import { Provider } from 'react-redux';
 
 import { makeStore } from '../../store';
-import { memoryStorage } from '../../store/testing/memoryStorage';
-import { renderDom } from '../../widgets/testing/renderDom';
+import { memoryStorage } from '../../testing/memoryStorage';
+import { renderDom } from '../../testing/renderDom';
 import { SignUp } from './SignUp';
 
 // jsdom cannot load fonts; the glyphs do not matter here.

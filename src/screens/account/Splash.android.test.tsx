@@ -1,6 +1,6 @@
 import { UIManager } from 'react-native';
 
-import { renderWithProviders } from '../../shell/testing/renderWithProviders';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 
 type WithLayoutSwitch = { setLayoutAnimationEnabledExperimental?: (on: boolean) => void };
 

@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { withRecordingServer } from '../../net/testing/recordingServer';
-import { loggedIn, member } from '../../shell/testing/fixtures';
-import { renderWithProviders } from '../../shell/testing/renderWithProviders';
+import { withRecordingServer } from '../../testing/recordingServer';
+import { loggedIn, member } from '../../testing/fixtures';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 import { makeStore } from '../../store';
-import { memoryStorage } from '../../store/testing/memoryStorage';
-import { withNodeFetch } from '../../store/testing/nodeFetch';
+import { memoryStorage } from '../../testing/memoryStorage';
+import { withNodeFetch } from '../../testing/nodeFetch';
 
 withNodeFetch();
 

@@ -4,12 +4,12 @@ import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Children, type ReactElement } from 'react';
 
-import { withRecordingServer } from '../../net/testing/recordingServer';
+import { withRecordingServer } from '../../testing/recordingServer';
 import { openDateDialog, type DateDialogRequest } from '../../platform/datePicker';
-import { loggedIn, makeMember } from '../../shell/testing/fixtures';
-import { renderWithProviders } from '../../shell/testing/renderWithProviders';
-import { settleAfterEach } from '../../shell/testing/settle';
-import { withNodeFetch } from '../../store/testing/nodeFetch';
+import { loggedIn, makeMember } from '../../testing/fixtures';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { settleAfterEach } from '../../testing/settle';
+import { withNodeFetch } from '../../testing/nodeFetch';
 
 jest.mock('../../platform/datePicker', () => ({ openDateDialog: jest.fn() }));
 const dateDialog = jest.mocked(openDateDialog);

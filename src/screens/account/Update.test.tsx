@@ -3,13 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Children, type ReactElement } from 'react';
 
 import { readMember } from '../../net';
-import type { Reply } from '../../net/testing/recordingServer';
-import { withRecordingServer } from '../../net/testing/recordingServer';
-import { loggedIn, makeMember } from '../../shell/testing/fixtures';
-import { renderWithProviders } from '../../shell/testing/renderWithProviders';
-import { settleAfterEach } from '../../shell/testing/settle';
-import { recordToasts } from '../../shell/testing/toasts';
-import { withNodeFetch } from '../../store/testing/nodeFetch';
+import type { Reply } from '../../testing/recordingServer';
+import { withRecordingServer } from '../../testing/recordingServer';
+import { loggedIn, makeMember } from '../../testing/fixtures';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { settleAfterEach } from '../../testing/settle';
+import { recordToasts } from '../../testing/toasts';
+import { withNodeFetch } from '../../testing/nodeFetch';
 
 withNodeFetch();
 const server = withRecordingServer();

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { readMember, type LoginData } from '../../net';
-import { withRecordingServer } from '../../net/testing/recordingServer';
-import { makeLoginData } from '../../shell/testing/fixtures';
-import { renderWithProviders } from '../../shell/testing/renderWithProviders';
-import { settleAfterEach } from '../../shell/testing/settle';
-import { recordToasts } from '../../shell/testing/toasts';
+import { withRecordingServer } from '../../testing/recordingServer';
+import { makeLoginData } from '../../testing/fixtures';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { settleAfterEach } from '../../testing/settle';
+import { recordToasts } from '../../testing/toasts';
 import { updateConnectionStatus } from '../../store';
-import { withNodeFetch } from '../../store/testing/nodeFetch';
+import { withNodeFetch } from '../../testing/nodeFetch';
 import { setBaseUrl } from '../../config/settings';
 import { call, outbox } from '../../../sandbox/testing/client';
 import { withSandbox } from '../../../sandbox/testing/sandbox';

@@ -11,7 +11,7 @@ import {
   readReasonsData,
   readStoresData,
 } from '../../net';
-import { requestResult } from '../../net/testing/arbitraryAnswers';
+import { requestResult } from '../../testing/arbitraryAnswers';
 import { toastText } from '../../shell/MyToast';
 import { loginOutcome } from './loginOutcome';
 import { recoveryMessage } from './PasswordRecovery';

@@ -1,5 +1,5 @@
 import { decodeAnswer, readLoginData } from '../../net';
-import { makeLoginData } from '../../shell/testing/fixtures';
+import { makeLoginData } from '../../testing/fixtures';
 import { loginOutcome } from './loginOutcome';
 
 describe("the login form's reading of a member's confirmation", () => {

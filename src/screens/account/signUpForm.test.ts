@@ -6,7 +6,7 @@ import {
   readLoginData,
   readStoresData,
 } from '../../net';
-import { member as storedMember } from '../../shell/testing/fixtures';
+import { member as storedMember } from '../../testing/fixtures';
 import {
   citiesOutcome,
   emptySignUpForm,

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { withRecordingServer, type Reply } from '../../net/testing/recordingServer';
-import { member } from '../../shell/testing/fixtures';
-import { renderWithProviders } from '../../shell/testing/renderWithProviders';
-import { settle, settleAfterEach } from '../../shell/testing/settle';
+import { withRecordingServer, type Reply } from '../../testing/recordingServer';
+import { member } from '../../testing/fixtures';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { settle, settleAfterEach } from '../../testing/settle';
 import type { PreloadedState } from '../../store';
-import { withNodeFetch } from '../../store/testing/nodeFetch';
+import { withNodeFetch } from '../../testing/nodeFetch';
 
 withNodeFetch();
 const server = withRecordingServer();

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { withRecordingServer, type Reply } from '../../net/testing/recordingServer';
-import { recordDialogs } from '../../shell/testing/dialogs';
-import { member } from '../../shell/testing/fixtures';
-import { renderWithProviders } from '../../shell/testing/renderWithProviders';
-import { settle, settleAfterEach } from '../../shell/testing/settle';
+import { withRecordingServer, type Reply } from '../../testing/recordingServer';
+import { recordDialogs } from '../../testing/dialogs';
+import { member } from '../../testing/fixtures';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { settle, settleAfterEach } from '../../testing/settle';
 import type { PreloadedState } from '../../store';
-import { withNodeFetch } from '../../store/testing/nodeFetch';
-import { until } from '../../store/testing/until';
+import { withNodeFetch } from '../../testing/nodeFetch';
+import { until } from '../../testing/until';
 
 withNodeFetch();
 const server = withRecordingServer();

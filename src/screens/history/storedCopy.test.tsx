@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { withRecordingServer, type Reply } from '../../net/testing/recordingServer';
-import { member } from '../../shell/testing/fixtures';
-import { renderWithProviders } from '../../shell/testing/renderWithProviders';
-import { settle, settleAfterEach } from '../../shell/testing/settle';
+import { withRecordingServer, type Reply } from '../../testing/recordingServer';
+import { member } from '../../testing/fixtures';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { settle, settleAfterEach } from '../../testing/settle';
 import { makeStore, updateConnectionStatus } from '../../store';
-import { memoryCopyStorage } from '../../store/testing/memoryCopyStorage';
-import { memoryStorage } from '../../store/testing/memoryStorage';
-import { withNodeFetch } from '../../store/testing/nodeFetch';
+import { memoryCopyStorage } from '../../testing/memoryCopyStorage';
+import { memoryStorage } from '../../testing/memoryStorage';
+import { withNodeFetch } from '../../testing/nodeFetch';
 
 withNodeFetch();
 const server = withRecordingServer();

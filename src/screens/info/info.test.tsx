@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { Config } from '../../config/settings';
-import { renderWithProviders } from '../../shell/testing/renderWithProviders';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 import { ARTICLES, CONDITIONS_INTRO } from './conditionsText';
 import { FAQ_ENTRIES } from './faqText';
 import { CONTACT_EMAIL, LOYALTY_SITE_LINK } from './infoText';

@@ -1,12 +1,12 @@
 // The Android variant: the regions are handed over and the home follows at once.
 import { waitFor } from '@testing-library/react-native';
 
-import { withRecordingServer } from '../../net/testing/recordingServer';
+import { withRecordingServer } from '../../testing/recordingServer';
 import * as storage from '../../platform/geofenceStorage';
 import * as location from '../../platform/location';
-import { loggedIn } from '../../shell/testing/fixtures';
-import { renderWithProviders } from '../../shell/testing/renderWithProviders';
-import { withNodeFetch } from '../../store/testing/nodeFetch';
+import { loggedIn } from '../../testing/fixtures';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { withNodeFetch } from '../../testing/nodeFetch';
 import { definitionsAnswer, onlyDefinitions } from './geofence/testing';
 
 jest.mock('../../platform/location', () => ({

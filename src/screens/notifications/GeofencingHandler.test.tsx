@@ -2,12 +2,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import { withRecordingServer } from '../../net/testing/recordingServer';
+import { withRecordingServer } from '../../testing/recordingServer';
 import * as storage from '../../platform/geofenceStorage';
 import * as location from '../../platform/location';
-import { loggedIn } from '../../shell/testing/fixtures';
-import { renderWithProviders } from '../../shell/testing/renderWithProviders';
-import { withNodeFetch } from '../../store/testing/nodeFetch';
+import { loggedIn } from '../../testing/fixtures';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { withNodeFetch } from '../../testing/nodeFetch';
 import { EXPLANATION } from './geofence/GeofencingView';
 import { definitionsAnswer, onlyDefinitions } from './geofence/testing';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ActivityIndicator, Dimensions, FlatList } from 'react-native';
 
-import { withRecordingServer } from '../../net/testing/recordingServer';
-import { loggedIn } from '../../shell/testing/fixtures';
-import { renderWithProviders } from '../../shell/testing/renderWithProviders';
-import { settleAfterEach } from '../../shell/testing/settle';
-import { recordToasts } from '../../shell/testing/toasts';
-import { withNodeFetch } from '../../store/testing/nodeFetch';
+import { withRecordingServer } from '../../testing/recordingServer';
+import { loggedIn } from '../../testing/fixtures';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { settleAfterEach } from '../../testing/settle';
+import { recordToasts } from '../../testing/toasts';
+import { withNodeFetch } from '../../testing/nodeFetch';
 import { SETTLE_MS } from '../../widgets/Pager';
 
 withNodeFetch();

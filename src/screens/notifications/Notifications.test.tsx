@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { withRecordingServer } from '../../net/testing/recordingServer';
-import { loggedIn } from '../../shell/testing/fixtures';
-import { renderWithProviders } from '../../shell/testing/renderWithProviders';
-import { settleAfterEach } from '../../shell/testing/settle';
-import { recordToasts } from '../../shell/testing/toasts';
-import { withNodeFetch } from '../../store/testing/nodeFetch';
+import { withRecordingServer } from '../../testing/recordingServer';
+import { loggedIn } from '../../testing/fixtures';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { settleAfterEach } from '../../testing/settle';
+import { recordToasts } from '../../testing/toasts';
+import { withNodeFetch } from '../../testing/nodeFetch';
 import { EMPTY_TEXT } from './Notifications';
 
 withNodeFetch();

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../testing/renderWithProviders';
-import { settle } from '../testing/settle';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { settle } from '../../testing/settle';
 
 // Built screens are told apart by what they show, placeholders by their route's name.
 const marks: Record<string, () => unknown> = {

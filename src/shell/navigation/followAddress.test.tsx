@@ -2,13 +2,13 @@
 // the session is restored only after the splash's second, and still ends on that address.
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { withRecordingServer } from '../../net/testing/recordingServer';
+import { withRecordingServer } from '../../testing/recordingServer';
 import { makeStore } from '../../store';
-import { memoryStorage } from '../../store/testing/memoryStorage';
-import { withNodeFetch } from '../../store/testing/nodeFetch';
-import { member } from '../testing/fixtures';
-import { renderWithProviders } from '../testing/renderWithProviders';
-import { settle } from '../testing/settle';
+import { memoryStorage } from '../../testing/memoryStorage';
+import { withNodeFetch } from '../../testing/nodeFetch';
+import { member } from '../../testing/fixtures';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { settle } from '../../testing/settle';
 import { rememberAskedAddress } from './followAddress.web';
 
 // The start-up screens hand on to the browser's variant, as they do in the web build.

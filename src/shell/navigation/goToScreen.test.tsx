@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { AppEvents, openDrawer } from '../../net';
-import { loggedIn } from '../testing/fixtures';
-import { renderWithProviders } from '../testing/renderWithProviders';
-import { settle } from '../testing/settle';
-import { recordToasts } from '../testing/toasts';
+import { loggedIn } from '../../testing/fixtures';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { settle } from '../../testing/settle';
+import { recordToasts } from '../../testing/toasts';
 import { createGoToScreen } from './operations';
 import type { RootStackParamList } from './routes';
 

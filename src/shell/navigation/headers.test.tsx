@@ -2,7 +2,7 @@ import type { InitialState } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { isValidElement, type ReactNode } from 'react';
 
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 import { BackButton, Logo, MenuButton, NotificationButton } from './headerButtons';
 import type { RouteName } from './routes';
 

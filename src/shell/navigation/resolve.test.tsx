@@ -1,9 +1,9 @@
 import type { InitialState } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 
-import { shape } from '../testing/navigationShape';
-import { renderWithProviders } from '../testing/renderWithProviders';
-import { settle } from '../testing/settle';
+import { shape } from '../../testing/navigationShape';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { settle } from '../../testing/settle';
 import { createAppNavigation } from './operations';
 import type { NavigatorId, RouteName } from './routes';
 

@@ -1,8 +1,8 @@
 import type { InitialState } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 
-import { shape } from '../testing/navigationShape';
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { shape } from '../../testing/navigationShape';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 import type { RouteName } from './routes';
 
 // Each screen records what its route hands it; the routes and navigator are the app's own.

@@ -1,6 +1,6 @@
 import { code128, code128Values } from './code128';
 import { qrMatrix } from './qr';
-import { paint, readTexts } from './testing/readBarcodes';
+import { paint, readTexts } from '../../testing/readBarcodes';
 
 /** A Code 128 as one row of cells, repeated into bars of `height` cells. */
 function linearCells(text: string, height = 30) {

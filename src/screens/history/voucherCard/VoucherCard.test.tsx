@@ -2,14 +2,14 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { withRecordingServer } from '../../../net/testing/recordingServer';
+import { withRecordingServer } from '../../../testing/recordingServer';
 import { copyText } from '../../../platform/clipboard';
-import { member } from '../../../shell/testing/fixtures';
-import { renderWithProviders } from '../../../shell/testing/renderWithProviders';
-import { settle, settleAfterEach } from '../../../shell/testing/settle';
-import { recordToasts } from '../../../shell/testing/toasts';
+import { member } from '../../../testing/fixtures';
+import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { settle, settleAfterEach } from '../../../testing/settle';
+import { recordToasts } from '../../../testing/toasts';
 import { logout, type PreloadedState } from '../../../store';
-import { withNodeFetch } from '../../../store/testing/nodeFetch';
+import { withNodeFetch } from '../../../testing/nodeFetch';
 
 // The phone's screen services, at the adapter: each hold is recorded with whether it was let go.
 const holds: { released: boolean }[] = [];

@@ -1,6 +1,6 @@
-import { withRecordingServer } from '../../../net/testing/recordingServer';
+import { withRecordingServer } from '../../../testing/recordingServer';
 import { saveGeofenceToken, saveRegionDefinitions } from '../../../platform/geofenceStorage';
-import { withNodeFetch } from '../../../store/testing/nodeFetch';
+import { withNodeFetch } from '../../../testing/nodeFetch';
 import { reportGeofenceEvent } from './report';
 
 jest.mock('expo-secure-store', () => {

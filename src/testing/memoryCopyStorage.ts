@@ -1,5 +1,5 @@
 // The copies' storage for tests: the in-memory engine, listing its keys as AsyncStorage does.
-import type { CopyStorage } from '../../platform/copyStorage';
+import type { CopyStorage } from '../platform/copyStorage';
 import { memoryStorage, type MemoryStorage } from './memoryStorage';
 
 export type MemoryCopyStorage = MemoryStorage & CopyStorage;

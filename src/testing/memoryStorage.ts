@@ -1,5 +1,5 @@
 // An in-memory session engine for tests: what was written, and switches to make it fail or lag.
-import type { TextStorage } from '../persistence';
+import type { TextStorage } from '../store/persistence';
 
 export interface MemoryStorage extends TextStorage {
   /** The texts as written, by key. */

@@ -8,13 +8,13 @@ import { isValidElement, type ReactElement } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { makeStore, type AppStore, type PreloadedState } from '../../store';
-import { AppShell } from '../AppShell';
+import { makeStore, type AppStore, type PreloadedState } from '../store';
+import { AppShell } from '../shell/AppShell';
 import { allowConsoleOutput } from './console';
-import type { AppNavigationRef } from '../navigation/operations';
-import { navigators, type NavigatorId, type RouteName } from '../navigation/routes';
-import { memoryStorage } from '../../store/testing/memoryStorage';
-import { AppIcon } from '../../widgets/AppIcon';
+import type { AppNavigationRef } from '../shell/navigation/operations';
+import { navigators, type NavigatorId, type RouteName } from '../shell/navigation/routes';
+import { memoryStorage } from './memoryStorage';
+import { AppIcon } from '../widgets/AppIcon';
 
 export interface RenderOptions {
   preloadedState?: PreloadedState;

@@ -6,8 +6,8 @@
 //   expect(dialogs.opened).toEqual([{ title, message, buttons: ['NON', 'OUI'] }]);
 import { act } from '@testing-library/react-native';
 
-import * as adapter from '../../platform/confirm';
-import type { ConfirmRequest } from '../../platform/confirm';
+import * as adapter from '../platform/confirm';
+import type { ConfirmRequest } from '../platform/confirm';
 
 export interface OpenedDialog {
   title: string;

@@ -3,7 +3,7 @@
 import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
-import { API_PATH, Config, setBaseUrl } from '../../config/settings';
+import { API_PATH, Config, setBaseUrl } from '../config/settings';
 
 export interface RecordedRequest {
   method: string;

@@ -4,7 +4,7 @@
 //   ... expect(toasts.messages).toEqual(['Problème de connexion']);
 //
 // Recording starts before each test and stops after it, so no test sees another one's toasts.
-import { AppEvents } from '../../net';
+import { AppEvents } from '../net';
 
 export interface ToastRecorder {
   /** Messages in the order they were sent. */

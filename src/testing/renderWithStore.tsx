@@ -4,8 +4,8 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { makeStore, type AppStore, type PreloadedState } from '../../store';
-import { memoryStorage } from '../../store/testing/memoryStorage';
+import { makeStore, type AppStore, type PreloadedState } from '../store';
+import { memoryStorage } from './memoryStorage';
 
 export function renderWithStore(
   element: ReactElement,

@@ -3,7 +3,7 @@
 // `request` makes of them (the not-JSON record, transport failures).
 import * as fc from 'fast-check';
 
-import { NOT_JSON_MESSAGE, transportFailure } from '../request';
+import { NOT_JSON_MESSAGE, transportFailure } from '../net/request';
 import type { Reply } from './recordingServer';
 
 export const json = fc.jsonValue({ maxDepth: 3 });

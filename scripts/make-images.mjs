@@ -1,19 +1,18 @@
 // Draws the app's own pictures (logo, splash, avatar, icons) into app/images.
-// Run with: npx tsx scripts/make-images.ts
+// Run with: node scripts/make-images.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { encode as encodeJpegData } from 'jpeg-js';
-import { PNG } from 'pngjs';
+import pngjs from 'pngjs';
 
-/** A picture to encode: RGBA, 8 bits per channel, row by row. */
-interface Raster {
-  width: number;
-  height: number;
-  data: Uint8Array;
-}
+const { PNG } = pngjs;
+const here = dirname(fileURLToPath(import.meta.url));
 
-function encodePng({ width, height, data }: Raster): Buffer {
+/** @typedef {{ width: number, height: number, data: Uint8Array }} Raster A picture to encode: RGBA, 8 bits per channel, row by row. */
+
+function encodePng({ width, height, data }) {
   const png = new PNG({ width, height });
   png.data = Buffer.from(data);
   // No row filter: on flat-colour artwork it deflates smaller than the adaptive ones.
@@ -21,17 +20,14 @@ function encodePng({ width, height, data }: Raster): Buffer {
 }
 
 // The avatar, as a member photo would be: a JPEG, at a quality that shows no blocks on it.
-const encodeJpeg = ({ width, height, data }: Raster): Buffer =>
+const encodeJpeg = ({ width, height, data }) =>
   encodeJpegData({ width, height, data: Buffer.from(data) }, 90).data;
 
-type Box = [number, number, number, number];
-interface Shape {
-  inside(x: number, y: number): boolean;
-  box: Box;
-}
-type Rgba = [number, number, number, number];
+/** @typedef {[number, number, number, number]} Box left, top, right, bottom, in picture units */
+/** @typedef {{ inside(x: number, y: number): boolean, box: Box }} Shape */
+/** @typedef {[number, number, number, number]} Rgba */
 
-const hex = (value: string, alpha = 1): Rgba => [
+const hex = (value, alpha = 1) => [
   parseInt(value.slice(1, 3), 16),
   parseInt(value.slice(3, 5), 16),
   parseInt(value.slice(5, 7), 16),
@@ -45,12 +41,12 @@ const GLYPH = hex('#000000');
 
 // --- shapes, in picture units -------------------------------------------------------------
 
-const circle = (cx: number, cy: number, r: number): Shape => ({
+const circle = (cx, cy, r) => ({
   inside: (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r,
   box: [cx - r, cy - r, cx + r, cy + r],
 });
 
-const ring = (cx: number, cy: number, inner: number, outer: number): Shape => ({
+const ring = (cx, cy, inner, outer) => ({
   inside: (x, y) => {
     const d = (x - cx) ** 2 + (y - cy) ** 2;
     return d <= outer * outer && d >= inner * inner;
@@ -58,7 +54,7 @@ const ring = (cx: number, cy: number, inner: number, outer: number): Shape => ({
   box: [cx - outer, cy - outer, cx + outer, cy + outer],
 });
 
-const rect = (x0: number, y0: number, x1: number, y1: number, radius = 0): Shape => ({
+const rect = (x0, y0, x1, y1, radius = 0) => ({
   inside: (x, y) => {
     if (x < x0 || x > x1 || y < y0 || y > y1) return false;
     const dx = Math.max(x0 + radius - x, 0, x - (x1 - radius));
@@ -68,7 +64,7 @@ const rect = (x0: number, y0: number, x1: number, y1: number, radius = 0): Shape
   box: [x0, y0, x1, y1],
 });
 
-const polygon = (points: [number, number][]): Shape => ({
+const polygon = (points) => ({
   inside: (x, y) => {
     let odd = false;
     for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
@@ -86,7 +82,7 @@ const polygon = (points: [number, number][]): Shape => ({
   ],
 });
 
-function distanceToSegment(x: number, y: number, a: number[], b: number[]): number {
+function distanceToSegment(x, y, a, b) {
   const [dx, dy] = [b[0] - a[0], b[1] - a[1]];
   const t = Math.max(
     0,
@@ -96,7 +92,7 @@ function distanceToSegment(x: number, y: number, a: number[], b: number[]): numb
 }
 
 /** A polyline with round ends and joins. */
-const stroke = (points: [number, number][], width: number): Shape => {
+const stroke = (points, width) => {
   const half = width / 2;
   const outline = polygon(points).box;
   return {
@@ -108,8 +104,8 @@ const stroke = (points: [number, number][], width: number): Shape => {
 };
 
 /** An arc from angle `from` to `to` (degrees, clockwise on screen, 0 = right). */
-const arc = (cx: number, cy: number, r: number, width: number, from: number, to: number) => {
-  const points: [number, number][] = [];
+const arc = (cx, cy, r, width, from, to) => {
+  const points = [];
   for (let i = 0; i <= 48; i++) {
     const a = ((from + ((to - from) * i) / 48) * Math.PI) / 180;
     points.push([cx + r * Math.cos(a), cy + r * Math.sin(a)]);
@@ -117,7 +113,7 @@ const arc = (cx: number, cy: number, r: number, width: number, from: number, to:
   return stroke(points, width);
 };
 
-const union = (...shapes: Shape[]): Shape => ({
+const union = (...shapes) => ({
   inside: (x, y) => shapes.some((s) => s.inside(x, y)),
   box: [
     Math.min(...shapes.map((s) => s.box[0])),
@@ -127,12 +123,12 @@ const union = (...shapes: Shape[]): Shape => ({
   ],
 });
 
-const minus = (shape: Shape, ...holes: Shape[]): Shape => ({
+const minus = (shape, ...holes) => ({
   inside: (x, y) => shape.inside(x, y) && !holes.some((h) => h.inside(x, y)),
   box: shape.box,
 });
 
-const within = (shape: Shape, clip: Shape): Shape => ({
+const within = (shape, clip) => ({
   inside: (x, y) => shape.inside(x, y) && clip.inside(x, y),
   box: shape.box,
 });
@@ -140,20 +136,23 @@ const within = (shape: Shape, clip: Shape): Shape => ({
 // --- raster -----------------------------------------------------------------------------
 
 class Canvas {
-  readonly pixels: Float64Array;
+  pixels;
 
   constructor(
-    readonly width: number,
-    readonly height: number,
+    width,
+    height,
     /** Pixels per picture unit. */
-    readonly scale: number,
-    background: Rgba = [0, 0, 0, 0],
+    scale,
+    background = [0, 0, 0, 0],
   ) {
+    this.width = width;
+    this.height = height;
+    this.scale = scale;
     this.pixels = new Float64Array(width * height * 4);
     for (let i = 0; i < width * height; i++) this.pixels.set(background, i * 4);
   }
 
-  fill(shape: Shape, [r, g, b, a]: Rgba, samples = 4) {
+  fill(shape, [r, g, b, a], samples = 4) {
     const s = this.scale;
     const x0 = Math.max(0, Math.floor(shape.box[0] * s));
     const y0 = Math.max(0, Math.floor(shape.box[1] * s));
@@ -182,7 +181,7 @@ class Canvas {
     }
   }
 
-  raster(): Raster {
+  raster() {
     const data = new Uint8Array(this.width * this.height * 4);
     for (let i = 0; i < this.pixels.length; i++) {
       const v = i % 4 === 3 ? this.pixels[i] * 255 : this.pixels[i];
@@ -194,7 +193,7 @@ class Canvas {
 
 // --- lettering: stroked capitals in a box of height 1 -------------------------------------
 
-const LETTERS: Record<string, { width: number; strokes: [number, number][][] }> = {
+const LETTERS = {
   T: {
     width: 0.8,
     strokes: [
@@ -279,7 +278,7 @@ const LETTERS: Record<string, { width: number; strokes: [number, number][][] }> 
   O: {
     width: 0.86,
     strokes: [
-      Array.from({ length: 41 }, (_, i): [number, number] => {
+      Array.from({ length: 41 }, (_, i) => {
         const a = (i / 40) * 2 * Math.PI;
         return [0.43 + 0.43 * Math.cos(a), 0.5 + 0.5 * Math.sin(a)];
       }),
@@ -287,8 +286,8 @@ const LETTERS: Record<string, { width: number; strokes: [number, number][][] }> 
   },
 };
 
-function lettering(text: string, x: number, y: number, height: number, weight: number): Shape {
-  const shapes: Shape[] = [];
+function lettering(text, x, y, height, weight) {
+  const shapes = [];
   let cursor = x + weight / 2;
   for (const char of text) {
     const letter = LETTERS[char];
@@ -305,15 +304,15 @@ function lettering(text: string, x: number, y: number, height: number, weight: n
   return union(...shapes);
 }
 
-export function letteringWidth(text: string, height: number, weight: number): number {
+export function letteringWidth(text, height, weight) {
   return [...text].reduce((w, c) => w + LETTERS[c].width * height + weight * 1.4, 0) - weight * 0.4;
 }
 
 // --- the club's mark, in a 100-unit square at (x, y) sized `size` -------------------------
 
-function drawMark(canvas: Canvas, x: number, y: number, size: number, inverted = false) {
+function drawMark(canvas, x, y, size, inverted = false) {
   const u = size / 100;
-  const at = (px: number, py: number): [number, number] => [x + px * u, y + py * u];
+  const at = (px, py) => [x + px * u, y + py * u];
   const disc = circle(...at(50, 50), 48 * u);
   const tee = union(
     rect(...at(25, 24), ...at(75, 37), 3 * u),
@@ -326,10 +325,10 @@ function drawMark(canvas: Canvas, x: number, y: number, size: number, inverted =
 
 // --- the pictures -------------------------------------------------------------------------
 
-const listRows = (right: number) =>
+const listRows = (right) =>
   union(...[24, 50, 76].flatMap((y) => [circle(14, y, 6), rect(26, y - 5, right, y + 5, 5)]));
 
-const ICONS: Record<string, Shape> = {
+const ICONS = {
   'icon-home.png': minus(
     union(
       polygon([
@@ -444,7 +443,7 @@ const ICONS: Record<string, Shape> = {
   ),
 };
 
-function logo(): Raster {
+function logo() {
   const width = Math.ceil(215 + letteringWidth('TALVERO', 84, 15) + 12);
   const canvas = new Canvas(width, 200, 1);
   drawMark(canvas, 10, 10, 180);
@@ -452,7 +451,7 @@ function logo(): Raster {
   return canvas.raster();
 }
 
-function splash(): Raster {
+function splash() {
   const canvas = new Canvas(1242, 2436, 1, PRIMARY);
   drawMark(canvas, 421, 918, 400, true);
   const width = letteringWidth('TALVERO', 110, 22);
@@ -460,7 +459,7 @@ function splash(): Raster {
   return canvas.raster();
 }
 
-function appIcon(foregroundOnly: boolean): Raster {
+function appIcon(foregroundOnly) {
   const canvas = new Canvas(1024, 1024, 1, foregroundOnly ? [0, 0, 0, 0] : PRIMARY);
   const size = foregroundOnly ? 560 : 760;
   drawMark(canvas, (1024 - size) / 2, (1024 - size) / 2, size);
@@ -468,7 +467,7 @@ function appIcon(foregroundOnly: boolean): Raster {
 }
 
 /** The app icon at `pixels` square: the mark on the brand colour, as the phones' icon draws it. */
-function webIcon(pixels: number, maskable = false): Raster {
+function webIcon(pixels, maskable = false) {
   const canvas = new Canvas(pixels, pixels, pixels / 1024, PRIMARY);
   // A maskable icon may be cut to a circle of 80 % of its side: the mark stays inside it.
   const size = maskable ? 560 : 760;
@@ -476,7 +475,7 @@ function webIcon(pixels: number, maskable = false): Raster {
   return canvas.raster();
 }
 
-function avatar(): Raster {
+function avatar() {
   const canvas = new Canvas(256, 256, 2.56, hex('#d4dce1'));
   const figure = hex('#8a9ba8');
   canvas.fill(circle(50, 38, 19), figure);
@@ -484,37 +483,34 @@ function avatar(): Raster {
   return canvas.raster();
 }
 
-function icon(shape: Shape): Raster {
+function icon(shape) {
   const canvas = new Canvas(96, 96, 0.96);
   canvas.fill(shape, GLYPH);
   return canvas.raster();
 }
 
 export function main(
-  root = join(__dirname, '..', 'app', 'images'),
-  publicRoot = join(__dirname, '..', 'public'),
+  root = join(here, '..', 'app', 'images'),
+  publicRoot = join(here, '..', 'public'),
 ) {
-  const files: [string, Buffer][] = [
+  const files = [
     ['logo-new.png', encodePng(logo())],
     ['splash_screen.png', encodePng(splash())],
     ['app-icon.png', encodePng(appIcon(false))],
     ['app-icon-foreground.png', encodePng(appIcon(true))],
     ['default_avatar.jpg', encodeJpeg(avatar())],
-    ...Object.entries(ICONS).map(([name, shape]): [string, Buffer] => [
-      join('icons', name),
-      encodePng(icon(shape)),
-    ]),
+    ...Object.entries(ICONS).map(([name, shape]) => [join('icons', name), encodePng(icon(shape))]),
   ];
   // The installed web app's icons, served from the page's root.
-  const webFiles: [string, Buffer][] = [
+  const webFiles = [
     ['icon-192.png', encodePng(webIcon(192))],
     ['icon-512.png', encodePng(webIcon(512))],
     ['icon-maskable-512.png', encodePng(webIcon(512, true))],
     ['apple-touch-icon.png', encodePng(webIcon(180))],
   ];
   const written = [
-    ...files.map(([name, bytes]) => [join(root, name), bytes] as const),
-    ...webFiles.map(([name, bytes]) => [join(publicRoot, name), bytes] as const),
+    ...files.map(([name, bytes]) => [join(root, name), bytes]),
+    ...webFiles.map(([name, bytes]) => [join(publicRoot, name), bytes]),
   ];
   for (const [path, bytes] of written) {
     mkdirSync(dirname(path), { recursive: true });
@@ -526,6 +522,6 @@ export function main(
   ];
 }
 
-if (require.main === module) {
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
   for (const name of main()) console.log(`wrote ${name}`);
 }

@@ -1,30 +1,25 @@
 // `npm run bench`: the app's figures in headless Chromium against the sandbox, over several runs
 // (median and spread), beside a baseline page of the same stack built and timed in the same run.
-// It prints; it never fails on speed (exit 1 only when it cannot measure at all).
+// It prints; it never fails on speed (exit 1 only when it cannot measure at all). Run by tsx: it
+// starts the sandbox, which is TypeScript, in this process.
 //
 //   npm run bench                    5 runs, web and native bundle sizes
 //   npm run bench -- --runs 9 --no-native --no-build
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-import { type Browser, type Page, chromium } from 'playwright-core';
+import { chromium } from 'playwright-core';
 
-import { type Sandbox, startSandbox } from '../sandbox/server';
+import { startSandbox } from '../sandbox/server.ts';
 
-const require = createRequire(__filename);
-const { ensureChromium, LAUNCH_ARGS } = require('./find-chromium.cjs') as {
-  ensureChromium(): string;
-  LAUNCH_ARGS: string[];
-};
-const webSize = require('./web-size.cjs') as {
-  measure(dist: string): { jsTotal: number; jsFirstLoad: number; chunks: number };
-};
+import { ensureChromium, LAUNCH_ARGS } from './find-chromium.cjs';
+import webSize from './web-size.cjs';
 
-const root = join(__dirname, '..');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
 const RUNS = Math.max(5, Number(args[args.indexOf('--runs') + 1]) || 5);
 const withNative = !args.includes('--no-native');
@@ -33,23 +28,23 @@ const build = !args.includes('--no-build');
 const SPLASH_WAIT_MS = 1000;
 /** Vouchers in the stored copy the bench draws from. */
 const STORED_VOUCHERS = 1000;
-const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
-const ms = (value: number) => `${value.toFixed(1)} ms`;
+const kb = (bytes) => `${(bytes / 1000).toFixed(1)} KB`;
+const ms = (value) => `${value.toFixed(1)} ms`;
 
 // ---------- figures ----------
 
-const figures = new Map<string, number[]>();
-const notes: string[] = [];
-const record = (name: string, value: number | undefined) => {
+const figures = new Map();
+const notes = [];
+const record = (name, value) => {
   if (value === undefined || !Number.isFinite(value)) return;
   figures.set(name, [...(figures.get(name) ?? []), value]);
 };
-const median = (values: number[]) => {
+const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
-const stat = (name: string) => {
+const stat = (name) => {
   const values = figures.get(name);
   if (!values?.length) return undefined;
   return {
@@ -62,7 +57,7 @@ const stat = (name: string) => {
 
 // ---------- builds ----------
 
-function runBuild(outDir: string, env: Record<string, string> = {}) {
+function runBuild(outDir, env = {}) {
   const started = Date.now();
   execFileSync(
     process.execPath,
@@ -76,14 +71,14 @@ function runBuild(outDir: string, env: Record<string, string> = {}) {
   return (Date.now() - started) / 1000;
 }
 
-function filesUnder(dir: string): string[] {
+function filesUnder(dir) {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
     return statSync(path).isDirectory() ? filesUnder(path) : [path];
   });
 }
 
-function nativeBundleSize(platform: 'android' | 'ios') {
+function nativeBundleSize(platform) {
   const outDir = mkdtempSync(join(tmpdir(), `talvero-bench-${platform}-`));
   try {
     execFileSync(
@@ -144,23 +139,14 @@ const MARKS_SCRIPT = `
   } catch {}
 `;
 
-const mark = (page: Page, label: string) =>
+const mark = (page, label) =>
   page
-    .waitForFunction(
-      (l) => (window as never as { __marks: Record<string, number> }).__marks[l] > 0,
-      label,
-      {
-        timeout: 30_000,
-      },
-    )
-    .then(() =>
-      page.evaluate(
-        (l) => (window as never as { __marks: Record<string, number> }).__marks[l],
-        label,
-      ),
-    );
+    .waitForFunction((l) => window.__marks[l] > 0, label, {
+      timeout: 30_000,
+    })
+    .then(() => page.evaluate((l) => window.__marks[l], label));
 
-const firstPaint = (page: Page) =>
+const firstPaint = (page) =>
   page
     .waitForFunction(() => performance.getEntriesByType('paint').length > 0, undefined, {
       timeout: 10_000,
@@ -172,12 +158,7 @@ const firstPaint = (page: Page) =>
  * Taps, then times from the press to the first frame in which `count` elements match
  * `selector`: the list drawn, whatever comes later (pictures, animations).
  */
-async function tapUntilDrawn(
-  page: Page,
-  tap: () => Promise<void>,
-  selector: string,
-  count: number,
-) {
+async function tapUntilDrawn(page, tap, selector, count) {
   // A script text: the bench runs through a compiler that wraps named functions in a helper the
   // page does not have.
   await page.evaluate(`(() => {
@@ -194,52 +175,44 @@ async function tapUntilDrawn(
     }, { capture: true, once: true });
   })()`);
   await tap();
-  await page.waitForFunction(
-    () => (window as never as { __drawn?: number }).__drawn !== undefined,
-    undefined,
-    {
-      timeout: 30_000,
-    },
-  );
-  return page.evaluate(() => (window as never as { __drawn: number }).__drawn);
+  await page.waitForFunction(() => window.__drawn !== undefined, undefined, {
+    timeout: 30_000,
+  });
+  return page.evaluate(() => window.__drawn);
 }
 
 /** The slowest input event of the next interaction (Event Timing, as INP counts it). */
-async function interaction(page: Page, tap: () => Promise<void>) {
-  const before = await page.evaluate(
-    () => (window as never as { __events: unknown[] }).__events.length,
-  );
+async function interaction(page, tap) {
+  const before = await page.evaluate(() => window.__events.length);
   await tap();
   // Event Timing entries come after the next paint.
   await page.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 100))),
   );
   return page.evaluate((from) => {
-    const events = (
-      window as never as { __events: { duration: number; id: number }[] }
-    ).__events.slice(from);
+    const events = window.__events.slice(from);
     const counted = events.filter((e) => e.id > 0);
     // Below the 16 ms threshold nothing is reported: the interaction took at most one frame.
     return counted.length ? Math.max(...counted.map((e) => e.duration)) : 16;
   }, before);
 }
 
-async function heapUsed(page: Page) {
+async function heapUsed(page) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   await cdp.detach();
   return usedSize;
 }
 
 /** Scrolls a list to its end: the long tasks and the worst gap between frames on the way. */
-async function scrollToEnd(page: Page, list: string) {
+async function scrollToEnd(page, list) {
   return page.evaluate(async (testId) => {
     // The list of the screen in front (the tabs keep the others mounted, hidden).
-    const target = document.querySelector<HTMLElement>(`[data-testid="${testId}"]`);
+    const target = document.querySelector(`[data-testid="${testId}"]`);
     if (!target) return undefined;
     if (target.scrollHeight <= target.clientHeight + 10) return undefined;
-    const w = window as never as { __longTasks: { start: number }[] };
+    const w = window;
     const tasksBefore = w.__longTasks.length;
     const start = performance.now();
     let last = start;
@@ -258,15 +231,15 @@ async function scrollToEnd(page: Page, list: string) {
 
 // ---------- journeys ----------
 
-const button = (page: Page, name: string) =>
+const button = (page, name) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
-async function openFromMenu(page: Page, entry: string) {
+async function openFromMenu(page, entry) {
   await button(page, 'Menu').click();
   await button(page, entry).first().click();
 }
 
-async function measureBaseline(browser: Browser, baseline: Sandbox) {
+async function measureBaseline(browser, baseline) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.addInitScript(MARKS_SCRIPT);
@@ -276,7 +249,7 @@ async function measureBaseline(browser: Browser, baseline: Sandbox) {
   await context.close();
 }
 
-async function measureApp(browser: Browser, app: Sandbox, run: number) {
+async function measureApp(browser, app, run) {
   app.reset();
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -316,18 +289,14 @@ async function measureApp(browser: Browser, app: Sandbox, run: number) {
   await page.getByLabel("Nom d'utilisateur", { exact: true }).fill('collector');
   await page.getByLabel('Mots de passe', { exact: true }).fill('Collector1234');
   await page.evaluate(() =>
-    document.addEventListener(
-      'pointerdown',
-      () => ((window as never as { __t0: number }).__t0 = performance.now()),
-      { capture: true, once: true },
-    ),
+    document.addEventListener('pointerdown', () => (window.__t0 = performance.now()), {
+      capture: true,
+      once: true,
+    }),
   );
   await page.getByText('SE CONNECTER', { exact: true }).click();
   const home = await mark(page, 'Accueil');
-  record(
-    'login → member home',
-    home - (await page.evaluate(() => (window as never as { __t0: number }).__t0)),
-  );
+  record('login → member home', home - (await page.evaluate(() => window.__t0)));
   await page.waitForLoadState('networkidle');
 
   record('INP: opening the side menu', await interaction(page, () => button(page, 'Menu').click()));
@@ -354,7 +323,7 @@ async function measureApp(browser: Browser, app: Sandbox, run: number) {
   for (const [name, tab, list] of [
     ['voucher history', 'Historique des vouchers', 'vouchers'],
     ['cashback history', 'Historique des cashback', 'earns'],
-  ] as const) {
+  ]) {
     // A screenful of rows of the 100 fetched (the list draws the rest as it scrolls).
     record(
       `${name} drawn (100 records)`,
@@ -406,7 +375,7 @@ async function measureApp(browser: Browser, app: Sandbox, run: number) {
     const kept = copy.records.filter((r) => r !== null && typeof r === 'object' && !Array.isArray(r));
     return kept.length === ${STORED_VOUCHERS} ? performance.now() - t0 : undefined;
   })()`);
-  record('stored copy: read and parsed (1,000 vouchers)', parsed as number | undefined);
+  record('stored copy: read and parsed (1,000 vouchers)', parsed);
   await fetch(`${app.url}/__sandbox/faults`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -440,8 +409,7 @@ async function main() {
   const appSize = webSize.measure(distDir);
   const baseSize = webSize.measure(baselineDir);
 
-  let native: { android?: { bytes: number; gzip: number }; ios?: { bytes: number; gzip: number } } =
-    {};
+  let native = {};
   if (withNative) {
     console.log('native bundles (about a minute each)…');
     native = { android: nativeBundleSize('android'), ios: nativeBundleSize('ios') };
@@ -465,14 +433,9 @@ async function main() {
   }
 
   // ---------- report ----------
-  const rows: string[] = [];
-  const verdict = (ok: boolean | undefined) => (ok === undefined ? '  ' : ok ? '✓ ' : '✗ ');
-  const line = (
-    name: string,
-    unit: (v: number) => string,
-    target?: (m: number) => boolean,
-    targetText = '',
-  ) => {
+  const rows = [];
+  const verdict = (ok) => (ok === undefined ? '  ' : ok ? '✓ ' : '✗ ');
+  const line = (name, unit, target, targetText = '') => {
     const s = stat(name);
     if (!s) return rows.push(`   ${name}: not measured`);
     const spread = s.n > 1 ? ` (min ${unit(s.min)}, max ${unit(s.max)}, n=${s.n})` : '';
@@ -493,7 +456,7 @@ async function main() {
   line('first load (gzip): JS', kb);
   line('first load (gzip): fonts', kb);
   line('first load (gzip): everything', kb);
-  for (const platform of ['android', 'ios'] as const) {
+  for (const platform of ['android', 'ios']) {
     const size = native[platform];
     rows.push(
       size
@@ -538,7 +501,7 @@ async function main() {
   line('INP: tab switch (to the basket)', ms, (m) => m <= 100, '≤ 100 ms');
   line('INP: opening the side menu', ms, (m) => m <= 100, '≤ 100 ms');
   rows.push('', 'Memory');
-  const mb = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`;
+  const mb = (bytes) => `${(bytes / 1e6).toFixed(1)} MB`;
   line('JS heap after the road', mb, (m) => m <= 40e6, '≤ 40 MB');
   line('JS heap after ten more rounds', mb, (m) => m <= 40e6, '≤ 40 MB');
   line('JS heap growth over ten rounds', mb, (m) => m <= 1e6, 'no growth (≤ 1 MB of noise)');
@@ -547,7 +510,7 @@ async function main() {
   if (notes.length) console.log(`\nNotes\n${notes.map((n) => `- ${n}`).join('\n')}`);
 }
 
-main().catch((error: unknown) => {
+main().catch((error) => {
   console.error(`bench could not measure: ${error instanceof Error ? error.stack : String(error)}`);
   process.exit(1);
 });

@@ -1,7 +1,7 @@
 // Records tests start from. `makeMember` gives a whole member record; a test names only the
 // fields it is about: `makeMember({ is_valid: false })`.
-import type { LoginData, Member } from '../../net/types';
-import type { PreloadedState } from '../../store';
+import type { LoginData, Member } from '../net/types';
+import type { PreloadedState } from '../store';
 
 export const member: Member = {
   is_valid: true,

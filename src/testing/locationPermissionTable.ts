@@ -4,8 +4,8 @@ import * as Location from 'expo-location';
 import * as TaskManager from 'expo-task-manager';
 import { Platform } from 'react-native';
 
-import type * as LocationAdapter from '../location';
-import type { LocationPermissionStatus } from '../location.types';
+import type * as LocationAdapter from '../platform/location';
+import type { LocationPermissionStatus } from '../platform/location.types';
 
 type Answer = Partial<Location.LocationPermissionResponse>;
 type Expected =
