@@ -71,6 +71,33 @@ const platformLibraries = [
   behindAdapter('expo-clipboard', 'clipboard'),
 ];
 
+// The layers, lowest first: each may import only from the layers listed for it. Tests and the
+// shared test kit reach across them.
+const layers = {
+  config: [],
+  net: ['config'],
+  validation: ['config'],
+  platform: ['config', 'net'],
+  store: ['config', 'net', 'validation', 'platform'],
+  widgets: ['config', 'net', 'platform'],
+  screens: ['config', 'net', 'validation', 'platform', 'store', 'widgets'],
+  shell: ['config', 'net', 'validation', 'platform', 'store', 'widgets', 'screens'],
+};
+const layerZones = [
+  ...Object.entries(layers).map(([layer, allowed]) => ({
+    target: `./src/${layer}`,
+    from: Object.keys(layers)
+      .filter((other) => other !== layer && !allowed.includes(other))
+      .map((other) => `./src/${other}`),
+    message: `${layer} may import only from: ${allowed.join(', ') || 'nothing of src'}.`,
+  })),
+  {
+    target: './index.ts',
+    from: './src',
+    except: ['./shell'],
+    message: 'The entry point starts the shell and nothing else.',
+  },
+];
 // The session token is the store's: thunks and the member-call sender read it. Only the code
 // screen (it confirms with the token of the login answer it was opened with) and the screens
 // that hand a login answer to `login` touch a token; none reads the session's.
@@ -145,6 +172,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**', 'index.ts'],
+    ignores: testFiles,
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     files: ['src/**'],

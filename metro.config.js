@@ -12,11 +12,11 @@ config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${settingsHash(proc
 // `npm run bench` builds its baseline page from the app's own entry with the root swapped for
 // one text in the same stack (scripts/bench/BaselineRoot.tsx).
 if (baseline) {
-  const entry = path.join(__dirname, 'index.ts');
+  const entry = path.join(__dirname, 'src', 'shell', 'main.ts');
   const baselineRoot = path.join(__dirname, 'scripts', 'bench', 'BaselineRoot.tsx');
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (moduleName === './src/shell/Root' && context.originModulePath === entry)
+    if (moduleName === './Root' && context.originModulePath === entry)
       return { type: 'sourceFile', filePath: baselineRoot };
     return (upstream ?? context.resolveRequest)(context, moduleName, platform);
   };

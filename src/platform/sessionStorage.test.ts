@@ -2,8 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { login, makeStore, stopPersistence } from '../store';
-import type { AppStore } from '../store';
-import { until } from '../testing/until';
+import { restored, until } from '../testing/until';
 import { makeMember } from '../testing/fixtures';
 
 jest.mock('expo-secure-store', () => {
@@ -39,8 +38,6 @@ const member = makeMember({
 });
 const token =
   'eyJhbGciOiJIUzI1NiJ9.' + 'x'.repeat(300) + '.signature-of-forty-three-characters-abcdef';
-
-const restored = (store: AppStore) => store.getState().user._persist?.rehydrated === true;
 
 describe('the session on Android and iOS', () => {
   it('goes to secure storage only, under a valid key, small, and comes back on restart', async () => {

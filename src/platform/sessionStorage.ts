@@ -1,7 +1,7 @@
 // Android and iOS: the session (token and member record) goes to the Keystore / Keychain only.
 import * as SecureStore from 'expo-secure-store';
 
-import type { TextStorage } from '../store/persistence';
+import type { TextStorage } from './textStorage';
 
 // Secure-store keys must match /^[\w.-]+$/: redux-persist's "persist:user" becomes "persist_user".
 const secureKey = (key: string) => key.replace(/[^\w.-]/g, '_');

@@ -2,8 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { makeMember } from '../testing/fixtures';
 import { login, makeStore, stopPersistence } from '../store';
-import type { AppStore } from '../store';
-import { until } from '../testing/until';
+import { restored, until } from '../testing/until';
 
 // No keystore on web: reaching for it would be a fault.
 jest.mock('expo-secure-store', () => {
@@ -14,7 +13,6 @@ jest.mock('expo-secure-store', () => {
 });
 
 const member = makeMember({ firstname: 'Salma', points: '10' });
-const restored = (store: AppStore) => store.getState().user._persist?.rehydrated === true;
 
 describe('the session on web', () => {
   it('is kept in browser storage and restored from it', async () => {

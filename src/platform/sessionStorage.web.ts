@@ -2,7 +2,7 @@
 // like any web site's login.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { TextStorage } from '../store/persistence';
+import type { TextStorage } from './textStorage';
 
 export const sessionStorageEngine: TextStorage = {
   getItem: (key) => AsyncStorage.getItem(key),

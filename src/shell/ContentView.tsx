@@ -4,22 +4,24 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Styles } from '../config';
-import { ConfirmHost } from '../platform/confirm';
+import { ConfirmHost } from './ConfirmHost';
 import { ListsFreshness } from './ListsFreshness';
 import { MyNetInfo } from './MyNetInfo';
-import { MyToast } from './MyToast';
+import { ModalToasts, MyToast } from './MyToast';
 
 export function ContentView({ children }: { children: ReactNode }) {
   return (
-    <SafeAreaView style={styles.safeArea}>
-      <View style={Styles.app}>
-        {children}
-        <MyToast />
-        <MyNetInfo />
-        <ConfirmHost />
-        <ListsFreshness />
-      </View>
-    </SafeAreaView>
+    <ModalToasts>
+      <SafeAreaView style={styles.safeArea}>
+        <View style={Styles.app}>
+          {children}
+          <MyToast />
+          <MyNetInfo />
+          <ConfirmHost />
+          <ListsFreshness />
+        </View>
+      </SafeAreaView>
+    </ModalToasts>
   );
 }
 

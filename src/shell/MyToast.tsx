@@ -1,15 +1,22 @@
 // The toast overlay: turns "toast" events into the `toast` slice and draws it above every screen.
 // While a modal card is open the card draws the bubbles, since it covers this overlay.
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 
 import { Constants } from '../config';
 import { AppEvents, DEFAULT_TOAST_DURATION, runOnce } from '../net';
 import { addToast, removeToast } from '../store';
 import { useAppDispatch } from '../store/hooks';
-import { ToastList, animateToastChange } from '../widgets/ToastList';
-import { useModalCovered } from '../widgets/modalLayers';
+import { ModalOverlayContext, useModalCovered } from '../widgets/modalLayers';
+import { ToastList, animateToastChange } from './ToastList';
 
-export { TOAST_FALLBACK, toastText } from '../widgets/ToastList';
+export { TOAST_FALLBACK, toastText } from './ToastList';
+
+/** Lets an open modal card draw the toasts over itself. */
+export function ModalToasts({ children }: { children: ReactNode }) {
+  return (
+    <ModalOverlayContext.Provider value={<ToastList />}>{children}</ModalOverlayContext.Provider>
+  );
+}
 
 export function MyToast() {
   const dispatch = useAppDispatch();

@@ -12,7 +12,7 @@ import {
 import type { AppStore } from './index';
 import { memoryStorage } from '../testing/memoryStorage';
 import type { MemoryStorage } from '../testing/memoryStorage';
-import { until } from '../testing/until';
+import { restored, until } from '../testing/until';
 
 const KEY = 'persist:user';
 const member = { firstname: 'Salma', lastname: 'Idrissi', points: '120.50' } as Member;
@@ -23,7 +23,6 @@ const sessionOf = (store: AppStore) => {
   const { _persist, ...session } = store.getState().user;
   return session;
 };
-const restored = (store: AppStore) => store.getState().user._persist?.rehydrated === true;
 
 const started: ReturnType<typeof makeStore>[] = [];
 function start(engine: MemoryStorage) {

@@ -3,16 +3,12 @@
 import { persistReducer } from 'redux-persist';
 import type { PersistConfig, PersistedState, Persistor, Storage } from 'redux-persist';
 
+import type { TextStorage } from '../platform/textStorage';
 import { readMember } from '../net/readers';
 import { sessionReducer } from './session';
 import type { SessionAction, SessionState } from './session';
 
-/** A key-value store of texts, as each platform offers one (see src/platform/sessionStorage). */
-export interface TextStorage {
-  getItem(key: string): Promise<string | null | undefined>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
+export type { TextStorage };
 
 const SESSION_KEY = 'user';
 /** The key redux-persist writes the session under. */

@@ -30,6 +30,20 @@ export const makeLoginData = (overrides: Partial<Member> = {}, token = 'tok-123'
   token,
 });
 
+/** A voucher as the history of orders answers it. */
+export const makeVoucher = (overrides: object = {}) => ({
+  id: 103,
+  product_name: 'Mug Club Talvero',
+  order_number: 'BC-2026-000103',
+  expired_date: '2026-03-27',
+  activation_code: 'K7Q2M9',
+  status_name: 'Valide',
+  status_code: 'GENERATED',
+  is_expired: false,
+  product_points: 100,
+  ...overrides,
+});
+
 /** A logged-in session, as a test's starting state. */
 export const loggedIn = (token = 'tok-123', user: Member = member): PreloadedState => ({
   user: { user, token, error: null },

@@ -18,3 +18,7 @@ export function shape(state: AnyState | undefined): string {
   if (state.type === 'tab') return `[${routeShape(state.routes[state.index ?? 0])}]`;
   return state.routes.map(routeShape).join(' > ');
 }
+
+/** The names of the root stack's routes, bottom to top. */
+export const rootNames = (ref: { getRootState(): NavigationState | undefined }) =>
+  ref.getRootState()?.routes.map((route) => route.name);

@@ -57,6 +57,8 @@ export interface RecordingServer {
   requests: RecordedRequest[];
   /** The most recent request; throws when none arrived. */
   last(): RecordedRequest;
+  /** The requests to one endpoint ("orders"), whatever their query. */
+  sent(endpoint: string): RecordedRequest[];
   /** Replace the handler used when no queued reply is waiting. */
   setHandler(handler: Handler): void;
   /** Queue one-shot replies, used in order before the handler. */
@@ -168,6 +170,7 @@ export async function startRecordingServer(
       if (!latest) throw new Error('no request reached the recording server');
       return latest;
     },
+    sent: (endpoint) => requests.filter((req) => req.endpoint?.split('?')[0] === endpoint),
     setHandler(next) {
       current = next;
     },
@@ -221,6 +224,7 @@ export function withRecordingServer(handler?: Handler): RecordingServer {
       return live().requests;
     },
     last: () => live().last(),
+    sent: (endpoint) => live().sent(endpoint),
     setHandler: (next) => live().setHandler(next),
     respond: (...replies) => live().respond(...replies),
     reset: () => live().reset(),

@@ -7,8 +7,7 @@ import { useColumnDimensions } from './useColumnDimensions';
 
 import { Color, Icons } from '../config';
 import { AppIcon } from './AppIcon';
-import { ToastList } from './ToastList';
-import { useModalLayer } from './modalLayers';
+import { useModalLayer, useModalOverlay } from './modalLayers';
 import { touchSlop } from './touchSlop';
 
 export const MODAL_CARD_MAX_HEIGHT = 500;
@@ -45,6 +44,7 @@ export function ModalCard({
   tall = false,
 }: ModalCardProps) {
   const onTop = useModalLayer(visible);
+  const overlay = useModalOverlay();
   // A short window keeps the card inside it, with the backdrop's padding around.
   const { height } = useColumnDimensions();
   const maxHeight = Math.min(tall ? height : MODAL_CARD_MAX_HEIGHT, height - 2 * BACKDROP_PADDING);
@@ -90,7 +90,7 @@ export function ModalCard({
           </ScrollView>
         </View>
       </View>
-      {onTop ? <ToastList /> : null}
+      {onTop ? overlay : null}
     </Modal>
   );
 }

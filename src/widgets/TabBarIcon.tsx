@@ -9,35 +9,26 @@ import {
 } from 'react-native';
 
 import { Color } from '../config';
-import { useAppSelector } from '../store/hooks';
 
 export type TabBarIconProps = {
   icon: ImageSourcePropType;
   tintColor?: string;
   css?: StyleProp<ImageStyle>;
   accessibilityLabel?: string;
-  /** Carries the count of basket lines. */
-  cartIcon?: boolean;
+  /** A count drawn on the icon's corner when above 0 (the basket's lines). */
+  badge?: number;
 };
 
-function BasketBadge() {
-  const total = useAppSelector((state) => state.basket.total);
-  if (!(total > 0)) return null;
+function Badge({ count }: { count: number }) {
   return (
     <View style={styles.badge} testID="basket-badge">
-      <Text style={styles.badgeText}>{total}</Text>
+      <Text style={styles.badgeText}>{count}</Text>
     </View>
   );
 }
 
-/** The icon of one tab, tinted by the bar; the basket tabs also show the basket count. */
-export function TabBarIcon({
-  icon,
-  tintColor,
-  css,
-  accessibilityLabel,
-  cartIcon,
-}: TabBarIconProps) {
+/** The icon of one tab, tinted by the bar, with a count when one is given. */
+export function TabBarIcon({ icon, tintColor, css, accessibilityLabel, badge }: TabBarIconProps) {
   return (
     <View accessibilityLabel={accessibilityLabel}>
       <Image
@@ -45,7 +36,7 @@ export function TabBarIcon({
         resizeMode="contain"
         style={[styles.icon, tintColor ? { tintColor } : null, css]}
       />
-      {cartIcon ? <BasketBadge /> : null}
+      {badge !== undefined && badge > 0 ? <Badge count={badge} /> : null}
     </View>
   );
 }

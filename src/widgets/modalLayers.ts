@@ -1,7 +1,14 @@
 // Which modal cards are open, in the order they opened. A Modal is drawn in a window of its own
 // on phones (and a portal on top of the page on web), so overlays of the app's root view, the
 // toasts, are hidden under it: the topmost open card draws them instead.
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 let layers: readonly number[] = [];
 let nextId = 1;
@@ -35,3 +42,11 @@ export function useModalLayer(visible: boolean): boolean {
 export function useModalCovered(): boolean {
   return useSyncExternalStore(subscribe, snapshot, snapshot).length > 0;
 }
+
+/**
+ * What the topmost card draws over itself: the app's overlays (the toasts), given by the shell,
+ * which reads the store; the widgets do not.
+ */
+export const ModalOverlayContext = createContext<ReactNode>(null);
+
+export const useModalOverlay = (): ReactNode => useContext(ModalOverlayContext);

@@ -12,8 +12,6 @@ withNodeFetch();
 const server = withRecordingServer();
 const toasts = recordToasts();
 
-const sent = (endpoint: string) => server.requests.filter((req) => req.endpoint === endpoint);
-
 function openScreen(update: Reply) {
   server.setHandler((req) => (req.endpoint === 'memberUpdate' ? update : { json: { code: 500 } }));
   return renderWithProviders('ChangePassword', { preloadedState: loggedIn('tok-c') });
@@ -36,7 +34,7 @@ describe('the password change', () => {
     const view = openScreen({ json: { code: 200, message: 'ok' } });
     fill('Demo1234', ' Neuf 5678', ' Neuf 5678');
     await waitFor(() => expect(shownRoute(view)).toBe('Profil'));
-    expect(sent('memberUpdate')[0].body).toBe(
+    expect(server.sent('memberUpdate')[0].body).toBe(
       JSON.stringify({
         civilite: '',
         firstname: '',
@@ -50,10 +48,10 @@ describe('the password change', () => {
         email: 'salma@example.test',
       }),
     );
-    expect(sent('memberUpdate')[0].headers.authorization).toBe('Bearer tok-c');
+    expect(server.sent('memberUpdate')[0].headers.authorization).toBe('Bearer tok-c');
     expect(screen.getByText('Votre mot de passe à été changé avec succès')).toBeOnTheScreen();
     // The member record is fetched again; the token stays.
-    await waitFor(() => expect(sent('me')).toHaveLength(1));
+    await waitFor(() => expect(server.sent('me')).toHaveLength(1));
     expect(view.store.getState().user.token).toBe('tok-c');
   });
 
@@ -77,7 +75,7 @@ describe('the password change', () => {
     openScreen({ json: { code: 200 } });
     fill('Demo1234', 'Neuf', 'neuf');
     expect(toasts.messages).toEqual(['Incorrect password']);
-    await waitFor(() => expect(sent('magasins')).toHaveLength(1));
-    expect(sent('memberUpdate')).toHaveLength(0);
+    await waitFor(() => expect(server.sent('magasins')).toHaveLength(1));
+    expect(server.sent('memberUpdate')).toHaveLength(0);
   });
 });

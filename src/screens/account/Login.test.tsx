@@ -5,6 +5,7 @@ import { NOT_JSON_MESSAGE, request } from '../../net';
 import { withRecordingServer, type Reply } from '../../testing/recordingServer';
 import { getDeviceState } from '../../platform/push';
 import { loggedIn, makeLoginData, makeMember } from '../../testing/fixtures';
+import { rootNames } from '../../testing/navigationShape';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { recordToasts } from '../../testing/toasts';
 import { login, makeStore, updateConnectionStatus } from '../../store';
@@ -23,8 +24,6 @@ withNodeFetch();
 const server = withRecordingServer();
 const toasts = recordToasts();
 type View = ReturnType<typeof renderWithProviders>;
-const rootNames = ({ navigationRef }: View) =>
-  navigationRef.getRootState()?.routes.map((route) => route.name);
 /** Each reset to the handler would start it again (permission prompts, registration). */
 const handlerResets = ({ navigationRef }: View) => {
   const dispatch = jest.spyOn(navigationRef, 'dispatch');
@@ -78,7 +77,7 @@ describe('the login form', () => {
     await waitFor(() => expect(toasts.messages).toEqual([text]));
     expect(overlay()).toBeNull();
     expect(view.store.getState().user.user).toBeNull();
-    expect(rootNames(view)).toEqual(['LoginScreen']);
+    expect(rootNames(view.navigationRef)).toEqual(['LoginScreen']);
     expect(screen.getByLabelText("Nom d'utilisateur").props.value).toBe('demo');
     expect(screen.getByLabelText('Mots de passe').props.value).toBe('Demo1234');
   });
@@ -102,7 +101,7 @@ describe('the login form', () => {
     const resets = handlerResets(view);
     fill('demo', 'Demo1234');
     press();
-    await waitFor(() => expect(rootNames(view)).toEqual(['GeofencingHandlerScreen']));
+    await waitFor(() => expect(rootNames(view.navigationRef)).toEqual(['GeofencingHandlerScreen']));
     expect(view.store.getState().user).toMatchObject({ user: data.member, token: 'tok-demo' });
     expect(resets()).toBe(1);
     expect(toasts.messages).toEqual([]);
@@ -156,7 +155,9 @@ describe('the session watch', () => {
     const resets = handlerResets(view);
     fill('pending', 'Pending1234');
     press();
-    await waitFor(() => expect(rootNames(view)).toEqual(['LoginScreen', 'ValidationScreen']));
+    await waitFor(() =>
+      expect(rootNames(view.navigationRef)).toEqual(['LoginScreen', 'ValidationScreen']),
+    );
     const route = view.navigationRef.getRootState()?.routes[1];
     expect(route?.params).toEqual({ user: data });
     expect(view.store.getState().user.user).toBeNull();
@@ -164,7 +165,7 @@ describe('the session watch', () => {
 
     // What the code screen does once the code is accepted, while the login form lies beneath.
     act(() => view.store.dispatch(login(data.member, data.token)));
-    expect(rootNames(view)).toEqual(['GeofencingHandlerScreen']);
+    expect(rootNames(view.navigationRef)).toEqual(['GeofencingHandlerScreen']);
     expect(resets()).toBe(1);
   });
 
@@ -179,7 +180,7 @@ describe('the session watch', () => {
     const resets = handlerResets(view);
     expect(screen.getByLabelText('LoginScreen')).toBeOnTheScreen();
     await act(async () => storage.release());
-    expect(rootNames(view)).toEqual(['GeofencingHandlerScreen']);
+    expect(rootNames(view.navigationRef)).toEqual(['GeofencingHandlerScreen']);
     expect(resets()).toBe(1);
   });
 });
@@ -204,7 +205,7 @@ describe('logout', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Menu' })[0]);
     fireEvent.press(screen.getByRole('button', { name: 'Se déconnecter' }));
 
-    expect(rootNames(view)).toEqual(['LoginScreen']);
+    expect(rootNames(view.navigationRef)).toEqual(['LoginScreen']);
     expect(view.navigationRef.getRootState()?.routes[0].params).toEqual({ isLogout: false });
     expect(store.getState().user).toMatchObject({ user: null, token: null });
     expect(store.getState().basket).toMatchObject({ basketItems: [], total: 0 });

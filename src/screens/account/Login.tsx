@@ -9,7 +9,7 @@ import { useColumnDimensions } from '../../widgets/useColumnDimensions';
 import { Color, Config, Constants, Languages } from '../../config';
 import { LoyaltyApi, type LoginData } from '../../net';
 import { getDeviceState } from '../../platform/push';
-import type { AppNavigation } from '../../shell/navigation/operations';
+import type { AppNavigation } from '../navigation';
 import { login, logout, selectMember } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Validate } from '../../validation';

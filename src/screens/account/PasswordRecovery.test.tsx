@@ -4,6 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Color } from '../../config';
 import { withRecordingServer, type Reply } from '../../testing/recordingServer';
+import { rootNames } from '../../testing/navigationShape';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { recordToasts } from '../../testing/toasts';
 import { updateConnectionStatus } from '../../store';
@@ -25,8 +26,6 @@ const renderRecovery = () =>
       ],
     },
   });
-const rootNames = ({ navigationRef }: ReturnType<typeof renderRecovery>) =>
-  navigationRef.getRootState()?.routes.map((route) => route.name);
 const press = () => fireEvent.press(screen.getByText('Valider'));
 const fill = (phone: string, username: string) => {
   fireEvent.changeText(screen.getByLabelText(PHONE), phone);
@@ -59,7 +58,7 @@ describe('password recovery', () => {
     expect(await screen.findByText(shown)).toBeOnTheScreen();
     expect(toasts.messages).toHaveLength(1);
     expect(screen.queryByTestId('spinner-overlay')).toBeNull();
-    expect(rootNames(view)).toEqual(['LoginScreen', 'PasswordRecoveryScreen']);
+    expect(rootNames(view.navigationRef)).toEqual(['LoginScreen', 'PasswordRecoveryScreen']);
     expect(screen.getByLabelText(PHONE).props.value).toBe('06 12 34 56 78');
     expect(server.last().body).toBe('{"mobileNumber":"06 12 34 56 78","username":"Demo"}');
   });

@@ -39,13 +39,11 @@ const openModal = () => {
   return shown[0];
 };
 
-const sent = (endpoint: string) => server.requests.filter((req) => req.endpoint === endpoint);
-
 async function showProfile(user = member) {
   const view = renderWithProviders('Profil', {
     preloadedState: { user: { user, token: 'tok-p', error: null } },
   });
-  await waitFor(() => expect(sent('magasins')).toHaveLength(1));
+  await waitFor(() => expect(server.sent('magasins')).toHaveLength(1));
   return view;
 }
 
@@ -63,7 +61,7 @@ describe('the profile', () => {
   it('draws nothing without a member, not even the buttons', async () => {
     answer();
     renderWithProviders('Profil');
-    await waitFor(() => expect(sent('magasins')).toHaveLength(1));
+    await waitFor(() => expect(server.sent('magasins')).toHaveLength(1));
     expect(screen.queryByText('Modifier')).toBeNull();
     expect(screen.queryByText('Mon code parrainage')).toBeNull();
   });
@@ -187,9 +185,9 @@ describe('the account deletion dialog', () => {
     }
     expect(deleteButton()).toBeEnabled();
     fireEvent.press(deleteButton());
-    await waitFor(() => expect(sent('DeleteMember')).toHaveLength(1));
-    expect(sent('DeleteMember')[0].body).toBe(JSON.stringify({ deletion_cause: cause }));
-    expect(sent('DeleteMember')[0].headers.authorization).toBe('Bearer tok-p');
+    await waitFor(() => expect(server.sent('DeleteMember')).toHaveLength(1));
+    expect(server.sent('DeleteMember')[0].body).toBe(JSON.stringify({ deletion_cause: cause }));
+    expect(server.sent('DeleteMember')[0].headers.authorization).toBe('Bearer tok-p');
   });
 
   it.each([
@@ -203,7 +201,7 @@ describe('the account deletion dialog', () => {
     expect(deleteButton()).toBeDisabled();
     fireEvent.press(dialog().getByRole('button', { name: 'Annuler' }));
     expect(screen.queryByTestId('account-deletion')).toBeNull();
-    expect(sent('DeleteMember')).toHaveLength(0);
+    expect(server.sent('DeleteMember')).toHaveLength(0);
   });
 
   it('keeps choice and words over reopenings and a failed reload, drops a reason that is gone', async () => {
@@ -240,7 +238,7 @@ describe('the account deletion dialog', () => {
     expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(['Trop de mails', 'Autre']);
     expect(rows.map((row) => row.props.accessibilityState.checked)).toEqual([false, false]);
     expect(deleteButton()).toBeDisabled();
-    expect(sent('DeletionOptions')).toHaveLength(5);
+    expect(server.sent('DeletionOptions')).toHaveLength(5);
   });
 
   it('lets a second tap on the chosen row bring all reasons back', async () => {
@@ -268,7 +266,7 @@ describe('the account deletion dialog', () => {
     await waitFor(() =>
       expect(within(openModal()).getByText('Suppression impossible')).toBeOnTheScreen(),
     );
-    expect(sent('DeleteMember')).toHaveLength(1);
+    expect(server.sent('DeleteMember')).toHaveLength(1);
     expect(
       dialog()
         .getAllByRole('radio')

@@ -7,7 +7,7 @@ import { Color, Icons, Images, Languages } from '../../config';
 import { LoyaltyApi, ReferenceDataApi, messageIn, toast } from '../../net';
 import type { Store } from '../../net/types';
 import { shareMessage, storeAddress } from '../../platform/share';
-import type { AppNavigation } from '../../shell/navigation/operations';
+import type { AppNavigation } from '../navigation';
 import { memberCall, selectMember } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AppIcon, ButtonIndex, ModalCard, touchSlop, useLoadWhenShown } from '../../widgets';

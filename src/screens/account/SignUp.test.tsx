@@ -7,14 +7,11 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Color } from '../../config/color';
-import {
-  withRecordingServer,
-  type RecordedRequest,
-  type Reply,
-} from '../../testing/recordingServer';
+import { withRecordingServer, type Reply } from '../../testing/recordingServer';
 import { DateWheel, type DateWheelProps } from '../../platform/datePicker';
 import { toastText } from '../../shell/MyToast';
 import { makeMember } from '../../testing/fixtures';
+import { rootNames } from '../../testing/navigationShape';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { recordToasts } from '../../testing/toasts';
 import { updateConnectionStatus } from '../../store';
@@ -54,13 +51,11 @@ function answer(replies: Replies = {}) {
   };
   server.setHandler((req) => all[req.endpoint as keyof Replies]);
 }
-const sent = (endpoint: string): RecordedRequest[] =>
-  server.requests.filter((r) => r.endpoint === endpoint);
 
 async function open(replies?: Replies) {
   answer(replies);
   const view = renderWithProviders('SignUpScreen');
-  await waitFor(() => expect(sent('magasins')).toHaveLength(1));
+  await waitFor(() => expect(server.sent('magasins')).toHaveLength(1));
   // Let the store answer be handled before the test goes on.
   await act(async () => {});
   return view;
@@ -183,7 +178,7 @@ describe('sign-up: the answers', () => {
       expect(busy()).toBe(false);
       expect(field('Entrez votre email *').props.value).toBe('amina@example.com');
       fireEvent.press(button());
-      await waitFor(() => expect(sent('memberEnrollment')).toHaveLength(2));
+      await waitFor(() => expect(server.sent('memberEnrollment')).toHaveLength(2));
     }
   });
 });
@@ -194,14 +189,14 @@ describe('sign-up: the submission', () => {
     fillRequired('  amina ');
     accept();
     fireEvent.press(button());
-    await waitFor(() => expect(sent('authentication')).toHaveLength(1));
-    expect(sent('memberEnrollment')[0].body).toBe(
+    await waitFor(() => expect(server.sent('authentication')).toHaveLength(1));
+    expect(server.sent('memberEnrollment')[0].body).toBe(
       '{"civilite":"Mme","firstname":"Amina","lastname":"Benali","birthday":"1990-05-07",' +
         '"cardno":"","city":"","address":"","mobilenumber":"0612345678",' +
         '"email":"amina@example.com","login":"  amina ","password":"Secret 123",' +
         '"referral_code":"","push_token":"push-7","magasin":""}',
     );
-    expect(JSON.parse(sent('authentication')[0].body)).toEqual({
+    expect(JSON.parse(server.sent('authentication')[0].body)).toEqual({
       username: 'amina',
       password: 'Secret 123',
       push_token: 'push-7',
@@ -215,12 +210,13 @@ describe('sign-up: the submission', () => {
         routes: [{ name: 'LoginScreen', params: { isLogout: false } }, { name: 'SignUpScreen' }],
       },
     });
-    await waitFor(() => expect(sent('magasins')).toHaveLength(1));
+    await waitFor(() => expect(server.sent('magasins')).toHaveLength(1));
     fillRequired();
     accept();
     fireEvent.press(button());
-    const rootNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
-    await waitFor(() => expect(rootNames()).toEqual(['GeofencingHandlerScreen', 'Home']));
+    await waitFor(() =>
+      expect(rootNames(navigationRef)).toEqual(['GeofencingHandlerScreen', 'Home']),
+    );
     expect(store.getState().user.token).toBe('tok-new');
   });
 
@@ -247,7 +243,7 @@ describe('sign-up: the submission', () => {
     expect(button()).toBeEnabled();
     accept();
     expect(button()).toBeDisabled();
-    expect(sent('memberEnrollment')).toHaveLength(0);
+    expect(server.sent('memberEnrollment')).toHaveLength(0);
   });
 
   it('two presses in one act send one request', async () => {
@@ -259,7 +255,7 @@ describe('sign-up: the submission', () => {
       fireEvent.press(button());
     });
     await waitFor(() => expect(busy()).toBe(false));
-    expect(sent('memberEnrollment')).toHaveLength(1);
+    expect(server.sent('memberEnrollment')).toHaveLength(1);
   });
 
   it('after a registration whose login failed, the same form only logs in; a changed one registers', async () => {
@@ -272,16 +268,16 @@ describe('sign-up: the submission', () => {
 
     // Still failing: the member exists, so nothing is registered twice.
     fireEvent.press(button());
-    await waitFor(() => expect(sent('authentication')).toHaveLength(2));
+    await waitFor(() => expect(server.sent('authentication')).toHaveLength(2));
     await waitFor(() => expect(busy()).toBe(false));
-    expect(sent('memberEnrollment')).toHaveLength(1);
+    expect(server.sent('memberEnrollment')).toHaveLength(1);
 
     type('Entrez votre email *', 'amina.b@example.com');
     answer();
     fireEvent.press(button());
-    await waitFor(() => expect(sent('authentication')).toHaveLength(3));
-    expect(sent('memberEnrollment')).toHaveLength(2);
-    expect(JSON.parse(sent('memberEnrollment')[1].body)).toMatchObject({
+    await waitFor(() => expect(server.sent('authentication')).toHaveLength(3));
+    expect(server.sent('memberEnrollment')).toHaveLength(2);
+    expect(JSON.parse(server.sent('memberEnrollment')[1].body)).toMatchObject({
       email: 'amina.b@example.com',
     });
   });
@@ -292,7 +288,7 @@ describe('sign-up: the submission', () => {
       memberEnrollment: { json: { code: 400, message: 'Refusé' }, delayMs: 400 },
     });
     renderWithProviders('SignUpScreen');
-    await waitFor(() => expect(sent('cities')).toHaveLength(1));
+    await waitFor(() => expect(server.sent('cities')).toHaveLength(1));
     fillRequired();
     accept();
     fireEvent.press(button());
@@ -300,7 +296,7 @@ describe('sign-up: the submission', () => {
     expect(busy()).toBe(true);
     fireEvent.press(button());
     await waitFor(() => expect(busy()).toBe(false));
-    expect(sent('memberEnrollment')).toHaveLength(1);
+    expect(server.sent('memberEnrollment')).toHaveLength(1);
     expect(toasts()).toEqual(['Problem loading stores: Panne', 'Refusé']);
   });
 });

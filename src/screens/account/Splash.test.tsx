@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { withRecordingServer } from '../../testing/recordingServer';
 import { loggedIn, member } from '../../testing/fixtures';
+import { rootNames } from '../../testing/navigationShape';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { makeStore } from '../../store';
 import { memoryStorage } from '../../testing/memoryStorage';
@@ -18,9 +19,6 @@ beforeEach(() =>
 );
 afterEach(() => jest.useRealTimers());
 const profileCalls = () => server.requests.filter((request) => request.endpoint === 'me');
-
-const rootNames = (ref: ReturnType<typeof renderWithProviders>['navigationRef']) =>
-  ref.getRootState()?.routes.map((route) => route.name);
 
 describe('the splash screen', () => {
   it('shows the picture for one second, then a visitor gets the login form', () => {

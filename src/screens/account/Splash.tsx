@@ -5,7 +5,7 @@ import { Image, Platform, StyleSheet, UIManager, View } from 'react-native';
 
 import { Images } from '../../config';
 import { runOnce } from '../../net';
-import type { AppNavigation } from '../../shell/navigation/operations';
+import type { AppNavigation } from '../navigation';
 import { profile, selectMember } from '../../store';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
 

@@ -39,7 +39,6 @@ function answer(updates: Reply[], cityList: Reply = cities) {
   });
 }
 
-const sent = (endpoint: string) => server.requests.filter((req) => req.endpoint === endpoint);
 const validate = () => fireEvent.press(screen.getByText('Valider'));
 const passwordField = () => screen.getByPlaceholderText('Mots de passe *');
 
@@ -52,7 +51,7 @@ async function openForm(updates: Reply[] = [], cityList?: Reply) {
       readMember(makeMember({ email: 'pas une adresse', mobilenumber: 12 as unknown as string }))!,
     ),
   });
-  await waitFor(() => expect(sent('cities')).toHaveLength(1));
+  await waitFor(() => expect(server.sent('cities')).toHaveLength(1));
   return view;
 }
 
@@ -77,13 +76,13 @@ describe('the profile update', () => {
     const view = await openForm();
     fireEvent.changeText(screen.getByDisplayValue('12 rue des Orangers'), '3 place Nevada');
     validate();
-    expect(sent('memberUpdate')).toHaveLength(0);
+    expect(server.sent('memberUpdate')).toHaveLength(0);
 
     fireEvent.changeText(passwordField(), 'Demo1234');
     validate();
-    await waitFor(() => expect(sent('me')).toHaveLength(1));
+    await waitFor(() => expect(server.sent('me')).toHaveLength(1));
     // The city held matches no loaded city: it goes back as it was, e-mail and phone unchecked.
-    expect(sent('memberUpdate')[0].body).toBe(
+    expect(server.sent('memberUpdate')[0].body).toBe(
       JSON.stringify({
         civilite: 'Mme',
         firstname: 'Salma',
@@ -97,7 +96,7 @@ describe('the profile update', () => {
         email: 'pas une adresse',
       }),
     );
-    expect(sent('memberUpdate')[0].headers.authorization).toBe('Bearer tok-u');
+    expect(server.sent('memberUpdate')[0].headers.authorization).toBe('Bearer tok-u');
     expect(stackNames(view)).toEqual(['Profil', 'UpdateProfil', 'Profil']);
     await waitFor(() => expect(view.store.getState().user.user?.address).toBe('Nouvelle adresse'));
     expect(toasts.messages).toEqual([]);
@@ -114,13 +113,13 @@ describe('the profile update', () => {
     renderWithProviders('UpdateProfil', {
       preloadedState: loggedIn('tok-u', makeMember({ lastname: long })),
     });
-    await waitFor(() => expect(sent('cities')).toHaveLength(1));
+    await waitFor(() => expect(server.sent('cities')).toHaveLength(1));
     expect(long.length).toBeGreaterThan(50);
     expect(screen.getByDisplayValue(long).props.maxLength).toBe(long.length);
     expect(screen.getByDisplayValue('Salma').props.maxLength).toBe(50);
     await submitWith('Demo1234');
-    await waitFor(() => expect(sent('memberUpdate')).toHaveLength(1));
-    expect(JSON.parse(sent('memberUpdate')[0].body)).toMatchObject({ lastname: long });
+    await waitFor(() => expect(server.sent('memberUpdate')).toHaveLength(1));
+    expect(JSON.parse(server.sent('memberUpdate')[0].body)).toMatchObject({ lastname: long });
   });
 
   it.each([
@@ -150,7 +149,7 @@ describe('the profile update', () => {
     const view = await openForm([{ json: { code: 401, message: 'Unauthorized' } }]);
     await submitWith('');
     expect(toasts.messages).toEqual(['Merci de compléter le formulaire']);
-    expect(sent('memberUpdate')).toHaveLength(0);
+    expect(server.sent('memberUpdate')).toHaveLength(0);
     expect(screen.queryByPlaceholderText('Mots de passe *')).toBeNull();
 
     await submitWith('Demo1234');
@@ -168,7 +167,7 @@ describe('the profile update', () => {
     await submitWith('Demo1234');
     expect(toasts.messages).toEqual(["PAS D'ACCÈS INTERNET"]);
     expect(screen.queryByPlaceholderText('Mots de passe *')).toBeNull();
-    expect(sent('memberUpdate')).toHaveLength(0);
+    expect(server.sent('memberUpdate')).toHaveLength(0);
   });
 
   it('keeps a submission busy when a failed city list arrives during it', async () => {
@@ -178,8 +177,8 @@ describe('the profile update', () => {
     validate();
     await waitFor(() => expect(toasts.messages).toEqual(['Prob de connex']));
     expect(screen.getByTestId('spinner-overlay')).toBeOnTheScreen();
-    await waitFor(() => expect(sent('me')).toHaveLength(1));
-    expect(sent('memberUpdate')).toHaveLength(1);
+    await waitFor(() => expect(server.sent('me')).toHaveLength(1));
+    expect(server.sent('memberUpdate')).toHaveLength(1);
   });
 
   it('on iOS shows the civility in capitals and the city code; the wheel offers the empty entry first', async () => {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { readMember, type LoginData } from '../../net';
 import { withRecordingServer } from '../../testing/recordingServer';
 import { makeLoginData } from '../../testing/fixtures';
+import { rootNames } from '../../testing/navigationShape';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { settleAfterEach } from '../../testing/settle';
 import { recordToasts } from '../../testing/toasts';
@@ -16,14 +17,14 @@ withNodeFetch();
 const toasts = recordToasts();
 
 type View = ReturnType<typeof renderWithProviders>;
-const rootNames = ({ navigationRef }: View) =>
-  navigationRef.getRootState()?.routes.map((route) => route.name);
 const cells = () => screen.getByLabelText('Entrer le code de validation');
 const type = (text: string) => fireEvent.changeText(cells(), text);
 const overlay = () => screen.queryByTestId('spinner-overlay');
 /** The member home is in front and its feed has loaded, so no answer lands after the test. */
 async function landedOnHome(view: View) {
-  await waitFor(() => expect(rootNames(view)).toEqual(['GeofencingHandlerScreen', 'Home']));
+  await waitFor(() =>
+    expect(rootNames(view.navigationRef)).toEqual(['GeofencingHandlerScreen', 'Home']),
+  );
   await waitFor(() => expect(screen.queryByLabelText('Chargement des promotions')).toBeNull());
 }
 

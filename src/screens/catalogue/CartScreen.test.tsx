@@ -52,7 +52,6 @@ const openBasket = async () => {
   server.reset();
   return view;
 };
-const sent = (name: string) => server.requests.filter((r) => r.endpoint?.split('?')[0] === name);
 const list = () => screen.getByTestId('basket');
 
 describe('the basket', () => {
@@ -114,12 +113,12 @@ describe('the basket', () => {
     ]);
     dialogs.answer('SUPPRESSION', 'ANNULER');
     await settle();
-    expect(sent('deletefrombasket')).toEqual([]);
+    expect(server.sent('deletefrombasket')).toEqual([]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Supprimer' }));
     dialogs.answer('SUPPRESSION', 'OK');
-    await waitFor(() => expect(sent('deletefrombasket')).toHaveLength(1));
-    expect(sent('deletefrombasket')[0].endpoint).toBe('deletefrombasket?basket_id=7');
+    await waitFor(() => expect(server.sent('deletefrombasket')).toHaveLength(1));
+    expect(server.sent('deletefrombasket')[0].endpoint).toBe('deletefrombasket?basket_id=7');
     expect(list().props.refreshing).toBe(true);
 
     basket = [];
@@ -132,7 +131,7 @@ describe('the basket', () => {
     await openBasket();
     fireEvent(list(), 'refresh');
     await settle();
-    expect(sent('basket')).toHaveLength(1);
+    expect(server.sent('basket')).toHaveLength(1);
   });
 
   it('"NON" orders nothing', async () => {
@@ -148,7 +147,7 @@ describe('the basket', () => {
     ]);
     dialogs.answer('Confirmation', 'NON');
     await settle();
-    expect(sent('order')).toEqual([]);
+    expect(server.sent('order')).toEqual([]);
   });
 
   it('orders once however often "Valider" is pressed, then lands on the vouchers with an empty basket', async () => {
@@ -160,7 +159,7 @@ describe('the basket', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Valider' }));
     expect(dialogs.waiting).toEqual(['Confirmation']);
     dialogs.answer('Confirmation', 'OUI');
-    await waitFor(() => expect(sent('order')).toHaveLength(1));
+    await waitFor(() => expect(server.sent('order')).toHaveLength(1));
     // While the order waits for its answer, "Valider" opens nothing more.
     fireEvent.press(screen.getByRole('button', { name: 'Valider' }));
     expect(dialogs.waiting).toEqual([]);
@@ -175,7 +174,7 @@ describe('the basket', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('OrdersHistory');
     expect(store.getState().basket.basketItems).toEqual([]);
     await settle();
-    expect(sent('order')).toHaveLength(1);
+    expect(server.sent('order')).toHaveLength(1);
     expect(screen.queryAllByTestId('basket-badge')).toEqual([]);
   });
 });

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Constants, Languages } from '../../config';
 import { toast, type CatalogueItem, type RedeemProduct } from '../../net';
-import type { DetailParams } from '../../shell/navigation/routes';
+import type { DetailParams } from '../navigation';
 import {
   fetchAllProducts,
   fetchMoreProducts,

@@ -2,10 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withRecordingServer, type Reply } from '../../testing/recordingServer';
 import { recordDialogs } from '../../testing/dialogs';
-import { member } from '../../testing/fixtures';
+import { loggedIn, makeVoucher, member } from '../../testing/fixtures';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { settle, settleAfterEach } from '../../testing/settle';
-import type { PreloadedState } from '../../store';
 import { withNodeFetch } from '../../testing/nodeFetch';
 import { until } from '../../testing/until';
 
@@ -13,19 +12,7 @@ withNodeFetch();
 const server = withRecordingServer();
 const dialogs = recordDialogs();
 
-const session: PreloadedState = { user: { user: member, token: 'tok-1', error: null } };
-const voucher = (overrides: object = {}) => ({
-  id: 103,
-  product_name: 'Mug Club Talvero',
-  order_number: 'BC-2026-000103',
-  expired_date: '2026-03-27',
-  activation_code: 'K7Q2M9',
-  status_name: 'Valide',
-  status_code: 'GENERATED',
-  is_expired: false,
-  product_points: 100,
-  ...overrides,
-});
+const session = loggedIn('tok-1');
 
 let vouchers: object[] = [];
 let cancelReply: () => Reply | Promise<Reply> = () => ({ json: { code: 200 } });
@@ -44,7 +31,6 @@ const open = async () => {
   await settle();
   return view;
 };
-const sent = (name: string) => server.requests.filter((r) => r.endpoint?.split('?')[0] === name);
 const cancelLinks = () => screen.queryAllByRole('link', { name: 'Annuler la commande' });
 
 describe('the voucher history', () => {
@@ -53,17 +39,17 @@ describe('the voucher history', () => {
 
   it('shows the empty view, without a pull, until vouchers come', async () => {
     await open();
-    expect(sent('orders').map((r) => r.endpoint)).toEqual(['orders?size=100']);
+    expect(server.sent('orders').map((r) => r.endpoint)).toEqual(['orders?size=100']);
     expect(screen.getByText("Aucune commande n'a été passée ")).toBeOnTheScreen();
     expect(screen.queryByTestId('vouchers')).toBeNull();
   });
 
   it('draws a voucher’s lines as received, never a record as text, and skips what is no voucher', async () => {
     vouchers = [
-      voucher(),
+      makeVoucher(),
       null,
       'BC-2026-000105',
-      voucher({ id: 104, product_name: { fr: 'Mug' }, product_points: undefined }),
+      makeVoucher({ id: 104, product_name: { fr: 'Mug' }, product_points: undefined }),
     ] as object[];
     await open();
     expect(screen.getByText('Mug Club Talvero / BC-2026-000103')).toBeOnTheScreen();
@@ -89,13 +75,13 @@ describe('the voucher history', () => {
     [false, 'CANCELLED', false],
     [false, undefined, false],
   ])('is_expired %p and status %p: cancel link %p', async (is_expired, status_code, shown) => {
-    vouchers = [voucher({ is_expired, status_code })];
+    vouchers = [makeVoucher({ is_expired, status_code })];
     await open();
     expect(cancelLinks()).toHaveLength(shown ? 1 : 0);
   });
 
   it('cancels only on "OK", once however often the link is tapped, and reloads after a 200', async () => {
-    vouchers = [voucher()];
+    vouchers = [makeVoucher()];
     let release: () => void = () => {};
     cancelReply = () =>
       new Promise<Reply>((resolve) => {
@@ -113,24 +99,24 @@ describe('the voucher history', () => {
     ]);
     dialogs.answer('ANNULER', 'ANNULER');
     await settle();
-    expect(sent('cancelVoucher')).toEqual([]);
+    expect(server.sent('cancelVoucher')).toEqual([]);
 
     fireEvent.press(cancelLinks()[0]);
     dialogs.answer('ANNULER', 'OK');
     fireEvent.press(cancelLinks()[0]);
     expect(dialogs.waiting).toEqual([]);
-    await waitFor(() => expect(sent('cancelVoucher')).toHaveLength(1));
-    expect(JSON.parse(sent('cancelVoucher')[0].body)).toEqual({ order_id: 103 });
+    await waitFor(() => expect(server.sent('cancelVoucher')).toHaveLength(1));
+    expect(JSON.parse(server.sent('cancelVoucher')[0].body)).toEqual({ order_id: 103 });
 
     server.reset();
-    vouchers = [voucher({ status_code: 'CANCELLED', status_name: 'Annulé' })];
+    vouchers = [makeVoucher({ status_code: 'CANCELLED', status_name: 'Annulé' })];
     act(() => release());
     expect(await screen.findByText('Status : Annulé')).toBeOnTheScreen();
     expect(cancelLinks()).toEqual([]);
-    expect(sent('orders').map((r) => r.endpoint)).toEqual(['orders?size=100']);
+    expect(server.sent('orders').map((r) => r.endpoint)).toEqual(['orders?size=100']);
     // The refund: the balance and the cashback history are fetched again.
-    await waitFor(() => expect(sent('me')).toHaveLength(1));
-    expect(sent('earns').map((r) => r.endpoint)).toEqual(['earns?size=100']);
+    await waitFor(() => expect(server.sent('me')).toHaveLength(1));
+    expect(server.sent('earns').map((r) => r.endpoint)).toEqual(['earns?size=100']);
   });
 
   it.each<[string, Reply]>([
@@ -138,18 +124,18 @@ describe('the voucher history', () => {
     // The browser may have sent it again by itself: the back-end may hold the change.
     ['left without an answer', { destroy: true }],
   ])('a cancel %s keeps the rows and fetches what may have changed, quietly', async (_, reply) => {
-    vouchers = [voucher()];
+    vouchers = [makeVoucher()];
     cancelReply = () => reply;
     await open();
     server.reset();
     fireEvent.press(cancelLinks()[0]);
     dialogs.answer('ANNULER', 'OK');
-    await waitFor(() => expect(sent('cancelVoucher').length).toBeGreaterThan(0));
-    await waitFor(() => expect(sent('me')).toHaveLength(1));
+    await waitFor(() => expect(server.sent('cancelVoucher').length).toBeGreaterThan(0));
+    await waitFor(() => expect(server.sent('me')).toHaveLength(1));
     await settle();
-    expect(sent('orders').map((r) => r.endpoint)).toEqual(['orders?size=100']);
-    expect(sent('earns').map((r) => r.endpoint)).toEqual(['earns?size=100']);
-    expect(sent('basket')).toHaveLength(1);
+    expect(server.sent('orders').map((r) => r.endpoint)).toEqual(['orders?size=100']);
+    expect(server.sent('earns').map((r) => r.endpoint)).toEqual(['earns?size=100']);
+    expect(server.sent('basket')).toHaveLength(1);
     expect(cancelLinks()).toHaveLength(1);
     expect(screen.queryByText('Ce bon ne peut plus être annulé.')).toBeNull();
   });
@@ -165,9 +151,7 @@ describe('the voucher history', () => {
     );
     // A member with no copy of the history kept on the device from an earlier test.
     const view = renderWithProviders('OrdersHistory', {
-      preloadedState: {
-        user: { user: { ...member, username: 'sans-copie' }, token: 'tok-1', error: null },
-      },
+      preloadedState: loggedIn('tok-1', { ...member, username: 'sans-copie' }),
     });
     expect(screen.getByTestId('list-loading')).toBeOnTheScreen();
     expect(screen.queryByText("Aucune commande n'a été passée ")).toBeNull();
@@ -180,13 +164,13 @@ describe('the voucher history', () => {
       await screen.findByText('Impossible de charger la liste. Vérifiez votre connexion.'),
     ).toBeOnTheScreen();
     expect(screen.queryByText("Aucune commande n'a été passée ")).toBeNull();
-    server.setHandler(() => ({ json: { code: 200, data: { orders: [voucher()] } } }));
+    server.setHandler(() => ({ json: { code: 200, data: { orders: [makeVoucher()] } } }));
     fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
     expect(await screen.findByText('Status : Valide')).toBeOnTheScreen();
   });
 
   it('empties at once on a pull, loading, and fills again with the answer', async () => {
-    vouchers = [voucher()];
+    vouchers = [makeVoucher()];
     await open();
     let release: () => void = () => {};
     server.setHandler(

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { withRecordingServer, type Reply } from '../../testing/recordingServer';
-import { member } from '../../testing/fixtures';
+import { makeVoucher, member } from '../../testing/fixtures';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { settle, settleAfterEach } from '../../testing/settle';
 import { makeStore, updateConnectionStatus } from '../../store';
@@ -15,17 +15,6 @@ const server = withRecordingServer();
 // 17:05 UTC is 02:05 the next day in the zone the tests run in.
 const AT = Date.UTC(2026, 2, 14, 17, 5);
 const SHOWN_AT = '15-03-2026 à 02:05';
-const voucher = (overrides: object = {}) => ({
-  id: 103,
-  product_name: 'Mug Club Talvero',
-  order_number: 'BC-2026-000103',
-  expired_date: '2026-03-27',
-  activation_code: 'K7Q2M9',
-  status_name: 'Valide',
-  status_code: 'GENERATED',
-  is_expired: false,
-  ...overrides,
-});
 const copyOf = (records: object[]) =>
   JSON.stringify({ v: 1, owner: member.username, at: AT, records });
 
@@ -35,7 +24,7 @@ async function launch(route: 'OrdersHistory' | 'EarnsHistory') {
     'persist:user': JSON.stringify({ user: member, token: 'tok-1', error: null }),
   });
   const copies = memoryCopyStorage({
-    [`talvero.copy.${member.username}.orders`]: copyOf([voucher()]),
+    [`talvero.copy.${member.username}.orders`]: copyOf([makeVoucher()]),
     [`talvero.copy.${member.username}.earns`]: copyOf([{ campaignName: 'Achat en magasin' }]),
   });
   const releases: (() => void)[] = [];
@@ -43,7 +32,7 @@ async function launch(route: 'OrdersHistory' | 'EarnsHistory') {
     ({ endpoint = '' }) =>
       new Promise<Reply>((resolve) => {
         const list = endpoint.startsWith('orders') ? 'orders' : 'earns';
-        const records = list === 'orders' ? [voucher({ status_name: 'Validé' })] : [];
+        const records = list === 'orders' ? [makeVoucher({ status_name: 'Validé' })] : [];
         releases.push(() => resolve({ json: { code: 200, data: { [list]: records } } }));
       }),
   );

@@ -5,6 +5,7 @@ import { withRecordingServer } from '../../testing/recordingServer';
 import * as storage from '../../platform/geofenceStorage';
 import * as location from '../../platform/location';
 import { loggedIn } from '../../testing/fixtures';
+import { rootNames } from '../../testing/navigationShape';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { withNodeFetch } from '../../testing/nodeFetch';
 import { definitionsAnswer, onlyDefinitions } from './geofence/testing';
@@ -38,7 +39,7 @@ function showHandler() {
   const rendered = renderWithProviders('GeofencingHandlerScreen', {
     preloadedState: loggedIn('tok-android'),
   });
-  const names = () => rendered.navigationRef.getRootState()?.routes.map((route) => route.name);
+  const names = () => rootNames(rendered.navigationRef);
   return { ...rendered, names };
 }
 

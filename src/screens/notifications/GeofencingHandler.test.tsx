@@ -6,6 +6,7 @@ import { withRecordingServer } from '../../testing/recordingServer';
 import * as storage from '../../platform/geofenceStorage';
 import * as location from '../../platform/location';
 import { loggedIn } from '../../testing/fixtures';
+import { rootNames } from '../../testing/navigationShape';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { withNodeFetch } from '../../testing/nodeFetch';
 import { EXPLANATION } from './geofence/GeofencingView';
@@ -42,8 +43,6 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 type Rendered = ReturnType<typeof renderWithProviders>;
-const rootNames = ({ navigationRef }: Rendered) =>
-  navigationRef.getRootState()?.routes.map((route) => route.name);
 
 function showHandler(backgroundLocation = false) {
   return renderWithProviders('GeofencingHandlerScreen', {
@@ -52,7 +51,7 @@ function showHandler(backgroundLocation = false) {
 }
 
 const atHome = (rendered: Rendered) =>
-  expect(rootNames(rendered)).toEqual(['GeofencingHandlerScreen', 'Home']);
+  expect(rootNames(rendered.navigationRef)).toEqual(['GeofencingHandlerScreen', 'Home']);
 const reachesHome = (rendered: Rendered) => waitFor(() => atHome(rendered));
 
 /** Fake clocks that still let network answers in. */
@@ -93,9 +92,9 @@ describe('the geofence handler (iOS)', () => {
     jest.useFakeTimers();
     await act(async () => started());
     act(() => jest.advanceTimersByTime(999));
-    expect(rootNames(rendered)).toEqual(['GeofencingHandlerScreen']);
+    expect(rootNames(rendered.navigationRef)).toEqual(['GeofencingHandlerScreen']);
     act(() => jest.advanceTimersByTime(1));
-    expect(rootNames(rendered)).toEqual(['GeofencingHandlerScreen', 'Home']);
+    expect(rootNames(rendered.navigationRef)).toEqual(['GeofencingHandlerScreen', 'Home']);
   });
 
   it('shows a spinner while the definitions load', async () => {
@@ -180,7 +179,7 @@ describe('the geofence handler (iOS)', () => {
     useFakeClock();
     const rendered = showHandler();
     // No timer runs: home is reached without the second's wait.
-    await whileTimersStand(() => rootNames(rendered)?.length === 2);
+    await whileTimersStand(() => rootNames(rendered.navigationRef)?.length === 2);
     atHome(rendered);
     expect(adapter.startGeofences).toHaveBeenCalled();
   });
@@ -200,7 +199,7 @@ describe('the geofence handler (iOS)', () => {
     await reachesHome(rendered);
 
     act(() => rendered.navigationRef.goBack());
-    expect(rootNames(rendered)).toEqual(['GeofencingHandlerScreen']);
+    expect(rootNames(rendered.navigationRef)).toEqual(['GeofencingHandlerScreen']);
     expect(await screen.findByText(EXPLANATION)).toBeOnTheScreen();
     expect(adapter.checkLocationPermission).toHaveBeenCalledTimes(1);
     expect(stored.saveGeofenceToken).toHaveBeenCalledTimes(1);

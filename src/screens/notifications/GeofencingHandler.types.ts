@@ -1,4 +1,4 @@
-import type { AppNavigation } from '../../shell/navigation/operations';
+import type { AppNavigation } from '../navigation';
 
 export interface GeofencingHandlerProps {
   navigation: AppNavigation;

@@ -7,7 +7,7 @@ import { LoyaltyApi } from '../../net/LoyaltyApi';
 import { messageIn, type Outcome } from '../../net/answers';
 import { toast } from '../../net/events';
 import type { Promotion } from '../../net/types';
-import type { AppNavigation } from '../../shell/navigation/operations';
+import type { AppNavigation } from '../navigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectMember } from '../../store/session';
 import { memberCall } from '../../store/thunks';

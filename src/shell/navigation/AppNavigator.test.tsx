@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { rootNames } from '../../testing/navigationShape';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { settle } from '../../testing/settle';
 
@@ -83,8 +84,6 @@ describe('the member home', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
     expect(screen.getByLabelText('LoginScreen')).toBeOnTheScreen();
-    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
-      'LoginScreen',
-    ]);
+    expect(rootNames(navigationRef)).toEqual(['LoginScreen']);
   });
 });

@@ -12,6 +12,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { Color, Images, Languages } from '../../config';
 import { TabBar } from '../../widgets/TabBar';
 import { TabBarIcon } from '../../widgets/TabBarIcon';
+import { BasketTabIcon } from '../BasketTabIcon';
 import { noHeader, stackHeader, tabHeader, type HeaderKind } from './headers';
 import {
   type HomeTabParamList,
@@ -89,7 +90,8 @@ const small = { width: 18, height: 18 };
 
 function tabIcon(icon: ImageSourcePropType, css?: typeof small, cartIcon = false) {
   return function TabIcon({ color }: { color: string }) {
-    return <TabBarIcon icon={icon} tintColor={color} css={css} cartIcon={cartIcon} />;
+    const Icon = cartIcon ? BasketTabIcon : TabBarIcon;
+    return <Icon icon={icon} tintColor={color} css={css} />;
   };
 }
 

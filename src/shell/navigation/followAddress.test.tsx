@@ -7,6 +7,7 @@ import { makeStore } from '../../store';
 import { memoryStorage } from '../../testing/memoryStorage';
 import { withNodeFetch } from '../../testing/nodeFetch';
 import { member } from '../../testing/fixtures';
+import { rootNames } from '../../testing/navigationShape';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { settle } from '../../testing/settle';
 import { rememberAskedAddress } from './followAddress.web';
@@ -48,7 +49,7 @@ describe('the address the page was opened on', () => {
   it.each([
     ['a visitor page, for a visitor', '/faq', null, 'FAQScreen', ['LoginScreen', 'FAQScreen']],
     ['a member address, for a member', '/membre/panier', 'tok', 'CartScreen', null],
-  ])('opens %s after the splash', async (_, path, token, shown, rootNames) => {
+  ])('opens %s after the splash', async (_, path, token, shown, names) => {
     rememberAskedAddress(path);
     jest.useFakeTimers();
     const { store } = makeStore(undefined, token ? stored(token) : memoryStorage({}));
@@ -57,9 +58,7 @@ describe('the address the page was opened on', () => {
     act(() => jest.advanceTimersByTime(1000));
     jest.useRealTimers();
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(shown));
-    if (rootNames) {
-      expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(rootNames);
-    }
+    if (names) expect(rootNames(navigationRef)).toEqual(names);
     await settle();
   });
 });

@@ -3,6 +3,7 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
 import { closeDrawer, toast } from '../../net';
+import type { AppNavigation } from '../../screens/navigation';
 import { markRootReset } from './historyGuard';
 import { planNavigation, planReset } from './resolve';
 import {
@@ -15,12 +16,7 @@ import {
 
 export type AppNavigationRef = NavigationContainerRefWithCurrent<RootStackParamList>;
 
-/** What a screen may do with navigation: the app's rules, never React Navigation's defaults. */
-export interface AppNavigation {
-  navigate<N extends RouteName>(...args: NavigateArgs<N>): void;
-  /** Replaces the whole root stack by one route. */
-  reset<N extends RouteName>(...args: NavigateArgs<N>): void;
-}
+export type { AppNavigation } from '../../screens/navigation';
 
 /** `from` starts the resolution at that navigator level instead of the innermost shown one. */
 export function createAppNavigation(ref: AppNavigationRef, from?: NavigatorId): AppNavigation {

@@ -1,77 +1,27 @@
 // The app's navigation map as plain data: which navigator holds which route names. The
 // resolution rules and the navigator components both read it, so they cannot drift apart.
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type {
+  HomeTabParamList,
+  ProductListStackParamList,
+  ProfilStackParamList,
+  RootStackParamList,
+  RouteName,
+} from '../../screens/navigation';
 
-import type { CatalogueItem, LoginData } from '../../net/types';
-
-export type LoginParams = { isLogout?: boolean } | undefined;
-
-/** The gift as the catalogue card hands it to the detail route. */
-export interface DetailParams {
-  product: CatalogueItem;
-}
-
-/** The login answer's `data` of a member whose phone number is not confirmed yet. */
-export interface ValidationParams {
-  user: LoginData;
-}
-
-export type ProductListStackParamList = {
-  ProductList: undefined;
-  Detail: DetailParams;
-  Notifications: undefined;
-};
-
-export type ProfilStackParamList = {
-  Profil: undefined;
-  UpdateProfil: object | undefined;
-  ChangePassword: object | undefined;
-  Notifications: undefined;
-};
-
-export type HomeTabParamList = {
-  HomeScreen: undefined;
-  ProductList: NavigatorScreenParams<ProductListStackParamList> | undefined;
-  CartScreen: undefined;
-  SignUpScreen: object | undefined;
-  PasswordRecoveryScreen: object | undefined;
-  LoginScreen: LoginParams;
-  PofilScreens: NavigatorScreenParams<ProfilStackParamList> | undefined;
-  EarnsHistory: undefined;
-  OrdersHistory: undefined;
-  ConditionsGeneralesScreen: undefined;
-  FAQScreen: undefined;
-  Notifications: undefined;
-};
-
-export type RootStackParamList = {
-  SplashScreen: undefined;
-  SignUpScreen: object | undefined;
-  PasswordRecoveryScreen: object | undefined;
-  LoginScreen: LoginParams;
-  ValidationScreen: ValidationParams;
-  Home: NavigatorScreenParams<HomeTabParamList> | undefined;
-  GeofencingHandlerScreen: undefined;
-  ConditionsGeneralesScreen: undefined;
-  FAQScreen: undefined;
-};
-
-/**
- * What each route name takes, whichever navigator holds it. A name held by two navigators takes
- * what both accept: "ProductList" is reached by name, never with nested params.
- */
-export type AppRouteParams = RootStackParamList &
-  HomeTabParamList &
-  ProductListStackParamList &
-  ProfilStackParamList;
+export type {
+  AppRouteParams,
+  DetailParams,
+  HomeTabParamList,
+  LoginParams,
+  NavigateArgs,
+  ProductListStackParamList,
+  ProfilStackParamList,
+  RootStackParamList,
+  RouteName,
+  ValidationParams,
+} from '../../screens/navigation';
 
 export type NavigatorId = 'root' | 'home' | 'productListStack' | 'profilStack';
-
-export type RouteName =
-  | keyof RootStackParamList
-  | keyof HomeTabParamList
-  | keyof ProductListStackParamList
-  | keyof ProfilStackParamList;
 
 export interface NavigatorSpec {
   kind: 'stack' | 'tab';
@@ -139,11 +89,6 @@ export const allRouteNames: ReadonlySet<string> = new Set<string>([
   ...productListRoutes,
   ...profilRoutes,
 ]);
-
-/** A route name with the params it takes; params may be left out only where the route allows. */
-export type NavigateArgs<N extends RouteName> = undefined extends AppRouteParams[N]
-  ? [name: N, params?: AppRouteParams[N]]
-  : [name: N, params: AppRouteParams[N]];
 
 export const isRouteName = (name: string): name is RouteName => allRouteNames.has(name);
 

@@ -4,11 +4,11 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { withRecordingServer } from '../../../testing/recordingServer';
 import { copyText } from '../../../platform/clipboard';
-import { member } from '../../../testing/fixtures';
+import { loggedIn, makeVoucher } from '../../../testing/fixtures';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { settle, settleAfterEach } from '../../../testing/settle';
 import { recordToasts } from '../../../testing/toasts';
-import { logout, type PreloadedState } from '../../../store';
+import { logout } from '../../../store';
 import { withNodeFetch } from '../../../testing/nodeFetch';
 
 // The phone's screen services, at the adapter: each hold is recorded with whether it was let go.
@@ -28,19 +28,7 @@ withNodeFetch();
 const server = withRecordingServer();
 const toasts = recordToasts();
 
-const session: PreloadedState = { user: { user: member, token: 'tok-1', error: null } };
-const voucher = (overrides: object = {}) => ({
-  id: 103,
-  product_name: 'Mug Club Talvero',
-  order_number: 'BC-2026-000103',
-  expired_date: '2026-03-27',
-  activation_code: 'K7Q2M9',
-  status_name: 'Valide',
-  status_code: 'GENERATED',
-  is_expired: false,
-  product_points: 100,
-  ...overrides,
-});
+const session = loggedIn('tok-1');
 
 let appStateListeners: ((state: AppStateStatus) => void)[] = [];
 beforeEach(() => {
@@ -77,12 +65,12 @@ describe('the voucher card', () => {
     [false, 'USED', false],
     [false, undefined, false],
   ])('is_expired %p, status %p: offered %p', async (is_expired, status_code, offered) => {
-    await open([voucher({ is_expired, status_code })]);
+    await open([makeVoucher({ is_expired, status_code })]);
     expect(showCodeButtons()).toHaveLength(offered ? 1 : 0);
   });
 
   it('shows the voucher’s lines, the code large, and both codes of exactly the code', async () => {
-    await open([voucher({ id: 1, activation_code: 'OTHER1' }), voucher()]);
+    await open([makeVoucher({ id: 1, activation_code: 'OTHER1' }), makeVoucher()]);
     fireEvent.press(showCodeButtons()[1]);
     const inCard = within(screen.getByTestId('voucher-card'));
     expect(inCard.getByText('Mug Club Talvero')).toBeOnTheScreen();
@@ -96,7 +84,7 @@ describe('the voucher card', () => {
   });
 
   it('copies the code, and says so when the clipboard refuses', async () => {
-    await open([voucher()]);
+    await open([makeVoucher()]);
     fireEvent.press(showCodeButtons()[0]);
     fireEvent.press(screen.getByRole('button', { name: 'Copier le code' }));
     await settle();
@@ -118,7 +106,7 @@ describe('the voucher card', () => {
     ],
     ['logout', ({ store }) => act(() => void store.dispatch(logout()))],
   ])('lets the screen go on %s, and the card is gone', async (_, goAway) => {
-    const view = await open([voucher()]);
+    const view = await open([makeVoucher()]);
     fireEvent.press(showCodeButtons()[0]);
     expect(holds).toEqual([{ released: false }]);
     goAway(view);
@@ -128,7 +116,7 @@ describe('the voucher card', () => {
   });
 
   it('lets the screen go in the background and holds it again on return', async () => {
-    await open([voucher()]);
+    await open([makeVoucher()]);
     fireEvent.press(showCodeButtons()[0]);
     appGoes('background');
     expect(holds).toEqual([{ released: true }]);

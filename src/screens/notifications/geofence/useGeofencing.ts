@@ -9,7 +9,7 @@ import {
   requestLocationPermission,
 } from '../../../platform/location';
 import { REGION_LIMITS } from '../../../platform/location.types';
-import type { AppNavigation } from '../../../shell/navigation/operations';
+import type { AppNavigation } from '../../navigation';
 import {
   keepGeofenceToken,
   loadGeofenceDefinitions,

@@ -3,10 +3,11 @@ import { act, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { toast } from '../net';
-import { MyToast } from '../shell/MyToast';
+import { ModalToasts, MyToast } from './MyToast';
 import { makeStore } from '../store';
 import { memoryStorage } from '../testing/memoryStorage';
-import { ConfirmHost, confirm } from './confirm';
+import { confirm } from '../platform/confirm';
+import { ConfirmHost } from './ConfirmHost';
 
 // react-native-web draws DOM elements, so this test renders with react-dom into jsdom and
 // reads the page as a browser would.
@@ -29,8 +30,10 @@ beforeEach(() => {
   act(() =>
     root.render(
       <Provider store={store}>
-        <MyToast />
-        <ConfirmHost />
+        <ModalToasts>
+          <MyToast />
+          <ConfirmHost />
+        </ModalToasts>
       </Provider>,
     ),
   );

@@ -13,8 +13,3 @@ export function confirm({ title, message, buttons }: ConfirmRequest): void {
     { cancelable: false },
   );
 }
-
-/** The system draws the dialog on phones: nothing to mount. */
-export function ConfirmHost(): null {
-  return null;
-}

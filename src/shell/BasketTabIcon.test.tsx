@@ -3,8 +3,8 @@ import { act, screen } from '@testing-library/react-native';
 import { Images } from '../config';
 import type { BasketRow } from '../net/types';
 import { renderWithStore } from '../testing/renderWithStore';
-
-import { TabBarIcon } from './TabBarIcon';
+import { TabBarIcon } from '../widgets/TabBarIcon';
+import { BasketTabIcon } from './BasketTabIcon';
 
 const row = (id: number): BasketRow => ({
   id,
@@ -13,13 +13,9 @@ const row = (id: number): BasketRow => ({
 });
 
 function renderIcon(cartIcon: boolean) {
+  const Icon = cartIcon ? BasketTabIcon : TabBarIcon;
   const { store } = renderWithStore(
-    <TabBarIcon
-      icon={Images.IconCart}
-      tintColor="#e25d36"
-      cartIcon={cartIcon}
-      accessibilityLabel="Panier"
-    />,
+    <Icon icon={Images.IconCart} tintColor="#e25d36" accessibilityLabel="Panier" />,
   );
   const fill = (rows: BasketRow[]) =>
     act(() => {

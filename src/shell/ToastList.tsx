@@ -1,10 +1,9 @@
 // The bubbles of the `toast` slice, newest on top; a tap removes one at once.
 import { LayoutAnimation, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useColumnDimensions } from './useColumnDimensions';
-
 import { removeToast } from '../store';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { useColumnDimensions } from '../widgets/useColumnDimensions';
 
 export const TOAST_FALLBACK = "Quelque chose s'est mal passé";
 

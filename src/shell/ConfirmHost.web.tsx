@@ -1,42 +1,15 @@
-import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { answerConfirm, useConfirmRequest } from '../platform/confirmQueue';
 import { ModalCard } from '../widgets/ModalCard';
-import type { ConfirmButton, ConfirmRequest } from './confirm.types';
 
-export type { ConfirmButton, ConfirmRequest } from './confirm.types';
-
-// Alert.alert does nothing in a browser, so dialogs are drawn by <ConfirmHost />, mounted
-// once in the root view. Requests wait in line; the host shows the oldest one.
-let queue: ConfirmRequest[] = [];
-const listeners = new Set<() => void>();
-
-function publish(next: ConfirmRequest[]): void {
-  queue = next;
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-const current = (): ConfirmRequest | undefined => queue[0];
-
-export function confirm(request: ConfirmRequest): void {
-  publish([...queue, { ...request, buttons: [...request.buttons] }]);
-}
-
-function choose(request: ConfirmRequest, button: ConfirmButton): void {
-  // Close first, as the system dialog does, so a handler may open the next dialog.
-  publish(queue.filter((entry) => entry !== request));
-  button.onPress?.();
-}
-
+// Alert.alert does nothing in a browser, so the web's dialogs are drawn here, mounted once in
+// the content view. Requests wait in line; the host shows the oldest one.
+//
 // Like the phones' dialog with cancelable: false, only a button closes it: the card ignores a
 // click beside it and Escape.
 export function ConfirmHost() {
-  const request = useSyncExternalStore(subscribe, current, current);
+  const request = useConfirmRequest();
   if (!request) return null;
   return (
     <ModalCard visible title={request.title} testID="confirm">
@@ -47,7 +20,7 @@ export function ConfirmHost() {
             key={`${index}-${button.text}`}
             accessibilityRole="button"
             accessibilityLabel={button.text}
-            onPress={() => choose(request, button)}
+            onPress={() => answerConfirm(request, button)}
             style={styles.button}
           >
             <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>

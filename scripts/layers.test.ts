@@ -1,0 +1,52 @@
+// The layers of src/ are held by lint: each file imports only from the layers below its own.
+import { ESLint } from 'eslint';
+import { join } from 'node:path';
+
+const root = join(__dirname, '..');
+// Loaded here rather than by ESLint, which would import it in a way Jest does not run.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const config = require('../eslint.config.js');
+
+// The probes are not on disk: the cycle rule and typed linting, which read files, are left out.
+const untyped = {
+  languageOptions: { parserOptions: { projectService: false } },
+  rules: { 'import/no-cycle': 'off', '@typescript-eslint/no-unnecessary-condition': 'off' },
+};
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfigFile: true,
+  overrideConfig: [...config, untyped],
+});
+
+async function layerErrors(file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: join(root, file) });
+  return result.messages
+    .filter((message) => message.ruleId === 'import/no-restricted-paths' || message.fatal)
+    .map((message) => message.message);
+}
+
+describe('the layers lint rule', () => {
+  it.each([
+    ['src/config/probe.ts', "import { makeStore } from '../store';\nvoid makeStore;"],
+    ['src/config/probe.ts', "import type { AppStore } from '../store';\nexport type S = AppStore;"],
+    ['src/net/probe.ts', "export { Validate } from '../validation';"],
+    ['src/platform/probe.tsx', "export { ModalCard } from '../widgets/ModalCard';"],
+    ['src/widgets/probe.ts', "export { useAppSelector } from '../store/hooks';"],
+    ['src/screens/probe.ts', "export type { RouteName } from '../shell/navigation/routes';"],
+    ['src/store/probe.ts', "export { Login } from '../screens/account/Login';"],
+    ['index.ts', "import './src/config/appName';"],
+  ])('fails in %s: %s', async (file, code) => {
+    const errors = await layerErrors(file, code);
+    expect(errors).toEqual([expect.stringMatching(/restricted zone/)]);
+  });
+
+  it.each([
+    ['src/store/probe.ts', "export type { TextStorage } from '../platform/textStorage';"],
+    ['src/widgets/probe.ts', "export { toast } from '../net';"],
+    ['src/shell/probe.ts', "export type { AppNavigation } from '../screens/navigation';"],
+    ['src/config/probe.test.ts', "export { makeStore } from '../store';"],
+    ['index.ts', "import './src/shell/main';"],
+  ])('passes in %s: %s', async (file, code) => {
+    expect(await layerErrors(file, code)).toEqual([]);
+  });
+});

@@ -1,0 +1,12 @@
+// What the entry point starts: the root component under the app's name, which the native
+// projects start (see plugins/withMainComponentName.js). The web build starts it itself.
+import { AppRegistry } from 'react-native';
+
+import { AppName } from '../config/appName';
+import { Root } from './Root';
+import { runOnWeb } from './runOnWeb';
+// Defines the geofence task while the bundle loads, before any screen (see the module).
+import '../screens/notifications/geofence/task';
+
+AppRegistry.registerComponent(AppName.name, () => Root);
+runOnWeb(AppName.name);
