@@ -195,7 +195,7 @@ const operations: [string, Operation, (s: RootState) => unknown, string][] = [
     'fetchMoreEarnsHistory',
     (s) => s.dispatch(fetchMoreEarnsHistory()),
     (s) => s.earns.listAll,
-    'FETCH_ALL_EARNS_SUCCESS',
+    'FETCH_MORE_EARNS_SUCCESS',
   ],
   ['profile', (s) => s.dispatch(profile()), (s) => s.user.user, 'FETCH_PROFILE_SUCCESS'],
 ];
