@@ -16,7 +16,7 @@ if (baseline) {
   const baselineRoot = path.join(__dirname, 'scripts', 'bench', 'BaselineRoot.tsx');
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (moduleName === './Root' && context.originModulePath === entry)
+    if (moduleName === './EntryRoot' && context.originModulePath === entry)
       return { type: 'sourceFile', filePath: baselineRoot };
     return (upstream ?? context.resolveRequest)(context, moduleName, platform);
   };

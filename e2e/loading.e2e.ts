@@ -1,6 +1,7 @@
-// Start-up's own screens (the login form, the member home's first tab) come in a file fetched as
-// the page's script runs, while the splash is up; the screens not drawn at start-up in another,
-// fetched after the page has loaded. A fetch that fails says so and can be tried again.
+// The page's script draws the splash and fetches the rest of the app (store, navigator, shell) as
+// a file of its own; start-up's own screens (the login form, the member home's first tab) come in
+// another, fetched while the splash is up; the screens not drawn at start-up in a third, fetched
+// after the page has loaded. A fetch that fails says so and can be tried again.
 import type { Page } from '@playwright/test';
 
 import { expect, loginPage, test } from './fixtures';
@@ -8,13 +9,25 @@ import { expect, loginPage, test } from './fixtures';
 const signUpLink = "Vous n'avez pas de compte? S’inscrire";
 const failure = 'Impossible d’afficher cette page. Vérifiez votre connexion.';
 
+const signUpForm = (page: Page) => page.getByLabel('Sélectionnez votre civilité');
+
 const cases: {
   file: string;
   name: string;
+  /** The address loaded with the file refused (the page's own, reloaded, if none). */
+  at?: string;
   open: (page: Page) => Promise<void>;
   address: RegExp;
   drawn: (page: Page) => ReturnType<Page['getByLabel']>;
 }[] = [
+  {
+    file: 'Root',
+    name: 'the whole app, on the address asked for',
+    at: '/inscription',
+    open: async () => undefined,
+    address: /\/inscription$/,
+    drawn: signUpForm,
+  },
   {
     file: 'startScreens',
     name: 'the login form',
@@ -30,11 +43,11 @@ const cases: {
       await page.getByRole('button', { name: signUpLink }).click();
     },
     address: /\/inscription$/,
-    drawn: (page) => page.getByLabel('Sélectionnez votre civilité'),
+    drawn: signUpForm,
   },
 ];
 
-for (const { file, name, open, address, drawn } of cases) {
+for (const { file, name, at, open, address, drawn } of cases) {
   test(`${file} unreachable: ${name} says so, each retry fetches again, one works`, async ({
     page,
   }) => {
@@ -44,7 +57,7 @@ for (const { file, name, open, address, drawn } of cases) {
       refused += 1;
       return route.abort('internetdisconnected');
     });
-    await page.reload();
+    await (at ? page.goto(at) : page.reload());
     await open(page);
     await expect(page.getByText(failure)).toBeVisible();
     await expect(page).toHaveURL(address);
@@ -90,5 +103,5 @@ test('once the page is idle the on-demand file is fetched, so later screens need
     route.abort('internetdisconnected'),
   );
   await page.getByRole('button', { name: signUpLink }).click();
-  await expect(page.getByLabel('Sélectionnez votre civilité')).toBeVisible();
+  await expect(signUpForm(page)).toBeVisible();
 });

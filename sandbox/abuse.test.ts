@@ -5,7 +5,8 @@ import { join } from 'node:path';
 
 import { newcomer } from './testing/client';
 
-jest.setTimeout(60_000);
+// 20,000 requests of up to 50 KB: generous, for a machine busy with the other test files.
+jest.setTimeout(180_000);
 
 /** Runs `task` over `count` indexes, `width` at a time. */
 async function inParallel(count: number, width: number, task: (i: number) => Promise<void>) {

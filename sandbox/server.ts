@@ -258,11 +258,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     options.logger === true ? consoleLog() : options.logger ? options.logger : undefined;
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
-    // A request must arrive whole within 10 s, its headers within 5 s (checked every second);
-    // an answer may take as long as it likes (the delay and hang faults), and an idle socket stays.
+    // A request must arrive whole within 10 s, its headers within 5 s (checked four times a
+    // second, so a trickling caller is cut soon after); an answer may take as long as it likes
+    // (the delay and hang faults), and an idle socket stays.
     requestTimeout: 10_000,
     connectionTimeout: 0,
-    http: { headersTimeout: 5_000, connectionsCheckingInterval: 1_000 },
+    http: { headersTimeout: 5_000, connectionsCheckingInterval: 250 },
     // A hanging fault must not keep close() waiting.
     forceCloseConnections: true,
     // Our own onResponse line replaces Fastify's request logs.

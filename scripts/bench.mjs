@@ -448,7 +448,7 @@ async function main() {
     `${verdict(appSize.jsTotal <= 350_000)} all JS (gzip): ${kb(appSize.jsTotal)} in ${appSize.chunks} file(s)  target ≤ 350 KB`,
   );
   rows.push(
-    `${verdict(appSize.jsFirstLoad <= 280_000)} first-load JS (gzip): ${kb(appSize.jsFirstLoad)}  target ≤ 280 KB`,
+    `${verdict(appSize.jsFirstLoad <= webSize.FIRST_LOAD_LIMIT)} first-load JS (gzip): ${kb(appSize.jsFirstLoad)}  target ≤ ${kb(webSize.FIRST_LOAD_LIMIT)}`,
   );
   rows.push(
     `   baseline page JS (gzip): ${kb(baseSize.jsTotal)}; the app adds ${kb(appSize.jsTotal - baseSize.jsTotal)}`,

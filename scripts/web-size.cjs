@@ -2,15 +2,15 @@
 // Sizes of the web build in dist/: all JavaScript and what the page loads up front, gzipped
 // as the sandbox sends them (zlib's default level; 1 KB = 1000 bytes), and the fonts. The
 // service worker (with the Workbox runtime in it) is not app code: it has its own limit.
-// `node scripts/web-size.cjs [dist] [--check]`: prints them; --check fails over the budget.
+// `node scripts/web-size.cjs [dist] [--check]`: prints them; --check fails over a limit.
 const { readFileSync, readdirSync, statSync } = require('node:fs');
 const { join, relative } = require('node:path');
 const { gzipSync } = require('node:zlib');
 
 /** Gzipped JavaScript of the whole app may not exceed this (bytes). */
 const JS_BUDGET = 350_000;
-/** What the page should load before the app draws: a target, reported, not enforced. */
-const FIRST_LOAD_TARGET = 280_000;
+/** What the page loads before the app draws (its scripts and preloads) may not exceed this. */
+const FIRST_LOAD_LIMIT = 265_500;
 
 /** The service worker and the Workbox runtime, gzipped, may not exceed this (bytes). */
 const WORKER_BUDGET = 10_000;
@@ -83,8 +83,7 @@ function report(sizes) {
   const fontBytes = Object.values(sizes.fonts).reduce((sum, size) => sum + size, 0);
   const lines = [
     `JS (gzip): ${kb(sizes.jsTotal)} in ${sizes.chunks} file(s), budget ${kb(JS_BUDGET)}`,
-    `first-load JS (gzip): ${kb(sizes.jsFirstLoad)}, target ${kb(FIRST_LOAD_TARGET)} ` +
-      (sizes.jsFirstLoad <= FIRST_LOAD_TARGET ? '(met)' : '(missed)'),
+    `first-load JS (gzip): ${kb(sizes.jsFirstLoad)}, limit ${kb(FIRST_LOAD_LIMIT)}`,
     ...(sizes.jsChunks ?? []).map(
       ({ file, gzip, upFront }) =>
         `  ${upFront ? 'up front ' : 'on demand'} ${file.split('/').pop()} ${kb(gzip)}`,
@@ -104,6 +103,11 @@ function checkBudget(sizes) {
     problems.push(
       `the web build's JavaScript is ${kb(sizes.jsTotal)} gzipped, over the ${kb(JS_BUDGET)} budget`,
     );
+  if (sizes.jsFirstLoad > FIRST_LOAD_LIMIT)
+    problems.push(
+      `the page loads ${kb(sizes.jsFirstLoad)} of gzipped JavaScript up front, over the ` +
+        `${kb(FIRST_LOAD_LIMIT)} limit: fetch what the splash does not need with import()`,
+    );
   if ((sizes.workerGzip ?? 0) > WORKER_BUDGET)
     problems.push(
       `the service worker is ${kb(sizes.workerGzip)} gzipped, over its ${kb(WORKER_BUDGET)} limit`,
@@ -119,7 +123,7 @@ function checkBudget(sizes) {
 module.exports = {
   JS_BUDGET,
   WORKER_BUDGET,
-  FIRST_LOAD_TARGET,
+  FIRST_LOAD_LIMIT,
   firstLoadScripts,
   measure,
   report,

@@ -1,7 +1,6 @@
 // The whole app: a failure on the member home, then "Actualiser" back to the splash screen with
 // the stored session, which leads on to the member home again.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type * as ReactNativeModule from 'react-native';
 // Loaded with the file, as the other app tests load it through their imports: its module-load
 // deprecation notice belongs to the library, not to this test.
 import 'react-native-drawer-layout';
@@ -12,6 +11,7 @@ import { promptForPushPermission } from '../platform/push';
 import { login, makeStore, stopPersistence } from '../store';
 import type * as MemoryStorageModule from '../testing/memoryStorage';
 
+import type * as HomeModule from '../screens/notifications/Home';
 import type * as RootModule from './Root';
 
 // The native inset reports never come under jest: the library's own mock gives fixed metrics.
@@ -30,15 +30,17 @@ jest.mock('../platform/push', () => ({
   getDeviceState: jest.fn(() => ({ userId: '' })),
 }));
 
-// The member home fails to draw while this is set.
+// The member home's feed fails to draw while this is set, and is the real one after.
 const mockHome = { explode: true };
-jest.mock('../screens/notifications/Home', () => ({
-  Home: function Home() {
-    if (mockHome.explode) throw new Error('Le fil des promotions a échoué');
-    const { Text: MockText } = jest.requireActual<typeof ReactNativeModule>('react-native');
-    return <MockText>Fil des promotions</MockText>;
-  },
-}));
+jest.mock('../screens/notifications/Home', () => {
+  const actual = jest.requireActual<typeof HomeModule>('../screens/notifications/Home');
+  return {
+    Home: function Home(props: Parameters<typeof HomeModule.Home>[0]) {
+      if (mockHome.explode) throw new Error('Le fil des promotions a échoué');
+      return <actual.Home {...props} />;
+    },
+  };
+});
 
 const member = {
   is_valid: true,
@@ -76,7 +78,8 @@ it('restarts from the splash screen with the member still logged in', async () =
 
   await screen.findByLabelText('SplashScreen');
   expect(screen.queryByText('une erreur est survenue')).toBeNull();
-  await screen.findByText('Fil des promotions', {}, { timeout: 4000 });
+  // The feed, waiting for its promotions (this file answers no request).
+  await screen.findByLabelText('Chargement des promotions', {}, { timeout: 4000 });
   // A new start asks again.
   expect(promptForPushPermission).toHaveBeenCalledTimes(2);
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));

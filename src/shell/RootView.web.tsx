@@ -7,7 +7,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLUMN_MAX_WIDTH } from '../config';
+// The column module alone: the web entry draws its splash in this view before the rest loads.
+import { COLUMN_MAX_WIDTH } from '../config/column';
 
 export function RootView({ children }: { children: ReactNode }) {
   return (

@@ -13,7 +13,7 @@ export { ListFoot, ListStatus, type ListFootProps, type ListStatusProps } from '
 export { Pager, type PagerProps } from './Pager';
 export { shownText } from './shownText';
 export { touchSlop } from './touchSlop';
-export { BarColour, cardState, giftPicture, toCatalogueItem, type CardState } from './giftCard';
+export { BarColour, cardState, type CardState } from './giftCard';
 export {
   ColumnLayout,
   PostLayout,
@@ -31,11 +31,9 @@ export {
   type ProductItemProps,
 } from './basketRows';
 export {
-  canCancelVoucher,
   EarnRow,
   HistoryEmptyView,
   HistoryTitle,
-  isGain,
   VoucherRow,
   type EarnRowProps,
   type HistoryEmptyViewProps,

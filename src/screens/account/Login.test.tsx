@@ -17,8 +17,6 @@ jest.mock('../../platform/push', () => ({
   ...jest.requireActual('../../platform/push'),
   getDeviceState: jest.fn(() => ({ userId: 'push-42' })),
 }));
-// The handler would move on to the member home by itself.
-jest.mock('../notifications/GeofencingHandler', () => ({ GeofencingHandler: () => null }));
 
 withNodeFetch();
 const server = withRecordingServer();
@@ -35,6 +33,13 @@ const handlerResets = ({ navigationRef }: View) => {
         JSON.stringify(action.payload).includes('GeofencingHandlerScreen'),
     ).length;
 };
+/** The geofence handler, reached by one reset, passes on to the member home by itself. */
+async function leadsHome(view: View, resets: () => number) {
+  await waitFor(() =>
+    expect(rootNames(view.navigationRef)).toEqual(['GeofencingHandlerScreen', 'Home']),
+  );
+  expect(resets()).toBe(1);
+}
 const overlay = () => screen.queryByTestId('spinner-overlay');
 
 function fill(username: string, password: string) {
@@ -94,16 +99,15 @@ describe('the login form', () => {
     );
   });
 
-  it('logs a confirmed member in and resets once to the geofence handler', async () => {
+  it('logs a confirmed member in: one reset to the geofence handler, on to the member home', async () => {
     const data = makeLoginData({ username: 'demo' }, 'tok-demo');
     server.respond({ json: { code: 200, data } });
     const view = renderLogin();
     const resets = handlerResets(view);
     fill('demo', 'Demo1234');
     press();
-    await waitFor(() => expect(rootNames(view.navigationRef)).toEqual(['GeofencingHandlerScreen']));
+    await leadsHome(view, resets);
     expect(view.store.getState().user).toMatchObject({ user: data.member, token: 'tok-demo' });
-    expect(resets()).toBe(1);
     expect(toasts.messages).toEqual([]);
   });
 
@@ -166,7 +170,7 @@ describe('the session watch', () => {
     // What the code screen does once the code is accepted, while the login form lies beneath.
     act(() => view.store.dispatch(login(data.member, data.token)));
     expect(rootNames(view.navigationRef)).toEqual(['GeofencingHandlerScreen']);
-    expect(resets()).toBe(1);
+    await leadsHome(view, resets);
   });
 
   it('a session restored after the form was shown moves it on', async () => {
@@ -180,8 +184,7 @@ describe('the session watch', () => {
     const resets = handlerResets(view);
     expect(screen.getByLabelText('LoginScreen')).toBeOnTheScreen();
     await act(async () => storage.release());
-    expect(rootNames(view.navigationRef)).toEqual(['GeofencingHandlerScreen']);
-    expect(resets()).toBe(1);
+    await leadsHome(view, resets);
   });
 });
 

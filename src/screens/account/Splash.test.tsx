@@ -7,6 +7,7 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { makeStore } from '../../store';
 import { memoryStorage } from '../../testing/memoryStorage';
 import { withNodeFetch } from '../../testing/nodeFetch';
+import { markSplashShown } from './splashClock';
 
 withNodeFetch();
 
@@ -37,6 +38,34 @@ describe('the splash screen', () => {
     expect(screen.getByLabelText('LoginScreen')).toBeOnTheScreen();
     expect(server.requests).toHaveLength(0);
   });
+
+  // On the web the page's script draws the splash before the app (and this screen) has loaded.
+  it.each([
+    [400, 600],
+    [1500, 0],
+  ])(
+    'drawn %i ms before its mount, waits %i ms more; the next splash a whole second',
+    (before, left) => {
+      jest.useFakeTimers();
+      markSplashShown();
+      act(() => jest.advanceTimersByTime(before));
+      const first = renderWithProviders();
+      if (left > 0) {
+        act(() => jest.advanceTimersByTime(left - 1));
+        expect(rootNames(first.navigationRef)).toEqual(['SplashScreen']);
+      }
+      act(() => jest.advanceTimersByTime(1));
+      expect(rootNames(first.navigationRef)).toEqual(['LoginScreen']);
+      first.unmount();
+
+      // A restart draws its splash anew: the moment was read once.
+      const next = renderWithProviders();
+      act(() => jest.advanceTimersByTime(999));
+      expect(rootNames(next.navigationRef)).toEqual(['SplashScreen']);
+      act(() => jest.advanceTimersByTime(1));
+      expect(rootNames(next.navigationRef)).toEqual(['LoginScreen']);
+    },
+  );
 
   it('sends a stored member to the geofence handler and refreshes the record meanwhile', async () => {
     server.respond({ json: { code: 200, data: { member: { ...member, points: '99' } } } });

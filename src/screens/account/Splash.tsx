@@ -1,13 +1,14 @@
 // The first screen: shows the splash picture for a second while the session is restored, then
 // sends a stored member to the geofence handler and anybody else to the login form.
-import { useEffect } from 'react';
-import { Image, Platform, StyleSheet, UIManager, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Platform, UIManager } from 'react-native';
 
-import { Images } from '../../config';
 import { runOnce } from '../../net';
 import type { AppNavigation } from '../navigation';
 import { profile, selectMember } from '../../store';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
+import { SplashPicture } from './SplashPicture';
+import { takeSplashTimeLeft } from './splashClock';
 
 export interface SplashProps {
   navigation: AppNavigation;
@@ -22,6 +23,8 @@ export function Splash({ navigation }: SplashProps) {
   const dispatch = useAppDispatch();
   // The timer reads the session as it is when it fires: restoring it may finish meanwhile.
   const store = useAppStore();
+  // A second from when the splash was first drawn, which may be before this screen's mount.
+  const [delay] = useState(() => takeSplashTimeLeft(SPLASH_DELAY_MS));
 
   useEffect(() => {
     if (Platform.OS === 'android' && !isBridgeless) {
@@ -34,22 +37,8 @@ export function Splash({ navigation }: SplashProps) {
       } else {
         navigation.reset('LoginScreen', { isLogout: false });
       }
-    }, SPLASH_DELAY_MS);
-  }, [dispatch, navigation, store]);
+    }, delay);
+  }, [delay, dispatch, navigation, store]);
 
-  return (
-    <View style={styles.page}>
-      <Image
-        source={Images.splashScreen}
-        style={styles.picture}
-        resizeMode="contain"
-        accessibilityLabel="SplashScreen"
-      />
-    </View>
-  );
+  return <SplashPicture />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', justifyContent: 'center', alignItems: 'center' },
-  picture: { width: '100%', height: 260 },
-});

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Languages } from '../../config';
 import { formatAmount, type BasketRow } from '../../net';
 import { confirm } from '../../platform/confirm';
+import { giftPicture } from './giftPictures';
 import { useYesNo } from './useYesNo';
 import { deleteItemFromBasket, getBasketItems, placeOrderr } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -25,7 +26,9 @@ export interface CartScreenProps {
 type BasketRowProps = { onRemove(row: BasketRow): void };
 
 function BasketLine({ item, onRemove }: RowProps<BasketRow, BasketRowProps>) {
-  return <ProductItem item={item} onRemove={onRemove} />;
+  return (
+    <ProductItem item={item} picture={giftPicture(item.product?.picture)} onRemove={onRemove} />
+  );
 }
 
 export function CartScreen({ toOrdersScreen }: CartScreenProps) {

@@ -24,9 +24,10 @@ import {
   RefreshButton,
   Spinkit,
   StoredCopyLine,
-  toCatalogueItem,
   type RowProps,
 } from '../../widgets';
+
+import { toCatalogueItem } from './giftPictures';
 
 export interface ProductListProps {
   onViewProductScreen(params: DetailParams): void;

@@ -14,11 +14,12 @@ import {
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { EarnRow, StoredCopyLine, type RowProps } from '../../widgets';
 import { HistoryPage } from './HistoryPage';
+import { isGain } from './voucherRules';
 
 const TITLE = 'Historique des cashback';
 
 function EarnLine({ item }: RowProps<EarnRecord>) {
-  return <EarnRow item={item} />;
+  return <EarnRow item={item} earn={isGain(item.transactionType)} />;
 }
 
 export function EarnHistory() {

@@ -27,6 +27,7 @@ import {
   type RowProps,
 } from '../../widgets';
 import { HistoryPage } from './HistoryPage';
+import { canCancelVoucher, isUsableVoucher } from './voucherRules';
 import { prefetchVoucherCard, VoucherCard, type VoucherTexts } from './voucherCard';
 
 const TITLE = 'Historique des vouchers';
@@ -44,7 +45,13 @@ type VoucherRowExtra = {
 };
 
 function VoucherLine({ item, onCancel, onShowCode }: RowProps<OrderRecord, VoucherRowExtra>) {
-  return <VoucherRow item={item} onCancel={onCancel} onShowCode={onShowCode} />;
+  return (
+    <VoucherRow
+      item={item}
+      onCancel={canCancelVoucher(item) ? onCancel : undefined}
+      onShowCode={isUsableVoucher(item) ? onShowCode : undefined}
+    />
+  );
 }
 
 export function OrdersHistory() {

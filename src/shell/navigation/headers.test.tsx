@@ -6,9 +6,6 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { BackButton, Logo, MenuButton, NotificationButton } from './headerButtons';
 import type { RouteName } from './routes';
 
-// The sign-up form loads its lists as it opens; only its header matters here.
-jest.mock('../../screens/account/SignUp', () => ({ SignUp: () => null }));
-
 // What each header slot holds, by the label the member's screen reader hears.
 const slotNames = new Map<unknown, string>([
   [MenuButton, 'Menu'],

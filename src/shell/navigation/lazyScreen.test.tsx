@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
 
 import { LOAD_FAILED_TEXT, SPINNER_DELAY_MS, lazyScreen } from './lazyScreen';
 
@@ -82,5 +83,24 @@ describe('a screen fetched on first use', () => {
     await settle('resolve');
     expect(screen.getByText('Bonjour Léa')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws the waiting page it is given and its frame, around failure too but not the screen', async () => {
+    const { load, settle } = controlledLoad();
+    const Frame = ({ children }: { children: ReactNode }) => <View testID="frame">{children}</View>;
+    const Lazy = lazyScreen(load, { waiting: () => <Text>Patience</Text>, frame: Frame });
+    render(<Lazy name="Léa" />);
+    act(() => jest.advanceTimersByTime(SPINNER_DELAY_MS));
+    expect(screen.getByTestId('frame')).toHaveTextContent('Patience');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    await settle('reject');
+    expect(screen.getByTestId('frame')).toHaveTextContent(LOAD_FAILED_TEXT, { exact: false });
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(screen.getByTestId('frame')).toHaveTextContent('Patience');
+
+    await settle('resolve');
+    expect(screen.getByText('Bonjour Léa')).toBeOnTheScreen();
+    expect(screen.queryByTestId('frame')).toBeNull();
   });
 });

@@ -1,10 +1,11 @@
 // A screen whose code is fetched the first time it is drawn. While it loads the page stays
-// white (a spinner after a moment); a failed fetch (the network dropped) says so and offers to
-// try again, instead of a blank page or the error screen.
-import { useEffect, useState, type ComponentType } from 'react';
+// white (a spinner after a moment), or shows what the caller gives; a failed fetch (the network
+// dropped) says so and offers to try again, instead of a blank page or the error screen.
+// The web entry draws the whole app through it, so it imports only what that entry may carry.
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Color } from '../../config';
+import { Color } from '../../config/color';
 import { Spinner } from '../../widgets/Spinner';
 
 /** Below this a load shows nothing, so a quick one does not flash a spinner. */
@@ -19,7 +20,19 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
   prefetch(): void;
 };
 
-export function lazyScreen<P extends object>(load: Load<P>): LazyScreen<P> {
+export interface LazyScreenOptions {
+  /** Drawn while the code loads, in place of the white page and its late spinner. */
+  waiting?: ComponentType;
+  /** Around the waiting and the failure pages (not around the screen once loaded). */
+  frame?: ComponentType<{ children: ReactNode }>;
+}
+
+const Unframed = ({ children }: { children: ReactNode }) => children;
+
+export function lazyScreen<P extends object>(
+  load: Load<P>,
+  { waiting: Waiting = Loading, frame: Frame = Unframed }: LazyScreenOptions = {},
+): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
 
@@ -59,9 +72,17 @@ export function lazyScreen<P extends object>(load: Load<P>): LazyScreen<P> {
         setFailed(false);
         setAttempt((n) => n + 1);
       };
-      return <LoadFailed onRetry={retry} />;
+      return (
+        <Frame>
+          <LoadFailed onRetry={retry} />
+        </Frame>
+      );
     }
-    return <Loading />;
+    return (
+      <Frame>
+        <Waiting />
+      </Frame>
+    );
   }
 
   return Object.assign(Lazy, {

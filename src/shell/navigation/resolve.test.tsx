@@ -9,8 +9,6 @@ import type { NavigatorId, RouteName } from './routes';
 
 // These tests are about where requests lead: the login screen's logout mode would act on its own.
 jest.mock('../../screens/account/Login', () => ({ Login: () => null }));
-// The sign-up form loads its lists as it opens; only where it lies matters here.
-jest.mock('../../screens/account/SignUp', () => ({ SignUp: () => null }));
 
 const home = (tab: InitialState['routes'][number]): InitialState => ({
   routes: [{ name: 'LoginScreen' }, { name: 'Home', state: { routes: [tab] } }],

@@ -1,9 +1,10 @@
-// The screens each route draws, on the web. The splash and the geofence handler are in the
-// bundle that loads up front; the login form and the member home's first tab are a file
-// fetched as soon as that bundle runs, during the splash's second, so the splash is drawn
-// sooner and the login form no later; the rest is one file, fetched once the page has loaded
-// and the browser is idle, or sooner when one of those screens is drawn first. A file that
-// cannot be fetched says so, with a "Réessayer" that fetches it again.
+// The screens each route draws, on the web. The splash and the geofence handler come with the
+// app's own file, which the page's script fetches once it has drawn the splash itself
+// (EntryRoot.web.tsx); the login form and the member home's first tab are a file fetched as soon
+// as the app's file runs, during the splash's second, so the login form is no later; the rest is
+// one file, fetched once the page has loaded and the browser is idle, or sooner when one of those
+// screens is drawn first. A file that cannot be fetched says so, with a "Réessayer" that fetches
+// it again.
 import { useEffect, type ComponentType } from 'react';
 
 import { registerOfflineShell } from '../../platform/offlineShell';
