@@ -1,28 +1,72 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
 import { Languages } from './languages';
 
-// Every key a screen, widget or rule looks up.
-const KEYS_IN_USE = `
-  FormIncomplete noConnection ConnectionProblem ErrorMessageRequest IncorrectPassword
-  IncorrectEmail IncorrectPhoneNumber IncorrectCardNumber Validate Confirmation YES NO OK Login
-  Logout GeneralConditions FAQ Catalogue EarnsHistory OrdersHistory LoginUserName LoginPassword
-  CreateAcconteMsg signup forgotPassword GuestAccount profileDetail selectCivility typefirstName
-  typelastName birthDay typephoneNumber typeemail selectCity typeStore typeaddress accountDetails
-  typeusername typepassword typepasswordConfirmation refereePhoneNumber ValidationCode ReceiveSms
-  Resent Civility FirstName LastName BirthDay PhoneNumber Email City Address Username Edit
-  ChangePassword DeleteMyAccount AccountDeletion Cancel firstName lastName phoneNumber address
-  password lastPassword passwordConfirmation TotalPoints ValidateAddItemToBasket ValidateOrder
-  EmptyBasket TotalPrice CancelOrder CANCEL EmptyOrdes EmptyEarnsHistory
-`
-  .trim()
-  .split(/\s+/);
+const table: Record<string, string> = Languages;
+const src = join(__dirname, '..');
+
+// Kept in the table for the texts the club defined, though no screen shows them today.
+const NOT_SHOWN = ['ErrorMessageRequest', 'IncorrectCardNumber'];
+// Where a text that is also a name is typed as that name: the FAQ screen's module.
+const NAMES = ['shell/navigation/screens.web.tsx: FAQ'];
+
+function sources(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return ['config', 'testing'].includes(entry.name) ? [] : sources(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+const files = sources(src).map((file) => ({
+  name: relative(src, file),
+  // Comments may quote a text; only code counts.
+  code: readFileSync(file, 'utf8')
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .replace(/(^|[^:])\/\/.*$/gm, '$1'),
+}));
+
+/** The keys the code looks up: `Languages.Key`, or a key named where a `LanguageKey` is held. */
+function keysLookedUp(): Set<string> {
+  const keys = new Set<string>();
+  for (const { code } of files) {
+    for (const [, key] of code.matchAll(/\bLanguages\.(\w+)/g)) keys.add(key);
+    if (/\bLanguageKey\b/.test(code)) {
+      for (const [, key] of code.matchAll(/['"](\w+)['"]/g)) if (key in table) keys.add(key);
+    }
+  }
+  return keys;
+}
 
 describe('Languages', () => {
-  it('has a non-empty text for every key in use', () => {
-    const table: Record<string, unknown> = Languages;
-    const missing = KEYS_IN_USE.filter(
-      (key) => typeof table[key] !== 'string' || (table[key] as string).trim() === '',
-    );
+  const used = keysLookedUp();
+
+  it('has a non-empty text for every key the code looks up', () => {
+    const missing = [...used].filter((key) => !(table[key]?.trim() ?? ''));
     expect(missing).toEqual([]);
+  });
+
+  it('has each of its keys looked up, but those kept for texts no screen shows', () => {
+    const unused = Object.keys(table).filter((key) => !used.has(key));
+    expect(unused.sort()).toEqual([...NOT_SHOWN].sort());
+  });
+
+  it('is where the code takes its texts: none of them typed again as a literal', () => {
+    const typed = files.flatMap(({ name, code }) =>
+      Object.entries(table)
+        // A key held as a `LanguageKey` may read like its text ("FAQ").
+        .filter(([key, text]) => !(key === text && /\bLanguageKey\b/.test(code)))
+        .filter(([, text]) => {
+          const quoted = text.replace(/'/g, "\\'");
+          return [`'${quoted}'`, `"${text}"`, `\`${text}\``, `>${text}<`].some((form) =>
+            code.includes(form),
+          );
+        })
+        .map(([key]) => `${name}: ${key}`)
+        .filter((hit) => !NAMES.includes(hit)),
+    );
+    expect(typed).toEqual([]);
   });
 
   // The club's own spacing and punctuation, which a tidy-up could "fix" by mistake.

@@ -1,7 +1,7 @@
 // Rows and the empty view of the two histories (vouchers, cashback).
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { Color, Styles } from '../config';
+import { Color, Languages, Styles } from '../config';
 import type { EarnRecord, OrderRecord } from '../net/types';
 import { Quantity } from './Quantity';
 import { shownText } from './shownText';
@@ -30,12 +30,12 @@ export function VoucherRow({ item, onCancel, onShowCode }: VoucherRowProps) {
         {onCancel ? (
           <Pressable
             accessibilityRole="link"
-            accessibilityLabel="Annuler la commande"
+            accessibilityLabel={Languages.CancelOrder}
             onPress={() => onCancel(item)}
             hitSlop={8}
             style={styles.linkArea}
           >
-            <Text style={styles.link}>Annuler la commande</Text>
+            <Text style={styles.link}>{Languages.CancelOrder}</Text>
           </Pressable>
         ) : null}
         {onShowCode ? (

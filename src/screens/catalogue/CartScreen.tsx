@@ -53,9 +53,9 @@ export function CartScreen({ toOrdersScreen }: CartScreenProps) {
         title: 'SUPPRESSION',
         message: 'Voulez vous vraiment supprimer ce Cashback de votre panier',
         buttons: [
-          { text: 'ANNULER', style: 'cancel' },
+          { text: Languages.CANCEL, style: 'cancel' },
           {
-            text: 'OK',
+            text: Languages.OK,
             onPress: () => void dispatch(deleteItemFromBasket(row.id)),
           },
         ],

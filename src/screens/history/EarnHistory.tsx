@@ -1,7 +1,7 @@
 // The member's cashback transactions: what came in, and what went out.
 import { useCallback, useEffect } from 'react';
 
-import { Images } from '../../config';
+import { Images, Languages } from '../../config';
 import type { EarnRecord } from '../../net';
 import { shallowEqual } from 'react-redux';
 
@@ -16,7 +16,7 @@ import { EarnRow, StoredCopyLine, type RowProps } from '../../widgets';
 import { HistoryPage } from './HistoryPage';
 import { isGain } from './voucherRules';
 
-const TITLE = 'Historique des cashback';
+const TITLE = Languages.EarnsHistory;
 
 function EarnLine({ item }: RowProps<EarnRecord>) {
   return <EarnRow item={item} earn={isGain(item.transactionType)} />;
@@ -55,7 +55,7 @@ export function EarnHistory() {
     <HistoryPage
       title={TITLE}
       icon={Images.IconEarnsHistory}
-      emptyMessage="Aucune transaction n'a été effectuée "
+      emptyMessage={Languages.EmptyEarnsHistory}
       testID="earns"
       rows={listAll}
       Row={EarnLine}

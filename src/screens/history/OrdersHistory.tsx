@@ -2,7 +2,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { Images } from '../../config';
+import { Images, Languages } from '../../config';
 import { LoyaltyApi, type OrderRecord } from '../../net';
 import { confirm } from '../../platform/confirm';
 import { shallowEqual } from 'react-redux';
@@ -30,7 +30,7 @@ import { HistoryPage } from './HistoryPage';
 import { canCancelVoucher, isUsableVoucher } from './voucherRules';
 import { prefetchVoucherCard, VoucherCard, type VoucherTexts } from './voucherCard';
 
-const TITLE = 'Historique des vouchers';
+const TITLE = Languages.OrdersHistory;
 
 const textsOf = (voucher: OrderRecord): VoucherTexts => ({
   productName: shownText(voucher.product_name),
@@ -97,12 +97,12 @@ export function OrdersHistory() {
       if (cancelling.current.has(id)) return;
       cancelling.current.add(id);
       confirm({
-        title: 'ANNULER',
+        title: Languages.CANCEL,
         message: 'Voulez vous vraiment annuler ce voucher',
         buttons: [
-          { text: 'ANNULER', style: 'cancel', onPress: () => cancelling.current.delete(id) },
+          { text: Languages.CANCEL, style: 'cancel', onPress: () => cancelling.current.delete(id) },
           {
-            text: 'OK',
+            text: Languages.OK,
             onPress: () => {
               void dispatch(memberCall((token) => LoyaltyApi.cancelVoucher(id, token))).then(
                 (outcome) => {
@@ -141,7 +141,7 @@ export function OrdersHistory() {
       <HistoryPage
         title={TITLE}
         icon={Images.IconOrder}
-        emptyMessage="Aucune commande n'a été passée "
+        emptyMessage={Languages.EmptyOrdes}
         testID="vouchers"
         rows={listAll}
         Row={VoucherLine}

@@ -1,7 +1,8 @@
 // The club's frequently asked questions, in the order the page shows them.
+import { Languages } from '../../config/languages';
 import { CONTACT_EMAIL, LOYALTY_SITE_LINK as SITE, type FaqEntry } from './infoText';
 
-export const FAQ_TITLE = 'FAQ';
+export const FAQ_TITLE = Languages.FAQ;
 
 export const FAQ_INTRO =
   'Vous avez une question sur le Club Talvero ? Vous trouverez sans doute la réponse ici.';

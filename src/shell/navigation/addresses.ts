@@ -1,4 +1,5 @@
 // Each route's address on web and the French title of the browser tab, as plain tables.
+import { Languages } from '../../config/languages';
 import type { RouteName } from './routes';
 
 const APP = 'Club Talvero';
@@ -7,24 +8,24 @@ const APP = 'Club Talvero';
 export const screenTitles: Record<RouteName, string> = {
   SplashScreen: APP,
   SignUpScreen: 'Inscription',
-  PasswordRecoveryScreen: 'Mot de passe oublié',
+  PasswordRecoveryScreen: Languages.forgotPassword,
   LoginScreen: 'Connexion',
   ValidationScreen: 'Validation du code SMS',
   Home: APP,
   GeofencingHandlerScreen: APP,
-  ConditionsGeneralesScreen: 'Conditions générales',
-  FAQScreen: 'FAQ',
+  ConditionsGeneralesScreen: Languages.GeneralConditions,
+  FAQScreen: Languages.FAQ,
   HomeScreen: 'Accueil',
-  ProductList: 'Catalogue cadeaux',
+  ProductList: Languages.Catalogue,
   CartScreen: 'Panier',
   PofilScreens: 'Profil',
-  EarnsHistory: 'Historique des cashback',
-  OrdersHistory: 'Historique des vouchers',
+  EarnsHistory: Languages.EarnsHistory,
+  OrdersHistory: Languages.OrdersHistory,
   Notifications: 'Notifications',
   Detail: 'Détail du cadeau',
   Profil: 'Profil',
   UpdateProfil: 'Modifier le profil',
-  ChangePassword: 'Changer le mot de passe',
+  ChangePassword: Languages.ChangePassword,
 };
 
 /** "Connexion – Club Talvero"; the app's name alone where the screen has no name of its own. */

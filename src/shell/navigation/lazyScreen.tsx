@@ -6,6 +6,7 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Color } from '../../config/color';
+import { Languages } from '../../config/languages';
 import { Spinner } from '../../widgets/Spinner';
 
 /** Below this a load shows nothing, so a quick one does not flash a spinner. */
@@ -115,11 +116,11 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
       </Text>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel="Réessayer"
+        accessibilityLabel={Languages.Retry}
         onPress={onRetry}
         style={styles.button}
       >
-        <Text style={styles.buttonText}>Réessayer</Text>
+        <Text style={styles.buttonText}>{Languages.Retry}</Text>
       </TouchableOpacity>
     </View>
   );
