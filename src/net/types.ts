@@ -36,7 +36,7 @@ export interface LoginData {
 }
 
 /** An amount as the back-end writes one: a number, or a text such as "1,250.75". */
-export type WireAmount = number | string;
+type WireAmount = number | string;
 
 export interface RedeemProduct {
   id: WireId;
@@ -118,7 +118,7 @@ export interface GeofenceDefinition {
   stores: GeofenceStore[];
 }
 
-export type QueryValue = string | number | boolean;
+type QueryValue = string | number | boolean;
 
 /**
  * Query parameters, written in insertion order. A plain object keeps that order for names that

@@ -18,7 +18,7 @@ describe('RemoteImage', () => {
     ['a script', 'javascript:alert(1)'],
     ['a local file', 'file:///etc/passwd'],
   ])('%s is no address: the placeholder alone', (_, uri) => {
-    render(<RemoteImage testID="pic" uri={uri} style={{ width: 100, height: 100 }} />);
+    render(<RemoteImage testID="pic" uri={uri as never} style={{ width: 100, height: 100 }} />);
     expect(picture()).toBeNull();
     expect(placeholderColour()).toBe('#e6e9ec');
   });

@@ -21,7 +21,7 @@ import {
 
 export type RemoteImageProps = {
   /** The address as received: only a non-empty text with no scheme, http: or https: is used. */
-  uri: unknown;
+  uri: string | undefined;
   /** Size, corners, margins: the placeholder takes the same room. */
   style?: StyleProp<ViewStyle>;
   resizeMode?: ImageResizeMode;

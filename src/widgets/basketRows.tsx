@@ -2,25 +2,24 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icons, Images } from '../config';
-import { fieldOf } from '../net';
 import type { BasketRow } from '../net/types';
 import { AppIcon } from './AppIcon';
-import { giftPicture } from './giftCard';
 import { RemoteImage } from './RemoteImage';
 import { shownText } from './shownText';
 
 export type ProductItemProps = {
   item: BasketRow;
+  /** The address of the gift's picture. */
+  picture: string;
   onRemove(row: BasketRow): void;
 };
 
-export function ProductItem({ item, onRemove }: ProductItemProps) {
-  const product = item.product as unknown;
+export function ProductItem({ item, picture, onRemove }: ProductItemProps) {
   return (
     <View style={styles.row}>
-      <RemoteImage uri={giftPicture(fieldOf(product, 'picture'))} style={styles.picture} />
+      <RemoteImage uri={picture} style={styles.picture} />
       <View style={styles.middle}>
-        <Text style={styles.line}>{`Cashback de : ${shownText(fieldOf(product, 'points'))}`}</Text>
+        <Text style={styles.line}>{`Cashback de : ${shownText(item.product?.points)}`}</Text>
         <Text style={styles.line}>{`Quantite : ${shownText(item.quantity)}`}</Text>
       </View>
       <Pressable

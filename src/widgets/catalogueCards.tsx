@@ -9,7 +9,7 @@ import { cardState } from './giftCard';
 import { RemoteImage } from './RemoteImage';
 import { shownText } from './shownText';
 
-export type ProductPriceProps = { price: unknown };
+export type ProductPriceProps = { price: number | string | undefined };
 
 /** The gift's price followed by " DH". */
 export function ProductPrice({ price }: ProductPriceProps) {

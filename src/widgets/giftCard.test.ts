@@ -1,5 +1,4 @@
-import { setBaseUrl, Config } from '../config';
-import { BarColour, cardState, toCatalogueItem } from './giftCard';
+import { BarColour, cardState } from './giftCard';
 
 const { red, yellow, green } = BarColour;
 
@@ -22,25 +21,8 @@ describe('cardState', () => {
   ])(
     'balance %p against a price of %p: %s, filled %p, opens: %p',
     (points, price, colour, fill, canOpen) => {
-      const state = cardState(points, price);
+      const state = cardState(points as never, price as never);
       expect(state).toEqual({ colour, fill: expect.closeTo(fill, 6), canOpen });
     },
   );
-});
-
-describe('toCatalogueItem', () => {
-  const original = Config.BaseUrl;
-  afterEach(() => setBaseUrl(original));
-
-  it('builds the picture address on the base address, and none without a picture', () => {
-    setBaseUrl('https://club.test');
-    expect(toCatalogueItem({ id: 3, name: 'Mug', picture: 'mug.png', points: '100' })).toEqual({
-      id: 3,
-      name: 'Mug',
-      image: 'https://club.test/uploads/redem_products/mug.png',
-      price: '100',
-    });
-    const bare = { id: 4, name: { fr: 'x' }, picture: { src: 'a' }, points: 5 } as never;
-    expect(toCatalogueItem(bare)).toMatchObject({ name: '', image: '' });
-  });
 });

@@ -1,24 +1,7 @@
 // What a catalogue card shows and allows, worked out from the balance and the gift's price.
-import { Config } from '../config';
-import { readAmount, type CatalogueItem, type RedeemProduct } from '../net';
-import { shownText } from './shownText';
+import { readAmount } from '../net';
 
 export const BarColour = { red: '#db2828', yellow: '#ddc928', green: '#21ba45' } as const;
-
-/** The address of a gift's picture, or "" when the gift names none. */
-export function giftPicture(picture: unknown): string {
-  if (typeof picture !== 'string' || picture.trim() === '') return '';
-  return `${Config.BaseUrl}/uploads/redem_products/${picture.trim()}`;
-}
-
-export function toCatalogueItem(gift: RedeemProduct): CatalogueItem {
-  return {
-    id: gift.id,
-    name: shownText(gift.name),
-    image: giftPicture(gift.picture),
-    price: gift.points,
-  };
-}
 
 export interface CardState {
   colour: string;
@@ -36,7 +19,10 @@ const YELLOW_FROM = 0.4;
  * The bar and the tap rule of one card. A balance or price that cannot be read (or a price of
  * 0 or less) gives no ratio at all: an empty red bar and a refused tap, never a green one.
  */
-export function cardState(points: unknown, price: unknown): CardState {
+export function cardState(
+  points: string | number | undefined,
+  price: string | number | undefined,
+): CardState {
   const balance = readAmount(points);
   const cost = readAmount(price);
   if (balance === undefined || cost === undefined || cost <= 0) {

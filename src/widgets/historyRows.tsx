@@ -6,28 +6,14 @@ import type { EarnRecord, OrderRecord } from '../net/types';
 import { Quantity } from './Quantity';
 import { shownText } from './shownText';
 
-/**
- * Only a voucher still "GENERATED" and not expired can be cancelled. `is_expired` is read like
- * every flag of the protocol (true, 1, "true", "1"); what it cannot read counts as not expired.
- */
-export const canCancelVoucher = (voucher: Pick<OrderRecord, 'is_expired' | 'status_code'>) =>
-  voucher.is_expired !== true && voucher.status_code === 'GENERATED';
-
-/** A voucher a till can still take: its code is worth showing to the cashier. */
-export const isUsableVoucher = canCancelVoucher;
-
-/** "earn" and "manual_earn" bring cashback in; every other type takes it out. */
-export const isGain = (transactionType: unknown) =>
-  transactionType === 'earn' || transactionType === 'manual_earn';
-
 /** The badge's amount: as received when it can be drawn, else absent (the badge shows 1). */
-const badgeAmount = (value: unknown) => shownText(value) || undefined;
+const badgeAmount = (value: number | string | undefined) => shownText(value) || undefined;
 
 export type VoucherRowProps = {
   item: OrderRecord;
-  /** Absent (a stored copy): no cancel link, whatever the voucher. */
+  /** Given (a voucher that can be cancelled): the cancel link. */
   onCancel?(voucher: OrderRecord): void;
-  /** Given: a usable voucher offers its card for the till. */
+  /** Given (a voucher a till can take): the button that shows its card. */
   onShowCode?(voucher: OrderRecord): void;
 };
 
@@ -41,7 +27,7 @@ export function VoucherRow({ item, onCancel, onShowCode }: VoucherRowProps) {
         <Text style={styles.line}>{`Date d’expiration : ${shownText(item.expired_date)}`}</Text>
         <Text style={styles.line}>{`Code de validation : ${shownText(item.activation_code)}`}</Text>
         <Text style={styles.line}>{`Status : ${shownText(item.status_name)}`}</Text>
-        {onCancel && canCancelVoucher(item) ? (
+        {onCancel ? (
           <Pressable
             accessibilityRole="link"
             accessibilityLabel="Annuler la commande"
@@ -52,7 +38,7 @@ export function VoucherRow({ item, onCancel, onShowCode }: VoucherRowProps) {
             <Text style={styles.link}>Annuler la commande</Text>
           </Pressable>
         ) : null}
-        {onShowCode && isUsableVoucher(item) ? (
+        {onShowCode ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Afficher le code"
@@ -69,9 +55,13 @@ export function VoucherRow({ item, onCancel, onShowCode }: VoucherRowProps) {
   );
 }
 
-export type EarnRowProps = { item: EarnRecord };
+export type EarnRowProps = {
+  item: EarnRecord;
+  /** Cashback that came in (an up arrow) or went out (a down arrow). */
+  earn: boolean;
+};
 
-export function EarnRow({ item }: EarnRowProps) {
+export function EarnRow({ item, earn }: EarnRowProps) {
   return (
     <View style={styles.row}>
       <View style={styles.column}>
@@ -80,11 +70,7 @@ export function EarnRow({ item }: EarnRowProps) {
         <Text style={styles.line}>{shownText(item.transactionType)}</Text>
         <Text style={styles.line}>{shownText(item.productName)}</Text>
       </View>
-      <Quantity
-        quantity={badgeAmount(item.pointsEarned)}
-        earn={isGain(item.transactionType)}
-        style={styles.badge}
-      />
+      <Quantity quantity={badgeAmount(item.pointsEarned)} earn={earn} style={styles.badge} />
     </View>
   );
 }

@@ -9,10 +9,11 @@ export { loadAppFonts, loadIconFont } from './iconFont';
 export { imageAddress, RemoteImage, type RemoteImageProps } from './RemoteImage';
 export { ListScaffold, recordKeys, type ListScaffoldProps, type RowProps } from './ListScaffold';
 export { RefreshButton, type RefreshButtonProps } from './RefreshButton';
+export { ListFoot, ListStatus, type ListFootProps, type ListStatusProps } from './ListStatus';
 export { Pager, type PagerProps } from './Pager';
 export { shownText } from './shownText';
 export { touchSlop } from './touchSlop';
-export { BarColour, cardState, giftPicture, toCatalogueItem, type CardState } from './giftCard';
+export { BarColour, cardState, type CardState } from './giftCard';
 export {
   ColumnLayout,
   PostLayout,
@@ -30,11 +31,9 @@ export {
   type ProductItemProps,
 } from './basketRows';
 export {
-  canCancelVoucher,
   EarnRow,
   HistoryEmptyView,
   HistoryTitle,
-  isGain,
   VoucherRow,
   type EarnRowProps,
   type HistoryEmptyViewProps,

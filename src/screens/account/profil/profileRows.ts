@@ -1,7 +1,6 @@
 // What the profile shows and shares, from the session's member record.
 import { Languages } from '../../../config';
 import type { Member, Store } from '../../../net/types';
-import { shownText as shown } from '../../../widgets/shownText';
 
 export interface ProfileRow {
   label: string;
@@ -9,31 +8,31 @@ export interface ProfileRow {
 }
 
 /** The store's name when the loaded list knows its code, else the code itself. */
-export function storeLabel(magasin: unknown, stores: readonly Store[]): string {
-  const code = shown(magasin);
+export function storeLabel(magasin: string | undefined, stores: readonly Store[]): string {
+  const code = magasin ?? '';
   if (code === '') return '';
   return stores.find((store) => store.code === code)?.name ?? code;
 }
 
 export function profileRows(user: Member, stores: readonly Store[]): ProfileRow[] {
   return [
-    { label: Languages.Civility, value: shown(user.civilite) },
-    { label: Languages.FirstName, value: shown(user.firstname) },
-    { label: Languages.LastName, value: shown(user.lastname) },
-    { label: Languages.BirthDay, value: shown(user.birthday) },
-    { label: Languages.PhoneNumber, value: shown(user.mobilenumber) },
-    { label: Languages.Email, value: shown(user.email) },
-    { label: Languages.City, value: shown(user.city) },
-    { label: Languages.Address, value: shown(user.address) },
+    { label: Languages.Civility, value: user.civilite ?? '' },
+    { label: Languages.FirstName, value: user.firstname ?? '' },
+    { label: Languages.LastName, value: user.lastname ?? '' },
+    { label: Languages.BirthDay, value: user.birthday ?? '' },
+    { label: Languages.PhoneNumber, value: user.mobilenumber ?? '' },
+    { label: Languages.Email, value: user.email ?? '' },
+    { label: Languages.City, value: user.city ?? '' },
+    { label: Languages.Address, value: user.address ?? '' },
     { label: Languages.typeStore, value: storeLabel(user.magasin, stores) },
-    { label: Languages.Username, value: shown(user.username) },
+    { label: Languages.Username, value: user.username ?? '' },
   ];
 }
 
-export function referralMessage(sponsorCode: unknown, storeAddress: string): string {
+export function referralMessage(sponsorCode: string | undefined, storeAddress: string): string {
   return (
     'Vient découvrir le Club Talvero en utilisant mon code de parrainage [' +
-    shown(sponsorCode) +
+    (sponsorCode ?? '') +
     '] sur ( ' +
     storeAddress +
     ' )'
