@@ -13,6 +13,7 @@ import {
   RefreshButton,
   type RowProps,
 } from '../../widgets';
+import { Color } from '../../config';
 
 export interface HistoryPageProps<T, P extends object> {
   title: string;
@@ -94,7 +95,7 @@ export function HistoryPage<T, P extends object = object>({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Color.white },
   list: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },
