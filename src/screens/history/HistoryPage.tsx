@@ -13,6 +13,7 @@ import {
   RefreshButton,
   type RowProps,
 } from '../../widgets';
+import { Color } from '../../config';
 
 /** A stored copy is drawn as it is: no loading, failure or paging of its own. */
 export const STORED_COPY_STATUS = {
@@ -102,7 +103,7 @@ export function HistoryPage<T, P extends object = object>({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Color.white },
   list: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },
