@@ -15,6 +15,14 @@ import {
 } from '../../widgets';
 import { Color } from '../../config';
 
+/** A stored copy is drawn as it is: no loading, failure or paging of its own. */
+export const STORED_COPY_STATUS = {
+  isFetching: false,
+  failed: false,
+  loadingMore: false,
+  moreFailed: false,
+};
+
 export interface HistoryPageProps<T, P extends object> {
   title: string;
   icon: ImageSourcePropType;
