@@ -161,12 +161,11 @@ test('an order whose answer is lost on the way back is placed once, however ofte
   await expectIdle(page);
   expect((await outbox()).sms).toHaveLength(1);
 
-  // Pressed again: the back-end finds the basket already ordered and refuses.
+  // The order went through: the basket, fetched again after the answer that never came,
+  // shows what the back-end holds now, so there is nothing left to order twice.
   await clearFault(page, sandbox.url, 'drop');
-  const answered = page.waitForResponse((response) => response.url().includes('/order'));
-  await ACTIONS[1].act(page);
-  expect(await (await answered).json()).toMatchObject({ code: 400 });
-  await expect(button(page, 'Valider')).toBeVisible();
+  await expect(visibleText(page, 'Votre panier est vide')).toBeVisible();
+  await expect(button(page, 'Valider')).toHaveCount(0);
   expect((await outbox()).sms).toHaveLength(1);
   await expect(toasts(page)).toHaveCount(0);
 });

@@ -64,9 +64,12 @@ test('each list refreshed from its header row sends one request for that list an
     await page.waitForLoadState('networkidle');
     calls.length = 0;
     await refresh(page).click();
-    await expect.poll(() => calls, name).toEqual([request]);
+    // The refresh's own request; the catalogue's first page not filling the list, its next
+    // pages follow as they would after any load of page 1.
+    const own = () => calls.filter((call) => !/[?&]page=[2-9]/.test(call));
+    await expect.poll(own, name).toEqual([request]);
     await page.waitForLoadState('networkidle');
-    expect(calls, name).toEqual([request]);
+    expect(own(), name).toEqual([request]);
     await expect(page.getByTestId(drawn).filter({ visible: true }).first(), name).toBeVisible();
   }
   // The notification history: its own request alone.

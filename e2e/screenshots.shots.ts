@@ -84,7 +84,8 @@ export const SHOTS: Shot[] = [
     open: async (page) => {
       await asDemo(page);
       await tab(page, 'Catalogue cadeaux').click();
-      await expect(page.getByTestId(/^gift-\d+$/).filter({ visible: true })).toHaveCount(10);
+      // The first page of ten; the next ones follow as the end comes near.
+      await expect(page.getByTestId('gift-10')).toHaveCount(1);
     },
   },
   {

@@ -41,17 +41,17 @@ test('a member turns cashback into a voucher, then cancels it and gets the cashb
 }) => {
   await logIn(page, 'demo', 'Demo1234');
 
-  // The catalogue: one page of ten gifts, the balance as the back-end writes it.
+  // The catalogue: its first page of ten gifts (more follow as the end comes near), the
+  // balance as the back-end writes it.
   await tab(page, 'Catalogue cadeaux').click();
   await expect(visibleText(page, '1,250.75 DH')).toBeVisible();
-  await expect(page.getByTestId(/^gift-\d+$/).filter({ visible: true })).toHaveCount(10);
+  for (let id = 1; id <= 10; id += 1) await expect(page.getByTestId(`gift-${id}`)).toHaveCount(1);
   await expect(fillOf(page, 1)).toHaveCSS('background-color', GREEN); // 1250
   await expect(fillOf(page, 2)).toHaveCSS('background-color', YELLOW); // 1300
   await expect(fillOf(page, 5)).toHaveCSS('background-color', RED); // 5000
   // Each bar says to a screen reader what it measures.
-  await expect(
-    page.getByRole('progressbar', { name: 'Part du prix couverte' }).filter({ visible: true }),
-  ).toHaveCount(10);
+  const bars = page.getByRole('progressbar', { name: 'Part du prix couverte' });
+  expect(await bars.count()).toBe(await page.getByTestId(/^gift-\d+$/).count());
   await page.screenshot({ path: 'test-results/spend-catalogue.png' });
 
   // A gift above the balance does not open.

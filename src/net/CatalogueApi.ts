@@ -2,7 +2,16 @@
 import { Constants } from '../config/constants';
 import type { Outcome } from './answers';
 import { orderedFields, queryString, sendFor, withToken } from './protocol';
-import { readBasketData, readEarnsData, readOrdersData, readProductsData } from './readers';
+import {
+  readBasketData,
+  readEarnsData,
+  readEarnsPage,
+  readOrdersData,
+  readOrdersPage,
+  readProductsData,
+  readProductsPage,
+  type ListPage,
+} from './readers';
 import type {
   BasketAddition,
   BasketRow,
@@ -30,6 +39,51 @@ export const CatalogueApi = {
         headers: withToken(token),
       },
       readProductsData,
+    );
+  },
+
+  /** The same request as `getProductsList`, its answer read as one page of a paged list. */
+  getProductsPage(
+    params: QueryParams,
+    token: string,
+  ): Promise<Outcome<ListPage<RedeemProduct> | undefined>> {
+    return sendFor(
+      {
+        method: 'GET',
+        endpoint: api.productsList + queryString(params),
+        headers: withToken(token),
+      },
+      readProductsPage,
+    );
+  },
+
+  /** The same request as `getEarnsHistory`, its answer read as one page. */
+  getEarnsPage(
+    params: QueryParams,
+    token: string,
+  ): Promise<Outcome<ListPage<EarnRecord> | undefined>> {
+    return sendFor(
+      {
+        method: 'GET',
+        endpoint: api.eransHistory + queryString(params),
+        headers: withToken(token),
+      },
+      readEarnsPage,
+    );
+  },
+
+  /** The same request as `getOrdersHistory`, its answer read as one page. */
+  getOrdersPage(
+    params: QueryParams,
+    token: string,
+  ): Promise<Outcome<ListPage<OrderRecord> | undefined>> {
+    return sendFor(
+      {
+        method: 'GET',
+        endpoint: api.ordersHistory + queryString(params),
+        headers: withToken(token),
+      },
+      readOrdersPage,
     );
   },
 

@@ -229,6 +229,29 @@ export function readNameCode(value: unknown): (City & Store) | undefined {
 const readReason = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
 
+/**
+ * One page of a paged list: the records read, and every entry as it came, before any was
+ * dropped (the paging's stop rules count and compare those).
+ */
+export interface ListPage<T> {
+  items: T[];
+  received: unknown[];
+}
+
+function pageIn<T>(
+  data: unknown,
+  field: string,
+  read: (item: unknown) => T | undefined,
+): ListPage<T> | undefined {
+  const raw = isRecord(data) ? data[field] : undefined;
+  const items = readListOf(raw, read);
+  return items === undefined || !Array.isArray(raw) ? undefined : { items, received: raw };
+}
+
+export const readProductsPage = (data: unknown) => pageIn(data, 'redeemProducts', readGift);
+export const readOrdersPage = (data: unknown) => pageIn(data, 'orders', readVoucher);
+export const readEarnsPage = (data: unknown) => pageIn(data, 'earns', readEarn);
+
 // The `data` of each operation that has one. A list that is missing reads as undefined where
 // its caller tells that apart from an empty one; as empty where the protocol says so.
 export const readProductsData = (data: unknown) => listIn(data, 'redeemProducts', readGift);

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Styles } from '../config';
 import { ConfirmHost } from './ConfirmHost';
+import { ListsFreshness } from './ListsFreshness';
 import { MyNetInfo } from './MyNetInfo';
 import { ModalToasts, MyToast } from './MyToast';
 
@@ -17,6 +18,7 @@ export function ContentView({ children }: { children: ReactNode }) {
           <MyToast />
           <MyNetInfo />
           <ConfirmHost />
+          <ListsFreshness />
         </View>
       </SafeAreaView>
     </ModalToasts>

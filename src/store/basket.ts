@@ -4,7 +4,7 @@ import { createReducer } from '@reduxjs/toolkit';
 import { CatalogueApi, messageIn, readAmount, toast, toCents } from '../net';
 import { basketAddErrorText } from '../net/fieldErrors';
 import type { BasketRow, WireId } from '../net/types';
-import { fetchAllEarnsHistory, fetchAllOrdersHistory } from './histories';
+import { fetchAllEarnsHistory, fetchAllOrdersHistory, HISTORY_PAGE_SIZE } from './histories';
 import { profile } from './session';
 import { startFor, stillCurrent, type AppThunk } from './thunks';
 
@@ -30,6 +30,8 @@ export interface BasketState {
   /** The type of the last failure action, until the next operation starts. */
   type?: FailureType;
   message: string;
+  /** The last reload of the rows failed; only a reload answered with its rows clears it. */
+  loadFailed: boolean;
 }
 
 type PendingType =
@@ -55,6 +57,7 @@ export const initialBasketState: BasketState = {
   totalPrice: 0,
   isFetching: false,
   message: '',
+  loadFailed: false,
 };
 
 const PENDING: readonly PendingType[] = [
@@ -79,6 +82,7 @@ const failed = (state: BasketState, action: FailureAction): BasketState => ({
   isFetching: false,
   type: action.type,
   message: action.message ?? '',
+  loadFailed: state.loadFailed || action.type === 'GET_BASKET_ITEMS_FAILURE',
 });
 const done = (state: BasketState): BasketState => ({ ...state, isFetching: false });
 
@@ -98,6 +102,7 @@ export const basketReducer = createReducer(initialBasketState, (builder) => {
         totalPrice: action.totalPrice,
         total: action.basketItems.length,
         isFetching: false,
+        loadFailed: false,
       }),
     )
     .addCase<'PLACE_ORDER_SUCCES', OrderedAction>('PLACE_ORDER_SUCCES', (state) => ({
@@ -215,13 +220,32 @@ export function placeOrderr(afterSuccess?: () => void): AppThunk {
     if (!stillCurrent(started, extra)) return;
     if (outcome.kind !== 'ok') {
       dispatch({ type: 'PLACE_ORDER_FAILURE', message: messageIn(outcome) });
+      await dispatch(refetchAfterChange());
       return;
     }
     afterSuccess?.();
     toast(ORDER_PLACED, ORDER_PLACED_DURATION);
     dispatch({ type: 'PLACE_ORDER_SUCCES' });
-    void dispatch(fetchAllOrdersHistory({ size: 100 }));
-    void dispatch(fetchAllEarnsHistory({ size: 100 }));
+    void dispatch(fetchAllOrdersHistory({ size: HISTORY_PAGE_SIZE }));
+    void dispatch(fetchAllEarnsHistory({ size: HISTORY_PAGE_SIZE }));
     void dispatch(profile());
+  };
+}
+
+/**
+ * After an order or a voucher cancellation answered anything but a 200, no answer included:
+ * the change may have gone through all the same (a browser sends a request again by itself
+ * when its answer was lost, and the back-end then refuses the second one). The basket, both
+ * histories and the member record are fetched again, without emptying what is shown, so that
+ * the screens match the back-end. Each fetch is guarded by the session like any other.
+ */
+export function refetchAfterChange(): AppThunk {
+  return async (dispatch) => {
+    await Promise.all([
+      dispatch(getBasketItems()),
+      dispatch(fetchAllOrdersHistory({ size: HISTORY_PAGE_SIZE })),
+      dispatch(fetchAllEarnsHistory({ size: HISTORY_PAGE_SIZE })),
+      dispatch(profile()),
+    ]);
   };
 }

@@ -13,3 +13,4 @@ export * from './thunks';
 export * from './geofence';
 export * from './follow';
 export * from './storedCopies';
+export * from './freshness';

@@ -15,6 +15,9 @@ import {
   fetchAllEarnsHistory,
   fetchAllOrdersHistory,
   fetchAllProducts,
+  fetchMoreEarnsHistory,
+  fetchMoreOrdersHistory,
+  fetchMoreProducts,
   getBasketItems,
   makeStore,
   placeOrderr,
@@ -46,7 +49,8 @@ const earn = { campaignName: 'Bienvenue', pointsEarned: 50, transactionType: 'ea
 /** A member with something in every list, so that a failure has rows to keep. */
 const preloaded: PreloadedState = {
   user: { user: member, token: 'tok-1', error: null },
-  products: { isFetching: false, listAll: [gift] as never },
+  // Page 1 of each paged list listed, so that the next may be asked.
+  products: { isFetching: false, listAll: [gift] as never, page: 1 },
   basket: {
     basketItems: [row] as never,
     total: 1,
@@ -54,8 +58,8 @@ const preloaded: PreloadedState = {
     isFetching: false,
     message: '',
   },
-  orders: { isFetching: false, listAll: [voucher] as never },
-  earns: { isFetching: false, listAll: [earn] as never },
+  orders: { isFetching: false, listAll: [voucher] as never, page: 1 },
+  earns: { isFetching: false, listAll: [earn] as never, page: 1 },
 };
 
 /** Cases the fuzzing once found, kept so they are tried on every run. */
@@ -132,12 +136,6 @@ function expectDeclaredShapes(state: RootState) {
 
 type Operation = (store: AppStore) => Promise<void>;
 
-// Histories may stay busy on an answer that is neither 200, 400 nor 401: no screen reads it.
-const historyMayStayBusy = (r: Reply) => {
-  const code = isRecord(r.json) ? r.json.code : undefined;
-  return code !== 200 && code !== 400 && code !== 401;
-};
-
 const operations: [string, Operation, (s: RootState) => unknown, string][] = [
   [
     'fetchAllProducts',
@@ -181,6 +179,24 @@ const operations: [string, Operation, (s: RootState) => unknown, string][] = [
     (s) => s.earns.listAll,
     'FETCH_ALL_EARNS_SUCCESS',
   ],
+  [
+    'fetchMoreProducts',
+    (s) => s.dispatch(fetchMoreProducts()),
+    (s) => s.products.listAll,
+    'FETCH_MORE_PRODUCTS_SUCCESS',
+  ],
+  [
+    'fetchMoreOrdersHistory',
+    (s) => s.dispatch(fetchMoreOrdersHistory()),
+    (s) => s.orders.listAll,
+    'FETCH_MORE_ORDERS_SUCCESS',
+  ],
+  [
+    'fetchMoreEarnsHistory',
+    (s) => s.dispatch(fetchMoreEarnsHistory()),
+    (s) => s.earns.listAll,
+    'FETCH_MORE_EARNS_SUCCESS',
+  ],
   ['profile', (s) => s.dispatch(profile()), (s) => s.user.user, 'FETCH_PROFILE_SUCCESS'],
 ];
 
@@ -206,11 +222,14 @@ describe.each(operations)('%s under arbitrary answers', (_name, run, rowsOf, suc
           await settled();
           const state = store.getState();
           expectDeclaredShapes(state);
-          expect(state.products.isFetching).toBe(false);
+          // No load is left spinning, a further page's neither.
+          for (const list of [state.products, state.orders, state.earns]) {
+            expect(list.isFetching || list.loadingMore).toBe(false);
+          }
           expect(state.basket.isFetching).toBe(false);
-          if (!historyMayStayBusy(answer)) {
-            expect(state.orders.isFetching).toBe(false);
-            expect(state.earns.isFetching).toBe(false);
+          // A further page adds to the rows; it never takes one away.
+          if (seen.includes(successType) && successType.startsWith('FETCH_MORE')) {
+            expect(rowsOf(state)).toEqual(expect.arrayContaining(before as unknown[]));
           }
           if (!seen.includes(successType)) expect(rowsOf(state)).toEqual(before);
           for (const message of toasts) {

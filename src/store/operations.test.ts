@@ -135,7 +135,7 @@ describe('fetchAllProducts', () => {
       'FETCH_PROFILE_PENDING',
       'FETCH_ALL_PRODUCTS_SUCCESS',
     ]);
-    expect(store.getState().products).toEqual({ isFetching: false, listAll: gifts });
+    expect(store.getState().products).toMatchObject({ isFetching: false, listAll: gifts });
     await until(() => timeline.includes('FETCH_PROFILE_SUCCESS'));
     expect(store.getState().user.user).toEqual(refreshed);
     expect(server.requests.map((r) => r.endpoint)).toEqual(['redeemProducts?page=1&size=10', 'me']);
@@ -177,7 +177,11 @@ describe('fetchAllProducts', () => {
     answer({ redeemProducts: reply });
     await dispatch(fetchAllProducts({ page: 1, size: 10 }));
     expect(timeline).toEqual(['FETCH_PRODUCTS_PENDING', ...outcome]);
-    expect(store.getState().products).toEqual({ isFetching: false, listAll: previous });
+    expect(store.getState().products).toMatchObject({
+      isFetching: false,
+      listAll: previous,
+      failed: outcome.includes('FETCH_PRODUCTS_FAILURE'),
+    });
     expect(store.getState().user.user !== null).toBe(stillLoggedIn);
     expect(server.requests).toHaveLength(1);
   });
@@ -364,64 +368,86 @@ describe('basket', () => {
     expect(store.getState().user.user).toEqual(refreshed);
   });
 
-  it('a failed order keeps the basket and runs nothing else', async () => {
+  it('a failed order keeps the basket and runs neither the after-success action nor a toast', async () => {
     const after = jest.fn();
     const { store, dispatch, timeline } = harness(withRows);
     answer({ order: { json: { code: 400, message: 'Solde insuffisant' } } });
-    await dispatch(placeOrderr(after));
-    expect(timeline).toEqual(['PLACE_ORDER_PENDING', 'PLACE_ORDER_FAILURE']);
+    const done = dispatch(placeOrderr(after));
+    await until(() => timeline.includes('PLACE_ORDER_FAILURE'));
+    expect(timeline.slice(0, 2)).toEqual(['PLACE_ORDER_PENDING', 'PLACE_ORDER_FAILURE']);
     expect(after).not.toHaveBeenCalled();
-    expect(store.getState().basket).toMatchObject({
-      total: 2,
-      type: 'PLACE_ORDER_FAILURE',
-      message: 'Solde insuffisant',
-    });
+    // The rows stay; the reload that follows (its pending clears the failure) brings the new.
+    expect(store.getState().basket.total).toBe(2);
+    await done;
+    expect(timeline.some((entry) => entry.startsWith('toast'))).toBe(false);
+  });
+
+  it.each<[string, Reply]>([
+    ['refused', { json: { code: 400, message: 'Panier vide' } }],
+    ['with no answer', { destroy: true }],
+  ])(
+    'an order %s fetches the basket, both histories and the balance again, rows kept meanwhile',
+    async (_, reply) => {
+      const { store, dispatch, timeline } = harness(withRows);
+      answer({ order: reply, basket: { json: { code: 200, data: { basket: [] } } } });
+      const done = dispatch(placeOrderr());
+      await until(() => timeline.includes('PLACE_ORDER_FAILURE'));
+      expect(timeline.slice(0, 2)).toEqual(['PLACE_ORDER_PENDING', 'PLACE_ORDER_FAILURE']);
+      // No init action: what is shown stays until the answers arrive.
+      expect(timeline.filter((type) => type.startsWith('INIT'))).toEqual([]);
+      expect(store.getState().basket.total).toBe(2);
+      await done;
+      expect(server.requests.map((r) => r.endpoint).sort()).toEqual([
+        'basket',
+        'earns?size=100',
+        'me',
+        'order',
+        'orders?size=100',
+      ]);
+      await until(() => store.getState().basket.total === 0 && !store.getState().earns.isFetching);
+    },
+  );
+
+  it('after a failed order, nothing is fetched once the session has ended', async () => {
+    const { store, dispatch } = harness(withRows);
+    answer({ order: { json: { code: 400 } } });
+    const order = dispatch(placeOrderr());
+    store.dispatch({ type: 'LOGOUT' });
+    await order;
+    expect(server.requests.map((r) => r.endpoint)).toEqual(['order']);
   });
 });
 
 describe('histories', () => {
   const kept = [{ id: 1, order_number: 'V-1' }];
-  // The last column: whether the fetch still counts as under way.
-  it.each<[string, Reply, string[], unknown[], boolean]>([
+  // Every answer but a 200 with its list, none included, is a failure that keeps the list, ends
+  // the fetch and is told apart from a list the back-end answered empty.
+  const failure = ['FETCH_ORDERS_FAILURE'];
+  it.each<[string, Reply, string[], unknown[]]>([
     [
       '200 replaces the list',
       { json: { code: 200, data: { orders: [] } } },
       ['FETCH_ALL_ORDERS_SUCCESS'],
       [],
-      false,
     ],
+    ['400 keeps the list', { json: { code: 400, message: 'non' } }, failure, kept],
+    ['401 keeps the list', { json: { code: 401, message: 'expiré' } }, failure, kept],
+    ['a null answer is a failure', { json: null }, failure, kept],
+    ['another code is a failure', { json: { code: 500 } }, failure, kept],
     [
-      '400 keeps the list',
-      { json: { code: 400, message: 'non' } },
-      ['FETCH_ORDERS_FAILURE'],
-      kept,
-      false,
-    ],
-    [
-      '401 keeps the list',
-      { json: { code: 401, message: 'expiré' } },
-      ['FETCH_ORDERS_FAILURE'],
-      kept,
-      false,
-    ],
-    ['a null answer is a failure', { json: null }, ['FETCH_ORDERS_FAILURE'], kept, false],
-    ['another code changes nothing more', { json: { code: 500 } }, [], kept, true],
-    [
-      'a code "200" as text changes nothing more',
+      'a code "200" as text is a failure',
       { json: { code: '200', data: { orders: [] } } },
-      [],
+      failure,
       kept,
-      true,
     ],
-    ['no answer changes nothing more', { destroy: true }, [], kept, true],
+    ['no answer is a failure', { destroy: true }, failure, kept],
     [
       'a success without a list keeps the list',
       { json: { code: 200, data: { orders: null } } },
-      ['FETCH_ORDERS_FAILURE'],
+      failure,
       kept,
-      false,
     ],
-  ])('orders answered %s', async (_, reply, outcome, listAll, isFetching) => {
+  ])('orders answered %s', async (_, reply, outcome, listAll) => {
     const { store, dispatch, timeline } = harness({
       user: session,
       orders: { listAll: kept as never, isFetching: false },
@@ -429,7 +455,11 @@ describe('histories', () => {
     answer({ orders: reply });
     await dispatch(fetchAllOrdersHistory({ size: 100 }));
     expect(timeline).toEqual(['FETCH_ORDERS_PENDING', ...outcome]);
-    expect(store.getState().orders).toEqual({ listAll, isFetching });
+    expect(store.getState().orders).toMatchObject({
+      listAll,
+      isFetching: false,
+      failed: outcome === failure,
+    });
     expect(server.last().endpoint).toBe('orders?size=100');
   });
 
@@ -441,7 +471,10 @@ describe('histories', () => {
     answer({ earns: { json: { code: 200, data: { earns: [{ pointsEarned: 12 }], orders: [] } } } });
     await dispatch(fetchAllEarnsHistory({ size: 100 }));
     expect(timeline).toEqual(['FETCH_EARNS_PENDING', 'FETCH_ALL_EARNS_SUCCESS']);
-    expect(store.getState().earns).toEqual({ listAll: [{ pointsEarned: 12 }], isFetching: false });
+    expect(store.getState().earns).toMatchObject({
+      listAll: [{ pointsEarned: 12 }],
+      isFetching: false,
+    });
     expect(store.getState().orders.listAll).toEqual(kept);
   });
 });

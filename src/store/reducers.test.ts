@@ -93,7 +93,7 @@ const cases: Case[] = [
     productsReducer,
     { isFetching: true, listAll: [gift] },
     { type: 'INIT_PRODUCTS' },
-    initialProductsState,
+    { isFetching: false, listAll: [], failed: false, page: 0 },
   ],
   [
     'pending keeps the list',
@@ -107,14 +107,14 @@ const cases: Case[] = [
     productsReducer,
     { isFetching: true, listAll: [gift] },
     { type: 'FETCH_ALL_PRODUCTS_SUCCESS', items: [] } as never,
-    initialProductsState,
+    { isFetching: false, listAll: [], failed: false, page: 1, end: true },
   ],
   [
     'failure keeps the list',
     productsReducer,
     { isFetching: true, listAll: [gift] },
     { type: 'FETCH_PRODUCTS_FAILURE', message: 'm' } as never,
-    { isFetching: false, listAll: [gift] },
+    { isFetching: false, listAll: [gift], failed: true },
   ],
   [
     'logout leaves the catalogue',
@@ -129,7 +129,14 @@ const cases: Case[] = [
     basketReducer,
     failedBasket,
     { type: 'GET_BASKET_ITEMS_PENDING' },
-    { basketItems: [row], total: 1, totalPrice: 300, isFetching: true, message: '' },
+    {
+      basketItems: [row],
+      total: 1,
+      totalPrice: 300,
+      isFetching: true,
+      message: '',
+      loadFailed: false,
+    },
   ],
   [
     'a failure keeps rows and totals',
@@ -143,7 +150,29 @@ const cases: Case[] = [
       isFetching: false,
       type: 'DELETE_ITEM_FOM_BASKET_FAILURE',
       message: 'introuvable',
+      loadFailed: false,
     },
+  ],
+  [
+    'a failed reload is remembered through other operations, until a reload answers',
+    basketReducer,
+    { ...initialBasketState, isFetching: true },
+    { type: 'GET_BASKET_ITEMS_FAILURE' },
+    { ...initialBasketState, type: 'GET_BASKET_ITEMS_FAILURE', loadFailed: true },
+  ],
+  [
+    'a pending or another failure keeps the failed reload',
+    basketReducer,
+    { ...initialBasketState, loadFailed: true },
+    { type: 'ADD_BASKET_ITEM_PENDING' },
+    { ...initialBasketState, isFetching: true, loadFailed: true },
+  ],
+  [
+    'only a reload with rows clears it',
+    basketReducer,
+    { ...initialBasketState, isFetching: true, loadFailed: true },
+    { type: 'GET_BASKET_ITEMS_SUCCESS', basketItems: [], totalPrice: 0 } as never,
+    initialBasketState,
   ],
   [
     'a failure without text keeps an empty message',
@@ -186,7 +215,7 @@ const cases: Case[] = [
     ordersReducer,
     { listAll: [voucher], isFetching: true },
     { type: 'INIT_ORDERS' },
-    initialOrdersState,
+    { listAll: [], isFetching: false, failed: false, opened: true, page: 0 },
   ],
   [
     'orders pending',
@@ -200,14 +229,14 @@ const cases: Case[] = [
     ordersReducer,
     { listAll: [voucher], isFetching: true },
     { type: 'FETCH_ALL_ORDERS_SUCCESS', items: [] } as never,
-    initialOrdersState,
+    { listAll: [], isFetching: false, failed: false, page: 1, end: true },
   ],
   [
     'orders failure keeps the list',
     ordersReducer,
     { listAll: [voucher], isFetching: true },
     { type: 'FETCH_ORDERS_FAILURE' },
-    { listAll: [voucher], isFetching: false },
+    { listAll: [voucher], isFetching: false, failed: true },
   ],
   [
     'earns ignore the orders actions',
@@ -221,21 +250,21 @@ const cases: Case[] = [
     earnsReducer,
     { listAll: [{}], isFetching: true },
     { type: 'INIT_EARNS' },
-    initialEarnsState,
+    { listAll: [], isFetching: false, opened: true },
   ],
   [
     'logout empties the vouchers, so the next member never sees their codes',
     ordersReducer,
     { listAll: [voucher], isFetching: true },
     { type: 'LOGOUT' },
-    initialOrdersState,
+    { listAll: [], isFetching: false, opened: false, page: 0 },
   ],
   [
     'logout empties the cashback movements',
     earnsReducer,
     { listAll: [{ pointsEarned: 5 }], isFetching: false },
     { type: 'LOGOUT' },
-    initialEarnsState,
+    { listAll: [], isFetching: false, opened: false },
   ],
   [
     'earns success',
@@ -299,10 +328,23 @@ const cases: Case[] = [
   ],
 ];
 
+/** The paged slices are given in part: the rest as a new store holds it. */
+const pagedInitial = new Map<Case[1], object>([
+  [productsReducer, initialProductsState],
+  [ordersReducer, initialOrdersState],
+  [earnsReducer, initialEarnsState],
+]);
+const completed = (reducer: Case[1], state: unknown): unknown => {
+  const initial = pagedInitial.get(reducer);
+  return initial && typeof state === 'object' ? { ...initial, ...state } : state;
+};
+
 describe('reducers', () => {
   it.each(cases)('%s', (_, reducer, state, action, expected) => {
     // Frozen input: a reducer that writes into the old state throws here.
-    expect(reducer(deepFreeze(state) as never, action as never)).toEqual(expected);
+    const next = reducer(deepFreeze(completed(reducer, state)) as never, action as never);
+    if (pagedInitial.has(reducer)) expect(next).toMatchObject(expected as object);
+    else expect(next).toEqual(expected);
   });
 
   it.each([

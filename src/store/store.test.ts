@@ -74,9 +74,9 @@ describe('makeStore', () => {
       [removeToast(0), (s) => s.toast.list, []],
       [updateConnectionStatus(false), (s) => s.netInfo.isConnected, false],
       [updatePermissionStatus(true), (s) => s.permissons.backgroundLocation, true],
-      [initProduct(), (s) => s.products, { isFetching: false, listAll: [] }],
-      [initOrdesHistory(), (s) => s.orders, { isFetching: false, listAll: [] }],
-      [initEarnsHistory(), (s) => s.earns, { isFetching: false, listAll: [] }],
+      [initProduct(), (s) => [s.products.isFetching, s.products.listAll], [false, []]],
+      [initOrdesHistory(), (s) => [s.orders.isFetching, s.orders.listAll], [false, []]],
+      [initEarnsHistory(), (s) => [s.earns.isFetching, s.earns.listAll], [false, []]],
     ];
     for (const [action, select, expected] of steps) {
       store.dispatch(action as never);

@@ -6,10 +6,10 @@ import type { Persistor } from 'redux-persist';
 
 import { copyStorage, type CopyStorage } from '../platform/copyStorage';
 import { sessionStorageEngine } from '../platform/sessionStorage';
-import { basketReducer } from './basket';
+import { basketReducer, initialBasketState } from './basket';
 import type { BasketState } from './basket';
 import { geofencesEndWithSession } from './geofence';
-import { earnsReducer, ordersReducer } from './histories';
+import { earnsReducer, initialEarnsState, initialOrdersState, ordersReducer } from './histories';
 import type { EarnsState, OrdersState } from './histories';
 import { netInfoReducer } from './netInfo';
 import type { NetInfoState } from './netInfo';
@@ -17,7 +17,7 @@ import { permissionsReducer } from './permissions';
 import type { PermissionsState } from './permissions';
 import { persistedSessionReducer, sessionFollowerOf } from './persistence';
 import type { SessionFollower, TextStorage } from './persistence';
-import { productsReducer } from './products';
+import { initialProductsState, productsReducer } from './products';
 import type { ProductsState } from './products';
 import type { SessionState } from './session';
 import type { SessionClock, ThunkExtra } from './thunks';
@@ -26,17 +26,33 @@ import type { StoredCopiesState } from './storedCopies';
 import { toastReducer } from './toast';
 import type { ToastState } from './toast';
 
-/** What a test or a restart may start the store with; the session without redux-persist's mark. */
+/**
+ * What a test or a restart may start the store with; the session without redux-persist's mark.
+ * The lists may be given in part: what is left out starts as in a new store.
+ */
 export interface PreloadedState {
-  products?: ProductsState;
+  products?: Partial<ProductsState>;
   netInfo?: NetInfoState;
   toast?: ToastState;
   user?: SessionState;
-  earns?: EarnsState;
-  orders?: OrdersState;
-  basket?: BasketState;
+  earns?: Partial<EarnsState>;
+  orders?: Partial<OrdersState>;
+  basket?: Partial<BasketState>;
   permissons?: PermissionsState;
   storedCopies?: StoredCopiesState;
+}
+
+/** The given slices over the new store's own, so that every field is there. */
+function completed(preloaded: PreloadedState | undefined) {
+  if (!preloaded) return undefined;
+  const { products, earns, orders, basket, ...rest } = preloaded;
+  return {
+    ...rest,
+    ...(products && { products: { ...initialProductsState, ...products } }),
+    ...(earns && { earns: { ...initialEarnsState, ...earns } }),
+    ...(orders && { orders: { ...initialOrdersState, ...orders } }),
+    ...(basket && { basket: { ...initialBasketState, ...basket } }),
+  };
 }
 
 function rootReducerFor(storage: TextStorage, preloadedSession: boolean) {
@@ -85,7 +101,7 @@ function configure(
   const extra: ThunkExtra = { session: { number: 0 } };
   return configureStore({
     reducer,
-    preloadedState: preloaded as Parameters<RootReducer>[0],
+    preloadedState: completed(preloaded) as Parameters<RootReducer>[0],
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
         thunk: { extraArgument: extra },

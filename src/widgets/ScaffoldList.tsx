@@ -10,9 +10,10 @@
 // an empty view that must not be pullable is drawn by the screen in place of the scaffold.
 // `onEndReached` asks for more when the end comes within one list height (also at once when the
 // rows do not fill the list).
-import { memo, useCallback, useMemo, type ComponentType, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, useRef, type ComponentType, type ReactElement } from 'react';
 import {
   FlatList,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -107,6 +108,36 @@ export function ScaffoldList<T, P extends object = object>({
   testID,
 }: ScaffoldListProps<T, P>) {
   const MemoRow = memoRow(Row);
+  // The list's own measure of its end, beside FlatList's, which is not always asked again when
+  // rows arrive while the end is in view (a first page shorter than the list, one that lands
+  // while the member waits at the foot) nor, on the web, after a further scroll.
+  const measured = useRef({ content: 0, visible: 0, offset: 0 });
+  const checkEnd = useCallback(() => {
+    const { content, visible, offset } = measured.current;
+    if (onEndReached && visible > 0 && content - offset - visible <= visible) onEndReached();
+  }, [onEndReached]);
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      measured.current.content = height;
+      checkEnd();
+    },
+    [checkEnd],
+  );
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      measured.current.visible = event.nativeEvent.layout.height;
+      checkEnd();
+    },
+    [checkEnd],
+  );
+  const onScrolled = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      measured.current.offset = event.nativeEvent.contentOffset.y;
+      onScroll?.(event);
+      checkEnd();
+    },
+    [onScroll, checkEnd],
+  );
   const keys = useMemo(() => (keyOf ? null : recordKeys(data)), [data, keyOf]);
   const keyExtractor = useCallback(
     (item: T, index: number) => (keyOf ? keyOf(item, index) : (keys?.[index] ?? `#${index}`)),
@@ -136,8 +167,10 @@ export function ScaffoldList<T, P extends object = object>({
       refreshing={onRefresh ? refreshing : undefined}
       onEndReached={onEndReached}
       onEndReachedThreshold={onEndReached ? 1 : undefined}
-      onScroll={onScroll}
-      scrollEventThrottle={onScroll ? 16 : undefined}
+      onContentSizeChange={onEndReached ? onContentSizeChange : undefined}
+      onLayout={onEndReached ? onLayout : undefined}
+      onScroll={onEndReached || onScroll ? onScrolled : undefined}
+      scrollEventThrottle={onEndReached || onScroll ? 16 : undefined}
       style={style}
       contentContainerStyle={contentStyle}
     />

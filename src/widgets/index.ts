@@ -9,6 +9,7 @@ export { loadAppFonts, loadIconFont } from './iconFont';
 export { imageAddress, RemoteImage, type RemoteImageProps } from './RemoteImage';
 export { ListScaffold, recordKeys, type ListScaffoldProps, type RowProps } from './ListScaffold';
 export { RefreshButton, type RefreshButtonProps } from './RefreshButton';
+export { ListFoot, ListStatus, type ListFootProps, type ListStatusProps } from './ListStatus';
 export { Pager, type PagerProps } from './Pager';
 export { shownText } from './shownText';
 export { touchSlop } from './touchSlop';

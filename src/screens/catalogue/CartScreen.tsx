@@ -12,6 +12,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
   BasketEmptyView,
   ListScaffold,
+  ListStatus,
   ProductItem,
   RefreshButton,
   ValidateBar,
@@ -35,6 +36,7 @@ export function CartScreen({ toOrdersScreen }: CartScreenProps) {
   const basketItems = useAppSelector((state) => state.basket.basketItems);
   const totalPrice = useAppSelector((state) => state.basket.totalPrice);
   const isFetching = useAppSelector((state) => state.basket.isFetching);
+  const loadFailed = useAppSelector((state) => state.basket.loadFailed);
   // One order dialog at a time, and no second order while one waits for its answer.
   const ask = useYesNo();
   const ordering = useRef(false);
@@ -73,7 +75,12 @@ export function CartScreen({ toOrdersScreen }: CartScreenProps) {
     });
   };
 
-  if (basketItems.length === 0) return <BasketEmptyView text={Languages.EmptyBasket} />;
+  // No rows: the back-end said the basket is empty, or it has not said anything yet.
+  if (basketItems.length === 0) {
+    if (loadFailed) return <ListStatus status="failed" onRetry={reload} />;
+    if (isFetching) return <ListStatus status="loading" />;
+    return <BasketEmptyView text={Languages.EmptyBasket} />;
+  }
 
   return (
     <View style={styles.page}>

@@ -118,7 +118,7 @@ describe('the gift catalogue', () => {
     expect(await screen.findByText("Vous n'avez pas assez de Cashback")).toBeOnTheScreen();
   });
 
-  it('pulled down, asks for page 1 again and not the basket; the end of the list asks nothing', async () => {
+  it('pulled down, asks for page 1 again and not the basket; after a short page the end asks nothing', async () => {
     serve([gift(1, 100), gift(2, 200)]);
     renderWithProviders('ProductList', { preloadedState: withPoints('500.00') });
     await screen.findByRole('button', { name: 'Cadeau 2' });
@@ -137,7 +137,7 @@ describe('the gift catalogue', () => {
     ]);
   });
 
-  it('draws the busy foot when drawn with a fetch under way, and drops it with the list', async () => {
+  it('draws the loading view, not an empty list, while page 1 waits; then the cards alone', async () => {
     let release: () => void = () => {};
     server.setHandler(({ endpoint = '' }) =>
       endpoint.startsWith('redeemProducts')
@@ -149,10 +149,11 @@ describe('the gift catalogue', () => {
     renderWithProviders('ProductList', {
       preloadedState: { ...withPoints('500.00'), products: { isFetching: true, listAll: [] } },
     });
-    expect(screen.getByTestId('catalogue-busy')).toBeOnTheScreen();
+    expect(screen.getByTestId('list-loading')).toBeOnTheScreen();
     await waitFor(() => expect(endpoints()).toContain('redeemProducts?page=1&size=10'));
     act(() => release());
     expect(await screen.findByRole('button', { name: 'Cadeau 1' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('list-loading')).toBeNull();
     expect(screen.queryByTestId('catalogue-busy')).toBeNull();
   });
 
@@ -174,13 +175,93 @@ describe('the gift catalogue', () => {
     );
     fireEvent(screen.getByTestId('catalogue'), 'refresh');
     await waitFor(() => expect(endpoints()).toContain('redeemProducts?page=1&size=10'));
-    // Emptied and fetching in the slice, yet the previous cards stay drawn, without the busy foot.
+    // Emptied and fetching in the slice, yet the previous cards stay drawn, under the busy foot.
     expect(screen.getByRole('button', { name: 'Ancien 1' })).toBeOnTheScreen();
-    expect(screen.queryByTestId('catalogue-busy')).toBeNull();
+    expect(screen.getByTestId('catalogue-busy')).toBeOnTheScreen();
 
     act(() => release());
     expect(await screen.findByRole('button', { name: 'Nouveau 1' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Ancien 1' })).toBeNull();
+    expect(screen.queryByTestId('catalogue-busy')).toBeNull();
     await settle();
+  });
+
+  it('at the end of a full page asks the next; a failed page keeps the cards and offers to retry', async () => {
+    const pages = [
+      Array.from({ length: 10 }, (_, i) => gift(i + 1, 100)),
+      Array.from({ length: 3 }, (_, i) => gift(i + 11, 100)),
+    ];
+    let failNext = false;
+    server.setHandler(({ endpoint = '' }) => {
+      const page = /redeemProducts\?page=(\d+)&size=10$/.exec(endpoint)?.[1];
+      if (page === undefined) return ok({ basket: [], member: { ...member, points: '500.00' } });
+      if (failNext) {
+        failNext = false;
+        return { destroy: true };
+      }
+      return catalogue(pages[Number(page) - 1] ?? []);
+    });
+    renderWithProviders('ProductList', { preloadedState: withPoints('500.00') });
+    await screen.findByRole('button', { name: 'Cadeau 10' });
+    await settle();
+
+    failNext = true;
+    fireEvent(screen.getByTestId('catalogue'), 'endReached');
+    const retry = await screen.findByRole('button', { name: 'Réessayer' });
+    expect(screen.getByRole('button', { name: 'Cadeau 10' })).toBeOnTheScreen();
+    fireEvent.press(retry);
+    expect(await screen.findByRole('button', { name: 'Cadeau 13' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Réessayer' })).toBeNull();
+    // A short page ends the catalogue: the end asks nothing more.
+    fireEvent(screen.getByTestId('catalogue'), 'endReached');
+    await settle();
+    expect(endpoints().filter((e) => e?.startsWith('redeemProducts'))).toEqual([
+      'redeemProducts?page=1&size=10',
+      'redeemProducts?page=2&size=10',
+      'redeemProducts?page=2&size=10',
+    ]);
+  });
+
+  it('a first load that fails shows the failure view, whose "Réessayer" loads page 1 again', async () => {
+    server.setHandler(({ endpoint = '' }) =>
+      endpoint.startsWith('redeemProducts')
+        ? { json: { code: 500, message: 'panne' } }
+        : ok({ basket: [] }),
+    );
+    renderWithProviders('ProductList', { preloadedState: withPoints('500.00') });
+    expect(
+      await screen.findByText('Impossible de charger la liste. Vérifiez votre connexion.'),
+    ).toBeOnTheScreen();
+    serve([gift(1, 100)], '500.00');
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(await screen.findByRole('button', { name: 'Cadeau 1' })).toBeOnTheScreen();
+    expect(screen.queryByText(/Impossible de charger/)).toBeNull();
+  });
+
+  it('a refresh that fails while the balance changes ends with no spinner left', async () => {
+    serve([gift(1, 100)], '500.00');
+    const { store } = renderWithProviders('ProductList', { preloadedState: withPoints('500.00') });
+    await screen.findByRole('button', { name: 'Cadeau 1' });
+    await settle();
+    let release: () => void = () => {};
+    server.setHandler(({ endpoint = '' }) =>
+      endpoint.startsWith('redeemProducts')
+        ? new Promise<Reply>((resolve) => {
+            release = () => resolve({ destroy: true });
+          })
+        : ok({ member: { ...member, points: '500.00' } }),
+    );
+    fireEvent(screen.getByTestId('catalogue'), 'refresh');
+    await waitFor(() => expect(endpoints()).toContain('redeemProducts?page=1&size=10'));
+    act(() => {
+      store.dispatch({ type: 'FETCH_PROFILE_SUCCESS', user: { ...member, points: '480.00' } });
+    });
+    expect(screen.getByLabelText('Solde')).toHaveTextContent('480.00 DH');
+    act(() => release());
+    await waitFor(() => expect(screen.getByTestId('catalogue').props.refreshing).toBe(false));
+    expect(screen.queryByTestId('catalogue-busy')).toBeNull();
+    // The cards shown before the refresh stay; nothing more is said.
+    expect(screen.getByRole('button', { name: 'Cadeau 1' })).toBeOnTheScreen();
+    expect(screen.queryByText(/Impossible de charger/)).toBeNull();
   });
 });

@@ -8,6 +8,7 @@ import { toast, type CatalogueItem, type RedeemProduct } from '../../net';
 import type { DetailParams } from '../navigation';
 import {
   fetchAllProducts,
+  fetchMoreProducts,
   getBasketItems,
   initProduct,
   selectMember,
@@ -16,7 +17,9 @@ import {
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import {
   cardState,
+  ListFoot,
   ListScaffold,
+  ListStatus,
   PostLayout,
   RefreshButton,
   Spinkit,
@@ -36,19 +39,28 @@ interface Received {
   points: string | undefined;
   listAll: RedeemProduct[];
   isFetching: boolean;
+  failed: boolean;
+  loadingMore: boolean;
+  moreFailed: boolean;
 }
 
 const receive = (state: RootState): Received => ({
   points: selectMember(state)?.points,
   listAll: state.products.listAll,
   isFetching: state.products.isFetching,
+  failed: state.products.failed,
+  loadingMore: state.products.loadingMore,
+  moreFailed: state.products.moreFailed,
 });
 
+const FLAGS = ['isFetching', 'failed', 'loadingMore', 'moreFailed'] as const;
+
 /**
- * What the screen draws. It is drawn again only when the balance of a present member changes,
- * or a non-empty list arrives whose length differs from the list last RECEIVED (not the last
- * drawn: after the emptying at the start of a refresh, a list of the same length as before
- * must still be drawn).
+ * What the screen draws. It is drawn again when the balance of a present member changes, when
+ * a non-empty list arrives that differs from the list last RECEIVED (not the last drawn: after
+ * the emptying at the start of a refresh, a list like the one before must still be drawn), and
+ * when a load starts or ends, so that no indicator is left spinning. The emptying by
+ * "INIT_PRODUCTS" is never drawn: the cards stay until the new list arrives.
  */
 function useDrawnCatalogue(): Received {
   const store = useAppStore();
@@ -60,8 +72,11 @@ function useDrawnCatalogue(): Received {
       const previous = last.current;
       last.current = next;
       const newBalance = next.points !== undefined && next.points !== previous.points;
-      const newList = next.listAll.length > 0 && next.listAll.length !== previous.listAll.length;
-      if (newBalance || newList) setDrawn(next);
+      const newList = next.listAll.length > 0 && next.listAll !== previous.listAll;
+      const newFlags = FLAGS.some((flag) => next[flag] !== previous[flag]);
+      if (newBalance || newList || newFlags) {
+        setDrawn((shown) => ({ ...next, listAll: newList ? next.listAll : shown.listAll }));
+      }
     };
     check();
     return store.subscribe(check);
@@ -94,6 +109,13 @@ export function ProductList({ onViewProductScreen }: ProductListProps) {
     loadCatalogue();
     void dispatch(getBasketItems());
   }, [dispatch, loadCatalogue]);
+
+  const loadMore = useCallback(() => {
+    void dispatch(fetchMoreProducts());
+  }, [dispatch]);
+  const retryMore = useCallback(() => {
+    void dispatch(fetchMoreProducts(true));
+  }, [dispatch]);
 
   const onPress = useCallback(
     (item: CatalogueItem) => {
@@ -131,12 +153,27 @@ export function ProductList({ onViewProductScreen }: ProductListProps) {
         columns={2}
         onRefresh={loadCatalogue}
         refreshing={drawn.isFetching}
-        footer={
+        onEndReached={loadMore}
+        empty={
           drawn.isFetching ? (
+            <ListStatus status="loading" />
+          ) : drawn.failed ? (
+            <ListStatus status="failed" onRetry={loadCatalogue} />
+          ) : null
+        }
+        contentStyle={items.length === 0 ? styles.emptyContent : undefined}
+        footer={
+          drawn.isFetching && items.length > 0 ? (
             <View testID="catalogue-busy">
               <Spinkit />
             </View>
-          ) : null
+          ) : (
+            <ListFoot
+              loadingMore={drawn.loadingMore}
+              moreFailed={drawn.moreFailed}
+              onRetry={retryMore}
+            />
+          )
         }
         style={styles.list}
       />
@@ -159,4 +196,5 @@ const styles = StyleSheet.create({
   balanceEnd: { flexDirection: 'row', alignItems: 'center' },
   balanceValue: { fontSize: 18, fontWeight: 'bold', color: '#971843' },
   list: { flex: 1 },
+  emptyContent: { flexGrow: 1 },
 });

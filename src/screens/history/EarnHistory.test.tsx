@@ -65,7 +65,7 @@ describe('the cashback history', () => {
     expect(screen.queryByText(/object Object/)).toBeNull();
   });
 
-  it('empties at once on a pull and fills again with the answer', async () => {
+  it('empties at once on a pull, loading, and fills again with the answer', async () => {
     await open([earn()]);
     let release: () => void = () => {};
     server.setHandler(
@@ -77,7 +77,7 @@ describe('the cashback history', () => {
     const list = screen.getByTestId('earns');
     expect(list.props.refreshing).toBe(false);
     fireEvent(list, 'refresh');
-    expect(screen.getByText("Aucune transaction n'a été effectuée ")).toBeOnTheScreen();
+    expect(screen.getByTestId('list-loading')).toBeOnTheScreen();
     await waitFor(() => expect(server.requests).toHaveLength(2));
     act(() => release());
     expect(await screen.findByText('Parrainage')).toBeOnTheScreen();

@@ -3,7 +3,14 @@ import { useCallback, useEffect } from 'react';
 
 import { Images } from '../../config';
 import type { EarnRecord } from '../../net';
-import { fetchAllEarnsHistory, initEarnsHistory } from '../../store';
+import { shallowEqual } from 'react-redux';
+
+import {
+  fetchAllEarnsHistory,
+  fetchMoreEarnsHistory,
+  HISTORY_PAGE_SIZE,
+  initEarnsHistory,
+} from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { EarnRow, StoredCopyLine, type RowProps } from '../../widgets';
 import { HistoryPage } from './HistoryPage';
@@ -18,6 +25,15 @@ function EarnLine({ item }: RowProps<EarnRecord>) {
 export function EarnHistory() {
   const dispatch = useAppDispatch();
   const received = useAppSelector((state) => state.earns.listAll);
+  const status = useAppSelector(
+    ({ earns }) => ({
+      isFetching: earns.isFetching,
+      failed: earns.failed,
+      loadingMore: earns.loadingMore,
+      moreFailed: earns.moreFailed,
+    }),
+    shallowEqual,
+  );
   // Until an answer of this launch replaces it, the stored copy is drawn.
   const copy = useAppSelector((state) => state.storedCopies.earns);
   const offline = useAppSelector((state) => !state.netInfo.isConnected);
@@ -25,10 +41,15 @@ export function EarnHistory() {
 
   const reload = useCallback(() => {
     dispatch(initEarnsHistory());
-    void dispatch(fetchAllEarnsHistory({ size: 100 }));
+    void dispatch(fetchAllEarnsHistory({ size: HISTORY_PAGE_SIZE }));
   }, [dispatch]);
 
   useEffect(reload, [reload]);
+
+  const loadMore = useCallback(
+    (again?: boolean) => void dispatch(fetchMoreEarnsHistory(again)),
+    [dispatch],
+  );
 
   return (
     <HistoryPage
@@ -39,6 +60,8 @@ export function EarnHistory() {
       rows={listAll}
       Row={EarnLine}
       onRefresh={reload}
+      status={status}
+      onEndReached={loadMore}
       notice={copy ? <StoredCopyLine at={copy.at} offline={offline} testID="earns-stored" /> : null}
     />
   );

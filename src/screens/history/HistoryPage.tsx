@@ -7,7 +7,9 @@ import { StyleSheet, View } from 'react-native';
 import {
   HistoryEmptyView,
   HistoryTitle,
+  ListFoot,
   ListScaffold,
+  ListStatus,
   RefreshButton,
   type RowProps,
 } from '../../widgets';
@@ -21,6 +23,10 @@ export interface HistoryPageProps<T, P extends object> {
   Row: ComponentType<RowProps<T, P>>;
   rowProps?: P;
   onRefresh(): void;
+  /** The history's slice: what its loads are doing. */
+  status: { isFetching: boolean; failed: boolean; loadingMore: boolean; moreFailed: boolean };
+  /** The end of the rows came near (`again`: the member asked after a failed page). */
+  onEndReached(again?: boolean): void;
   /** Drawn above the rows (or the empty view): the stored copy's line. */
   notice?: ReactNode;
 }
@@ -34,13 +40,23 @@ export function HistoryPage<T, P extends object = object>({
   Row,
   rowProps,
   onRefresh,
+  status,
+  onEndReached,
   notice,
 }: HistoryPageProps<T, P>) {
   if (rows.length === 0) {
+    // "You have none" only once the back-end said so.
+    const empty = status.failed ? (
+      <ListStatus status="failed" onRetry={onRefresh} />
+    ) : status.isFetching ? (
+      <ListStatus status="loading" />
+    ) : (
+      <HistoryEmptyView icon={icon} title={title} message={emptyMessage} />
+    );
     return (
       <View style={styles.page}>
         {notice}
-        <HistoryEmptyView icon={icon} title={title} message={emptyMessage} />
+        {empty}
       </View>
     );
   }
@@ -63,6 +79,14 @@ export function HistoryPage<T, P extends object = object>({
         rowProps={rowProps}
         onRefresh={onRefresh}
         refreshing={false}
+        onEndReached={() => onEndReached()}
+        footer={
+          <ListFoot
+            loadingMore={status.loadingMore}
+            moreFailed={status.moreFailed}
+            onRetry={() => onEndReached(true)}
+          />
+        }
         style={styles.list}
       />
     </View>

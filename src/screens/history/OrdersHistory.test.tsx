@@ -2,10 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withRecordingServer, type Reply } from '../../testing/recordingServer';
 import { recordDialogs } from '../../testing/dialogs';
-import { loggedIn, makeVoucher } from '../../testing/fixtures';
+import { loggedIn, makeVoucher, member } from '../../testing/fixtures';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { settle, settleAfterEach } from '../../testing/settle';
 import { withNodeFetch } from '../../testing/nodeFetch';
+import { until } from '../../testing/until';
 
 withNodeFetch();
 const server = withRecordingServer();
@@ -113,23 +114,62 @@ describe('the voucher history', () => {
     expect(await screen.findByText('Status : Annulé')).toBeOnTheScreen();
     expect(cancelLinks()).toEqual([]);
     expect(server.sent('orders').map((r) => r.endpoint)).toEqual(['orders?size=100']);
+    // The refund: the balance and the cashback history are fetched again.
+    await waitFor(() => expect(server.sent('me')).toHaveLength(1));
+    expect(server.sent('earns').map((r) => r.endpoint)).toEqual(['earns?size=100']);
   });
 
-  it('leaves the list as it was when a cancel is refused', async () => {
+  it.each<[string, Reply]>([
+    ['refused', { json: { code: 400, message: 'Ce bon ne peut plus être annulé.' } }],
+    // The browser may have sent it again by itself: the back-end may hold the change.
+    ['left without an answer', { destroy: true }],
+  ])('a cancel %s keeps the rows and fetches what may have changed, quietly', async (_, reply) => {
     vouchers = [makeVoucher()];
-    cancelReply = () => ({ json: { code: 400, message: 'Ce bon ne peut plus être annulé.' } });
+    cancelReply = () => reply;
     await open();
     server.reset();
     fireEvent.press(cancelLinks()[0]);
     dialogs.answer('ANNULER', 'OK');
-    await waitFor(() => expect(server.sent('cancelVoucher')).toHaveLength(1));
+    await waitFor(() => expect(server.sent('cancelVoucher').length).toBeGreaterThan(0));
+    await waitFor(() => expect(server.sent('me')).toHaveLength(1));
     await settle();
-    expect(server.sent('orders')).toEqual([]);
+    expect(server.sent('orders').map((r) => r.endpoint)).toEqual(['orders?size=100']);
+    expect(server.sent('earns').map((r) => r.endpoint)).toEqual(['earns?size=100']);
+    expect(server.sent('basket')).toHaveLength(1);
     expect(cancelLinks()).toHaveLength(1);
     expect(screen.queryByText('Ce bon ne peut plus être annulé.')).toBeNull();
   });
 
-  it('empties at once on a pull and fills again with the answer', async () => {
+  it('shows the loading view while the first load waits, and the failure view after a failed one', async () => {
+    // Every voucher request waits until released (one of an earlier test may come late too).
+    const waiting: ((reply: Reply) => void)[] = [];
+    const release = (reply: Reply) => waiting.splice(0).forEach((resolve) => resolve(reply));
+    server.setHandler(({ endpoint = '' }) =>
+      endpoint.startsWith('orders')
+        ? new Promise<Reply>((resolve) => waiting.push(resolve))
+        : { json: { code: 200, data: {} } },
+    );
+    // A member with no copy of the history kept on the device from an earlier test.
+    const view = renderWithProviders('OrdersHistory', {
+      preloadedState: loggedIn('tok-1', { ...member, username: 'sans-copie' }),
+    });
+    expect(screen.getByTestId('list-loading')).toBeOnTheScreen();
+    expect(screen.queryByText("Aucune commande n'a été passée ")).toBeNull();
+    await waitFor(() => expect(waiting.length).toBeGreaterThan(0));
+    await act(async () => {
+      release({ destroy: true });
+      await until(() => view.store.getState().orders.failed);
+    });
+    expect(
+      await screen.findByText('Impossible de charger la liste. Vérifiez votre connexion.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText("Aucune commande n'a été passée ")).toBeNull();
+    server.setHandler(() => ({ json: { code: 200, data: { orders: [makeVoucher()] } } }));
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(await screen.findByText('Status : Valide')).toBeOnTheScreen();
+  });
+
+  it('empties at once on a pull, loading, and fills again with the answer', async () => {
     vouchers = [makeVoucher()];
     await open();
     let release: () => void = () => {};
@@ -142,7 +182,7 @@ describe('the voucher history', () => {
     const list = screen.getByTestId('vouchers');
     expect(list.props.refreshing).toBe(false);
     fireEvent(list, 'refresh');
-    expect(screen.getByText("Aucune commande n'a été passée ")).toBeOnTheScreen();
+    expect(screen.getByTestId('list-loading')).toBeOnTheScreen();
     await waitFor(() => expect(server.requests.length).toBeGreaterThan(1));
     act(() => release());
     expect(await screen.findByText('Status : Valide')).toBeOnTheScreen();

@@ -5,7 +5,19 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Images } from '../../config';
 import { LoyaltyApi, type OrderRecord } from '../../net';
 import { confirm } from '../../platform/confirm';
-import { fetchAllOrdersHistory, initOrdesHistory, memberCall, selectMember } from '../../store';
+import { shallowEqual } from 'react-redux';
+
+import {
+  fetchAllEarnsHistory,
+  fetchAllOrdersHistory,
+  fetchMoreOrdersHistory,
+  HISTORY_PAGE_SIZE,
+  initOrdesHistory,
+  memberCall,
+  profile,
+  refetchAfterChange,
+  selectMember,
+} from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
   shownText,
@@ -45,6 +57,15 @@ function VoucherLine({ item, onCancel, onShowCode }: RowProps<OrderRecord, Vouch
 export function OrdersHistory() {
   const dispatch = useAppDispatch();
   const received = useAppSelector((state) => state.orders.listAll);
+  const status = useAppSelector(
+    ({ orders }) => ({
+      isFetching: orders.isFetching,
+      failed: orders.failed,
+      loadingMore: orders.loadingMore,
+      moreFailed: orders.moreFailed,
+    }),
+    shallowEqual,
+  );
   // Until an answer of this launch replaces it, the stored copy is drawn, without cancel links.
   const copy = useAppSelector((state) => state.storedCopies.orders);
   const offline = useAppSelector((state) => !state.netInfo.isConnected);
@@ -60,10 +81,15 @@ export function OrdersHistory() {
 
   const reload = useCallback(() => {
     dispatch(initOrdesHistory());
-    void dispatch(fetchAllOrdersHistory({ size: 100 }));
+    void dispatch(fetchAllOrdersHistory({ size: HISTORY_PAGE_SIZE }));
   }, [dispatch]);
 
   useEffect(reload, [reload]);
+
+  const loadMore = useCallback(
+    (again?: boolean) => void dispatch(fetchMoreOrdersHistory(again)),
+    [dispatch],
+  );
 
   const onCancel = useCallback(
     (voucher: OrderRecord) => {
@@ -82,7 +108,16 @@ export function OrdersHistory() {
                 (outcome) => {
                   cancelling.current.delete(id);
                   // Nothing for an answer whose session ended: no reload for the next member.
-                  if (outcome?.kind === 'ok') reload();
+                  if (outcome === undefined) return;
+                  if (outcome.kind === 'ok') {
+                    reload();
+                    // The refund: the balance and the cashback history as the back-end has them.
+                    void dispatch(profile());
+                    void dispatch(fetchAllEarnsHistory({ size: HISTORY_PAGE_SIZE }));
+                  } else {
+                    // Refused, or no answer: the cancellation may have gone through all the same.
+                    void dispatch(refetchAfterChange());
+                  }
                 },
               );
             },
@@ -112,6 +147,8 @@ export function OrdersHistory() {
         Row={VoucherLine}
         rowProps={rowProps}
         onRefresh={reload}
+        status={status}
+        onEndReached={loadMore}
         notice={
           copy ? <StoredCopyLine at={copy.at} offline={offline} testID="vouchers-stored" /> : null
         }

@@ -31,11 +31,12 @@ function showHistory() {
 describe('the notification history', () => {
   settleAfterEach();
 
-  it('shows the empty text while loading, then the rows in order with their dates', async () => {
+  it('shows the loading view while loading, never the empty text, then the rows in order with their dates', async () => {
     server.respond({ json: history, delayMs: 100 });
     showHistory();
     expect(screen.getByText('Historique des notifications')).toBeOnTheScreen();
-    expect(screen.getByText(EMPTY_TEXT)).toBeOnTheScreen();
+    expect(screen.getByTestId('list-loading')).toBeOnTheScreen();
+    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
 
     await screen.findByText('Cashback doublé ce week-end');
     expect(server.last()).toMatchObject({
@@ -87,16 +88,20 @@ describe('the notification history', () => {
     expect(toasts.messages).toEqual([]);
   });
 
-  it('stays silent when no answer arrives, and can still be pulled from the empty text', async () => {
+  it('with no answer shows the failure view, no toast; "Réessayer" and the pull load again', async () => {
     server.respond({ destroy: true });
     const { pull } = showHistory();
     await waitFor(() => expect(server.requests).toHaveLength(1));
-    await act(async () => undefined);
-    expect(screen.getByText(EMPTY_TEXT)).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Impossible de charger la liste. Vérifiez votre connexion.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
 
+    // Answered empty: now it is "nothing here".
     server.respond({ json: { code: 200, data: [] } });
-    await pull();
-    await waitFor(() => expect(server.requests).toHaveLength(2));
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(await screen.findByText(EMPTY_TEXT)).toBeOnTheScreen();
+    expect(server.requests).toHaveLength(2);
     server.respond({ json: history });
     await pull();
     await screen.findByText('Nouveaux cadeaux');

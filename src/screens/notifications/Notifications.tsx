@@ -1,6 +1,6 @@
 // The history of the push notifications the back-end has sent the member, newest as it lists
 // them. Held by the screen itself; loaded when shown and on each pull.
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icons } from '../../config/icons';
@@ -8,10 +8,12 @@ import { LoyaltyApi } from '../../net/LoyaltyApi';
 import { messageIn, type Outcome } from '../../net/answers';
 import { toast } from '../../net/events';
 import type { NotificationRecord } from '../../net/types';
+import { onListsStale } from '../../store/freshness';
 import { selectMember } from '../../store/session';
 import { memberCall } from '../../store/thunks';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ListScaffold, type RowProps } from '../../widgets/ListScaffold';
+import { ListStatus } from '../../widgets/ListStatus';
 import { useLoadWhenShown } from '../../widgets/useLoadWhenShown';
 import { RefreshButton } from '../../widgets/RefreshButton';
 import { formatNotificationDate } from './notificationDate';
@@ -35,11 +37,17 @@ export function Notifications(_props: NotificationsProps) {
   const [list, setList] = useState<NotificationRecord[]>([]);
   // The first load starts as the screen is shown.
   const [loading, setLoading] = useState(true);
+  // The last load got no list (a refusal or no answer): with no rows, that is told as such.
+  const [failed, setFailed] = useState(false);
+  const failedNow = useRef(false);
 
   const apply = useCallback((outcome: Outcome<NotificationRecord[] | undefined> | undefined) => {
     setLoading(false);
     // No answer for this session (it ended, or the call threw): nothing to show.
     if (outcome === undefined) return;
+    const received = outcome.kind === 'ok' && outcome.data !== undefined;
+    setFailed(!received);
+    failedNow.current = !received;
     if (outcome.kind === 'ok') {
       // A 200 without its list is no history: the rows already shown stay.
       if (outcome.data !== undefined) setList(outcome.data);
@@ -64,6 +72,16 @@ export function Notifications(_props: NotificationsProps) {
     void reload();
   }, [isBusy, reload]);
 
+  // Back after a while away, or online again after a failed load: loaded again, quietly.
+  useEffect(
+    () =>
+      onListsStale((reason) => {
+        if (isBusy() || (reason === 'reconnect' && !failedNow.current)) return;
+        void reload();
+      }),
+    [isBusy, reload],
+  );
+
   return (
     <View style={styles.page}>
       <View style={styles.titleRow}>
@@ -81,14 +99,20 @@ export function Notifications(_props: NotificationsProps) {
         contentStyle={styles.content}
         accessibilityLabel="Historique des notifications"
         empty={
-          <View style={styles.empty}>
-            <AppIcon
-              name={Icons.MaterialCommunityIcons.NotificationsOff}
-              size={42}
-              color="#9d163c"
-            />
-            <Text style={styles.emptyText}>{EMPTY_TEXT}</Text>
-          </View>
+          loading ? (
+            <ListStatus status="loading" />
+          ) : failed ? (
+            <ListStatus status="failed" onRetry={refresh} />
+          ) : (
+            <View style={styles.empty}>
+              <AppIcon
+                name={Icons.MaterialCommunityIcons.NotificationsOff}
+                size={42}
+                color="#9d163c"
+              />
+              <Text style={styles.emptyText}>{EMPTY_TEXT}</Text>
+            </View>
+          )
         }
       />
     </View>

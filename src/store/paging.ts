@@ -1,0 +1,119 @@
+// The further pages of a paged list (the catalogue, the two histories): when to stop asking,
+// how a page joins the rows already listed, and the state each paged slice holds for it.
+//
+// A list is started again (page 1 asked, the slice emptied, the session changed) by moving its
+// `run` on; every further page carries the run it was asked in, and a page of an earlier run is
+// ignored: it belongs to a list that is no longer shown.
+
+import { isRecord } from '../net/request';
+
+export interface PagingState {
+  /** The run of the list the rows belong to; a page of another run is ignored. */
+  run: number;
+  /** The last page listed (0 before page 1 has been answered). */
+  page: number;
+  /** No page is left to ask. */
+  end: boolean;
+  /** A further page is being asked. */
+  loadingMore: boolean;
+  /** The last further page failed: the rows stay, the list offers to try again. */
+  moreFailed: boolean;
+}
+
+export const initialPaging: PagingState = {
+  run: 0,
+  page: 0,
+  end: false,
+  loadingMore: false,
+  moreFailed: false,
+};
+
+/** The list starts again: later pages of the run before will be ignored. */
+export const restarted = (state: PagingState): PagingState => ({
+  ...initialPaging,
+  run: state.run + 1,
+});
+
+/** Page 1 has been answered with `received` entries (counted before any is dropped). */
+export const firstPage = (received: number, size: number): Omit<PagingState, 'run'> => ({
+  page: 1,
+  end: received < size,
+  loadingMore: false,
+  moreFailed: false,
+});
+
+/**
+ * Whether a further page may be asked now. After a failed page only when asked `again` (the
+ * member's "Réessayer"): the end of the list, reached again as its foot changes, must not
+ * retry by itself for ever while offline.
+ */
+export const mayAskMore = (
+  state: PagingState & { listAll: readonly unknown[] },
+  again = false,
+): boolean =>
+  state.page > 0 &&
+  !state.end &&
+  !state.loadingMore &&
+  (again || !state.moreFailed) &&
+  state.listAll.length > 0;
+
+const idOf = (entry: unknown): string | undefined => {
+  const id = isRecord(entry) ? entry.id : undefined;
+  return typeof id === 'string' || typeof id === 'number' ? `${typeof id}:${id}` : undefined;
+};
+
+/**
+ * A page of records with an `id` (gifts, vouchers): the records not listed yet are added, each
+ * once. The asking stops when the page brought fewer entries than its size, or none whose `id`
+ * is not listed already (a back-end that answers the same page again would loop forever).
+ */
+export function joinById<T>(
+  listed: readonly T[],
+  received: readonly unknown[],
+  kept: readonly T[],
+  size: number,
+): { listAll: T[]; end: boolean } {
+  const listedIds = new Set(listed.map(idOf));
+  const anyNew = received.some((entry) => {
+    const id = idOf(entry);
+    return id !== undefined && !listedIds.has(id);
+  });
+  const known = new Set(listedIds);
+  const added: T[] = [];
+  for (const record of kept) {
+    const id = idOf(record);
+    if (id !== undefined && known.has(id)) continue;
+    if (id !== undefined) known.add(id);
+    added.push(record);
+  }
+  return { listAll: [...listed, ...added], end: received.length < size || !anyNew };
+}
+
+/** Two JSON values alike, member for member. */
+export function sameJson(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+    return a.every((item, index) => sameJson(item, b[index]));
+  }
+  if (!isRecord(a) || !isRecord(b)) return false;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) => key in b && sameJson(a[key], b[key]));
+}
+
+/**
+ * A page of records without identity (cashback lines): all are added, unless the page equals,
+ * entry for entry, the page before: then it is that page again, and the asking stops. It also
+ * stops when the page brought fewer entries than its size.
+ */
+export function joinByPage<T>(
+  listed: readonly T[],
+  received: readonly unknown[],
+  kept: readonly T[],
+  previousPage: readonly unknown[],
+  size: number,
+): { listAll: T[]; end: boolean } {
+  if (sameJson(received, previousPage)) return { listAll: [...listed], end: true };
+  return { listAll: [...listed, ...kept], end: received.length < size };
+}
