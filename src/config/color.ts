@@ -18,4 +18,58 @@ export const Color = {
   lightTextPrimary: 'rgba(255,255,255,1)',
   /** Small busy indicators. */
   spin: '#333333',
+  /** Text and icons on the brand colour, cards and bars. */
+  white: '#fff',
+  /** Voucher codes and bar codes, shadows. */
+  black: '#000',
+  /** Answers' secondary lines. */
+  textMuted: '#666',
+  /** Thin lines between rows and above bars. */
+  divider: '#eee',
+  /** Field borders, row rules and the grey (secondary) button. */
+  lightGrey: '#d6d6d6',
+  /** Pressed buttons, rules and the date picker's frame. */
+  silver: '#ccc',
+  /** An unchosen reason's frame. */
+  paleGrey: '#e2e2e2',
+  /** The free text's frame. */
+  midGrey: '#cfcfcf',
+  /** A picture's place while it loads. */
+  imagePlaceholder: '#e6e9ec',
+  /** A gift picture's backdrop. */
+  imageBackdrop: '#e0e0e0',
+  /** The quantity stepper's frame. */
+  quantityBorder: '#d4dce1',
+  /** The side menu's panel and the quantity stepper's buttons. */
+  panel: '#cc5e37',
+  /** A disabled main button. */
+  disabled: '#df9e8a',
+  /** A darker brand red: the promotions' current dot and the notification icon. */
+  brandDark: '#9c163b',
+  /** The promotions' other dots. */
+  dotInactive: '#fec828d6',
+  /** A notification's message. */
+  notice: '#feb722',
+  /** A question of the FAQ. */
+  question: '#8b1a1a',
+  /** The gift bar by level, and the basket's remove icon. */
+  barRed: '#db2828',
+  barYellow: '#ddc928',
+  barGreen: '#21ba45',
+  /** The plain button and the quantity buttons' frame and signs. */
+  navy: '#0B4A7D',
+  /** An inactive plain button. */
+  paleBlue: '#C6D8E4',
+  /** Earned points' accent: history rules and the quantity stepper. */
+  gold: '#FBB731',
+  /** The icon of an empty list. */
+  emptyIcon: '#B7C4CB',
+  /** What dims the page under a modal card. */
+  backdrop: 'rgba(0,0,0,0.4)',
+  /** What dims the page while busy. */
+  busyCover: 'rgba(0,0,0,0.2)',
+  /** A toast's bubble. */
+  toast: 'rgba(60,60,60,0.9)',
+  /** A card's shadow. */
+  shadow: 'rgba(0, 0, 0, 0.15)',
 } as const;

@@ -1,13 +1,12 @@
 import * as adapter from './location';
+import type * as LocationModules from '../testing/locationModules';
 import { describeLocationPermissions } from '../testing/locationPermissionTable';
 
-jest.mock('expo-location', () => ({
-  getForegroundPermissionsAsync: jest.fn(),
-  getBackgroundPermissionsAsync: jest.fn(),
-  requestForegroundPermissionsAsync: jest.fn(),
-  requestBackgroundPermissionsAsync: jest.fn(),
-  startGeofencingAsync: jest.fn(async () => undefined),
-}));
-jest.mock('expo-task-manager', () => ({ isAvailableAsync: jest.fn() }));
+jest.mock('expo-location', () =>
+  jest.requireActual<typeof LocationModules>('../testing/locationModules').expoLocation(),
+);
+jest.mock('expo-task-manager', () =>
+  jest.requireActual<typeof LocationModules>('../testing/locationModules').expoTaskManager(),
+);
 
 describeLocationPermissions(adapter);

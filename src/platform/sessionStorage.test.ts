@@ -4,21 +4,11 @@ import * as SecureStore from 'expo-secure-store';
 import { login, makeStore, stopPersistence } from '../store';
 import { restored, until } from '../testing/until';
 import { makeMember } from '../testing/fixtures';
+import type * as KeystoreModule from '../testing/memoryKeystore';
 
-jest.mock('expo-secure-store', () => {
-  const values = new Map<string, string>();
-  return {
-    AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 'AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY',
-    values,
-    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => {
-      values.set(key, value);
-    }),
-    deleteItemAsync: jest.fn(async (key: string) => {
-      values.delete(key);
-    }),
-  };
-});
+jest.mock('expo-secure-store', () =>
+  jest.requireActual<typeof KeystoreModule>('../testing/memoryKeystore').memoryKeystore(),
+);
 
 const secure = SecureStore as typeof SecureStore & { values: Map<string, string> };
 

@@ -1,5 +1,6 @@
 // Stands in for a screen that is not built yet: shows the route's name.
 import { StyleSheet, Text, View } from 'react-native';
+import { Color } from '../config';
 
 export function RoutePlaceholder({ name }: { name: string }) {
   return (
@@ -10,5 +11,5 @@ export function RoutePlaceholder({ name }: { name: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Color.white },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { answerConfirm, useConfirmRequest } from '../platform/confirmQueue';
 import { ModalCard } from '../widgets/ModalCard';
+import { Color } from '../config';
 
 // Alert.alert does nothing in a browser, so the web's dialogs are drawn here, mounted once in
 // the content view. Requests wait in line; the host shows the oldest one.
@@ -34,9 +35,9 @@ export function ConfirmHost() {
 }
 
 const styles = StyleSheet.create({
-  message: { fontSize: 15, color: '#333', marginBottom: 16 },
+  message: { fontSize: 15, color: Color.Text, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 8 },
-  buttonText: { fontSize: 15, fontWeight: 'bold', color: '#971843' },
-  destructive: { color: '#f44336' },
+  buttonText: { fontSize: 15, fontWeight: 'bold', color: Color.primary },
+  destructive: { color: Color.error },
 });

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Styles } from '../config';
+import { Color, Styles } from '../config';
 import { ConfirmHost } from './ConfirmHost';
 import { ListsFreshness } from './ListsFreshness';
 import { MyNetInfo } from './MyNetInfo';
@@ -26,5 +26,5 @@ export function ContentView({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  safeArea: { flex: 1, backgroundColor: '#fff' },
+  safeArea: { flex: 1, backgroundColor: Color.white },
 });

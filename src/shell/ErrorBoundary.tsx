@@ -60,7 +60,7 @@ export class ErrorBoundary extends Component<Props, State> {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: Color.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -80,6 +80,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 30,
   },
   buttonText: {
-    color: '#fff',
+    color: Color.white,
   },
 });

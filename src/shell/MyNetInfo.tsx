@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: {
-    color: '#fff',
+    color: Color.white,
     fontWeight: 'bold',
     fontSize: 8,
   },

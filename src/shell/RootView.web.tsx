@@ -7,7 +7,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-// The column module alone: the web entry draws its splash in this view before the rest loads.
+// The colour and column modules alone: the web entry draws its splash in this view before the
+// rest loads.
+import { Color } from '../config/color';
 import { COLUMN_MAX_WIDTH } from '../config/column';
 
 export function RootView({ children }: { children: ReactNode }) {
@@ -21,6 +23,6 @@ export function RootView({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', backgroundColor: '#fff' },
+  page: { flex: 1, alignItems: 'center', backgroundColor: Color.white },
   column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, overflow: 'hidden' },
 });

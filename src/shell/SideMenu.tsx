@@ -108,12 +108,12 @@ const styles = StyleSheet.create({
     marginBottom: 20,
   },
   name: {
-    color: '#fff',
+    color: Color.white,
     fontWeight: '600',
     fontSize: 16,
   },
   email: {
-    color: '#fff',
+    color: Color.white,
     fontSize: 13,
   },
   row: {

@@ -10,11 +10,12 @@ import { SideMenu } from './SideMenu';
 import type { SideMenuContainerProps } from './SideMenuContainer.types';
 import { useEscapeToClose } from './useEscapeToClose';
 import { useSideMenuOpen } from './useSideMenuOpen';
+import { Color } from '../config';
 
 type DrawerProps = ComponentProps<typeof Drawer>;
 
 /** The panel's colour on iOS and web. */
-export const PANEL_BACKGROUND = '#cc5e37';
+export const PANEL_BACKGROUND = Color.panel;
 
 export interface SideMenuDrawerProps extends SideMenuContainerProps {
   drawerStyle: DrawerProps['drawerStyle'];

@@ -4,6 +4,7 @@ import { LayoutAnimation, StyleSheet, Text, TouchableOpacity, View } from 'react
 import { removeToast } from '../store';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { useColumnDimensions } from '../widgets/useColumnDimensions';
+import { Color } from '../config';
 
 export const TOAST_FALLBACK = "Quelque chose s'est mal passé";
 
@@ -56,13 +57,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   bubble: {
-    backgroundColor: 'rgba(60,60,60,0.9)',
+    backgroundColor: Color.toast,
     borderRadius: 20,
     paddingVertical: 10,
     paddingHorizontal: 20,
     marginTop: 5,
   },
   text: {
-    color: '#fff',
+    color: Color.white,
   },
 });

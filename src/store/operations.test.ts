@@ -390,13 +390,19 @@ describe('basket', () => {
     async (_, reply) => {
       const { store, dispatch, timeline } = harness(withRows);
       answer({ order: reply, basket: { json: { code: 200, data: { basket: [] } } } });
+      // The total as each action left it: the basket's answer may land before a poll would see it.
+      const totals: [string | undefined, number][] = [];
+      cleanups.push(
+        store.subscribe(() => totals.push([timeline.at(-1), store.getState().basket.total])),
+      );
       const done = dispatch(placeOrderr());
       await until(() => timeline.includes('PLACE_ORDER_FAILURE'));
       expect(timeline.slice(0, 2)).toEqual(['PLACE_ORDER_PENDING', 'PLACE_ORDER_FAILURE']);
       // No init action: what is shown stays until the answers arrive.
       expect(timeline.filter((type) => type.startsWith('INIT'))).toEqual([]);
-      expect(store.getState().basket.total).toBe(2);
       await done;
+      const answered = totals.findIndex(([type]) => type === 'GET_BASKET_ITEMS_SUCCESS');
+      expect(totals.slice(0, answered).map(([, total]) => total)).not.toContain(0);
       expect(server.requests.map((r) => r.endpoint).sort()).toEqual([
         'basket',
         'earns?size=100',

@@ -11,6 +11,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Color } from '../config';
 
 export type ButtonProps = {
   text?: string;
@@ -46,7 +47,7 @@ export function Button({
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
-      underlayColor="#ccc"
+      underlayColor={Color.silver}
       activeOpacity={0.9}
       style={[styles.button, style, inactive ? styles.inactive : null]}
     >
@@ -67,14 +68,14 @@ export function Button({
 
 const styles = StyleSheet.create({
   button: {
-    backgroundColor: '#0B4A7D',
+    backgroundColor: Color.navy,
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 12,
     paddingHorizontal: 16,
   },
-  inactive: { backgroundColor: '#C6D8E4' },
+  inactive: { backgroundColor: Color.paleBlue },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   icon: { width: 20, height: 20, marginRight: 8 },
-  text: { color: '#fff', fontSize: 17 },
+  text: { color: Color.white, fontSize: 17 },
 });

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ButtonIndex } from './ButtonIndex';
+import { Color } from '../config';
+import { ButtonIndex, SecondaryButton } from './ButtonIndex';
 
 describe('ButtonIndex', () => {
   it.each([
@@ -39,5 +40,18 @@ describe('ButtonIndex', () => {
     const button = screen.getByRole('button', { name: 'Button' });
     expect(StyleSheet.flatten(button.props.style).backgroundColor).toBe('#bbbbbb');
     screen.getByText('Button');
+  });
+
+  it('draws the secondary button grey with dark text, keeping the caller place and disabling', () => {
+    const onPress = jest.fn();
+    render(<SecondaryButton text="Annuler" onPress={onPress} containerStyle={{ marginTop: 10 }} />);
+    const button = screen.getByRole('button', { name: 'Annuler' });
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(StyleSheet.flatten(button.props.style)).toMatchObject({
+      backgroundColor: Color.lightGrey,
+      marginTop: 10,
+    });
+    expect(StyleSheet.flatten(screen.getByText('Annuler').props.style).color).toBe(Color.Text);
   });
 });

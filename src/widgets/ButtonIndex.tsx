@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { AppIcon, type GlyphName } from './AppIcon';
+import { Color } from '../config';
 
 export type { GlyphName };
 
@@ -23,7 +24,7 @@ export type ButtonIndexProps = {
   disabled?: boolean;
 };
 
-export const DISABLED_BACKGROUND = '#df9e8a';
+export const DISABLED_BACKGROUND = Color.disabled;
 
 /**
  * The action button of the forms; its width comes from the caller's containerStyle. Screen
@@ -33,7 +34,7 @@ export function ButtonIndex({
   text = 'Button',
   icon,
   onPress,
-  textColor = '#fff',
+  textColor = Color.white,
   containerColor,
   button,
   containerStyle,
@@ -63,7 +64,16 @@ export function ButtonIndex({
   );
 }
 
+/** The grey button of a lesser choice ("Supprimer mon compte", "Annuler"): dark text on grey. */
+export function SecondaryButton({
+  button,
+  ...props
+}: Omit<ButtonIndexProps, 'textColor' | 'containerColor'>) {
+  return <ButtonIndex {...props} textColor={Color.Text} button={[styles.secondary, button]} />;
+}
+
 const styles = StyleSheet.create({
+  secondary: { backgroundColor: Color.lightGrey, borderRadius: 5 },
   container: {
     flexDirection: 'row',
     alignItems: 'center',

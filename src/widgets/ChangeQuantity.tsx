@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '../config';
+import { Color, Constants } from '../config';
 
 export type ChangeQuantityProps = {
   count: number;
@@ -57,10 +57,10 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: '#0B4A7D',
+    borderColor: Color.navy,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sign: { fontSize: 22, color: '#0B4A7D' },
-  count: { minWidth: 56, textAlign: 'center', fontSize: 20, fontWeight: 'bold', color: '#333' },
+  sign: { fontSize: 22, color: Color.navy },
+  count: { minWidth: 56, textAlign: 'center', fontSize: 20, fontWeight: 'bold', color: Color.Text },
 });

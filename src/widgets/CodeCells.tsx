@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     height: CELL,
     borderRadius: CELL / 2,
     borderWidth: 2,
-    borderColor: '#d6d6d6',
+    borderColor: Color.lightGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -58,7 +58,7 @@ export function ListFoot({ loadingMore, moreFailed, onRetry }: ListFootProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { fontSize: 15, color: '#333', textAlign: 'center', marginBottom: 12 },
+  message: { fontSize: 15, color: Color.Text, textAlign: 'center', marginBottom: 12 },
   foot: { alignItems: 'center', paddingVertical: 10 },
   retry: {
     minHeight: 44,
@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     backgroundColor: Color.primary,
   },
-  retryText: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
+  retryText: { color: Color.white, fontWeight: 'bold', fontSize: 15 },
 });

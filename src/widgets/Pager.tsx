@@ -14,6 +14,7 @@ import { useColumnDimensions } from './useColumnDimensions';
 
 import { usePagerInput } from './pagerInput';
 import { keyboardScrollable } from './scrollFocus';
+import { Color } from '../config';
 
 /** How long the list must be still before its offset names the page shown. */
 export const SETTLE_MS = 120;
@@ -129,7 +130,7 @@ export function Pager<T>({
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#fff' },
+  frame: { flex: 1, backgroundColor: Color.white },
   list: { flex: 1 },
   page: { height: '100%' },
   dots: {

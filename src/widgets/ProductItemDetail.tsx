@@ -4,6 +4,7 @@ import type { CatalogueItem } from '../net/types';
 import { ChangeQuantity } from './ChangeQuantity';
 import { RemoteImage } from './RemoteImage';
 import { shownText } from './shownText';
+import { Color } from '../config';
 
 export type ProductItemDetailProps = {
   product: CatalogueItem;
@@ -31,5 +32,5 @@ export function ProductItemDetail({ product, quantity, onChangeQuantity }: Produ
 const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingVertical: 24 },
   picture: { width: 300, height: 300, borderRadius: 12 },
-  price: { marginTop: 16, fontSize: 18, color: '#333', textAlign: 'center' },
+  price: { marginTop: 16, fontSize: 18, color: Color.Text, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppIcon } from './AppIcon';
+import { Color } from '../config';
 
 export type QuantityProps = {
   quantity?: number | string;
@@ -9,8 +10,8 @@ export type QuantityProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const DARK = '#cc5e37';
-const LIGHT = '#FBB731';
+const DARK = Color.panel;
+const LIGHT = Color.gold;
 
 /** The amount badge at the right end of a history row. */
 export function Quantity({ quantity, earn, style }: QuantityProps) {
@@ -45,10 +46,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 3,
     borderRadius: 15,
     borderWidth: 1,
-    borderColor: '#d4dce1',
+    borderColor: Color.quantityBorder,
     alignItems: 'center',
     justifyContent: 'center',
   },
   band: { height: 40, alignItems: 'center', justifyContent: 'center' },
-  number: { color: '#fff', fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  number: { color: Color.white, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
 });

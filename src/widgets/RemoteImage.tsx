@@ -18,6 +18,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Color } from '../config';
 
 export type RemoteImageProps = {
   /** The address as received: only a non-empty text with no scheme, http: or https: is used. */
@@ -30,7 +31,7 @@ export type RemoteImageProps = {
   testID?: string;
 };
 
-const PLACEHOLDER = '#e6e9ec';
+const PLACEHOLDER = Color.imagePlaceholder;
 
 /** How much larger than its own pixels a picture may be drawn. */
 export const MAX_ENLARGEMENT = 1.25;

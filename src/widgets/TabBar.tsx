@@ -110,9 +110,9 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: Color.white,
     borderTopWidth: 1,
-    borderTopColor: '#eee',
+    borderTopColor: Color.divider,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabIconOnTop: { justifyContent: 'flex-start', paddingTop: 12 },

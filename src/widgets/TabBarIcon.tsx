@@ -56,5 +56,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Color.error,
   },
-  badgeText: { color: '#fff', fontSize: 12 },
+  badgeText: { color: Color.white, fontSize: 12 },
 });

@@ -21,7 +21,7 @@ import {
 
 import { Color, Icons, Styles, type MaterialCommunityIconKey } from '../config';
 
-export const FIELD_BORDER = '#d6d6d6';
+export const FIELD_BORDER = Color.lightGrey;
 
 export interface TextFieldProps extends TextInputProps {
   /** `Icons.MaterialCommunityIcons` key of the glyph before the input. */
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: FIELD_BORDER,
     borderRadius: 5,
-    backgroundColor: '#fff',
+    backgroundColor: Color.white,
     paddingHorizontal: 10,
     marginVertical: 6,
     minHeight: 48,

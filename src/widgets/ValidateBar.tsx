@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Languages } from '../config';
+import { Color, Languages } from '../config';
 import { Button } from './Button';
 
 export type ValidateBarProps = { onPress(): void };
@@ -15,6 +15,11 @@ export function ValidateBar({ onPress }: ValidateBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { width: '100%', borderTopWidth: 1, borderTopColor: '#eee', backgroundColor: '#fff' },
+  bar: {
+    width: '100%',
+    borderTopWidth: 1,
+    borderTopColor: Color.divider,
+    backgroundColor: Color.white,
+  },
   button: { width: '100%' },
 });

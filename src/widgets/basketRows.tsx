@@ -1,7 +1,7 @@
 // The basket's row and its empty view; the row acts only through its trash control.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icons, Images } from '../config';
+import { Color, Icons, Images } from '../config';
 import type { BasketRow } from '../net/types';
 import { AppIcon } from './AppIcon';
 import { RemoteImage } from './RemoteImage';
@@ -29,7 +29,7 @@ export function ProductItem({ item, picture, onRemove }: ProductItemProps) {
         onPress={() => onRemove(item)}
         style={styles.trash}
       >
-        <AppIcon name={Icons.MaterialCommunityIcons.Trash} size={28} color="#db2828" />
+        <AppIcon name={Icons.MaterialCommunityIcons.Trash} size={28} color={Color.barRed} />
       </Pressable>
     </View>
   );
@@ -52,16 +52,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     padding: 10,
-    backgroundColor: '#fff',
+    backgroundColor: Color.white,
     borderBottomWidth: 1,
-    borderBottomColor: '#eee',
+    borderBottomColor: Color.divider,
   },
   picture: { width: 100, height: 100, borderRadius: 10 },
   middle: { flex: 1, paddingHorizontal: 12 },
-  line: { fontSize: 15, color: '#333', marginVertical: 2 },
+  line: { fontSize: 15, color: Color.Text, marginVertical: 2 },
   trash: { padding: 8 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  emptyIcon: { width: 70, height: 70, tintColor: '#B7C4CB' },
-  emptyTitle: { fontSize: 24, fontWeight: 'bold', color: '#333', marginTop: 12 },
-  emptyText: { fontSize: 14, color: '#333', marginTop: 6 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Color.white },
+  emptyIcon: { width: 70, height: 70, tintColor: Color.emptyIcon },
+  emptyTitle: { fontSize: 24, fontWeight: 'bold', color: Color.Text, marginTop: 12 },
+  emptyText: { fontSize: 14, color: Color.Text, marginTop: 6 },
 });

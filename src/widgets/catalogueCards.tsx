@@ -3,7 +3,7 @@
 // rule itself belongs to the screen, which reads the balance again at the moment of the tap.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Constants, Styles } from '../config';
+import { Color, Constants, Styles } from '../config';
 import type { CatalogueItem } from '../net/types';
 import { cardState } from './giftCard';
 import { RemoteImage } from './RemoteImage';
@@ -77,11 +77,17 @@ const styles = StyleSheet.create({
     width: BAR_WIDTH,
     height: 6,
     borderRadius: 3,
-    backgroundColor: '#e0e0e0',
+    backgroundColor: Color.imageBackdrop,
     overflow: 'hidden',
     marginTop: 10,
   },
   fill: { height: 6 },
-  name: { marginTop: 8, textAlign: 'center', fontSize: 14, color: '#333' },
-  price: { marginTop: 4, textAlign: 'center', fontSize: 14, fontWeight: 'bold', color: '#971843' },
+  name: { marginTop: 8, textAlign: 'center', fontSize: 14, color: Color.Text },
+  price: {
+    marginTop: 4,
+    textAlign: 'center',
+    fontSize: 14,
+    fontWeight: 'bold',
+    color: Color.primary,
+  },
 });

@@ -13,7 +13,7 @@ export const fieldFrame = StyleSheet.create({
     marginVertical: 6,
     paddingHorizontal: 10,
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: Color.white,
   },
   missing: { borderColor: Color.error },
   text: { fontSize: 15, color: Color.Text },

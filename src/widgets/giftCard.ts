@@ -1,7 +1,12 @@
 // What a catalogue card shows and allows, worked out from the balance and the gift's price.
+import { Color } from '../config';
 import { readAmount } from '../net';
 
-export const BarColour = { red: '#db2828', yellow: '#ddc928', green: '#21ba45' } as const;
+export const BarColour = {
+  red: Color.barRed,
+  yellow: Color.barYellow,
+  green: Color.barGreen,
+} as const;
 
 export interface CardState {
   colour: string;

@@ -1,5 +1,5 @@
 export { Button, type ButtonProps } from './Button';
-export { ButtonIndex, type ButtonIndexProps } from './ButtonIndex';
+export { ButtonIndex, SecondaryButton, type ButtonIndexProps } from './ButtonIndex';
 export { Quantity, type QuantityProps } from './Quantity';
 export { Spinkit, type SpinkitProps } from './Spinkit';
 export { BusyCover, Mode, Spinner, type SpinnerMode, type SpinnerProps } from './Spinner';

@@ -200,8 +200,8 @@ export function logoSize(columnWidth: number): { width: number; height: number }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  logoutPage: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Color.white },
+  logoutPage: { flex: 1, backgroundColor: Color.white },
   content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 30 },
   logoBox: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
   button: { borderRadius: 5, marginTop: 16 },

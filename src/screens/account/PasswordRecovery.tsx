@@ -87,7 +87,7 @@ export function PasswordRecovery(_props: PasswordRecoveryProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Color.white },
   content: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 30 },
   button: { borderRadius: 5, marginTop: 16 },
 });

@@ -10,7 +10,14 @@ import { shareMessage, storeAddress } from '../../platform/share';
 import type { AppNavigation } from '../navigation';
 import { memberCall, selectMember } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { AppIcon, ButtonIndex, ModalCard, touchSlop, useLoadWhenShown } from '../../widgets';
+import {
+  AppIcon,
+  ButtonIndex,
+  ModalCard,
+  SecondaryButton,
+  touchSlop,
+  useLoadWhenShown,
+} from '../../widgets';
 import { DeleteAccountDialog } from './profil/DeleteAccountDialog';
 import { profileRows, referralMessage } from './profil/profileRows';
 
@@ -115,7 +122,7 @@ export function Profil({
             onPress={share}
             style={styles.shareButton}
           >
-            <AppIcon name={Icons.MaterialCommunityIcons.Share} size={22} color="#fff" />
+            <AppIcon name={Icons.MaterialCommunityIcons.Share} size={22} color={Color.white} />
           </Pressable>
         </View>
 
@@ -141,11 +148,10 @@ export function Profil({
           onPress={onChangePasswordScreen}
           containerStyle={styles.button}
         />
-        <ButtonIndex
+        <SecondaryButton
           text={Languages.DeleteMyAccount}
           onPress={() => setDeletionModalOpen(true)}
-          textColor={Color.Text}
-          containerStyle={[styles.button, styles.deleteButton]}
+          containerStyle={styles.deleteButton}
         />
       </ScrollView>
 
@@ -165,17 +171,17 @@ export function Profil({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Color.white },
   content: { padding: 20, paddingBottom: 32 },
   avatar: { width: 100, height: 100, borderRadius: 50, alignSelf: 'center', marginBottom: 20 },
   referral: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: Color.white,
     borderRadius: 8,
     padding: 16,
     marginBottom: 20,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.15)',
+    boxShadow: `0px 1px 4px ${Color.shadow}`,
   },
   referralText: { flex: 1 },
   // Over the code below it, which the information icon's touch area reaches into.
@@ -196,12 +202,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d6d6d6',
+    borderBottomColor: Color.lightGrey,
   },
   label: { fontWeight: 'bold', color: Color.Text, marginRight: 12 },
   // minWidth 0: a long text with no blank (an address) wraps in its row instead of running off it.
   value: { flexShrink: 1, minWidth: 0, textAlign: 'right', color: Color.Text },
   button: { backgroundColor: Color.primary, borderRadius: 5, marginTop: 12 },
-  deleteButton: { backgroundColor: '#d6d6d6' },
+  deleteButton: { marginTop: 12 },
   helpText: { color: Color.Text, fontSize: 15, lineHeight: 22 },
 });

@@ -302,7 +302,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Color.main },
   content: { padding: 20, paddingBottom: 40 },
   heading: { fontSize: 18, fontWeight: 'bold', color: Color.Text, marginTop: 12 },
-  rule: { height: 1, backgroundColor: '#ccc', marginTop: 6, marginBottom: 8 },
+  rule: { height: 1, backgroundColor: Color.silver, marginTop: 6, marginBottom: 8 },
   eye: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   conditions: { marginVertical: 12 },
   button: { backgroundColor: Color.primary, borderRadius: 5, marginTop: 8 },

@@ -3,6 +3,7 @@
 // app has loaded, so it imports only what that script carries.
 import { Image, StyleSheet, View } from 'react-native';
 
+import { Color } from '../../config/color';
 import { Images } from '../../config/images';
 
 export function SplashPicture() {
@@ -19,6 +20,6 @@ export function SplashPicture() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', justifyContent: 'center', alignItems: 'center' },
+  page: { flex: 1, backgroundColor: Color.white, justifyContent: 'center', alignItems: 'center' },
   picture: { width: '100%', height: 260 },
 });

@@ -205,7 +205,7 @@ export function Update({ onViewProfil }: UpdateProfilProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Color.white },
   content: { padding: 20, gap: 12 },
   button: { backgroundColor: Color.primary, borderRadius: 5, marginTop: 8 },
 });

@@ -96,7 +96,7 @@ export function Validation({ user }: ValidationProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', paddingHorizontal: 20, paddingTop: 30 },
+  page: { flex: 1, backgroundColor: Color.white, paddingHorizontal: 20, paddingTop: 30 },
   heading: {
     fontSize: Styles.FontSize.big,
     fontWeight: 'bold',
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   },
   rule: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: '#ccc',
+    backgroundColor: Color.silver,
     marginVertical: 20,
   },
   hint: {

@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Languages } from '../../config';
+import { Color, Languages } from '../../config';
 import { formatAmount, type BasketRow } from '../../net';
 import { confirm } from '../../platform/confirm';
 import { giftPicture } from './giftPictures';
@@ -110,7 +110,7 @@ export function CartScreen({ toOrdersScreen }: CartScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Color.white },
   list: { flex: 1 },
   total: {
     flexDirection: 'row',
@@ -119,9 +119,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderBottomWidth: 1,
-    borderBottomColor: '#eee',
+    borderBottomColor: Color.divider,
   },
-  totalLabel: { fontSize: 18, color: '#333' },
+  totalLabel: { fontSize: 18, color: Color.Text },
   totalEnd: { flexDirection: 'row', alignItems: 'center' },
-  totalValue: { fontSize: 18, fontWeight: 'bold', color: '#333' },
+  totalValue: { fontSize: 18, fontWeight: 'bold', color: Color.Text },
 });

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Languages } from '../../config';
+import { Color, Languages } from '../../config';
 import { toast, type CatalogueItem } from '../../net';
 import { useYesNo } from './useYesNo';
 import { addBasketItem, REFUSED } from '../../store';
@@ -67,6 +67,6 @@ export function ProductDetail({ product, onBack }: ProductDetailProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Color.white },
   content: { flexGrow: 1, alignItems: 'center' },
 });

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Constants, Languages } from '../../config';
+import { Color, Constants, Languages } from '../../config';
 import { toast, type CatalogueItem, type RedeemProduct } from '../../net';
 import type { DetailParams } from '../navigation';
 import {
@@ -182,7 +182,7 @@ export function ProductList({ onViewProductScreen }: ProductListProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Color.white },
   balance: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -190,11 +190,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: 1,
-    borderBottomColor: '#eee',
+    borderBottomColor: Color.divider,
   },
-  balanceLabel: { fontSize: 18, color: '#333' },
+  balanceLabel: { fontSize: 18, color: Color.Text },
   balanceEnd: { flexDirection: 'row', alignItems: 'center' },
-  balanceValue: { fontSize: 18, fontWeight: 'bold', color: '#971843' },
+  balanceValue: { fontSize: 18, fontWeight: 'bold', color: Color.primary },
   list: { flex: 1 },
   emptyContent: { flexGrow: 1 },
 });

@@ -13,8 +13,10 @@ import {
 } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { EarnRow, StoredCopyLine, type RowProps } from '../../widgets';
-import { HistoryPage } from './HistoryPage';
+import { HistoryPage, STORED_COPY_STATUS } from './HistoryPage';
 import { isGain } from './voucherRules';
+
+const ignore = () => {};
 
 const TITLE = 'Historique des cashback';
 
@@ -60,8 +62,8 @@ export function EarnHistory() {
       rows={listAll}
       Row={EarnLine}
       onRefresh={reload}
-      status={status}
-      onEndReached={loadMore}
+      status={copy ? STORED_COPY_STATUS : status}
+      onEndReached={copy ? ignore : loadMore}
       notice={copy ? <StoredCopyLine at={copy.at} offline={offline} testID="earns-stored" /> : null}
     />
   );

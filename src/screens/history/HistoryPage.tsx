@@ -13,6 +13,15 @@ import {
   RefreshButton,
   type RowProps,
 } from '../../widgets';
+import { Color } from '../../config';
+
+/** A stored copy is drawn as it is: no loading, failure or paging of its own. */
+export const STORED_COPY_STATUS = {
+  isFetching: false,
+  failed: false,
+  loadingMore: false,
+  moreFailed: false,
+};
 
 export interface HistoryPageProps<T, P extends object> {
   title: string;
@@ -94,7 +103,7 @@ export function HistoryPage<T, P extends object = object>({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Color.white },
   list: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },

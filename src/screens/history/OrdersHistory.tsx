@@ -26,9 +26,11 @@ import {
   VoucherRow,
   type RowProps,
 } from '../../widgets';
-import { HistoryPage } from './HistoryPage';
+import { HistoryPage, STORED_COPY_STATUS } from './HistoryPage';
 import { canCancelVoucher, isUsableVoucher } from './voucherRules';
 import { prefetchVoucherCard, VoucherCard, type VoucherTexts } from './voucherCard';
+
+const ignore = () => {};
 
 const TITLE = 'Historique des vouchers';
 
@@ -147,8 +149,8 @@ export function OrdersHistory() {
         Row={VoucherLine}
         rowProps={rowProps}
         onRefresh={reload}
-        status={status}
-        onEndReached={loadMore}
+        status={copy ? STORED_COPY_STATUS : status}
+        onEndReached={copy ? ignore : loadMore}
         notice={
           copy ? <StoredCopyLine at={copy.at} offline={offline} testID="vouchers-stored" /> : null
         }

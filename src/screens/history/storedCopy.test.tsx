@@ -74,4 +74,21 @@ describe('a history from its stored copy', () => {
     expect(await screen.findByText("Aucune transaction n'a été effectuée ")).toBeOnTheScreen();
     expect(screen.queryByText('Achat en magasin')).toBeNull();
   });
+
+  it('shows an empty copy’s empty view under its line, not the failure view, when the load fails', async () => {
+    const session = memoryStorage({
+      'persist:user': JSON.stringify({ user: member, token: 'tok-1', error: null }),
+    });
+    const copies = memoryCopyStorage({
+      [`talvero.copy.${member.username}.earns`]: copyOf([]),
+    });
+    server.setHandler(() => ({ status: 500, body: 'down' }));
+    const { store } = makeStore(undefined, session, copies);
+    await settle();
+    renderWithProviders('EarnsHistory', { store });
+    await settle();
+    expect(screen.getByText(`Mis à jour le ${SHOWN_AT}`)).toBeOnTheScreen();
+    expect(screen.getByText("Aucune transaction n'a été effectuée ")).toBeOnTheScreen();
+    expect(screen.queryByText(/Impossible de charger la liste/)).toBeNull();
+  });
 });

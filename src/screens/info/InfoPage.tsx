@@ -106,7 +106,7 @@ export function ListLines({ lines }: { lines: Paragraph[] }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Color.white },
   content: { padding: 16, paddingBottom: 32 },
   title: {
     fontSize: 22,
@@ -118,10 +118,10 @@ const styles = StyleSheet.create({
   },
   subtitle: { fontWeight: 'bold', color: Color.Text, marginTop: 16, marginBottom: 8 },
   underlined: { textDecorationLine: 'underline' },
-  question: { color: '#8b1a1a' },
+  question: { color: Color.question },
   body: {
     fontWeight: 'bold',
-    color: '#666',
+    color: Color.textMuted,
     textAlign: 'justify',
     lineHeight: 20,
     marginBottom: 8,

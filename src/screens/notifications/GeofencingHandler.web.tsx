@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import type { GeofencingHandlerProps } from './GeofencingHandler.types';
+import { Color } from '../../config';
 
 export type { GeofencingHandlerProps };
 
@@ -13,5 +14,5 @@ export function GeofencingHandler({ navigation }: GeofencingHandlerProps) {
     // Once per screen, as on the phones.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+  return <View style={{ flex: 1, backgroundColor: Color.white }} />;
 }

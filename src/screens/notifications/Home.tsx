@@ -15,6 +15,7 @@ import { Pager } from '../../widgets/Pager';
 import { RemoteImage, imageAddress } from '../../widgets/RemoteImage';
 import { recordKeys } from '../../widgets/ListScaffold';
 import { useLoadWhenShown } from '../../widgets/useLoadWhenShown';
+import { Color } from '../../config';
 
 export interface HomeFeedProps {
   navigate: AppNavigation['navigate'];
@@ -71,7 +72,7 @@ export function Home(_props: HomeFeedProps) {
   if (loading) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator color="#333" accessibilityLabel="Chargement des promotions" />
+        <ActivityIndicator color={Color.Text} accessibilityLabel="Chargement des promotions" />
       </View>
     );
   }
@@ -81,15 +82,20 @@ export function Home(_props: HomeFeedProps) {
       keyOf={keyOf}
       renderPage={renderPage}
       dotLabel={promotionLabel}
-      activeDotColor="#9c163b"
-      dotColor="#fec828d6"
+      activeDotColor={Color.brandDark}
+      dotColor={Color.dotInactive}
       accessibilityLabel="Promotions"
     />
   );
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  blank: { flex: 1, backgroundColor: '#fff' },
-  picture: { flex: 1, width: '100%', height: '100%', backgroundColor: '#fff' },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Color.white,
+  },
+  blank: { flex: 1, backgroundColor: Color.white },
+  picture: { flex: 1, width: '100%', height: '100%', backgroundColor: Color.white },
 });

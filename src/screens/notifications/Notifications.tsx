@@ -18,6 +18,7 @@ import { useLoadWhenShown } from '../../widgets/useLoadWhenShown';
 import { RefreshButton } from '../../widgets/RefreshButton';
 import { formatNotificationDate } from './notificationDate';
 import { AppIcon } from '../../widgets/AppIcon';
+import { Color } from '../../config/color';
 
 export type NotificationsProps = Record<string, never>;
 
@@ -108,7 +109,7 @@ export function Notifications(_props: NotificationsProps) {
               <AppIcon
                 name={Icons.MaterialCommunityIcons.NotificationsOff}
                 size={42}
-                color="#9d163c"
+                color={Color.brandDark}
               />
               <Text style={styles.emptyText}>{EMPTY_TEXT}</Text>
             </View>
@@ -120,7 +121,7 @@ export function Notifications(_props: NotificationsProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Color.white },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: {
     flex: 1,
@@ -132,8 +133,13 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { flexGrow: 1 },
   // Every row draws the line above it, so the first one has one too.
-  row: { borderTopWidth: 1, borderTopColor: '#eee', paddingVertical: 10, paddingHorizontal: 16 },
-  message: { fontWeight: '700', fontSize: 14, color: '#feb722' },
+  row: {
+    borderTopWidth: 1,
+    borderTopColor: Color.divider,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+  },
+  message: { fontWeight: '700', fontSize: 14, color: Color.notice },
   date: { fontSize: 12, marginTop: 4 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   emptyText: { marginTop: 8, textAlign: 'center' },

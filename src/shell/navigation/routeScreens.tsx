@@ -35,6 +35,7 @@ import {
   type RouteName,
   type ValidationParams,
 } from './routes';
+import { Color } from '../../config';
 
 function useParams<P>(): P {
   return useRoute().params as P;
@@ -118,7 +119,7 @@ export function ValidationRoute() {
   const onViewHome = useMemo(() => () => navigation.navigate('ProductList'), [navigation]);
   // Without a login answer (member and token) there is no code to confirm: an empty page.
   const user = readLoginData(params?.user);
-  if (user === undefined) return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+  if (user === undefined) return <View style={{ flex: 1, backgroundColor: Color.white }} />;
   return <Validation user={user} onViewHome={onViewHome} />;
 }
 
@@ -173,7 +174,7 @@ export function DetailRoute() {
   // empty page.
   const product: unknown = params?.product;
   if (typeof product !== 'object' || product === null) {
-    return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+    return <View style={{ flex: 1, backgroundColor: Color.white }} />;
   }
   return <ProductDetail product={params!.product!} onBack={onBack} />;
 }

@@ -3,14 +3,15 @@
 import { PixelRatio, View } from 'react-native';
 
 import type { LinearCode } from './code128';
+import { Color } from '../../config';
 
 /** Light modules around a Code 128, each side. */
 export const LINEAR_QUIET_ZONE = 10;
 /** Light modules around a QR code, each side. */
 export const QR_QUIET_ZONE = 4;
 
-const INK = '#000';
-const PAPER = '#fff';
+const INK = Color.black;
+const PAPER = Color.white;
 
 /** The widest module that fits `modules` into `width`, snapped to the device's pixels. */
 export function moduleSize(width: number, modules: number, most: number) {

@@ -7,7 +7,14 @@ import { Color, Icons, Languages } from '../../../config';
 import { LoyaltyApi } from '../../../net';
 import { memberCall } from '../../../store';
 import { useAppDispatch } from '../../../store/hooks';
-import { AppIcon, ButtonIndex, ModalCard, Spinner, useLoadWhenShown } from '../../../widgets';
+import {
+  AppIcon,
+  ButtonIndex,
+  ModalCard,
+  SecondaryButton,
+  Spinner,
+  useLoadWhenShown,
+} from '../../../widgets';
 import {
   FREE_TEXT_MAX_LENGTH,
   isFreeTextReason,
@@ -124,14 +131,11 @@ export function DeleteAccountDialog({
             }}
             containerStyle={styles.delete}
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={Languages.Cancel}
+          <SecondaryButton
+            text={Languages.Cancel}
             onPress={onClose}
-            style={styles.cancel}
-          >
-            <Text style={styles.cancelText}>{Languages.Cancel}</Text>
-          </Pressable>
+            containerStyle={styles.cancel}
+          />
         </>
       )}
     </ModalCard>
@@ -149,27 +153,19 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: '#e2e2e2',
+    borderColor: Color.paleGrey,
   },
   reasonChosen: { borderWidth: 2, borderColor: Color.primary },
   reasonText: { flex: 1, marginLeft: 10, color: Color.Text },
   freeText: {
     minHeight: 110,
     borderWidth: 1,
-    borderColor: '#cfcfcf',
+    borderColor: Color.midGrey,
     borderRadius: 4,
     padding: 10,
     marginBottom: 12,
     color: Color.Text,
   },
   delete: { backgroundColor: Color.primary, borderRadius: 5, marginTop: 4 },
-  cancel: {
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 10,
-    borderRadius: 5,
-    backgroundColor: '#d6d6d6',
-  },
-  cancelText: { color: Color.Text, fontWeight: 'bold' },
+  cancel: { marginTop: 10 },
 });

@@ -102,7 +102,7 @@ export function VoucherCard({ voucher, storedLine, onClose }: VoucherCardProps) 
 
 const styles = StyleSheet.create({
   line: { fontSize: 16, color: Color.Text, marginTop: 4 },
-  code: { fontSize: 32, fontWeight: 'bold', color: '#000', marginTop: 10 },
+  code: { fontSize: 32, fontWeight: 'bold', color: Color.black, marginTop: 10 },
   drawing: { alignItems: 'center', marginTop: 14 },
   stored: { fontSize: 14, color: Color.Text, marginTop: 12, textAlign: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 18, gap: 12 },
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     backgroundColor: Color.ButtonBackground,
   },
-  secondary: { backgroundColor: '#fff', borderWidth: 1, borderColor: Color.ButtonBackground },
-  actionText: { fontSize: 16, color: '#fff' },
+  secondary: { backgroundColor: Color.white, borderWidth: 1, borderColor: Color.ButtonBackground },
+  actionText: { fontSize: 16, color: Color.white },
   secondaryText: { color: Color.ButtonBackground },
 });

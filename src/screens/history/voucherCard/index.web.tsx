@@ -61,7 +61,7 @@ export function VoucherCard(props: VoucherCardProps) {
 }
 
 const styles = StyleSheet.create({
-  code: { fontSize: 32, fontWeight: 'bold', color: '#000', marginTop: 10 },
+  code: { fontSize: 32, fontWeight: 'bold', color: Color.black, marginTop: 10 },
   action: {
     alignItems: 'center',
     marginTop: 18,
@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     backgroundColor: Color.ButtonBackground,
   },
-  actionText: { fontSize: 16, color: '#fff' },
+  actionText: { fontSize: 16, color: Color.white },
 });

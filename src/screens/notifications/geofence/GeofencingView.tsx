@@ -15,7 +15,7 @@ export function GeofencingView({ loading, explanation, allow, notNow }: Geofenci
   if (loading) {
     return (
       <View style={[styles.page, styles.centre]}>
-        <ActivityIndicator color="#333" />
+        <ActivityIndicator color={Color.Text} />
       </View>
     );
   }
@@ -24,7 +24,7 @@ export function GeofencingView({ loading, explanation, allow, notNow }: Geofenci
     <View style={[styles.page, styles.centre, styles.explanation]}>
       <Image source={Images.logo} style={styles.logo} resizeMode="contain" />
       <View style={styles.badge}>
-        <AppIcon name={Icons.MaterialCommunityIcons.Location} size={32} color="#333" />
+        <AppIcon name={Icons.MaterialCommunityIcons.Location} size={32} color={Color.Text} />
       </View>
       <Text style={styles.text}>{EXPLANATION}</Text>
       <Pressable
@@ -48,7 +48,7 @@ export function GeofencingView({ loading, explanation, allow, notNow }: Geofenci
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Color.white },
   centre: { alignItems: 'center', justifyContent: 'center' },
   explanation: { paddingHorizontal: 20 },
   logo: { width: 150, height: 100 },
@@ -56,16 +56,16 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: '#fff',
+    backgroundColor: Color.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: Color.black,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  text: { marginTop: 20, textAlign: 'center', color: '#333', lineHeight: 24 },
+  text: { marginTop: 20, textAlign: 'center', color: Color.Text, lineHeight: 24 },
   allow: {
     marginTop: 16,
     backgroundColor: Color.ButtonBackground,
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 24,
   },
-  allowText: { color: '#fff', fontWeight: 'bold' },
+  allowText: { color: Color.white, fontWeight: 'bold' },
   notNow: { marginTop: 16, paddingVertical: 12, paddingHorizontal: 24 },
-  notNowText: { color: '#333', fontWeight: 'bold' },
+  notNowText: { color: Color.Text, fontWeight: 'bold' },
 });

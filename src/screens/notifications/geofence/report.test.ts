@@ -1,29 +1,18 @@
+import type * as KeystoreModule from '../../../testing/memoryKeystore';
 import { withRecordingServer } from '../../../testing/recordingServer';
 import { saveGeofenceToken, saveRegionDefinitions } from '../../../platform/geofenceStorage';
 import { withNodeFetch } from '../../../testing/nodeFetch';
 import { reportGeofenceEvent } from './report';
 
-jest.mock('expo-secure-store', () => {
-  const values = new Map<string, string>();
-  return {
-    AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 'AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY',
-    values,
-    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => {
-      values.set(key, value);
-    }),
-  };
-});
+jest.mock('expo-secure-store', () =>
+  jest.requireActual<typeof KeystoreModule>('../../../testing/memoryKeystore').memoryKeystore(),
+);
 jest.mock('../../../platform/push', () => ({
   readDeviceState: async () => ({ userId: 'device-42' }),
 }));
 
 // The keystore library itself, replaced by a map.
-const secure = jest.requireMock<{
-  values: Map<string, string>;
-  getItemAsync: jest.Mock;
-  setItemAsync: jest.Mock;
-}>('expo-secure-store');
+const secure = jest.requireMock<KeystoreModule.MemoryKeystore>('expo-secure-store');
 
 withNodeFetch();
 const server = withRecordingServer();
