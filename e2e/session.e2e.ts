@@ -154,6 +154,32 @@ test.describe('collector logs in while demo’s slow answers arrive', () => {
   });
 });
 
+test('demo’s late 401 from the catalogue, after demo left, does not log collector out', async ({
+  page,
+  fault,
+}) => {
+  test.setTimeout(60_000);
+  await logIn(page, 'demo', 'Demo1234');
+  // The catalogue answer waits; by the time it is handled demo's account is gone: a 401.
+  await fault({ endpoint: 'redeemProducts', kind: 'delay', delayMs: 8000 });
+  const late = answerOf(page, 'redeemProducts');
+  await tab(page, 'Catalogue cadeaux').click();
+  await openProfile(page);
+  await page.getByText('Supprimer mon compte', { exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: 'Suppression de compte' });
+  await dialog.getByRole('radio', { name: 'Autre' }).click();
+  await dialog.getByPlaceholder('Veuillez entrer votre raison de suppression ici').fill('Départ');
+  await dialog.getByRole('button', { name: 'Supprimer mon compte' }).click();
+  await expect(loginPage(page)).toBeVisible();
+  await logIn(page, 'collector', 'Collector1234');
+  expect((await late).status()).toBe(401);
+  await expect(memberHome(page)).toBeVisible();
+  await expect(page.getByText(EXPIRED, { exact: true })).toHaveCount(0);
+  await page.reload();
+  await expect(memberHome(page)).toBeVisible();
+  expect((await storedSession(page))?.user?.username).toBe('collector');
+});
+
 test.describe('two tabs of one browser', () => {
   test('follow one another: a logout, another member’s login, and reloads', async ({
     page,

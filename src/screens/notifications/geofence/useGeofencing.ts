@@ -2,7 +2,8 @@
 // check, the member's choice, then the regions registered and the member home reached.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { runOnce } from '../../../net';
+import { runOnce, type Outcome } from '../../../net';
+import type { GeofenceDefinition } from '../../../net/types';
 import {
   checkLocationPermission,
   openLocationSettings,
@@ -17,6 +18,7 @@ import {
   updatePermissionStatus,
 } from '../../../store';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useLoadWhenShown } from '../../../widgets/useLoadWhenShown';
 import { planRegions } from './regions';
 
 export type GeofencingVariant = 'android' | 'ios';
@@ -53,32 +55,44 @@ export function useGeofencing(
     if (mounted.current) start.current.navigation.navigate('Home');
   }, []);
 
-  const setup = useCallback(async () => {
+  // The definitions load once the location access is there, through the app's one
+  // load-when-shown path: nothing of an answer is used once the screen is gone.
+  const [permitted, setPermitted] = useState(false);
+  const setup = useCallback(() => {
     setLoading(true);
+    setPermitted(true);
+  }, []);
+
+  const register = useCallback(
+    async (outcome: Outcome<GeofenceDefinition[]> | undefined) => {
+      setLoading(false);
+      // The session ended while the definitions were on their way: nothing is registered.
+      if (outcome === undefined) return;
+      const definitions = outcome.kind === 'ok' ? outcome.data : [];
+      if (definitions.length === 0) return goHome();
+      const plan = planRegions(definitions, REGION_LIMITS[variant]);
+      // The task reports entries with the session's token; saved before the regions needing it.
+      const registering = dispatch(registerRegions({ ...plan, withToken: variant === 'android' }));
+      if (variant === 'android') {
+        void ignoreFailure(registering);
+        return goHome();
+      }
+      try {
+        await registering;
+      } catch {
+        return goHome();
+      }
+      if (mounted.current) cancelTimer.current = runOnce(goHome, IOS_HOME_DELAY_MS);
+    },
+    [dispatch, goHome, variant],
+  );
+
+  useLoadWhenShown({
+    enabled: permitted,
     // A call that throws counts as no answer: no zones are watched.
-    const outcome = await dispatch(loadGeofenceDefinitions()).catch(() => NO_ANSWER);
-    if (!mounted.current) return;
-    setLoading(false);
-    // The session ended while the definitions were on their way: nothing is registered.
-    if (outcome === undefined) return;
-    const definitions = outcome.kind === 'ok' ? outcome.data : [];
-    if (definitions.length === 0) return goHome();
-    const plan = planRegions(definitions, REGION_LIMITS[variant]);
-
-    // The task reports entries with the session's token; saved before the regions that need it.
-    const register = () => dispatch(registerRegions({ ...plan, withToken: variant === 'android' }));
-
-    if (variant === 'android') {
-      void ignoreFailure(register());
-      return goHome();
-    }
-    try {
-      await register();
-    } catch {
-      return goHome();
-    }
-    if (mounted.current) cancelTimer.current = runOnce(goHome, IOS_HOME_DELAY_MS);
-  }, [dispatch, goHome, variant]);
+    load: () => dispatch(loadGeofenceDefinitions()).catch(() => NO_ANSWER),
+    apply: (outcome) => void register(outcome),
+  });
 
   useEffect(() => {
     mounted.current = true;
@@ -86,12 +100,12 @@ export function useGeofencing(
     // iOS: the entry handler takes this session's token before anything is asked.
     if (variant === 'ios') void ignoreFailure(dispatch(keepGeofenceToken()));
     if (alreadyGranted) {
-      void setup();
+      setup();
     } else {
       checkLocationPermission().then(
         (status) => {
           if (!mounted.current) return;
-          if (status === 'granted') return void setup();
+          if (status === 'granted') return setup();
           if (status === 'unavailable') {
             dispatch(updatePermissionStatus(false));
             return goHome();
@@ -124,7 +138,7 @@ export function useGeofencing(
         if (!mounted.current) return;
         if (status !== 'granted') return void openLocationSettings();
         dispatch(updatePermissionStatus(true));
-        void setup();
+        setup();
       },
       () => {
         done();
