@@ -6,9 +6,8 @@ import { AppEvents, SESSION_EXPIRED_EVENT, toast } from '../net/events';
 import { onStoredSessionChange } from '../platform/sessionChanges';
 import { followStoredSession, type AppStore, type SessionFollower } from '../store';
 import { STORED_SESSION_KEY } from '../store/persistence';
+import { SESSION_EXPIRED } from '../screens/account/update/memberUpdate';
 import type { AppNavigation } from './navigation/operations';
-
-export const SESSION_EXPIRED = 'Votre session a expiré, reconnecter vous merci.';
 
 export function useSessionEnds(
   store: AppStore,
