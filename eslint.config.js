@@ -92,6 +92,11 @@ const layerZones = [
     message: `${layer} may import only from: ${allowed.join(', ') || 'nothing of src'}.`,
   })),
   {
+    target: './src',
+    from: './src/testing',
+    message: 'The test kit is for tests: app code does not import it.',
+  },
+  {
     target: './index.ts',
     from: './src',
     except: ['./shell'],

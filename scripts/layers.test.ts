@@ -35,6 +35,7 @@ describe('the layers lint rule', () => {
     ['src/screens/probe.ts', "export type { RouteName } from '../shell/navigation/routes';"],
     ['src/store/probe.ts', "export { Login } from '../screens/account/Login';"],
     ['index.ts', "import './src/config/appName';"],
+    ['src/screens/probe.ts', "export { until } from '../testing/until';"],
   ])('fails in %s: %s', async (file, code) => {
     const errors = await layerErrors(file, code);
     expect(errors).toEqual([expect.stringMatching(/restricted zone/)]);

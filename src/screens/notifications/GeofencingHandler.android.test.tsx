@@ -8,7 +8,7 @@ import { loggedIn } from '../../testing/fixtures';
 import { rootNames } from '../../testing/navigationShape';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { withNodeFetch } from '../../testing/nodeFetch';
-import { definitionsAnswer, onlyDefinitions } from './geofence/testing';
+import { definitionsAnswer, onlyDefinitions } from '../../testing/geofenceDefinitions';
 
 jest.mock('../../platform/location', () => ({
   GEOFENCE_TASK: 'talvero-geofences',

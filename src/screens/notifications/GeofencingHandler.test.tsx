@@ -10,7 +10,7 @@ import { rootNames } from '../../testing/navigationShape';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { withNodeFetch } from '../../testing/nodeFetch';
 import { EXPLANATION } from './geofence/GeofencingView';
-import { definitionsAnswer, onlyDefinitions } from './geofence/testing';
+import { definitionsAnswer, onlyDefinitions } from '../../testing/geofenceDefinitions';
 
 jest.mock('../../platform/location', () => ({
   GEOFENCE_TASK: 'talvero-geofences',

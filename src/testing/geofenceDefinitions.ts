@@ -1,4 +1,4 @@
-import type { Handler, Reply } from '../../../testing/recordingServer';
+import type { Handler, Reply } from './recordingServer';
 
 /**
  * Answers the definitions with `reply`; the member home's own loads that follow get no answer,
