@@ -1,11 +1,12 @@
 // The one factory of the app's store: the app at start and on restart, and every test.
-import { combineReducers, configureStore, isAction } from '@reduxjs/toolkit';
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import type { Middleware } from '@reduxjs/toolkit';
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistStore } from 'redux-persist';
 import type { Persistor } from 'redux-persist';
 
 import { copyStorage, type CopyStorage } from '../platform/copyStorage';
 import { sessionStorageEngine } from '../platform/sessionStorage';
+import { login, logout } from './actions';
 import { basketReducer, initialBasketState } from './basket';
 import type { BasketState } from './basket';
 import { geofencesEndWithSession } from './geofence';
@@ -86,7 +87,7 @@ function sessionClock(clock: SessionClock): Middleware<object, SessionHolder> {
   return (api) => (next) => (action) => {
     const before = api.getState().user.token;
     const result = next(action);
-    const ends = isAction(action) && (action.type === 'LOGIN_SUCCESS' || action.type === 'LOGOUT');
+    const ends = login.match(action) || logout.match(action);
     if (ends || api.getState().user.token !== before) clock.number += 1;
     return result;
   };
@@ -98,7 +99,8 @@ function configure(
   preloaded: PreloadedState | undefined,
   observers: Middleware[],
 ) {
-  const extra: ThunkExtra = { session: { number: 0, ended: false } };
+  const session: SessionClock = { number: 0, ended: false };
+  const extra: ThunkExtra = { session };
   return configureStore({
     reducer,
     preloadedState: completed(preloaded) as Parameters<RootReducer>[0],
@@ -116,7 +118,7 @@ function configure(
           warnAfter: CHECK_WARN_AFTER_MS,
         },
       }).concat(
-        sessionClock(extra.session),
+        sessionClock(session),
         geofencesEndWithSession,
         storedCopiesMiddleware(copies),
         ...observers,
