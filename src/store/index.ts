@@ -28,3 +28,8 @@ export {
   type SessionStep,
 } from './operation';
 export * from './actions';
+export * from './account';
+export * from './accountAnswers';
+export * from './feeds';
+export * from './referenceData';
+export * from './vouchers';

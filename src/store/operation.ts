@@ -64,6 +64,14 @@ export const EXPIRY = {
   earns: 'own',
   moreEarns: 'own',
   geofences: 'own',
+  // The screens' member calls: a refused token is told by their own answer tables.
+  updateProfile: 'own',
+  changePassword: 'own',
+  deleteAccount: 'own',
+  deletionReasons: 'own',
+  notifications: 'own',
+  promotions: 'own',
+  cancelVoucher: 'own',
 } as const satisfies Record<string, ExpiryRule>;
 
 export type OperationName = keyof typeof EXPIRY;
@@ -128,20 +136,6 @@ export function memberOperation<T, R = void>(
   );
 }
 
-/**
- * A screen's own member call, its outcome handed back while the session lasts (undefined when
- * nothing was sent or the session ended). Kept only until the screens' calls are operations of
- * their own.
- */
-export function memberCall<T>(
-  call: (token: string) => Promise<Outcome<T>>,
-): AppThunk<Promise<Outcome<T> | undefined>> {
-  return run({ apply: (outcome: Outcome<T>) => outcome }, (state) => {
-    const token = tokenOf(state);
-    return token === undefined ? undefined : () => call(token);
-  });
-}
-
 /** A call before a session (login, sign-up, code, recovery): the same guard, without a token. */
 export function guestOperation<T, R = void>(
   operation: GuestOperation<T, R>,
@@ -170,3 +164,10 @@ export function sessionStep<R>(
     return step({ token, stillCurrent: () => stands(started, extra, undefined) });
   };
 }
+
+/**
+ * The number of the session in place: it moves on at every login, logout and change of another
+ * tab. Read, never kept in the persisted session.
+ */
+export const sessionNumber = (): AppThunk<number> => (_dispatch, _getState, extra) =>
+  extra.session.number;

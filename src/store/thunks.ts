@@ -19,5 +19,3 @@ export interface ThunkExtra {
 }
 
 export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, ThunkExtra, UnknownAction>;
-
-export { memberCall } from './operation';
