@@ -100,6 +100,9 @@ const French = {
   CANCEL: 'ANNULER',
   EmptyOrdes: "Aucune commande n'a été passée ",
   EmptyEarnsHistory: "Aucune transaction n'a été effectuée ",
+
+  // Voucher card
+  CodeTooLong: 'Code trop long pour être dessiné',
 };
 
 export type LanguageKey = keyof typeof French;

@@ -14,4 +14,5 @@ export * from './geofence';
 export * from './follow';
 export * from './storedCopies';
 export * from './freshness';
+export * from './operation';
 export { untilStoreEnds } from './ending';
