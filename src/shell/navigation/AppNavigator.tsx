@@ -24,6 +24,7 @@ import {
   profilRoutes,
   rootRoutes,
 } from './routes';
+import { frontScreenLayout } from './FrontScreen';
 import * as Screens from './routeScreens';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
@@ -65,7 +66,7 @@ const productListScreens: ScreenTable<ProductListStackParamList> = {
 
 function ProductListStackNavigator() {
   return (
-    <ProductListStack.Navigator>
+    <ProductListStack.Navigator screenLayout={frontScreenLayout}>
       {stackScreens(ProductListStack, productListRoutes, productListScreens)}
     </ProductListStack.Navigator>
   );
@@ -80,7 +81,7 @@ const profilScreens: ScreenTable<ProfilStackParamList> = {
 
 function ProfilStackNavigator() {
   return (
-    <ProfilStack.Navigator>
+    <ProfilStack.Navigator screenLayout={frontScreenLayout}>
       {stackScreens(ProfilStack, profilRoutes, profilScreens)}
     </ProfilStack.Navigator>
   );
@@ -180,7 +181,12 @@ function tabOptions(header: Header, button?: BottomTabNavigationOptions) {
 
 function HomeTabsNavigator() {
   return (
-    <Tabs.Navigator backBehavior="history" screenOptions={tabSettings} tabBar={renderTabBar}>
+    <Tabs.Navigator
+      backBehavior="history"
+      screenOptions={tabSettings}
+      screenLayout={frontScreenLayout}
+      tabBar={renderTabBar}
+    >
       {homeTabs.map((name) => {
         const [component, header, button] = homeTabScreens[name];
         return (
@@ -210,7 +216,7 @@ const rootScreens: ScreenTable<RootStackParamList> = {
 
 export function AppNavigator() {
   return (
-    <RootStack.Navigator initialRouteName="SplashScreen">
+    <RootStack.Navigator initialRouteName="SplashScreen" screenLayout={frontScreenLayout}>
       {stackScreens(RootStack, rootRoutes, rootScreens)}
     </RootStack.Navigator>
   );
