@@ -305,3 +305,62 @@ for (const viewport of [
     });
   });
 }
+
+/** Focuses the shown control named `name` and presses `key` on it. */
+async function pressOn(page: Page, name: string, key: string): Promise<void> {
+  const control = page.getByRole('button', { name, exact: true }).filter({ visible: true });
+  await control.first().focus();
+  await page.keyboard.press(key);
+}
+
+test.describe('dialogs', () => {
+  test('"Annuler la commande" opens with Enter and with Space; Escape cancels nothing', async ({
+    page,
+  }) => {
+    await logIn(page, 'demo', 'Demo1234');
+    await page.getByRole('button', { name: 'Historique des vouchers', exact: true }).last().click();
+    const dialog = page.getByRole('dialog', { name: 'ANNULER' });
+    const cancels = page
+      .getByRole('button', { name: 'Annuler la commande', exact: true })
+      .filter({ visible: true });
+    await expect(cancels).not.toHaveCount(0);
+    const before = await cancels.count();
+    for (const key of ['Enter', ' ']) {
+      await pressOn(page, 'Annuler la commande', key);
+      await expect(dialog.getByText('Voulez vous vraiment annuler ce voucher')).toBeVisible();
+      // The dialog holds the focus: Tab goes round its own buttons.
+      await tabRound(page);
+      await page.keyboard.press('Escape');
+      await expect(dialog).toHaveCount(0);
+      // Back on the control that opened it, and the voucher stays as it was.
+      await expect.poll(() => focusedName(page)).toBe('Annuler la commande');
+      await expect(cancels).toHaveCount(before);
+    }
+  });
+
+  test('Escape closes the voucher card, the referral help and the account deletion', async ({
+    page,
+  }) => {
+    await logIn(page, 'collector', 'Collector1234');
+    await page.getByRole('button', { name: 'Historique des vouchers', exact: true }).last().click();
+    await pressOn(page, 'Afficher le code', 'Enter');
+    await expect(page.getByTestId('voucher-card')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('voucher-card')).toHaveCount(0);
+    await expect.poll(() => focusedName(page)).toBe('Afficher le code');
+
+    await page.getByRole('button', { name: 'Profil', exact: true }).last().click();
+    await pressOn(page, 'Comment ça marche ?', 'Enter');
+    const help = page.getByRole('dialog', { name: 'Comment ça marche ?' });
+    await expect(help).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(help).toHaveCount(0);
+
+    await pressOn(page, 'Supprimer mon compte', 'Space');
+    const deletion = page.getByRole('dialog', { name: 'Suppression de compte' });
+    await expect(deletion).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(deletion).toHaveCount(0);
+    await expect.poll(() => focusedName(page)).toBe('Supprimer mon compte');
+  });
+});

@@ -26,6 +26,9 @@ export function arrive(screen: unknown): void {
   queueMicrotask(() => {
     if (!handOver) return;
     handOver = false;
+    // Back on a screen shown before, the control that had the focus there may have it again.
+    const active = document.activeElement;
+    if (active && active !== document.body) return;
     screen.focus({ preventScroll: true });
   });
 }

@@ -44,7 +44,12 @@ export function VoucherCard(props: VoucherCardProps) {
   if (!failed) return null;
   // Without the file (offline, never fetched), the code can still be read out to the cashier.
   return (
-    <ModalCard visible title={props.voucher.productName} testID="voucher-card">
+    <ModalCard
+      visible
+      title={props.voucher.productName}
+      onEscape={props.onClose}
+      testID="voucher-card"
+    >
       <Text style={styles.code} selectable>
         {`Code de validation : ${props.voucher.activationCode}`}
       </Text>
