@@ -24,6 +24,17 @@ const French = {
   EarnsHistory: 'Historique des cashback',
   OrdersHistory: 'Historique des vouchers',
 
+  // Screen names: the browser tab's title and the tab bar's buttons
+  SignUpTitle: 'Inscription',
+  LoginTitle: 'Connexion',
+  ValidationTitle: 'Validation du code SMS',
+  HomeTitle: 'Accueil',
+  BasketTitle: 'Panier',
+  Profil: 'Profil',
+  Notifications: 'Notifications',
+  DetailTitle: 'Détail du cadeau',
+  UpdateProfilTitle: 'Modifier le profil',
+
   // Lists (catalogue, basket, histories, notifications)
   RefreshList: 'Actualiser la liste',
   ListLoadFailed: 'Impossible de charger la liste. Vérifiez votre connexion.',
@@ -100,6 +111,9 @@ const French = {
   CANCEL: 'ANNULER',
   EmptyOrdes: "Aucune commande n'a été passée ",
   EmptyEarnsHistory: "Aucune transaction n'a été effectuée ",
+
+  // Voucher card
+  CodeTooLong: 'Code trop long pour être dessiné',
 };
 
 export type LanguageKey = keyof typeof French;

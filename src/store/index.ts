@@ -14,3 +14,4 @@ export * from './geofence';
 export * from './follow';
 export * from './storedCopies';
 export * from './freshness';
+export * from './operation';

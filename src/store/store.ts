@@ -98,7 +98,7 @@ function configure(
   preloaded: PreloadedState | undefined,
   observers: Middleware[],
 ) {
-  const extra: ThunkExtra = { session: { number: 0 } };
+  const extra: ThunkExtra = { session: { number: 0, ended: false } };
   return configureStore({
     reducer,
     preloadedState: completed(preloaded) as Parameters<RootReducer>[0],

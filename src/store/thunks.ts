@@ -11,6 +11,8 @@ import type { RootState } from './store';
  */
 export interface SessionClock {
   number: number;
+  /** Set once when the app restarts: this store's operations then send and apply nothing. */
+  ended: boolean;
 }
 
 export interface ThunkExtra {

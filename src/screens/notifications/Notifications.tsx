@@ -109,7 +109,7 @@ export function Notifications(_props: NotificationsProps) {
               <AppIcon
                 name={Icons.MaterialCommunityIcons.NotificationsOff}
                 size={42}
-                color={Color.brandDark}
+                color={Color.noNotification}
               />
               <Text style={styles.emptyText}>{EMPTY_TEXT}</Text>
             </View>

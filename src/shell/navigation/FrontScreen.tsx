@@ -8,7 +8,6 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { useInert } from '../../widgets/inert';
 import { screenTitles } from './addresses';
-import type { RouteName } from './routes';
 import { arrive, leave } from './screenFocus';
 
 export function FrontScreen({ name, children }: { name: string; children: ReactNode }) {
@@ -21,7 +20,7 @@ export function FrontScreen({ name, children }: { name: string; children: ReactN
     const shown = view.current;
     return () => leave(shown);
   }, [front]);
-  const title: string = screenTitles[name as RouteName] ?? name;
+  const title = screenTitles[name] ?? name;
   return (
     <View
       ref={view}

@@ -1,0 +1,121 @@
+// The one road of a back-end call: every slice operation and every call a screen needs goes
+// through `memberOperation` (with the session's token) or `guestOperation` (before a session).
+// Both take the session number when they start and apply the outcome only while that session,
+// the sending screen (when one is given) and this store still stand; otherwise the answer is
+// dropped: no action, no toast, no navigation, no storage write.
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { sessionExpired, type Outcome } from '../net';
+import { logout } from './session';
+import type { AppDispatch, RootState } from './store';
+import type { AppThunk, ThunkExtra } from './thunks';
+
+/**
+ * A screen's wait for its answer: `shown` turns false for good once the screen is left (Back,
+ * any navigation away, unmount). Screens get one from `useScreenWait`.
+ */
+export interface ScreenWait {
+  readonly shown: boolean;
+}
+
+/** What an operation may do with its outcome once it is known to be still wanted. */
+export interface Applied {
+  dispatch: AppDispatch;
+  getState: () => RootState;
+  /** Whether the session the operation started for still stands (for steps after an await). */
+  stillCurrent: () => boolean;
+}
+
+interface Common<T, R> {
+  /** Dispatched right before the request is sent. */
+  pending?: UnknownAction;
+  /** The sending screen: its answer is dropped once it is left. */
+  screen?: ScreenWait;
+  /** The operation's own outcome → actions mapping. */
+  apply: (outcome: Outcome<T>, applied: Applied) => R | Promise<R>;
+}
+
+export interface MemberOperation<T, R> extends Common<T, R> {
+  /** The row of `EXPIRY` that says what a refused token does. */
+  name: OperationName;
+  send: (token: string) => Promise<Outcome<T>>;
+}
+
+export interface GuestOperation<T, R> extends Common<T, R> {
+  send: () => Promise<Outcome<T>>;
+}
+
+/**
+ * What a 401 does, per operation, decided here once: `ends` logs out and tells the shell before
+ * the operation's own mapping runs; `own` leaves it to that mapping.
+ */
+export type ExpiryRule = 'ends' | 'own';
+
+export const EXPIRY = {
+  profile: 'own',
+  products: 'ends',
+  moreProducts: 'ends',
+  basket: 'own',
+  addToBasket: 'own',
+  removeFromBasket: 'own',
+  order: 'own',
+  orders: 'own',
+  moreOrders: 'own',
+  earns: 'own',
+  moreEarns: 'own',
+  geofences: 'own',
+} as const satisfies Record<string, ExpiryRule>;
+
+export type OperationName = keyof typeof EXPIRY;
+
+interface Started {
+  number: number;
+}
+
+const begin = (extra: ThunkExtra): Started | undefined =>
+  extra.session.ended ? undefined : { number: extra.session.number };
+
+const stands = (started: Started, extra: ThunkExtra, screen: ScreenWait | undefined): boolean =>
+  !extra.session.ended &&
+  extra.session.number === started.number &&
+  (screen === undefined || screen.shown);
+
+/**
+ * A member call: sends nothing without a token; resolves undefined when nothing was sent or the
+ * answer was dropped, else what `apply` returned.
+ */
+export function memberOperation<T, R = void>(
+  operation: MemberOperation<T, R>,
+): AppThunk<Promise<R | undefined>> {
+  return async (dispatch, getState, extra) => {
+    const { token } = getState().user;
+    const started = begin(extra);
+    if (started === undefined || token === null || token === '') return undefined;
+    if (operation.screen !== undefined && !operation.screen.shown) return undefined;
+    if (operation.pending !== undefined) dispatch(operation.pending);
+    const outcome = await operation.send(token);
+    if (!stands(started, extra, operation.screen)) return undefined;
+    const stillCurrent = () => stands(started, extra, undefined);
+    if (outcome.kind === 'expired' && EXPIRY[operation.name] === 'ends') {
+      dispatch(logout());
+      sessionExpired();
+    }
+    return operation.apply(outcome, { dispatch, getState, stillCurrent });
+  };
+}
+
+/** A call before a session (login, sign-up, code, recovery): the same guard, without a token. */
+export function guestOperation<T, R = void>(
+  operation: GuestOperation<T, R>,
+): AppThunk<Promise<R | undefined>> {
+  return async (dispatch, getState, extra) => {
+    const started = begin(extra);
+    if (started === undefined) return undefined;
+    if (operation.screen !== undefined && !operation.screen.shown) return undefined;
+    if (operation.pending !== undefined) dispatch(operation.pending);
+    const outcome = await operation.send();
+    if (!stands(started, extra, operation.screen)) return undefined;
+    const stillCurrent = () => stands(started, extra, undefined);
+    return operation.apply(outcome, { dispatch, getState, stillCurrent });
+  };
+}
