@@ -33,3 +33,4 @@ export * from './accountAnswers';
 export * from './feeds';
 export * from './referenceData';
 export * from './vouchers';
+export { untilStoreEnds } from './ending';

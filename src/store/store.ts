@@ -9,6 +9,7 @@ import { sessionStorageEngine } from '../platform/sessionStorage';
 import { login, logout } from './actions';
 import { basketReducer, initialBasketState } from './basket';
 import type { BasketState } from './basket';
+import { endedStoreGate, storeEnding } from './ending';
 import { geofencesEndWithSession } from './geofence';
 import { earnsReducer, initialEarnsState, initialOrdersState, ordersReducer } from './histories';
 import type { EarnsState, OrdersState } from './histories';
@@ -98,8 +99,8 @@ function configure(
   copies: CopyStorage,
   preloaded: PreloadedState | undefined,
   observers: Middleware[],
+  session: SessionClock,
 ) {
-  const session: SessionClock = { number: 0, ended: false };
   const extra: ThunkExtra = { session };
   return configureStore({
     reducer,
@@ -117,12 +118,14 @@ function configure(
           ignoredPaths: [/^toast\.list/],
           warnAfter: CHECK_WARN_AFTER_MS,
         },
-      }).concat(
-        sessionClock(session),
-        geofencesEndWithSession,
-        storedCopiesMiddleware(copies),
-        ...observers,
-      ),
+      })
+        .prepend(endedStoreGate(session))
+        .concat(
+          sessionClock(session),
+          geofencesEndWithSession,
+          storedCopiesMiddleware(copies, Date.now, session),
+          ...observers,
+        ),
   });
 }
 
@@ -133,8 +136,8 @@ export type AppDispatch = AppStore['dispatch'];
 /**
  * Builds the store and starts restoring the session in the background (nothing waits for it).
  * `storage` defaults to the platform's session engine: secure storage on Android and iOS,
- * browser storage on web. Before a restart builds a new store, stop the old one's persistor
- * with `stopPersistence(persistor)`. `copies` keeps the histories' stored copies (AsyncStorage).
+ * browser storage on web. Before a restart builds a new store, `end` the old one for good.
+ * `copies` keeps the histories' stored copies (AsyncStorage).
  */
 export function makeStore(
   preloaded?: PreloadedState,
@@ -142,15 +145,23 @@ export function makeStore(
   copies: CopyStorage = copyStorage,
   /** Extra middleware after the store's own; tests record the actions applied through it. */
   observers: Middleware[] = [],
-): { store: AppStore; persistor: Persistor; follower: SessionFollower } {
+): {
+  store: AppStore;
+  persistor: Persistor;
+  follower: SessionFollower;
+  /** Ends this store for good (a restart); resolves once its last session write is done. */
+  end: () => Promise<void>;
+} {
+  const session: SessionClock = { number: 0, ended: false };
   const store = configure(
     rootReducerFor(storage, preloaded?.user !== undefined),
     copies,
     preloaded,
     observers,
+    session,
   );
   const persistor = persistStore(store);
   const follower = sessionFollowerOf(storage);
   if (follower === undefined) throw new Error('The session keeper was not set up');
-  return { store, persistor, follower };
+  return { store, persistor, follower, end: storeEnding(store, persistor, session) };
 }
