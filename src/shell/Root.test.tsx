@@ -75,4 +75,5 @@ it('starts again from the splash on "Actualiser", the stored member still logged
   ]);
   expect(setAppId).toHaveBeenCalledTimes(2);
   expect(promptForPushPermission).toHaveBeenCalledTimes(2);
-});
+  // Two starts, each with its splash second: more than the default time on a busy machine.
+}, 15000);
