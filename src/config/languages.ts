@@ -24,6 +24,17 @@ const French = {
   EarnsHistory: 'Historique des cashback',
   OrdersHistory: 'Historique des vouchers',
 
+  // Screen names: the browser tab's title and the tab bar's buttons
+  SignUpTitle: 'Inscription',
+  LoginTitle: 'Connexion',
+  ValidationTitle: 'Validation du code SMS',
+  HomeTitle: 'Accueil',
+  BasketTitle: 'Panier',
+  Profil: 'Profil',
+  Notifications: 'Notifications',
+  DetailTitle: 'Détail du cadeau',
+  UpdateProfilTitle: 'Modifier le profil',
+
   // Lists (catalogue, basket, histories, notifications)
   RefreshList: 'Actualiser la liste',
   ListLoadFailed: 'Impossible de charger la liste. Vérifiez votre connexion.',

@@ -6,7 +6,7 @@ import { AppEvents, SESSION_EXPIRED_EVENT, toast } from '../net/events';
 import { onStoredSessionChange } from '../platform/sessionChanges';
 import { followStoredSession, type AppStore, type SessionFollower } from '../store';
 import { STORED_SESSION_KEY } from '../store/persistence';
-import { SESSION_EXPIRED } from '../screens/account/update/memberUpdate';
+import { SESSION_EXPIRED } from '../store/accountAnswers';
 import type { AppNavigation } from './navigation/operations';
 
 export function useSessionEnds(

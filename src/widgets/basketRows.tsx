@@ -1,7 +1,7 @@
 // The basket's row and its empty view; the row acts only through its trash control.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Color, Icons, Images } from '../config';
+import { Color, Icons, Images, Languages } from '../config';
 import type { BasketRow } from '../net/types';
 import { AppIcon } from './AppIcon';
 import { RemoteImage } from './RemoteImage';
@@ -41,7 +41,7 @@ export function BasketEmptyView({ text }: BasketEmptyViewProps) {
   return (
     <View style={styles.empty}>
       <Image source={Images.IconCart} style={styles.emptyIcon} resizeMode="contain" />
-      <Text style={styles.emptyTitle}>Panier</Text>
+      <Text style={styles.emptyTitle}>{Languages.BasketTitle}</Text>
       <Text style={styles.emptyText}>{text}</Text>
     </View>
   );

@@ -1,78 +1,52 @@
-// Each route's address on web and the French title of the browser tab, as plain tables.
+// Each route's address on web and the title of the browser tab, built from the route table.
+import type { PathConfigMap } from '@react-navigation/native';
+
 import { Languages } from '../../config/languages';
-import type { RouteName } from './routes';
+import {
+  routeRows,
+  rowsOf,
+  type NavigatorId,
+  type RootStackParamList,
+  type RouteName,
+} from './routes';
 
 const APP = 'Club Talvero';
 
-/** The name shown in the browser tab for each screen. */
-export const screenTitles: Record<RouteName, string> = {
-  SplashScreen: APP,
-  SignUpScreen: 'Inscription',
-  PasswordRecoveryScreen: Languages.forgotPassword,
-  LoginScreen: 'Connexion',
-  ValidationScreen: 'Validation du code SMS',
-  Home: APP,
-  GeofencingHandlerScreen: APP,
-  ConditionsGeneralesScreen: Languages.GeneralConditions,
-  FAQScreen: Languages.FAQ,
-  HomeScreen: 'Accueil',
-  ProductList: Languages.Catalogue,
-  CartScreen: 'Panier',
-  PofilScreens: 'Profil',
-  EarnsHistory: Languages.EarnsHistory,
-  OrdersHistory: Languages.OrdersHistory,
-  Notifications: 'Notifications',
-  Detail: 'Détail du cadeau',
-  Profil: 'Profil',
-  UpdateProfil: 'Modifier le profil',
-  ChangePassword: Languages.ChangePassword,
-};
+/** The name shown in the browser tab for each screen; the app's name where it has none. */
+export const screenTitles: Readonly<Record<string, string>> = Object.fromEntries(
+  routeRows.map((row) => [row.name, row.title ? Languages[row.title] : APP]),
+);
 
 /** "Connexion – Club Talvero"; the app's name alone where the screen has no name of its own. */
 export function tabTitle(routeName: string | undefined): string {
-  const title = routeName ? screenTitles[routeName as RouteName] : undefined;
+  const title = routeName ? screenTitles[routeName] : undefined;
   return title && title !== APP ? `${title} – ${APP}` : APP;
+}
+
+type Screens = { [name: string]: string | { path: string; screens: Screens } };
+
+function screensOf(id: NavigatorId): Screens {
+  const screens: Screens = {};
+  for (const row of rowsOf(id)) {
+    screens[row.name] =
+      'holds' in row ? { path: row.path, screens: screensOf(row.holds) } : row.path;
+  }
+  return screens;
 }
 
 /** Addresses below the site's root; the member home's tabs below "/membre". */
 export const addressConfig = {
-  initialRouteName: 'SplashScreen',
-  screens: {
-    SplashScreen: '',
-    SignUpScreen: 'inscription',
-    PasswordRecoveryScreen: 'mot-de-passe-oublie',
-    LoginScreen: 'connexion',
-    ValidationScreen: 'validation-sms',
-    GeofencingHandlerScreen: 'bienvenue',
-    ConditionsGeneralesScreen: 'conditions-generales',
-    FAQScreen: 'faq',
-    Home: {
-      path: 'membre',
-      screens: {
-        HomeScreen: 'accueil',
-        ProductList: {
-          path: 'catalogue',
-          screens: { ProductList: '', Detail: 'cadeau', Notifications: 'notifications' },
-        },
-        CartScreen: 'panier',
-        SignUpScreen: 'inscription',
-        PasswordRecoveryScreen: 'mot-de-passe-oublie',
-        LoginScreen: 'connexion',
-        PofilScreens: {
-          path: 'profil',
-          screens: {
-            Profil: '',
-            UpdateProfil: 'modifier',
-            ChangePassword: 'mot-de-passe',
-            Notifications: 'notifications',
-          },
-        },
-        EarnsHistory: 'cashback',
-        OrdersHistory: 'vouchers',
-        ConditionsGeneralesScreen: 'conditions-generales',
-        FAQScreen: 'faq',
-        Notifications: 'notifications',
-      },
-    },
-  },
-} as const;
+  initialRouteName: rowsOf('root')[0].name as keyof RootStackParamList,
+  screens: screensOf('root') as PathConfigMap<RootStackParamList>,
+};
+
+/** The parameters a route's address carries: its `:name` segments. */
+export const addressParams: Readonly<Partial<Record<RouteName, readonly string[]>>> =
+  Object.fromEntries(
+    routeRows.map((row) => [row.name, [...row.path.matchAll(/:(\w+)/g)].map(([, name]) => name)]),
+  );
+
+/** The address of a route of the root stack. */
+export function rootAddress(name: keyof RootStackParamList): string {
+  return `/${rowsOf('root').find((row) => row.name === name)?.path ?? ''}`;
+}

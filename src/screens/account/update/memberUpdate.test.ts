@@ -1,11 +1,7 @@
 import { classifyAnswer } from '../../../net';
 import { toCalendarDate } from '../../../widgets/calendarDate';
-import {
-  SESSION_EXPIRED,
-  latestBirthDate,
-  passwordFormProblem,
-  updateOutcome,
-} from './memberUpdate';
+import { SESSION_EXPIRED, updateOutcome } from '../../../store/accountAnswers';
+import { latestBirthDate, passwordFormProblem } from './memberUpdate';
 
 describe('latestBirthDate', () => {
   it.each([
