@@ -80,7 +80,7 @@ describe('the protocol clients lint rule', () => {
     ['src/store/probe.ts', "export { LoyaltyApi } from '../net';"],
     ['src/net/probe.ts', "export { CatalogueApi } from './CatalogueApi';"],
     ['src/screens/probe.test.ts', "export { LoyaltyApi } from '../net';"],
-    ['src/shell/errorReport.ts', "export { LoyaltyApi } from '../net/LoyaltyApi';"],
+    ['src/net/errorReport.ts', "export { LoyaltyApi } from './LoyaltyApi';"],
     ['src/screens/notifications/geofence/report.ts', "export { LoyaltyApi } from '../../../net';"],
     ['src/screens/probe.ts', "export { toast, readMember } from '../net';"],
   ])('passes in %s: %s', async (file, code) => {

@@ -28,8 +28,9 @@ export function VoucherRow({ item, onCancel, onShowCode }: VoucherRowProps) {
         <Text style={styles.line}>{`Code de validation : ${shownText(item.activation_code)}`}</Text>
         <Text style={styles.line}>{`Status : ${shownText(item.status_name)}`}</Text>
         {onCancel ? (
+          // A button drawn as a link: it opens a dialog, and Enter and Space press it.
           <Pressable
-            accessibilityRole="link"
+            accessibilityRole="button"
             accessibilityLabel={Languages.CancelOrder}
             onPress={() => onCancel(item)}
             hitSlop={8}

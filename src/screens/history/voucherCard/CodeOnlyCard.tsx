@@ -14,7 +14,7 @@ export type CodeOnlyCardProps = {
 
 export function CodeOnlyCard({ title, code, onClose }: CodeOnlyCardProps) {
   return (
-    <ModalCard visible title={title} testID="voucher-card">
+    <ModalCard visible title={title} onEscape={onClose} testID="voucher-card">
       <Text style={styles.line}>Code de validation :</Text>
       <CodeText code={code} />
       <TouchableOpacity

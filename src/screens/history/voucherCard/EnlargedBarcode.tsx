@@ -1,9 +1,10 @@
 // A Code 128 too wide for the card, drawn across the whole window turned 90°: the code runs
-// down the window's height while the app stays in portrait. Escape (web) and the back button
-// (Android) close it, as "Fermer" does.
+// down the window's height while the app stays in portrait. Escape closes it on the web, as
+// "Fermer" does; Android's back button stays a no-op, as on the app's other cards.
 import {
   Modal,
   PixelRatio,
+  Platform,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -24,6 +25,8 @@ const MOST_THICKNESS = 360;
 /** The drawing's room along the window's height, in points. */
 export const enlargedLength = (windowHeight: number) => windowHeight - 2 * PADDING - HEADER;
 
+const ignore = () => {};
+
 export type EnlargedBarcodeProps = {
   plan: LinearPlan;
   label: string;
@@ -38,7 +41,12 @@ export function EnlargedBarcode({ plan, label, onClose }: EnlargedBarcodeProps) 
   const room = width - 2 * PADDING;
   const thickness = Math.min(MOST_THICKNESS, Math.floor(room));
   return (
-    <Modal visible animationType="none" onRequestClose={onClose} aria-label={label}>
+    <Modal
+      visible
+      animationType="none"
+      onRequestClose={Platform.OS === 'web' ? onClose : ignore}
+      aria-label={label}
+    >
       <View style={styles.page} testID="enlarged-barcode">
         <View style={styles.header}>
           <TouchableOpacity

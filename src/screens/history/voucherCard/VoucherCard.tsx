@@ -97,7 +97,7 @@ function CodeCard({ voucher, storedLine, onClose }: VoucherCardProps) {
   };
 
   return (
-    <ModalCard visible tall title={voucher.productName} testID="voucher-card">
+    <ModalCard visible tall title={voucher.productName} onEscape={onClose} testID="voucher-card">
       <Text style={styles.line}>{`Commande : ${voucher.orderNumber}`}</Text>
       <Text style={styles.line}>{`Date d’expiration : ${voucher.expiredDate}`}</Text>
       <Text style={styles.line}>Code de validation :</Text>
