@@ -116,6 +116,7 @@ const French = {
 
   // Voucher card
   CodeTooLong: 'Code trop long pour être dessiné',
+  EnlargeBarcode: 'Agrandir le code-barres',
 };
 
 export type LanguageKey = keyof typeof French;
