@@ -133,7 +133,11 @@ const historyActions =
       items,
       received,
     })),
-    failed: defineAction(types.failed, (message?: string) => ({ message })),
+    /** `expired`: the back-end refused the session (a 401), which the failure view tells. */
+    failed: defineAction(types.failed, (message?: string, expired?: boolean) => ({
+      message,
+      expired: expired === true,
+    })),
     morePending: defineAction(types.morePending, runOf),
     moreReceived: defineAction(types.moreReceived, joinedPage<T>),
     moreFailed: defineAction(types.moreFailed, runFailure),
@@ -166,7 +170,11 @@ export interface HistoryActions<T> {
     [items: T[], received?: unknown[]],
     { items: T[]; received?: unknown[] }
   >;
-  failed: ActionCreator<string, [message?: string], { message?: string }>;
+  failed: ActionCreator<
+    string,
+    [message?: string, expired?: boolean],
+    { message?: string; expired: boolean }
+  >;
   morePending: ActionCreator<string, [run: number], { run: number }>;
   moreReceived: ActionCreator<string, [page: JoinedPage<T>], JoinedPage<T>>;
   moreFailed: ActionCreator<

@@ -26,6 +26,8 @@ import {
 export interface HistoryState<T> extends PagedList<T> {
   /** The last load of page 1 failed: any answer but a 200 with its list, or none. */
   failed: boolean;
+  /** …refused because the session had ended (a 401). */
+  expired: boolean;
   /** The history's screen has been shown in this session (it reloads on coming back). */
   opened: boolean;
 }
@@ -43,6 +45,7 @@ const initialHistory = {
   listAll: [],
   isFetching: false,
   failed: false,
+  expired: false,
   opened: false,
   lastPage: [],
   ...initialPaging,
@@ -65,7 +68,12 @@ function historyReducer<T>(actions: HistoryActions<T>, initial: HistoryState<T>)
         ...restarted(state),
         isFetching: true,
       }))
-      .addCase(actions.failed.type, (state) => ({ ...state, isFetching: false, failed: true }))
+      .addMatcher(actions.failed.match, (state, { expired }) => ({
+        ...state,
+        isFetching: false,
+        failed: true,
+        expired,
+      }))
       .addMatcher(actions.received.match, (state, { items, received = items }) => ({
         ...state,
         ...firstPage(received.length, HISTORY_PAGE_SIZE),
@@ -73,6 +81,7 @@ function historyReducer<T>(actions: HistoryActions<T>, initial: HistoryState<T>)
         lastPage: received,
         isFetching: false,
         failed: false,
+        expired: false,
       }));
     addLaterPageCases(builder, actions);
   });
@@ -120,7 +129,8 @@ const fetchHistory = <T>(source: HistorySource<T>, params: QueryParams) =>
         dispatch(source.actions.received(outcome.data.items, outcome.data.received));
         return;
       }
-      dispatch(source.actions.failed(messageIn(outcome)));
+      // A refused session is told by the failure view.
+      dispatch(source.actions.failed(messageIn(outcome), outcome.kind === 'expired'));
     },
   });
 
