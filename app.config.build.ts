@@ -66,6 +66,8 @@ export function buildExpoConfig(env: SettingsEnv, base: Partial<ExpoConfig> = {}
       ],
       ['expo-notifications', { color: Color.primary }],
       'expo-task-manager',
+      // Right to left for Arabic: iOS follows I18nManager only when the app declares it.
+      ['expo-localization', { supportsRTL: true }],
       ['./plugins/withMainComponentName', AppName.name],
     ],
     extra: {

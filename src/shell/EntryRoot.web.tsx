@@ -6,6 +6,7 @@
 // cannot be fetched, the page says so with "Réessayer", and each try fetches it again.
 import { useEffect } from 'react';
 
+import { startLanguage } from '../platform/language';
 import { SplashPicture } from '../screens/account/SplashPicture';
 import { markSplashShown } from '../screens/account/splashClock';
 import { lazyScreen } from './navigation/lazyScreen';
@@ -16,10 +17,14 @@ function Splash() {
   return <SplashPicture />;
 }
 
-const App = lazyScreen<object>(() => import('./Root').then((file) => file.Root), {
-  waiting: Splash,
-  frame: RootView,
-});
+// The Arabic texts come first: the app's modules read the table as they are built.
+const App = lazyScreen<object>(
+  () => startLanguage().then(() => import('./Root').then((file) => file.Root)),
+  {
+    waiting: Splash,
+    frame: RootView,
+  },
+);
 App.prefetch();
 
 export function Root() {
