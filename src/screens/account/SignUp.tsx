@@ -1,13 +1,5 @@
 import { useRef, useState } from 'react';
-import {
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type TextInput,
-} from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, View, type TextInput } from 'react-native';
 
 import { Color } from '../../config/color';
 import { Constants } from '../../config/constants';
@@ -26,6 +18,8 @@ import {
   Spinner,
   TextField,
   toDayMonthYear,
+  FormScrollView,
+  autofill,
 } from '../../widgets';
 import { AppIcon } from '../../widgets/AppIcon';
 import { useScreenList } from '../shared/useScreenList';
@@ -155,7 +149,7 @@ export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
 
   return (
     <View style={styles.screen}>
-      <ScrollView
+      <FormScrollView
         accessibilityLabel="SignUpScreen"
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -174,6 +168,7 @@ export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
         />
         <TextField
           {...text('firstName', Languages.typefirstName)}
+          {...autofill('familyName')}
           autoCapitalize="words"
           returnKeyType="next"
           submitBehavior="submit"
@@ -181,10 +176,12 @@ export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
         />
         <TextField
           {...text('lastName', Languages.typelastName)}
+          {...autofill('givenName')}
           ref={lastName}
           autoCapitalize="words"
         />
         <DateField
+          birthDate
           accessibilityLabel={Languages.birthDay}
           placeholder={Languages.birthDay}
           value={form.date}
@@ -194,6 +191,7 @@ export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
         />
         <TextField
           {...text('phoneNumber', Languages.typephoneNumber)}
+          {...autofill('tel')}
           keyboardType="numeric"
           inputMode="numeric"
           returnKeyType="next"
@@ -202,6 +200,7 @@ export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
         />
         <TextField
           {...text('email', Languages.typeemail)}
+          {...autofill('email')}
           ref={email}
           keyboardType="email-address"
           autoCapitalize="none"
@@ -225,21 +224,28 @@ export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
         />
         <TextField
           {...text('address', Languages.typeaddress, false)}
+          {...autofill('streetAddress')}
           keyboardType="email-address"
           autoCapitalize="none"
         />
 
         <Text style={styles.heading}>{Languages.accountDetails}</Text>
         <View style={styles.rule} />
-        <TextField {...text('username', Languages.typeusername)} autoCapitalize="none" />
+        <TextField
+          {...text('username', Languages.typeusername)}
+          {...autofill('username')}
+          autoCapitalize="none"
+        />
         <TextField
           {...text('password', Languages.typepassword)}
+          {...autofill('newPassword')}
           secureTextEntry={!showPassword}
           autoCapitalize="none"
           trailing={<Eye shown={showPassword} onPress={() => setShowPassword((s) => !s)} />}
         />
         <TextField
           {...text('passwordC', Languages.typepasswordConfirmation)}
+          {...autofill('newPassword')}
           secureTextEntry={!showPasswordConfirmation}
           autoCapitalize="none"
           returnKeyType="done"
@@ -264,7 +270,7 @@ export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
           disabled={!isChecked}
           containerStyle={styles.button}
         />
-      </ScrollView>
+      </FormScrollView>
       {submission.isLoading ? <Spinner mode={Mode.overlay} /> : null}
     </View>
   );
