@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { Color } from '../../../config';
 import { ModalCard } from '../../../widgets/ModalCard';
+import { CodeText } from './CodeText';
 
 export type CodeOnlyCardProps = {
   title: string;
@@ -14,9 +15,8 @@ export type CodeOnlyCardProps = {
 export function CodeOnlyCard({ title, code, onClose }: CodeOnlyCardProps) {
   return (
     <ModalCard visible title={title} onEscape={onClose} testID="voucher-card">
-      <Text style={styles.code} selectable>
-        {`Code de validation : ${code}`}
-      </Text>
+      <Text style={styles.line}>Code de validation :</Text>
+      <CodeText code={code} />
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel="Fermer"
@@ -30,7 +30,7 @@ export function CodeOnlyCard({ title, code, onClose }: CodeOnlyCardProps) {
 }
 
 const styles = StyleSheet.create({
-  code: { fontSize: 32, fontWeight: 'bold', color: Color.black, marginTop: 10 },
+  line: { fontSize: 16, color: Color.Text, marginTop: 10 },
   action: {
     alignItems: 'center',
     marginTop: 18,
