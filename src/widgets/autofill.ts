@@ -20,7 +20,9 @@ const kinds = {
 export type AutofillKind = keyof typeof kinds;
 
 /** The props that tell a text input's autofill what it holds. */
-export function autofill(kind: AutofillKind): Pick<TextInputProps, 'autoComplete' | 'textContentType'> {
+export function autofill(
+  kind: AutofillKind,
+): Pick<TextInputProps, 'autoComplete' | 'textContentType'> {
   const [web, android, ios] = kinds[kind];
   if (Platform.OS === 'ios') return { textContentType: ios };
   return { autoComplete: Platform.OS === 'android' ? android : web };
