@@ -32,7 +32,7 @@ function keysLookedUp(): Set<string> {
   const keys = new Set<string>();
   for (const { code } of files) {
     for (const [, key] of code.matchAll(/\bLanguages\.(\w+)/g)) keys.add(key);
-    if (/\bLanguageKey\b/.test(code)) {
+    if (/\b(LanguageKey|fillText)\b/.test(code)) {
       for (const [, key] of code.matchAll(/['"](\w+)['"]/g)) if (key in table) keys.add(key);
     }
   }

@@ -35,7 +35,7 @@ export function SideMenu({ goToScreen, firstControl }: SideMenuProps) {
       <TouchableOpacity
         ref={firstControl}
         accessibilityRole="button"
-        accessibilityLabel="Profil"
+        accessibilityLabel={Languages.SideMenuProfil}
         onPress={() => goToScreen('PofilScreens')}
         style={styles.header}
       >
