@@ -27,6 +27,8 @@ const French = {
   Logout: 'Se déconnecter',
   GeneralConditions: 'Conditions générales',
   FAQ: 'FAQ',
+  /** The words that open the loyalty site on the FAQ and general conditions pages. */
+  InfoLoyaltySite: 'FIDÉLITÉ TALVERO',
   Catalogue: 'Catalogue cadeaux',
   EarnsHistory: 'Historique des cashback',
   OrdersHistory: 'Historique des vouchers',
@@ -232,14 +234,21 @@ export const currentLanguage = 'French';
 
 export const Languages: TextTable = byLanguage[currentLanguage];
 
-/** The text of `key` in the language shown, each `{slot}` replaced by its value. */
+/** `template` with each `{slot}` replaced by its value; a slot without one is left as it is. */
+export function fillSlots(
+  template: string,
+  values: Readonly<Record<string, string | number | undefined>>,
+): string {
+  return template.replace(/\{(\w+)\}/g, (slot, name: string) => {
+    const value = values[name];
+    return value === undefined ? slot : String(value);
+  });
+}
+
+/** The text of `key` in the language shown, each `{slot}` filled. */
 export function fillText<K extends TemplateKey>(
   key: K,
   values: Readonly<Record<Slots<K>, string | number>>,
 ): string {
-  const byName: Readonly<Record<string, string | number | undefined>> = values;
-  return Languages[key].replace(/\{(\w+)\}/g, (slot, name: string) => {
-    const value = byName[name];
-    return value === undefined ? slot : String(value);
-  });
+  return fillSlots(Languages[key], values);
 }

@@ -1,6 +1,7 @@
 // The member's basket as the back-end last reported it, its totals, and the last failure.
 import { createReducer } from '@reduxjs/toolkit';
 
+import { Languages } from '../config/languages';
 import { CatalogueApi, messageIn, readAmount, toast, toCents } from '../net';
 import { basketAddErrorText } from '../net/fieldErrors';
 import type { BasketRow, WireId } from '../net/types';
@@ -8,11 +9,6 @@ import { fetchAllEarnsHistory, fetchAllOrdersHistory, HISTORY_PAGE_SIZE } from '
 import { profile } from './session';
 import { startFor, stillCurrent, type AppThunk } from './thunks';
 
-export const ADDED_TO_BASKET = 'votre cashback est bien ajouté';
-/** A refusal that came without a text of its own. */
-export const REFUSED = "Quelque chose s'est mal passé";
-export const ORDER_PLACED =
-  'Votre commande est bien passée, un SMS avec votre code vous à été envoyé';
 const ORDER_PLACED_DURATION = 3000;
 
 type FailureType =
@@ -158,7 +154,7 @@ export function addBasketItem(productId: WireId, quantity: number): AppThunk {
     if (!stillCurrent(started, extra)) return;
     switch (outcome.kind) {
       case 'ok':
-        toast(ADDED_TO_BASKET);
+        toast(Languages.BasketAdded);
         dispatch({ type: 'ADD_BASKET_ITEM_SUCCESS' });
         await dispatch(getBasketItems());
         return;
@@ -199,7 +195,9 @@ export function deleteItemFromBasket(basketId: WireId): AppThunk {
         // This endpoint gives its 422 reason in `status`. The member is told why the row stays.
         const message = outcome.kind === 'invalid' ? outcome.status : messageIn(outcome);
         dispatch({ type: 'DELETE_ITEM_FOM_BASKET_FAILURE', message });
-        toast(message !== undefined && message.trim() !== '' ? message : REFUSED);
+        toast(
+          message !== undefined && message.trim() !== '' ? message : Languages.SomethingWentWrong,
+        );
       }
     }
   };
@@ -224,7 +222,7 @@ export function placeOrderr(afterSuccess?: () => void): AppThunk {
       return;
     }
     afterSuccess?.();
-    toast(ORDER_PLACED, ORDER_PLACED_DURATION);
+    toast(Languages.BasketOrderPlaced, ORDER_PLACED_DURATION);
     dispatch({ type: 'PLACE_ORDER_SUCCES' });
     void dispatch(fetchAllOrdersHistory({ size: HISTORY_PAGE_SIZE }));
     void dispatch(fetchAllEarnsHistory({ size: HISTORY_PAGE_SIZE }));

@@ -7,12 +7,7 @@ import { LoyaltyApi, toast } from '../../net';
 import { memberCall, profile } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ButtonIndex, Mode, Spinner, TextField } from '../../widgets';
-import {
-  PASSWORD_CHANGED,
-  passwordChangeBody,
-  passwordFormProblem,
-  updateOutcome,
-} from './update/memberUpdate';
+import { passwordChangeBody, passwordFormProblem, updateOutcome } from './update/memberUpdate';
 import { useFormSubmission } from './useFormSubmission';
 
 export interface ChangePasswordProps {
@@ -44,7 +39,7 @@ export function ChangePassword({ onViewProfil }: ChangePasswordProps) {
         stopAndToast(outcome.message);
         return;
       }
-      toast(PASSWORD_CHANGED);
+      toast(Languages.ChangePasswordDone);
       stop();
       void dispatch(profile());
       onViewProfil();

@@ -37,7 +37,6 @@ import {
 } from '../../widgets';
 import { AppIcon } from '../../widgets/AppIcon';
 import {
-  STORES_UNREADABLE,
   citiesOutcome,
   emptySignUpForm,
   enrollmentRecord,
@@ -62,9 +61,6 @@ export interface SignUpProps {
 const civilities = (Platform.OS === 'android' ? ['Mme', 'Mlle', 'Mr'] : ['Mlle', 'Mme', 'Mr']).map(
   (c) => ({ label: c, value: c }),
 );
-
-const CONDITIONS =
-  "J'accepte les conditions générales de l'application, notamment la mention relative à la protection des données personnelles";
 
 type TextKey = {
   [K in keyof SignUpForm]: SignUpForm[K] extends string ? K : never;
@@ -147,7 +143,9 @@ export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
     enabled: citiesAnswered,
     load: ReferenceDataApi.getStoresList,
     apply: (outcome) =>
-      outcome === undefined ? toast(STORES_UNREADABLE) : show(storesOutcome(outcome), setStores),
+      outcome === undefined
+        ? toast(Languages.SignUpStoresUnreadable)
+        : show(storesOutcome(outcome), setStores),
   });
 
   // Only text edits switch the red frames off; picker and date choices leave them.
@@ -265,7 +263,7 @@ export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
         <CheckBox
           checked={isChecked}
           onToggle={() => setIsChecked((c) => !c)}
-          label={CONDITIONS}
+          label={Languages.SignUpAcceptConditions}
           style={styles.conditions}
         />
         <ButtonIndex
@@ -285,7 +283,7 @@ function Eye({ shown, onPress }: { shown: boolean; onPress(): void }) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={shown ? 'Masquer le mot de passe' : 'Afficher le mot de passe'}
+      accessibilityLabel={shown ? Languages.SignUpHidePassword : Languages.SignUpShowPassword}
       onPress={onPress}
       style={styles.eye}
     >

@@ -34,8 +34,6 @@ export interface UpdateProfilProps {
   onViewProfil(): void;
 }
 
-export const CITIES_FAILED = 'Prob de connex';
-
 function formOf(user: Member | null): ProfileForm {
   return {
     civilite: user?.civilite ?? '',
@@ -63,7 +61,8 @@ export function Update({ onViewProfil }: UpdateProfilProps) {
     load: ReferenceDataApi.getCitiesList,
     apply: (outcome) => {
       if (outcome?.kind === 'ok') setCities(outcome.data);
-      else if (outcome?.kind === 'refused' && outcome.code === 400) toast(CITIES_FAILED);
+      else if (outcome?.kind === 'refused' && outcome.code === 400)
+        toast(Languages.CitiesLoadFailed);
     },
   });
 
@@ -156,7 +155,7 @@ export function Update({ onViewProfil }: UpdateProfilProps) {
               // A held text that is no calendar day is kept until the member picks one.
               onChange={(day) => set('date')(day === null ? '' : toCalendarDate(day))}
               format={toCalendarDate}
-              placeholder="Select date"
+              placeholder={Languages.UpdateBirthdayPlaceholder}
               maximumDate={latestBirthDate(new Date())}
               androidDisplay="spinner"
               highlighted={form.validate}

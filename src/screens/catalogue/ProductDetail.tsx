@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Color, Languages } from '../../config';
 import { toast, type CatalogueItem } from '../../net';
 import { useYesNo } from './useYesNo';
-import { addBasketItem, REFUSED } from '../../store';
+import { addBasketItem } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ProductItemDetail, ValidateBar } from '../../widgets';
 
@@ -33,7 +33,8 @@ export function ProductDetail({ product, onBack }: ProductDetailProps) {
       return;
     }
     // A refusal without a text of its own still says something.
-    if (failure === 'ADD_BASKET_ITEM_FAILURE') toast(message.trim() !== '' ? message : REFUSED);
+    if (failure === 'ADD_BASKET_ITEM_FAILURE')
+      toast(message.trim() !== '' ? message : Languages.SomethingWentWrong);
   }, [failure, message, product]);
 
   const onChangeQuantity = useCallback((count: number) => {

@@ -15,7 +15,7 @@ import { Pager } from '../../widgets/Pager';
 import { RemoteImage, imageAddress } from '../../widgets/RemoteImage';
 import { recordKeys } from '../../widgets/ListScaffold';
 import { useLoadWhenShown } from '../../widgets/useLoadWhenShown';
-import { Color } from '../../config';
+import { Color, fillText, Languages } from '../../config';
 
 export interface HomeFeedProps {
   navigate: AppNavigation['navigate'];
@@ -24,7 +24,7 @@ export interface HomeFeedProps {
 type PromotionRecord = Promotion;
 
 export const promotionLabel = (index: number, count: number) =>
-  `Promotion ${index + 1} sur ${count}`;
+  fillText('HomePromotionPosition', { number: index + 1, count });
 
 function PromotionPage({ item, index }: { item: PromotionRecord; index: number }) {
   // A record without a usable picture keeps its place as an empty white page.
@@ -34,7 +34,7 @@ function PromotionPage({ item, index }: { item: PromotionRecord; index: number }
       uri={item.mobile_image}
       resizeMode="cover"
       style={styles.picture}
-      accessibilityLabel={`Image de la promotion ${index + 1}`}
+      accessibilityLabel={fillText('HomePromotionImage', { number: index + 1 })}
     />
   );
 }
@@ -72,7 +72,7 @@ export function Home(_props: HomeFeedProps) {
   if (loading) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator color={Color.Text} accessibilityLabel="Chargement des promotions" />
+        <ActivityIndicator color={Color.Text} accessibilityLabel={Languages.HomeLoading} />
       </View>
     );
   }
@@ -84,7 +84,7 @@ export function Home(_props: HomeFeedProps) {
       dotLabel={promotionLabel}
       activeDotColor={Color.brandDark}
       dotColor={Color.dotInactive}
-      accessibilityLabel="Promotions"
+      accessibilityLabel={Languages.HomeFeed}
     />
   );
 }

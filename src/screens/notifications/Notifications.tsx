@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icons } from '../../config/icons';
+import { Languages } from '../../config/languages';
 import { LoyaltyApi } from '../../net/LoyaltyApi';
 import { messageIn, type Outcome } from '../../net/answers';
 import { toast } from '../../net/events';
@@ -21,8 +22,6 @@ import { AppIcon } from '../../widgets/AppIcon';
 import { Color } from '../../config/color';
 
 export type NotificationsProps = Record<string, never>;
-
-export const EMPTY_TEXT = 'Aucune notification trouvée pour le moment';
 
 function NotificationItem({ item }: RowProps<NotificationRecord>) {
   return (
@@ -87,7 +86,7 @@ export function Notifications(_props: NotificationsProps) {
     <View style={styles.page}>
       <View style={styles.titleRow}>
         <Text style={styles.title} accessibilityRole="header">
-          Historique des notifications
+          {Languages.NotificationsTitle}
         </Text>
         <RefreshButton onPress={refresh} />
       </View>
@@ -98,7 +97,7 @@ export function Notifications(_props: NotificationsProps) {
         refreshing={loading}
         style={styles.list}
         contentStyle={styles.content}
-        accessibilityLabel="Historique des notifications"
+        accessibilityLabel={Languages.NotificationsTitle}
         empty={
           loading ? (
             <ListStatus status="loading" />
@@ -111,7 +110,7 @@ export function Notifications(_props: NotificationsProps) {
                 size={42}
                 color={Color.brandDark}
               />
-              <Text style={styles.emptyText}>{EMPTY_TEXT}</Text>
+              <Text style={styles.emptyText}>{Languages.NotificationsEmpty}</Text>
             </View>
           )
         }

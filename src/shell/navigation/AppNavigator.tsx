@@ -136,7 +136,7 @@ const homeTabScreens: ScreenTable<HomeTabParamList, [button?: BottomTabNavigatio
   HomeScreen: [
     Screens.HomeFeedRoute,
     'menu-logo-bell',
-    tabButton('Accueil', Images.IconHome, { css: small, cartIcon: true }),
+    tabButton(Languages.TabHome, Images.IconHome, { css: small, cartIcon: true }),
   ],
   ProductList: [
     ProductListStackNavigator,
@@ -146,7 +146,7 @@ const homeTabScreens: ScreenTable<HomeTabParamList, [button?: BottomTabNavigatio
   CartScreen: [
     Screens.CartRoute,
     'menu-logo-bell',
-    tabButton('Panier', Images.IconCart, { css: small, cartIcon: true }),
+    tabButton(Languages.TabCart, Images.IconCart, { css: small, cartIcon: true }),
   ],
   SignUpScreen: [Screens.SignUpRoute, 'back-none-logo'],
   PasswordRecoveryScreen: [Screens.PasswordRecoveryRoute, 'back-none-logo'],
@@ -154,7 +154,7 @@ const homeTabScreens: ScreenTable<HomeTabParamList, [button?: BottomTabNavigatio
   PofilScreens: [
     ProfilStackNavigator,
     null,
-    tabButton('Profil', Images.IconUser, { css: small, testID: 'ProfilIcon' }),
+    tabButton(Languages.TabProfil, Images.IconUser, { css: small, testID: 'ProfilIcon' }),
   ],
   EarnsHistory: [
     Screens.EarnsHistoryRoute,

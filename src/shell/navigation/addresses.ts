@@ -1,37 +1,37 @@
 // Each route's address on web and the French title of the browser tab, as plain tables.
-import { Languages } from '../../config/languages';
+import { fillText, Languages, type LanguageKey } from '../../config/languages';
 import type { RouteName } from './routes';
 
-const APP = 'Club Talvero';
-
-/** The name shown in the browser tab for each screen. */
-export const screenTitles: Record<RouteName, string> = {
-  SplashScreen: APP,
-  SignUpScreen: 'Inscription',
-  PasswordRecoveryScreen: Languages.forgotPassword,
-  LoginScreen: 'Connexion',
-  ValidationScreen: 'Validation du code SMS',
-  Home: APP,
-  GeofencingHandlerScreen: APP,
-  ConditionsGeneralesScreen: Languages.GeneralConditions,
-  FAQScreen: Languages.FAQ,
-  HomeScreen: 'Accueil',
-  ProductList: Languages.Catalogue,
-  CartScreen: 'Panier',
-  PofilScreens: 'Profil',
-  EarnsHistory: Languages.EarnsHistory,
-  OrdersHistory: Languages.OrdersHistory,
-  Notifications: 'Notifications',
-  Detail: 'Détail du cadeau',
-  Profil: 'Profil',
-  UpdateProfil: 'Modifier le profil',
-  ChangePassword: Languages.ChangePassword,
+/** The text shown in the browser tab for each screen, by its key in the text table. */
+export const screenTitles: Record<RouteName, LanguageKey> = {
+  SplashScreen: 'BrowserTitleApp',
+  SignUpScreen: 'BrowserTitleSignUp',
+  PasswordRecoveryScreen: 'forgotPassword',
+  LoginScreen: 'BrowserTitleLogin',
+  ValidationScreen: 'BrowserTitleValidation',
+  Home: 'BrowserTitleApp',
+  GeofencingHandlerScreen: 'BrowserTitleApp',
+  ConditionsGeneralesScreen: 'GeneralConditions',
+  FAQScreen: 'FAQ',
+  HomeScreen: 'TabHome',
+  ProductList: 'Catalogue',
+  CartScreen: 'TabCart',
+  PofilScreens: 'TabProfil',
+  EarnsHistory: 'EarnsHistory',
+  OrdersHistory: 'OrdersHistory',
+  Notifications: 'BrowserTitleNotifications',
+  Detail: 'BrowserTitleDetail',
+  Profil: 'TabProfil',
+  UpdateProfil: 'BrowserTitleUpdateProfil',
+  ChangePassword: 'ChangePassword',
 };
 
 /** "Connexion – Club Talvero"; the app's name alone where the screen has no name of its own. */
 export function tabTitle(routeName: string | undefined): string {
-  const title = routeName ? screenTitles[routeName as RouteName] : undefined;
-  return title && title !== APP ? `${title} – ${APP}` : APP;
+  const app = Languages.BrowserTitleApp;
+  const key = routeName ? screenTitles[routeName as RouteName] : undefined;
+  const title = key ? Languages[key] : undefined;
+  return title && title !== app ? fillText('BrowserTitleWithScreen', { screen: title, app }) : app;
 }
 
 /** Addresses below the site's root; the member home's tabs below "/membre". */

@@ -80,9 +80,7 @@ export function DeleteAccountDialog({
         </View>
       ) : (
         <>
-          <Text style={styles.prompt}>
-            Veuillez choisir le motif de suppression de votre compte
-          </Text>
+          <Text style={styles.prompt}>{Languages.AccountDeletionChooseReason}</Text>
           {rows.map((row) => {
             const chosen = choice !== null;
             return (
@@ -111,8 +109,8 @@ export function DeleteAccountDialog({
           })}
           {isFreeTextReason(reasons, choice) ? (
             <TextInput
-              accessibilityLabel="Veuillez entrer votre raison de suppression ici"
-              placeholder="Veuillez entrer votre raison de suppression ici"
+              accessibilityLabel={Languages.AccountDeletionOwnReason}
+              placeholder={Languages.AccountDeletionOwnReason}
               placeholderTextColor={Color.blackTextSecondary}
               value={freeText}
               onChangeText={setFreeText}

@@ -8,9 +8,6 @@ import { getErrorMsg } from '../../../net/fieldErrors';
 import type { MemberUpdateRecord } from '../../../net/types';
 import { Validate } from '../../../validation';
 
-export const SESSION_EXPIRED = 'Votre session a expiré, reconnecter vous merci.';
-export const PASSWORD_CHANGED = 'Votre mot de passe à été changé avec succès';
-
 /** The profile form as the screen holds it. */
 export interface ProfileForm {
   civilite: string;
@@ -116,7 +113,7 @@ export function updateOutcome(answer: Outcome<unknown>): UpdateOutcome {
     case 'refused':
       return failed(answer.code === 400 ? answer.message : Languages.ConnectionProblem);
     case 'expired':
-      return failed(SESSION_EXPIRED);
+      return failed(Languages.SessionExpired);
     default:
       return failed(Languages.ConnectionProblem);
   }

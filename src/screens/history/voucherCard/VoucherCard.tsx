@@ -3,7 +3,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
-import { Color } from '../../../config';
+import { Color, fillText, Languages } from '../../../config';
 import { toast } from '../../../net/events';
 import { copyText } from '../../../platform/clipboard';
 import { code128 } from '../../../widgets/barcodes/code128';
@@ -17,8 +17,6 @@ import {
 import { qrMatrix } from '../../../widgets/barcodes/qr';
 import { ModalCard, modalCardBodyWidth } from '../../../widgets/ModalCard';
 import { useHoldWhileShown } from './useHoldWhileShown';
-
-export const COPY_REFUSED = 'Copie impossible : notez le code.';
 
 /** Widest module of each code, in points: past it a code grows only harder to frame. */
 const LINEAR_MODULE_MOST = 3;
@@ -49,22 +47,26 @@ export function VoucherCard({ voucher, storedLine, onClose }: VoucherCardProps) 
 
   const copy = () => {
     void copyText(code).then((copied) => {
-      if (!copied) toast(COPY_REFUSED);
+      if (!copied) toast(Languages.VoucherCardCopyRefused);
     });
   };
 
   return (
     <ModalCard visible tall title={voucher.productName} testID="voucher-card">
-      <Text style={styles.line}>{`Commande : ${voucher.orderNumber}`}</Text>
-      <Text style={styles.line}>{`Date d’expiration : ${voucher.expiredDate}`}</Text>
-      <Text style={styles.code} selectable>{`Code de validation : ${code}`}</Text>
+      <Text style={styles.line}>
+        {fillText('VoucherCardOrder', { number: voucher.orderNumber })}
+      </Text>
+      <Text style={styles.line}>{fillText('VoucherExpiry', { date: voucher.expiredDate })}</Text>
+      <Text style={styles.code} selectable>
+        {fillText('VoucherCode', { code })}
+      </Text>
       {linear ? (
         <View style={styles.drawing}>
           <LinearCodeDrawing
             code={linear}
             module={moduleSize(width, linear.modules + 2 * LINEAR_QUIET_ZONE, LINEAR_MODULE_MOST)}
             height={LINEAR_HEIGHT}
-            label={`Code-barres : ${code}`}
+            label={fillText('VoucherCardBarcode', { code })}
           />
         </View>
       ) : null}
@@ -73,7 +75,7 @@ export function VoucherCard({ voucher, storedLine, onClose }: VoucherCardProps) 
           <MatrixCodeDrawing
             rows={matrix}
             module={moduleSize(width, matrix.length + 2 * QR_QUIET_ZONE, QR_MODULE_MOST)}
-            label={`QR code : ${code}`}
+            label={fillText('VoucherCardQrCode', { code })}
           />
         </View>
       ) : null}
@@ -81,19 +83,19 @@ export function VoucherCard({ voucher, storedLine, onClose }: VoucherCardProps) 
       <View style={styles.actions}>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel="Copier le code"
+          accessibilityLabel={Languages.VoucherCardCopy}
           onPress={copy}
           style={[styles.action, styles.secondary]}
         >
-          <Text style={[styles.actionText, styles.secondaryText]}>Copier le code</Text>
+          <Text style={[styles.actionText, styles.secondaryText]}>{Languages.VoucherCardCopy}</Text>
         </TouchableOpacity>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel="Fermer"
+          accessibilityLabel={Languages.Close}
           onPress={onClose}
           style={styles.action}
         >
-          <Text style={styles.actionText}>Fermer</Text>
+          <Text style={styles.actionText}>{Languages.Close}</Text>
         </TouchableOpacity>
       </View>
     </ModalCard>

@@ -3,7 +3,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { Color } from '../../../config';
+import { Color, fillText, Languages } from '../../../config';
 import { ModalCard } from '../../../widgets/ModalCard';
 import type { VoucherCardProps } from './VoucherCard';
 
@@ -46,15 +46,15 @@ export function VoucherCard(props: VoucherCardProps) {
   return (
     <ModalCard visible title={props.voucher.productName} testID="voucher-card">
       <Text style={styles.code} selectable>
-        {`Code de validation : ${props.voucher.activationCode}`}
+        {fillText('VoucherCode', { code: props.voucher.activationCode })}
       </Text>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel="Fermer"
+        accessibilityLabel={Languages.Close}
         onPress={props.onClose}
         style={styles.action}
       >
-        <Text style={styles.actionText}>Fermer</Text>
+        <Text style={styles.actionText}>{Languages.Close}</Text>
       </TouchableOpacity>
     </ModalCard>
   );
