@@ -44,8 +44,10 @@ export const Color = {
   panel: '#cc5e37',
   /** A disabled main button. */
   disabled: '#df9e8a',
-  /** A darker brand red: the promotions' current dot and the notification icon. */
+  /** A darker brand red: the promotions' current dot. */
   brandDark: '#9c163b',
+  /** The glyph of an empty notification history. */
+  noNotification: '#9d163c',
   /** The promotions' other dots. */
   dotInactive: '#fec828d6',
   /** A notification's message. */

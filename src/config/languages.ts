@@ -192,6 +192,7 @@ const French = {
   VoucherCardCopyRefused: 'Copie impossible : notez le code.',
   VoucherCardBarcode: 'Code-barres : {code}',
   VoucherCardQrCode: 'QR code : {code}',
+  CodeTooLong: 'Code trop long pour être dessiné',
 
   // Home (promotions), notifications, geofencing
   HomeFeed: 'Promotions',

@@ -6,7 +6,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Color, Config, Languages } from '../config';
 import { promptForPushPermission } from '../platform/push';
 
-import { reportRenderError } from './errorReport';
+import { reportRenderError } from '../net/errorReport';
 
 interface Props {
   children: ReactNode;

@@ -166,6 +166,24 @@ describe('the stored copies', () => {
     ]);
   });
 
+  it.each([
+    ['demo', 'demo.x'],
+    ['demo.x', 'demo'],
+  ])('of %p keep none of %p’s, nor a stray key of its own name', async (owner, neighbour) => {
+    const store = await launch();
+    const copy = (name: string) => JSON.stringify({ v: 1, owner: name, at: NOW, records: [] });
+    for (const name of ['orders', 'earns', 'profile']) {
+      copies.values.set(key(owner, name), copy(owner));
+      copies.values.set(key(neighbour, name), copy(neighbour));
+    }
+    copies.values.set(key(owner, 'orders.old'), copy(owner));
+    store.dispatch(login({ ...member, username: owner }, 'tok-owner'));
+    await settle();
+    expect([...copies.values.keys()].sort()).toEqual(
+      ['earns', 'orders', 'profile'].map((name) => key(owner, name)),
+    );
+  });
+
   it('restores nothing when the session ends while the copies are read', async () => {
     const store = await loggedIn();
     store.dispatch({ type: 'FETCH_ALL_ORDERS_SUCCESS', items: [voucher(1)] });

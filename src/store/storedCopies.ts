@@ -18,12 +18,13 @@ const VERSION = 1;
 
 type ListName = 'orders' | 'earns';
 type CopyName = ListName | 'profile';
+const COPY_NAMES: readonly CopyName[] = ['orders', 'earns', 'profile'];
 
 const keyOf = (username: string, name: CopyName) =>
   `${PREFIX}${encodeURIComponent(username)}.${name}`;
 const isCopyKey = (key: string) => key.startsWith(PREFIX);
-const ownsKey = (username: string, key: string) =>
-  key.startsWith(`${PREFIX}${encodeURIComponent(username)}.`);
+// Exact keys, not a prefix: user names may hold "." ("demo.x"), so "demo."'s prefix is shared.
+const keysOf = (username: string) => new Set(COPY_NAMES.map((name) => keyOf(username, name)));
 
 export interface StoredList<T> {
   records: T[];
@@ -177,7 +178,8 @@ export function storedCopiesMiddleware(
   const removeAll = (keep?: string) =>
     later(async () => {
       const keys = await storage.allKeys();
-      const gone = keys.filter((key) => isCopyKey(key) && !(keep && ownsKey(keep, key)));
+      const kept = keep ? keysOf(keep) : new Set<string>();
+      const gone = keys.filter((key) => isCopyKey(key) && !kept.has(key));
       await Promise.all(gone.map((key) => storage.removeItem(key).catch(() => undefined)));
     });
 

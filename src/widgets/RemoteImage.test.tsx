@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { RemoteImage } from './RemoteImage';
+import { Config } from '../config';
+import { RemoteImage, imageAddress } from './RemoteImage';
 
 const picture = () => screen.queryByTestId('pic-picture');
 const placeholderColour = () =>
@@ -23,16 +24,40 @@ describe('RemoteImage', () => {
     expect(placeholderColour()).toBe('#e6e9ec');
   });
 
-  it.each(['https://cdn.test/a.png', 'http://127.0.0.1:8181/uploads/a.png', '/uploads/a.png'])(
-    'loads %s over the placeholder, which goes once it has loaded',
-    (uri) => {
-      render(<RemoteImage testID="pic" uri={` ${uri} `} />);
-      expect(picture()?.props.source).toEqual({ uri });
-      expect(placeholderColour()).toBe('#e6e9ec');
-      fireEvent(picture()!, 'load');
-      expect(placeholderColour()).toBe('transparent');
-    },
-  );
+  it.each([
+    ['https://cdn.test/a.png', 'https://cdn.test/a.png'],
+    ['http://127.0.0.1:8181/uploads/a.png', 'http://127.0.0.1:8181/uploads/a.png'],
+    ['/uploads/a.png', `${Config.BaseUrl}/uploads/a.png`],
+  ])('loads %s over the placeholder, which goes once it has loaded', (given, uri) => {
+    render(<RemoteImage testID="pic" uri={` ${given} `} />);
+    expect(picture()?.props.source).toEqual({ uri });
+    expect(placeholderColour()).toBe('#e6e9ec');
+    fireEvent(picture()!, 'load');
+    expect(placeholderColour()).toBe('transparent');
+  });
+
+  it.each([
+    ['a tab inside the scheme', 'java\tscript:alert(1)'],
+    ['a line feed inside the scheme', 'java\nscript:alert(1)'],
+    ['a break out of a CSS url()', 'https://cdn.test/a.png"), url("https://elsewhere.test/b.png'],
+    ['a single quote', "https://cdn.test/a'.png"],
+    ['a backslash', 'https:\\\\elsewhere.test/b.png'],
+    ['a space inside', 'https://cdn.test/a b.png'],
+    ['a NUL', 'https://cdn.test/a\u0000.png'],
+    ['a scheme in capitals that is not http', 'JAVASCRIPT:alert(1)'],
+    ['a data address', 'data:image/png;base64,AAAA'],
+    ['an http scheme without its slashes', 'https:elsewhere.test/b.png'],
+  ])('%s is refused', (_, given) => {
+    expect(imageAddress(given)).toBeUndefined();
+  });
+
+  it.each([
+    ['uploads/a.png', `${Config.BaseUrl}/uploads/a.png`],
+    ['//cdn.test/a.png', `${Config.BaseUrl.split(':')[0]}://cdn.test/a.png`],
+    ['HTTPS://cdn.test/a.png?w=2#x', 'HTTPS://cdn.test/a.png?w=2#x'],
+  ])('%s is drawn from %s', (given, expected) => {
+    expect(imageAddress(given)).toBe(expected);
+  });
 
   it('drops a picture that fails and tries the next address afresh', () => {
     const { rerender } = render(<RemoteImage testID="pic" uri="https://cdn.test/broken.png" />);

@@ -18,10 +18,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Color } from '../config';
+import { Color, Config } from '../config';
 
 export type RemoteImageProps = {
-  /** The address as received: only a non-empty text with no scheme, http: or https: is used. */
+  /** The address as received: only what `imageAddress` accepts is loaded. */
   uri: string | undefined;
   /** Size, corners, margins: the placeholder takes the same room. */
   style?: StyleProp<ViewStyle>;
@@ -36,14 +36,28 @@ const PLACEHOLDER = Color.imagePlaceholder;
 /** How much larger than its own pixels a picture may be drawn. */
 export const MAX_ENLARGEMENT = 1.25;
 
-/** The address to load, or undefined when `value` is none (not a text, blank, another scheme). */
+// Characters no picture address of ours holds, refused rather than cleaned: control characters
+// and white space (a tab hides a scheme: "java\tscript:"), quotes, parentheses and backslash
+// (they close the web image's CSS `url("…")` around the address). Checked by character, not by
+// parsing: React Native's `URL` hands the text back as given.
+const UNSAFE =
+  /[\u0000-\u0020\u007f-\u00a0\u1680\u2000-\u200b\u2028\u2029\u202f\u205f\u3000\ufeff"'`()\\]/;
+
+/**
+ * The address to load, or undefined when `value` is none: not a text, blank, holding a character
+ * above, or of another scheme than http(s). An address without a scheme is the back-end's own,
+ * below `Config.BaseUrl`.
+ */
 export function imageAddress(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;
   const address = value.trim();
-  if (address === '') return undefined;
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address);
-  if (scheme && !/^https?$/i.test(scheme[1])) return undefined;
-  return address;
+  if (address === '' || UNSAFE.test(address)) return undefined;
+  if (/^https?:\/\/[^/?#]/i.test(address)) return address;
+  // Any other scheme, or a malformed http(s) one ("https:x", "http:///x").
+  if (/^[a-z][a-z0-9+.-]*:/i.test(address)) return undefined;
+  const base = Config.BaseUrl;
+  if (address.startsWith('//')) return base.slice(0, base.indexOf(':') + 1) + address;
+  return address.startsWith('/') ? base + address : `${base}/${address}`;
 }
 
 export function RemoteImage({

@@ -15,7 +15,10 @@ describe('cardState', () => {
     ['-20.00', 100, red, 0, false],
     ['1,250.75', 'gratuit', red, 0, false],
     ['1,250.75', null, red, 0, false],
-    ['1,250.75', 0, red, 0, false],
+    ['1,250.75', 0, green, 1, true],
+    ['0.00', '0', green, 1, true],
+    ['1,250.75', -5, green, 1, true],
+    ['abc', 0, red, 0, false],
     ['abc', 100, red, 0, false],
     ['', 100, red, 0, false],
   ])(

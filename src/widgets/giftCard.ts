@@ -21,8 +21,9 @@ const GREEN_FROM = 0.99;
 const YELLOW_FROM = 0.4;
 
 /**
- * The bar and the tap rule of one card. A balance or price that cannot be read (or a price of
- * 0 or less) gives no ratio at all: an empty red bar and a refused tap, never a green one.
+ * The bar and the tap rule of one card. A balance or price that cannot be read gives no ratio at
+ * all: an empty red bar and a refused tap, never a green one. A free gift (a price of 0 or less)
+ * is covered by any balance: its ratio is unbounded, so the bar is full and green.
  */
 export function cardState(
   points: string | number | undefined,
@@ -30,9 +31,10 @@ export function cardState(
 ): CardState {
   const balance = readAmount(points);
   const cost = readAmount(price);
-  if (balance === undefined || cost === undefined || cost <= 0) {
+  if (balance === undefined || cost === undefined) {
     return { colour: BarColour.red, fill: 0, canOpen: false };
   }
+  if (cost <= 0) return { colour: BarColour.green, fill: 1, canOpen: true };
   const ratio = balance / cost;
   const colour =
     ratio < YELLOW_FROM ? BarColour.red : ratio < GREEN_FROM ? BarColour.yellow : BarColour.green;

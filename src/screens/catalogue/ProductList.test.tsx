@@ -72,6 +72,7 @@ describe('the gift catalogue', () => {
     ['39 of 100', '39', 100, '#db2828', 39, 'refuses'],
     ['far above the price', '12,345,678.00', 5000, '#21ba45', 100, 'opens'],
     ['an unreadable price', '1,250.75', 'gratuit', '#db2828', 0, 'refuses'],
+    ['a free gift', '0.00', 0, '#21ba45', 100, 'opens'],
     ['an unreadable balance', 'n/a', 100, '#db2828', 0, 'refuses'],
   ])('%s: balance %s, price %p', async (_, points, price, colour, width, tap) => {
     serve([gift(7, price, 'Mug')], points);

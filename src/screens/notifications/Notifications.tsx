@@ -108,7 +108,7 @@ export function Notifications(_props: NotificationsProps) {
               <AppIcon
                 name={Icons.MaterialCommunityIcons.NotificationsOff}
                 size={42}
-                color={Color.brandDark}
+                color={Color.noNotification}
               />
               <Text style={styles.emptyText}>{Languages.NotificationsEmpty}</Text>
             </View>

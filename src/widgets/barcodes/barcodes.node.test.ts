@@ -56,7 +56,11 @@ describe('QR code', () => {
     expect(await readTexts(paint(rows ?? [], 3, 4), 'QRCode')).toEqual([text]);
   });
 
-  it.each(['', '\ud800'])('has no code for %p', (text) => {
+  it.each([
+    ['an empty text', ''],
+    ['a lone surrogate', '\ud800'],
+    ['a text longer than the largest QR code holds', 'x'.repeat(2400)],
+  ])('has no code for %s', (_, text) => {
     expect(qrMatrix(text)).toBeNull();
   });
 });

@@ -1,24 +1,16 @@
 // Barcodes drawn with plain views: black modules on white, each module a whole number of
-// pixels, inside its quiet zone, so a scanner (or a camera on a screenshot) reads them.
-import { PixelRatio, View } from 'react-native';
+// pixels (see ./modules), inside its quiet zone, so a scanner (or a camera on a screenshot)
+// reads them.
+import { View } from 'react-native';
 
 import type { LinearCode } from './code128';
+import { LINEAR_QUIET_ZONE, QR_QUIET_ZONE } from './modules';
 import { Color } from '../../config';
 
-/** Light modules around a Code 128, each side. */
-export const LINEAR_QUIET_ZONE = 10;
-/** Light modules around a QR code, each side. */
-export const QR_QUIET_ZONE = 4;
+export { LINEAR_QUIET_ZONE, QR_QUIET_ZONE };
 
 const INK = Color.black;
 const PAPER = Color.white;
-
-/** The widest module that fits `modules` into `width`, snapped to the device's pixels. */
-export function moduleSize(width: number, modules: number, most: number) {
-  const pixels = PixelRatio.get();
-  const fitted = Math.floor((Math.min(width / modules, most) * pixels) / 1) / pixels;
-  return Math.max(fitted, 1 / pixels);
-}
 
 export type LinearCodeDrawingProps = {
   code: LinearCode;
@@ -44,6 +36,9 @@ export function LinearCodeDrawing({ code, module, height, label }: LinearCodeDra
         width: (code.modules + 2 * LINEAR_QUIET_ZONE) * module,
         height,
         backgroundColor: PAPER,
+        // Placed from the left in every writing direction: a right-to-left layout must not
+        // mirror the bars.
+        direction: 'ltr',
       }}
     >
       {bars.map((bar) => (
@@ -93,7 +88,7 @@ export function MatrixCodeDrawing({ rows, module, label }: MatrixCodeDrawingProp
       accessible
       accessibilityRole="image"
       accessibilityLabel={label}
-      style={{ width: side, height: side, backgroundColor: PAPER }}
+      style={{ width: side, height: side, backgroundColor: PAPER, direction: 'ltr' }}
     >
       {runs.map((run) => (
         <View

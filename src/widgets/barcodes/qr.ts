@@ -8,7 +8,10 @@ function utf8Bytes(text: string) {
   );
 }
 
-/** Null for an empty text, or one that cannot be written as UTF-8 (a lone surrogate). */
+/**
+ * Null for an empty text, one that cannot be written as UTF-8 (a lone surrogate), or one too
+ * long for the largest QR code.
+ */
 export function qrMatrix(text: string): boolean[][] | null {
   if (text.length === 0) return null;
   let bytes: string;
@@ -20,7 +23,12 @@ export function qrMatrix(text: string): boolean[][] | null {
   // Level M: a smudged or glared screen still reads, and a short code stays a small symbol.
   const code = makeQrCode(0, 'M');
   code.addData(bytes, 'Byte');
-  code.make();
+  try {
+    code.make();
+  } catch {
+    // "code length overflow": no QR code holds it.
+    return null;
+  }
   const size = code.getModuleCount();
   return Array.from({ length: size }, (_, row) =>
     Array.from({ length: size }, (_, column) => code.isDark(row, column)),

@@ -10,6 +10,7 @@ import { settle, settleAfterEach } from '../../../testing/settle';
 import { recordToasts } from '../../../testing/toasts';
 import { logout } from '../../../store';
 import { withNodeFetch } from '../../../testing/nodeFetch';
+import * as qr from '../../../widgets/barcodes/qr';
 
 // The phone's screen services, at the adapter: each hold is recorded with whether it was let go.
 const holds: { released: boolean }[] = [];
@@ -94,6 +95,43 @@ describe('the voucher card', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Copier le code' }));
     await settle();
     expect(toasts.messages).toEqual(['Copie impossible : notez le code.']);
+  });
+
+  it.each([
+    ['2,400 characters: neither drawing', 'K7Q2M9'.repeat(400), [], true],
+    ['300 characters: the QR code only', 'K7Q2M9'.repeat(50), ['QR code'], false],
+  ])('a code of %s, drawn without an error', async (_, activation_code, drawn, tooLong) => {
+    await open([makeVoucher({ activation_code })]);
+    fireEvent.press(showCodeButtons()[0]);
+    const inCard = within(screen.getByTestId('voucher-card'));
+    expect(inCard.getByText(`Code de validation : ${activation_code}`)).toBeOnTheScreen();
+    expect(inCard.queryAllByRole('image').map((image) => image.props.accessibilityLabel)).toEqual(
+      drawn.map((name) => `${name} : ${activation_code}`),
+    );
+    expect(inCard.queryByText('Code trop long pour être dessiné') !== null).toBe(tooLong);
+    expect(server.sent('error_log')).toEqual([]);
+  });
+
+  it('keeps a failure inside the card: the code as text, one report, the list still there', async () => {
+    const failing = jest.spyOn(qr, 'qrMatrix').mockImplementation(() => {
+      throw new Error('code length overflow. (19220>18672)');
+    });
+    const reactReport = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await open([makeVoucher()]);
+    fireEvent.press(showCodeButtons()[0]);
+    await settle();
+    reactReport.mockRestore();
+    failing.mockRestore();
+    const inCard = within(screen.getByTestId('voucher-card'));
+    expect(inCard.getByText('Code de validation : K7Q2M9')).toBeOnTheScreen();
+    expect(inCard.queryAllByRole('image')).toEqual([]);
+    const reports = server.sent('error_log');
+    expect(reports).toHaveLength(1);
+    expect(JSON.parse(reports[0].body).error.message).toBe('code length overflow. (19220>18672)');
+
+    fireEvent.press(inCard.getByRole('button', { name: 'Fermer' }));
+    expect(card()).toBeNull();
+    expect(showCodeButtons()).toHaveLength(1);
   });
 
   type Away = Awaited<ReturnType<typeof open>>;

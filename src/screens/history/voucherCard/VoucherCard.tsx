@@ -1,26 +1,27 @@
-// The voucher shown to a cashier: its code in large characters, as a Code 128 and as a QR code,
-// on a screen held bright and awake while the card is open.
-import { useMemo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+// The voucher shown to a cashier: its code in large characters, as a Code 128 and as a QR code
+// when it fits them, on a screen held bright and awake while the card is open. A failure inside
+// the card leaves the code as text and the rest of the app standing.
+import { Component, useMemo, type ErrorInfo, type ReactNode } from 'react';
+import {
+  PixelRatio,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { Color, fillText, Languages } from '../../../config';
+import { reportRenderError } from '../../../net/errorReport';
 import { toast } from '../../../net/events';
 import { copyText } from '../../../platform/clipboard';
-import { code128 } from '../../../widgets/barcodes/code128';
-import {
-  LINEAR_QUIET_ZONE,
-  LinearCodeDrawing,
-  MatrixCodeDrawing,
-  QR_QUIET_ZONE,
-  moduleSize,
-} from '../../../widgets/barcodes/drawing';
-import { qrMatrix } from '../../../widgets/barcodes/qr';
+import { LinearCodeDrawing, MatrixCodeDrawing } from '../../../widgets/barcodes/drawing';
+import { LINEAR_QUIET_ZONE, QR_QUIET_ZONE, centredOffset } from '../../../widgets/barcodes/modules';
 import { ModalCard, modalCardBodyWidth } from '../../../widgets/ModalCard';
+import { CodeOnlyCard } from './CodeOnlyCard';
+import { codePlan } from './codePlan';
 import { useHoldWhileShown } from './useHoldWhileShown';
 
-/** Widest module of each code, in points: past it a code grows only harder to frame. */
-const LINEAR_MODULE_MOST = 3;
-const QR_MODULE_MOST = 6;
 const LINEAR_HEIGHT = 72;
 
 /** The voucher's fields as its row shows them. */
@@ -38,12 +39,47 @@ export type VoucherCardProps = {
   onClose(): void;
 };
 
-export function VoucherCard({ voucher, storedLine, onClose }: VoucherCardProps) {
+export function VoucherCard(props: VoucherCardProps) {
+  return (
+    <CardBoundary voucher={props.voucher} onClose={props.onClose}>
+      <CodeCard {...props} />
+    </CardBoundary>
+  );
+}
+
+type BoundaryProps = Pick<VoucherCardProps, 'voucher' | 'onClose'> & { children: ReactNode };
+
+/** One voucher's failure stays in its card: the code as text, and one report to the error log. */
+class CardBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  private reported = false;
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo) {
+    if (this.reported) return;
+    this.reported = true;
+    void reportRenderError(error, info.componentStack);
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    const { voucher, onClose } = this.props;
+    return (
+      <CodeOnlyCard title={voucher.productName} code={voucher.activationCode} onClose={onClose} />
+    );
+  }
+}
+
+function CodeCard({ voucher, storedLine, onClose }: VoucherCardProps) {
   useHoldWhileShown();
   const code = voucher.activationCode;
   const width = modalCardBodyWidth(useWindowDimensions().width);
-  const linear = useMemo(() => code128(code), [code]);
-  const matrix = useMemo(() => qrMatrix(code), [code]);
+  const ratio = PixelRatio.get();
+  const { linear, matrix } = useMemo(() => codePlan(code, width, ratio), [code, width, ratio]);
 
   const copy = () => {
     void copyText(code).then((copied) => {
@@ -62,23 +98,44 @@ export function VoucherCard({ voucher, storedLine, onClose }: VoucherCardProps) 
       </Text>
       {linear ? (
         <View style={styles.drawing}>
-          <LinearCodeDrawing
-            code={linear}
-            module={moduleSize(width, linear.modules + 2 * LINEAR_QUIET_ZONE, LINEAR_MODULE_MOST)}
-            height={LINEAR_HEIGHT}
-            label={fillText('VoucherCardBarcode', { code })}
-          />
+          <View
+            style={{
+              marginLeft: centredOffset(
+                width,
+                (linear.code.modules + 2 * LINEAR_QUIET_ZONE) * linear.fit.pixels,
+                ratio,
+              ),
+            }}
+          >
+            <LinearCodeDrawing
+              code={linear.code}
+              module={linear.fit.points}
+              height={LINEAR_HEIGHT}
+              label={fillText('VoucherCardBarcode', { code })}
+            />
+          </View>
         </View>
       ) : null}
       {matrix ? (
         <View style={styles.drawing}>
-          <MatrixCodeDrawing
-            rows={matrix}
-            module={moduleSize(width, matrix.length + 2 * QR_QUIET_ZONE, QR_MODULE_MOST)}
-            label={fillText('VoucherCardQrCode', { code })}
-          />
+          <View
+            style={{
+              marginLeft: centredOffset(
+                width,
+                (matrix.rows.length + 2 * QR_QUIET_ZONE) * matrix.fit.pixels,
+                ratio,
+              ),
+            }}
+          >
+            <MatrixCodeDrawing
+              rows={matrix.rows}
+              module={matrix.fit.points}
+              label={fillText('VoucherCardQrCode', { code })}
+            />
+          </View>
         </View>
       ) : null}
+      {!linear && !matrix ? <Text style={styles.tooLong}>{Languages.CodeTooLong}</Text> : null}
       {storedLine ? <Text style={styles.stored}>{storedLine}</Text> : null}
       <View style={styles.actions}>
         <TouchableOpacity
@@ -105,7 +162,10 @@ export function VoucherCard({ voucher, storedLine, onClose }: VoucherCardProps) 
 const styles = StyleSheet.create({
   line: { fontSize: 16, color: Color.Text, marginTop: 4 },
   code: { fontSize: 32, fontWeight: 'bold', color: Color.black, marginTop: 10 },
-  drawing: { alignItems: 'center', marginTop: 14 },
+  // Placed from the left on whole device pixels (centred by `centredOffset`), so that no
+  // module straddles two pixels.
+  drawing: { alignItems: 'flex-start', marginTop: 14, direction: 'ltr' },
+  tooLong: { fontSize: 16, color: Color.Text, marginTop: 14, textAlign: 'center' },
   stored: { fontSize: 14, color: Color.Text, marginTop: 12, textAlign: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 18, gap: 12 },
   action: {

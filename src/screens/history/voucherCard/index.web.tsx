@@ -1,10 +1,7 @@
 // On the web the card, its barcode generators and their drawing are one file, fetched the first
 // time a voucher history is shown (or a card is opened), not with the page.
 import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-
-import { Color, fillText, Languages } from '../../../config';
-import { ModalCard } from '../../../widgets/ModalCard';
+import { CodeOnlyCard } from './CodeOnlyCard';
 import type { VoucherCardProps } from './VoucherCard';
 
 export type { VoucherCardProps, VoucherTexts } from './VoucherCard';
@@ -44,30 +41,10 @@ export function VoucherCard(props: VoucherCardProps) {
   if (!failed) return null;
   // Without the file (offline, never fetched), the code can still be read out to the cashier.
   return (
-    <ModalCard visible title={props.voucher.productName} testID="voucher-card">
-      <Text style={styles.code} selectable>
-        {fillText('VoucherCode', { code: props.voucher.activationCode })}
-      </Text>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={Languages.Close}
-        onPress={props.onClose}
-        style={styles.action}
-      >
-        <Text style={styles.actionText}>{Languages.Close}</Text>
-      </TouchableOpacity>
-    </ModalCard>
+    <CodeOnlyCard
+      title={props.voucher.productName}
+      code={props.voucher.activationCode}
+      onClose={props.onClose}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  code: { fontSize: 32, fontWeight: 'bold', color: Color.black, marginTop: 10 },
-  action: {
-    alignItems: 'center',
-    marginTop: 18,
-    paddingVertical: 12,
-    borderRadius: 999,
-    backgroundColor: Color.ButtonBackground,
-  },
-  actionText: { fontSize: 16, color: Color.white },
-});

@@ -1,7 +1,8 @@
-// Turns a caught render failure into what the error log stores. An Error serialises to `{}`,
-// so its fields are copied out; anything else thrown is described as text.
-import { hasErrorLogCredential } from '../config';
-import { LoyaltyApi } from '../net';
+// Turns a caught render failure (the app's, or one voucher card's) into what the error log
+// stores. An Error serialises to `{}`, so its fields are copied out; anything else thrown is
+// described as text.
+import { hasErrorLogCredential } from '../config/settings';
+import { LoyaltyApi } from './LoyaltyApi';
 
 export interface ErrorRecord {
   name: string;
