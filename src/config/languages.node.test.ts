@@ -8,8 +8,12 @@ const src = join(__dirname, '..');
 
 // Kept in the table for the texts the club defined, though no screen shows them today.
 const NOT_SHOWN = ['ErrorMessageRequest', 'IncorrectCardNumber'];
-// Where a text that is also a name is typed as that name: the FAQ screen's module.
-const NAMES = ['shell/navigation/screens.web.tsx: FAQ'];
+// Where a text that is also a name is typed as that name: route names.
+const NAMES = [
+  'shell/navigation/headerButtons.tsx: Notifications',
+  'shell/navigation/routeScreens.tsx: Profil',
+  'widgets/TabBar.tsx: Notifications',
+];
 
 function sources(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

@@ -47,27 +47,28 @@ const French = {
   // The request helper: an answer that is not JSON
   RequestNotJson: "Une erreur s'est produite, veuillez réessayer plus tard",
 
-  // App shell: error screen, pages fetched on demand, navigation, browser tab titles
+  // App shell: error screen, pages fetched on demand, navigation, browser tab title
   ErrorBoundaryMessage: 'une erreur est survenue',
   ErrorBoundaryRestart: 'Actualiser',
   PageLoadFailed: 'Impossible d’afficher cette page. Vérifiez votre connexion.',
   NavigationFailed: 'Cannot navigate',
   BrowserTitleApp: 'Club Talvero',
   BrowserTitleWithScreen: '{screen} – {app}',
-  BrowserTitleSignUp: 'Inscription',
-  BrowserTitleLogin: 'Connexion',
-  BrowserTitleValidation: 'Validation du code SMS',
-  BrowserTitleNotifications: 'Notifications',
-  BrowserTitleDetail: 'Détail du cadeau',
-  BrowserTitleUpdateProfil: 'Modifier le profil',
 
-  // Header buttons and tab bar
+  // Header buttons
   HeaderMenu: 'Menu',
   HeaderBack: 'Retour',
-  HeaderNotifications: 'Notifications',
-  TabHome: 'Accueil',
-  TabCart: 'Panier',
-  TabProfil: 'Profil',
+
+  // Screen names: the browser tab's title and the tab bar's buttons
+  SignUpTitle: 'Inscription',
+  LoginTitle: 'Connexion',
+  ValidationTitle: 'Validation du code SMS',
+  HomeTitle: 'Accueil',
+  BasketTitle: 'Panier',
+  Profil: 'Profil',
+  Notifications: 'Notifications',
+  DetailTitle: 'Détail du cadeau',
+  UpdateProfilTitle: 'Modifier le profil',
 
   // Lists (catalogue, basket, histories, notifications)
   RefreshList: 'Actualiser la liste',
@@ -83,7 +84,6 @@ const French = {
 
   // Side menu
   GuestAccount: 'Guest Account',
-  SideMenuProfil: 'Profil',
   SideMenuClose: 'Fermer le menu',
 
   // Sign-up and password recovery
@@ -169,7 +169,6 @@ const French = {
   DetailPrice: 'Cashback de : {price} DH',
   BasketAdded: 'votre cashback est bien ajouté',
   BasketOrderPlaced: 'Votre commande est bien passée, un SMS avec votre code vous à été envoyé',
-  CartEmptyTitle: 'Panier',
   CartRowPrice: 'Cashback de : {points}',
   CartRowQuantity: 'Quantite : {quantity}',
   CartRowRemove: 'Supprimer',

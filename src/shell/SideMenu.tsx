@@ -35,7 +35,7 @@ export function SideMenu({ goToScreen, firstControl }: SideMenuProps) {
       <TouchableOpacity
         ref={firstControl}
         accessibilityRole="button"
-        accessibilityLabel={Languages.SideMenuProfil}
+        accessibilityLabel={Languages.Profil}
         onPress={() => goToScreen('PofilScreens')}
         style={styles.header}
       >

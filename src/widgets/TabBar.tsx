@@ -4,7 +4,10 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-n
 
 import { Color, Device } from '../config';
 
-/** Tab routes reachable by navigation only: they get no button. */
+/**
+ * Tab routes reachable by navigation only: they get no button. The app's tab set hands the bar
+ * its own list, read from its route table; this one stands when none is given.
+ */
 export const HIDDEN_TABS: ReadonlySet<string> = new Set([
   'LoginScreen',
   'SignUpScreen',
@@ -72,11 +75,16 @@ function TabButton({ label, testID, focused, renderIcon, onPress }: TabButtonPro
 }
 
 /** The member home's bottom bar: icon-only buttons that flip when tapped. */
-export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+export function TabBar({
+  state,
+  descriptors,
+  navigation,
+  hidden = HIDDEN_TABS,
+}: BottomTabBarProps & { hidden?: ReadonlySet<string> }) {
   return (
     <View style={[styles.bar, { height: Device.isIphoneX ? 60 : 49 }]}>
       {state.routes.map((route, index) => {
-        if (HIDDEN_TABS.has(route.name)) {
+        if (hidden.has(route.name)) {
           return <View key={route.key} style={styles.hidden} />;
         }
         const { options } = descriptors[route.key];

@@ -45,7 +45,7 @@ export function BasketEmptyView({ text }: BasketEmptyViewProps) {
   return (
     <View style={styles.empty}>
       <Image source={Images.IconCart} style={styles.emptyIcon} resizeMode="contain" />
-      <Text style={styles.emptyTitle}>{Languages.CartEmptyTitle}</Text>
+      <Text style={styles.emptyTitle}>{Languages.BasketTitle}</Text>
       <Text style={styles.emptyText}>{text}</Text>
     </View>
   );

@@ -1,4 +1,5 @@
-// The navigation map: the root stack, the member home's tab set and its two stacks.
+// The navigators, built from the route table: the root stack, the member home's tab set and
+// its two stacks.
 import {
   createBottomTabNavigator,
   type BottomTabBarProps,
@@ -13,78 +14,16 @@ import { Color, Images, Languages } from '../../config';
 import { TabBar } from '../../widgets/TabBar';
 import { TabBarIcon } from '../../widgets/TabBarIcon';
 import { BasketTabIcon } from '../BasketTabIcon';
-import { noHeader, stackHeader, tabHeader, type HeaderKind } from './headers';
+import { noHeader, stackHeader, tabHeader } from './headers';
 import {
-  type HomeTabParamList,
-  type ProductListStackParamList,
-  type ProfilStackParamList,
-  type RootStackParamList,
-  homeTabs,
-  productListRoutes,
-  profilRoutes,
-  rootRoutes,
+  navigators,
+  rowsOf,
+  type HeaderKind,
+  type NavigatorId,
+  type RouteRow,
+  type TabButton,
 } from './routes';
-import * as Screens from './routeScreens';
-
-const RootStack = createNativeStackNavigator<RootStackParamList>();
-const Tabs = createBottomTabNavigator<HomeTabParamList>();
-const ProductListStack = createNativeStackNavigator<ProductListStackParamList>();
-const ProfilStack = createNativeStackNavigator<ProfilStackParamList>();
-
-type Header = HeaderKind | null;
-/** Each route of a navigator: what it draws and its header bar (null: none). */
-type ScreenTable<ParamList, Extra extends unknown[] = []> = Record<
-  keyof ParamList,
-  [component: ComponentType, header: Header, ...extra: Extra]
->;
-
-/** The screens of a stack navigator, in the order of the navigation map. */
-function stackScreens<ParamList extends ParamListBase>(
-  Stack: ReturnType<typeof createNativeStackNavigator<ParamList>>,
-  routes: readonly (keyof ParamList & string)[],
-  screens: ScreenTable<ParamList>,
-) {
-  return routes.map((name) => {
-    const [component, header] = screens[name];
-    return (
-      <Stack.Screen
-        key={name}
-        name={name}
-        component={component}
-        options={header ? stackHeader(header) : noHeader}
-      />
-    );
-  });
-}
-
-const productListScreens: ScreenTable<ProductListStackParamList> = {
-  ProductList: [Screens.ProductListRoute, 'menu-logo-bell'],
-  Detail: [Screens.DetailRoute, 'back-logo-bell'],
-  Notifications: [Screens.NotificationsRoute, 'back-none-logo'],
-};
-
-function ProductListStackNavigator() {
-  return (
-    <ProductListStack.Navigator>
-      {stackScreens(ProductListStack, productListRoutes, productListScreens)}
-    </ProductListStack.Navigator>
-  );
-}
-
-const profilScreens: ScreenTable<ProfilStackParamList> = {
-  Profil: [Screens.ProfilRoute, 'menu-logo-bell'],
-  UpdateProfil: [Screens.UpdateProfilRoute, 'back-none-logo'],
-  ChangePassword: [Screens.ChangePasswordRoute, 'back-none-logo'],
-  Notifications: [Screens.NotificationsRoute, 'back-none-logo'],
-};
-
-function ProfilStackNavigator() {
-  return (
-    <ProfilStack.Navigator>
-      {stackScreens(ProfilStack, profilRoutes, profilScreens)}
-    </ProfilStack.Navigator>
-  );
-}
+import { routeComponent } from './routeScreens';
 
 const small = { width: 18, height: 18 };
 
@@ -95,24 +34,13 @@ function tabIcon(icon: ImageSourcePropType, css?: typeof small, cartIcon = false
   };
 }
 
-/**
- * A tab with a button in the bar, named in French for screen readers; the others are reached
- * by navigation only. `testID`: the name tests and tools have long found the button by.
- */
-function tabButton(
-  label: string,
-  icon: ImageSourcePropType,
-  {
-    css,
-    cartIcon = false,
-    testID,
-  }: { css?: typeof small; cartIcon?: boolean; testID?: string } = {},
-): BottomTabNavigationOptions {
+/** A tab's button in the bar, named for screen readers by the tab's title. */
+function tabButton(title: string, { icon, small: isSmall, badge, testID }: TabButton) {
   return {
-    tabBarAccessibilityLabel: label,
+    tabBarAccessibilityLabel: title,
     tabBarButtonTestID: testID,
-    tabBarIcon: tabIcon(icon, css, cartIcon),
-  };
+    tabBarIcon: tabIcon(Images[icon], isSmall ? small : undefined, badge === true),
+  } satisfies BottomTabNavigationOptions;
 }
 
 const tabSettings: BottomTabNavigationOptions = {
@@ -129,47 +57,17 @@ export function isDetailInFront(state: BottomTabBarProps['state']): boolean {
   return tab?.name === 'ProductList' && getFocusedRouteNameFromRoute(tab) === 'Detail';
 }
 
-const renderTabBar = (props: BottomTabBarProps) =>
-  isDetailInFront(props.state) ? null : <TabBar {...props} />;
+// The tabs without a button in the bar: reached by navigation only.
+const hiddenTabs: ReadonlySet<string> = new Set(
+  rowsOf('home')
+    .filter((row) => !row.tab)
+    .map((row) => row.name),
+);
 
-const homeTabScreens: ScreenTable<HomeTabParamList, [button?: BottomTabNavigationOptions]> = {
-  HomeScreen: [
-    Screens.HomeFeedRoute,
-    'menu-logo-bell',
-    tabButton(Languages.TabHome, Images.IconHome, { css: small, cartIcon: true }),
-  ],
-  ProductList: [
-    ProductListStackNavigator,
-    null,
-    tabButton(Languages.Catalogue, Images.IconGift, { testID: 'ProductListIcon' }),
-  ],
-  CartScreen: [
-    Screens.CartRoute,
-    'menu-logo-bell',
-    tabButton(Languages.TabCart, Images.IconCart, { css: small, cartIcon: true }),
-  ],
-  SignUpScreen: [Screens.SignUpRoute, 'back-none-logo'],
-  PasswordRecoveryScreen: [Screens.PasswordRecoveryRoute, 'back-none-logo'],
-  LoginScreen: [Screens.LoginRoute, 'menu-none-logo'],
-  PofilScreens: [
-    ProfilStackNavigator,
-    null,
-    tabButton(Languages.TabProfil, Images.IconUser, { css: small, testID: 'ProfilIcon' }),
-  ],
-  EarnsHistory: [
-    Screens.EarnsHistoryRoute,
-    'menu-logo-bell',
-    tabButton(Languages.EarnsHistory, Images.IconEarnsHistory, { css: small }),
-  ],
-  OrdersHistory: [
-    Screens.OrdersHistoryRoute,
-    'menu-logo-bell',
-    tabButton(Languages.OrdersHistory, Images.IconGiftHidtory, { css: small }),
-  ],
-  ConditionsGeneralesScreen: [Screens.ConditionsGeneralesRoute, 'menu-logo-bell'],
-  FAQScreen: [Screens.FAQRoute, 'menu-logo-bell'],
-  Notifications: [Screens.NotificationsRoute, 'back-none-logo'],
-};
+const renderTabBar = (props: BottomTabBarProps) =>
+  isDetailInFront(props.state) ? null : <TabBar {...props} hidden={hiddenTabs} />;
+
+type Header = HeaderKind | null;
 
 function tabOptions(header: Header, button?: BottomTabNavigationOptions) {
   if (!header) return { ...noHeader, ...button };
@@ -178,40 +76,62 @@ function tabOptions(header: Header, button?: BottomTabNavigationOptions) {
   return (props: Parameters<typeof bar>[0]) => ({ ...bar(props), ...button });
 }
 
-function HomeTabsNavigator() {
+const titleOf = (row: RouteRow) => (row.title ? Languages[row.title] : undefined);
+
+/** What a row draws: its screen's route, or the navigator it holds. */
+function componentOf(row: RouteRow): ComponentType {
+  return 'holds' in row ? navigatorOf(row.holds) : routeComponent(row.screen);
+}
+
+type Tabs = ReturnType<typeof createBottomTabNavigator<ParamListBase>>;
+type Stack = ReturnType<typeof createNativeStackNavigator<ParamListBase>>;
+
+function tabScreen(Tabs: Tabs, row: RouteRow) {
+  const header = 'header' in row ? row.header : null;
+  const title = titleOf(row);
+  const button = row.tab && title ? tabButton(title, row.tab) : undefined;
   return (
-    <Tabs.Navigator backBehavior="history" screenOptions={tabSettings} tabBar={renderTabBar}>
-      {homeTabs.map((name) => {
-        const [component, header, button] = homeTabScreens[name];
-        return (
-          <Tabs.Screen
-            key={name}
-            name={name}
-            component={component}
-            options={tabOptions(header, button)}
-          />
-        );
-      })}
-    </Tabs.Navigator>
+    <Tabs.Screen
+      key={row.name}
+      name={row.name}
+      component={componentOf(row)}
+      options={tabOptions(header, button)}
+    />
   );
 }
 
-const rootScreens: ScreenTable<RootStackParamList> = {
-  SplashScreen: [Screens.SplashRoute, null],
-  SignUpScreen: [Screens.SignUpRoute, 'back-none-logo'],
-  PasswordRecoveryScreen: [Screens.PasswordRecoveryRoute, 'back-none-logo'],
-  LoginScreen: [Screens.LoginRoute, 'menu-none-logo'],
-  ValidationScreen: [Screens.ValidationRoute, 'back-none-logo'],
-  Home: [HomeTabsNavigator, null],
-  GeofencingHandlerScreen: [Screens.GeofencingHandlerRoute, null],
-  ConditionsGeneralesScreen: [Screens.ConditionsGeneralesRoute, 'menu-logo-bell'],
-  FAQScreen: [Screens.FAQRoute, 'menu-logo-bell'],
-};
-
-export function AppNavigator() {
+function stackScreen(Stack: Stack, row: RouteRow) {
+  const header = 'header' in row ? row.header : null;
   return (
-    <RootStack.Navigator initialRouteName="SplashScreen">
-      {stackScreens(RootStack, rootRoutes, rootScreens)}
-    </RootStack.Navigator>
+    <Stack.Screen
+      key={row.name}
+      name={row.name}
+      component={componentOf(row)}
+      options={header ? stackHeader(header) : noHeader}
+    />
   );
 }
+
+/** A navigator and its screens, in the order of its rows; built once, as the module loads. */
+function navigatorOf(id: NavigatorId): ComponentType {
+  const own = rowsOf(id);
+  const first = own[0]?.name;
+  if (navigators[id].kind === 'tab') {
+    const Tabs = createBottomTabNavigator<ParamListBase>();
+    const screens = own.map((row) => tabScreen(Tabs, row));
+    return function TabNavigator() {
+      return (
+        <Tabs.Navigator backBehavior="history" screenOptions={tabSettings} tabBar={renderTabBar}>
+          {screens}
+        </Tabs.Navigator>
+      );
+    };
+  }
+  const Stack = createNativeStackNavigator<ParamListBase>();
+  const screens = own.map((row) => stackScreen(Stack, row));
+  return function StackNavigator() {
+    return <Stack.Navigator initialRouteName={first}>{screens}</Stack.Navigator>;
+  };
+}
+
+export const AppNavigator = navigatorOf('root');

@@ -4,7 +4,7 @@
 import { getStateFromPath } from '@react-navigation/native';
 
 import { addressConfig } from './addresses';
-import type { RouteName } from './routes';
+import { navigators, type RouteName } from './routes';
 
 /** Who may land there: anyone (the visitor pages) or a member only. */
 export type AskedKind = 'visitor' | 'member';
@@ -29,10 +29,9 @@ const VISITOR_TABS: ReadonlySet<string> = new Set([
 const NEEDS_RECORD: ReadonlySet<string> = new Set(['Detail', 'ValidationScreen']);
 
 /** A stack's first route, shown by asking for the tab that holds it. */
-const STACK_ROOT: Readonly<Record<string, string>> = {
-  ProductList: 'ProductList',
-  PofilScreens: 'Profil',
-};
+const STACK_ROOT: Readonly<Record<string, string>> = Object.fromEntries(
+  Object.entries(navigators.home.children).map(([tab, id]) => [tab, navigators[id].routes[0]]),
+);
 
 interface StateLike {
   routes: { name: string; state?: StateLike }[];

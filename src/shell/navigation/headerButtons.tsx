@@ -64,7 +64,7 @@ export function NotificationButton() {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={Languages.HeaderNotifications}
+      accessibilityLabel={Languages.Notifications}
       hitSlop={atEnd.hitSlop}
       onPress={() => navigation.navigate('Notifications')}
       style={atEnd.style}

@@ -4,9 +4,9 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { Color, Styles } from '../../config';
 import { BackButton, Logo, MenuButton, NotificationButton } from './headerButtons';
+import type { HeaderKind } from './routes';
 
-/** Left, centre and right of a header bar. */
-export type HeaderKind = 'menu-logo-bell' | 'back-logo-bell' | 'menu-none-logo' | 'back-none-logo';
+export type { HeaderKind } from './routes';
 
 interface GoesBack {
   navigation: { goBack(): void };

@@ -9,24 +9,29 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { addressConfig, tabTitle } from './addresses';
+import { addressConfig, addressParams, rootAddress, tabTitle } from './addresses';
 import { installHistoryGuard } from './historyGuard';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList, RouteName } from './routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-// What a nested navigator needs to find its screen; everything else stays out of the address
-// (a gift record, a member record, a flag) and lives in the history entry's own state.
+// What a nested navigator needs to find its screen, and what a route's address names; everything
+// else stays out of the address (a gift record, a member record, a flag) and lives in the
+// history entry's own state.
 const NESTING_KEYS = ['screen', 'params', 'initial'] as const;
 
-function nestingOnly(params: object | undefined): object | undefined {
-  if (!params || !('screen' in params)) return undefined;
+function addressOnly(name: string, params: object | undefined): object | undefined {
+  if (!params) return undefined;
+  const named = addressParams[name as RouteName] ?? [];
+  const nesting = 'screen' in params ? NESTING_KEYS : [];
   const kept: Record<string, unknown> = {};
-  for (const key of NESTING_KEYS) {
+  for (const key of [...nesting, ...named]) {
     if (key in params) kept[key] = (params as Record<string, unknown>)[key];
   }
-  if (kept.params && typeof kept.params === 'object') kept.params = nestingOnly(kept.params);
-  return kept;
+  if (typeof kept.screen === 'string' && kept.params && typeof kept.params === 'object') {
+    kept.params = addressOnly(kept.screen, kept.params);
+  }
+  return Object.keys(kept).length > 0 ? kept : undefined;
 }
 
 function withoutParams(state: AnyState): AnyState {
@@ -34,7 +39,7 @@ function withoutParams(state: AnyState): AnyState {
     ...state,
     routes: state.routes.map((route) => ({
       ...route,
-      params: nestingOnly(route.params),
+      params: addressOnly(route.name, route.params),
       state: route.state ? withoutParams(route.state) : undefined,
     })),
   } as AnyState;
@@ -42,7 +47,7 @@ function withoutParams(state: AnyState): AnyState {
 
 // The geofence handler draws nothing and goes straight on to the member home: Back from there
 // must not stop on it.
-installHistoryGuard([`/${addressConfig.screens.GeofencingHandlerScreen}`]);
+installHistoryGuard([rootAddress('GeofencingHandlerScreen')]);
 
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],

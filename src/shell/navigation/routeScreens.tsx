@@ -1,10 +1,26 @@
-// One small wrapper per route: it reads the route and hands its screen the operations the
-// navigation map gives it, so that screens never build navigation actions themselves.
+// One small wrapper per screen that takes something from its route: it reads the route and
+// hands its screen the operations the navigation map gives it, so that screens never build
+// navigation actions themselves. A screen that takes nothing is drawn as it is.
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useMemo, type ComponentProps, type ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { screens } from './screens';
+import { useAppNavigationContext } from './context';
+import { followAskedAddress } from './followAddress';
+import type { AppNavigation } from './operations';
+import { readLoginData, type LoginData } from '../../net';
 import {
+  isLogoutOf,
+  type DetailParams,
+  type NavigateArgs,
+  type RouteName,
+  type ScreenName,
+  type ValidationParams,
+} from './routes';
+import { Color } from '../../config';
+
+const {
   ChangePassword,
   Login,
   PasswordRecovery,
@@ -16,26 +32,9 @@ import {
   CartScreen,
   ProductDetail,
   ProductList,
-  EarnHistory,
-  OrdersHistory,
-  ConditionsGenerales,
-  FAQ,
   GeofencingHandler,
   Home,
-  Notifications,
-} from './screens';
-import { useAppNavigationContext } from './context';
-import { followAskedAddress } from './followAddress';
-import type { AppNavigation } from './operations';
-import { readLoginData, type LoginData } from '../../net';
-import {
-  isLogoutOf,
-  type DetailParams,
-  type NavigateArgs,
-  type RouteName,
-  type ValidationParams,
-} from './routes';
-import { Color } from '../../config';
+} = screens;
 
 function useParams<P>(): P {
   return useRoute().params as P;
@@ -127,14 +126,6 @@ export function GeofencingHandlerRoute() {
   return <GeofencingHandler navigation={useStartNavigation()} />;
 }
 
-export function ConditionsGeneralesRoute() {
-  return <ConditionsGenerales />;
-}
-
-export function FAQRoute() {
-  return <FAQ />;
-}
-
 export function HomeFeedRoute() {
   const { navigation } = useAppNavigationContext();
   return <Home navigate={navigation.navigate} />;
@@ -144,18 +135,6 @@ export function CartRoute() {
   const { navigation } = useAppNavigationContext();
   const toOrdersScreen = useMemo(() => () => navigation.navigate('OrdersHistory'), [navigation]);
   return <CartScreen toOrdersScreen={toOrdersScreen} />;
-}
-
-export function EarnsHistoryRoute() {
-  return <EarnHistory />;
-}
-
-export function OrdersHistoryRoute() {
-  return <OrdersHistory />;
-}
-
-export function NotificationsRoute() {
-  return <Notifications />;
 }
 
 export function ProductListRoute() {
@@ -203,4 +182,35 @@ export function ChangePasswordRoute() {
   const { navigation } = useAppNavigationContext();
   const onViewProfil = useMemo(() => () => navigation.navigate('Profil'), [navigation]);
   return <ChangePassword params={params} onViewProfil={onViewProfil} />;
+}
+
+/** The wrapper of each screen that has one, by its name in the route table. */
+export const routeWrappers = {
+  Splash: SplashRoute,
+  SignUp: SignUpRoute,
+  PasswordRecovery: PasswordRecoveryRoute,
+  Login: LoginRoute,
+  Validation: ValidationRoute,
+  GeofencingHandler: GeofencingHandlerRoute,
+  Home: HomeFeedRoute,
+  CartScreen: CartRoute,
+  ProductList: ProductListRoute,
+  ProductDetail: DetailRoute,
+  Profil: ProfilRoute,
+  Update: UpdateProfilRoute,
+  ChangePassword: ChangePasswordRoute,
+} satisfies Partial<Record<ScreenName, ComponentType>>;
+
+type Unwrapped = Exclude<ScreenName, keyof typeof routeWrappers>;
+type TakingProps = {
+  [S in Unwrapped]: Record<string, never> extends ComponentProps<(typeof screens)[S]> ? never : S;
+}[Unwrapped];
+type NoneLeft<Left extends never> = Left;
+/** A screen drawn without a wrapper gets nothing from its route: it must need nothing. */
+export type UnwrappedScreensTakeNothing = NoneLeft<TakingProps>;
+
+/** What the route of a screen draws: its wrapper, or the screen itself. */
+export function routeComponent(screen: ScreenName): ComponentType {
+  const wrappers: Partial<Record<ScreenName, ComponentType>> = routeWrappers;
+  return wrappers[screen] ?? (screens[screen] as ComponentType);
 }

@@ -1,6 +1,8 @@
-// The screens each route draws: those of start-up, then the rest. On the web the rest is
-// fetched on first use (screens.web.tsx); here, and under jest, it is part of the bundle.
-export { Splash } from '../../screens/account/Splash';
-export { GeofencingHandler } from '../../screens/notifications/GeofencingHandler';
-export * from './startScreens';
-export * from './onDemandScreens';
+// The screen each route draws, by its name in the route table. On the web the start and
+// on-demand groups are fetched when needed (screens.web.tsx); here, and under jest, every group
+// is part of the bundle.
+import * as AppScreens from './appScreens';
+import * as OnDemandScreens from './onDemandScreens';
+import * as StartScreens from './startScreens';
+
+export const screens = { ...AppScreens, ...StartScreens, ...OnDemandScreens };

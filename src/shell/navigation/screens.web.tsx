@@ -1,19 +1,32 @@
-// The screens each route draws, on the web. The splash and the geofence handler come with the
-// app's own file, which the page's script fetches once it has drawn the splash itself
-// (EntryRoot.web.tsx); the login form and the member home's first tab are a file fetched as soon
-// as the app's file runs, during the splash's second, so the login form is no later; the rest is
-// one file, fetched once the page has loaded and the browser is idle, or sooner when one of those
-// screens is drawn first. A file that cannot be fetched says so, with a "Réessayer" that fetches
-// it again.
+// The screen each route draws, on the web, by its name in the route table. The app group (the
+// splash and the geofence handler) comes with the app's own file, which the page's script
+// fetches once it has drawn the splash itself (EntryRoot.web.tsx); the start group (the login
+// form and the member home's first tab) is a file fetched as soon as the app's file runs, during
+// the splash's second, so the login form is no later; the on-demand group is one file, fetched
+// once the page has loaded and the browser is idle, or sooner when one of its screens is drawn
+// first. A file that cannot be fetched says so, with a "Réessayer" that fetches it again.
 import { useEffect, type ComponentType } from 'react';
 
 import { registerOfflineShell } from '../../platform/offlineShell';
-import { lazyScreen } from './lazyScreen';
+import * as AppScreens from './appScreens';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 import type * as OnDemandScreens from './onDemandScreens';
+import { screenRowsOf, type ScreenGroup } from './routes';
 import type * as StartScreens from './startScreens';
 
-export { Splash } from '../../screens/account/Splash';
-export { GeofencingHandler } from '../../screens/notifications/GeofencingHandler';
+type Lazy<Group> = {
+  [K in keyof Group]: Group[K] extends ComponentType<infer P> ? LazyScreen<P & object> : never;
+};
+
+/** A lazy screen for each screen the table names in `group`. */
+function lazyGroup<Group>(
+  group: ScreenGroup,
+  make: (name: string) => LazyScreen<object>,
+): Lazy<Group> {
+  const made: Record<string, LazyScreen<object>> = {};
+  for (const { screen } of screenRowsOf(group)) made[screen] ??= make(screen);
+  return made as Lazy<Group>;
+}
 
 type Start = typeof StartScreens;
 
@@ -28,46 +41,32 @@ function loadStartFile(): Promise<Start> {
   return file;
 }
 
-function startScreen<K extends keyof Start>(name: K) {
-  type Props = Start[K] extends ComponentType<infer P> ? P & object : never;
-  return lazyScreen<Props>(() =>
-    loadStartFile().then((screens) => {
-      const Screen = screens[name] as ComponentType<Props>;
+const start = lazyGroup<Start>('start', (name) =>
+  lazyScreen<object>(() =>
+    loadStartFile().then((file) => {
+      const Screen = file[name as keyof Start] as ComponentType<object>;
       // The first real screen is drawn: now the offline shell may be set up.
-      function Drawn(props: Props) {
+      function Drawn(props: object) {
         useEffect(registerOfflineShell, []);
         return <Screen {...props} />;
       }
       return Drawn;
     }),
-  );
-}
-
-export const Login = startScreen('Login');
-export const Home = startScreen('Home');
+  ),
+);
 
 type OnDemand = typeof OnDemandScreens;
 
-function onDemand<K extends keyof OnDemand>(name: K) {
-  type Props = OnDemand[K] extends ComponentType<infer P> ? P & object : never;
-  return lazyScreen<Props>(() =>
-    import('./onDemandScreens').then((screens) => screens[name] as ComponentType<Props>),
+const onDemandMade: LazyScreen<object>[] = [];
+const onDemand = lazyGroup<OnDemand>('onDemand', (name) => {
+  const screen = lazyScreen<object>(() =>
+    import('./onDemandScreens').then((file) => file[name as keyof OnDemand] as ComponentType),
   );
-}
-export const ChangePassword = onDemand('ChangePassword');
-export const PasswordRecovery = onDemand('PasswordRecovery');
-export const Profil = onDemand('Profil');
-export const SignUp = onDemand('SignUp');
-export const Update = onDemand('Update');
-export const Validation = onDemand('Validation');
-export const CartScreen = onDemand('CartScreen');
-export const ProductDetail = onDemand('ProductDetail');
-export const ProductList = onDemand('ProductList');
-export const EarnHistory = onDemand('EarnHistory');
-export const OrdersHistory = onDemand('OrdersHistory');
-export const ConditionsGenerales = onDemand('ConditionsGenerales');
-export const FAQ = onDemand('FAQ');
-export const Notifications = onDemand('Notifications');
+  onDemandMade.push(screen);
+  return screen;
+});
+
+export const screens = { ...AppScreens, ...start, ...onDemand };
 
 // They all share one file: fetching one fetches them all.
 if (typeof window !== 'undefined') {
@@ -75,7 +74,7 @@ if (typeof window !== 'undefined') {
     typeof window.requestIdleCallback === 'function'
       ? window.requestIdleCallback(run, { timeout: 5000 })
       : setTimeout(run, 1000);
-  const prefetch = () => idle(() => Notifications.prefetch());
+  const prefetch = () => idle(() => onDemandMade[0]?.prefetch());
   if (document.readyState === 'complete') prefetch();
   else window.addEventListener('load', prefetch, { once: true });
 }
