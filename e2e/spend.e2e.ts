@@ -100,7 +100,7 @@ test('a member turns cashback into a voucher, then cancels it and gets the cashb
   await expect(visibleText(page, `Code de validation : ${code}`)).toBeVisible();
   // The new voucher and the seeded valid one can be cancelled; the expired and used ones not.
   const cancelLinks = page
-    .getByRole('link', { name: 'Annuler la commande' })
+    .getByRole('button', { name: 'Annuler la commande' })
     .filter({ visible: true });
   await expect(cancelLinks).toHaveCount(2);
   // Big enough for a finger, not just the line of text.

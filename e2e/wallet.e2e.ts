@@ -14,7 +14,7 @@ const visibleText = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 const voucherCodes = (page: Page) => visibleText(page, /^Code de validation : C\d{5}$/);
 const cancelLinks = (page: Page) =>
-  page.getByRole('link', { name: 'Annuler la commande' }).filter({ visible: true });
+  page.getByRole('button', { name: 'Annuler la commande' }).filter({ visible: true });
 const STORED_OFFLINE = /^Hors ligne — mis à jour le \d\d-\d\d-\d{4} à \d\d:\d\d$/;
 const STORED = /^Mis à jour le \d\d-\d\d-\d{4} à \d\d:\d\d$/;
 const copyKeys = (page: Page) =>

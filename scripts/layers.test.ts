@@ -51,3 +51,39 @@ describe('the layers lint rule', () => {
     expect(await layerErrors(file, code)).toEqual([]);
   });
 });
+
+describe('the protocol clients lint rule', () => {
+  const clientErrors = async (file: string, code: string) => {
+    const [result] = await eslint.lintText(code, { filePath: join(root, file) });
+    return result.messages
+      .filter((message) => message.ruleId === 'no-restricted-imports' || message.fatal)
+      .map((message) => message.message);
+  };
+
+  it.each([
+    ['src/screens/account/probe.ts', "export { LoyaltyApi } from '../../net';"],
+    ['src/screens/account/Login.tsx', "import { LoyaltyApi } from '../../net';\nvoid LoyaltyApi;"],
+    ['src/screens/probe.ts', "import { ReferenceDataApi as R } from '../net/index';\nvoid R;"],
+    [
+      'src/screens/probe.ts',
+      "import { CatalogueApi } from '../net/CatalogueApi';\nvoid CatalogueApi;",
+    ],
+    ['src/shell/probe.ts', "import { LoyaltyApi } from '../net/LoyaltyApi';\nvoid LoyaltyApi;"],
+    ['src/widgets/probe.ts', "export * from '../net/ReferenceDataApi';"],
+  ])('fails in %s: %s', async (file, code) => {
+    expect(await clientErrors(file, code)).toEqual([
+      expect.stringMatching(/through a store operation/),
+    ]);
+  });
+
+  it.each([
+    ['src/store/probe.ts', "export { LoyaltyApi } from '../net';"],
+    ['src/net/probe.ts', "export { CatalogueApi } from './CatalogueApi';"],
+    ['src/screens/probe.test.ts', "export { LoyaltyApi } from '../net';"],
+    ['src/net/errorReport.ts', "export { LoyaltyApi } from './LoyaltyApi';"],
+    ['src/screens/notifications/geofence/report.ts', "export { LoyaltyApi } from '../../../net';"],
+    ['src/screens/probe.ts', "export { toast, readMember } from '../net';"],
+  ])('passes in %s: %s', async (file, code) => {
+    expect(await clientErrors(file, code)).toEqual([]);
+  });
+});

@@ -15,3 +15,8 @@ export * from './follow';
 export * from './storedCopies';
 export * from './freshness';
 export * from './operation';
+export * from './account';
+export * from './accountAnswers';
+export * from './feeds';
+export * from './referenceData';
+export * from './vouchers';

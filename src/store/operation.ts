@@ -64,6 +64,14 @@ export const EXPIRY = {
   earns: 'own',
   moreEarns: 'own',
   geofences: 'own',
+  // The screens' member calls: a refused token is told by their own answer tables.
+  updateProfile: 'own',
+  changePassword: 'own',
+  deleteAccount: 'own',
+  deletionReasons: 'own',
+  notifications: 'own',
+  promotions: 'own',
+  cancelVoucher: 'own',
 } as const satisfies Record<string, ExpiryRule>;
 
 export type OperationName = keyof typeof EXPIRY;

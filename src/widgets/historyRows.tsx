@@ -34,8 +34,9 @@ export function VoucherRow({ item, onCancel, onShowCode }: VoucherRowProps) {
           {fillText('OrdersHistoryStatus', { status: shownText(item.status_name) })}
         </Text>
         {onCancel ? (
+          // A button drawn as a link: it opens a dialog, and Enter and Space press it.
           <Pressable
-            accessibilityRole="link"
+            accessibilityRole="button"
             accessibilityLabel={Languages.CancelOrder}
             onPress={() => onCancel(item)}
             hitSlop={8}

@@ -3,11 +3,10 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
 import { Color, Constants, Languages } from '../../config';
-import { LoyaltyApi, toast } from '../../net';
-import { memberCall, profile } from '../../store';
+import { changePassword } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ButtonIndex, Mode, Spinner, TextField } from '../../widgets';
-import { passwordChangeBody, passwordFormProblem, updateOutcome } from './update/memberUpdate';
+import { passwordChangeBody, passwordFormProblem } from './update/memberUpdate';
 import { useFormSubmission } from './useFormSubmission';
 
 export interface ChangePasswordProps {
@@ -26,23 +25,13 @@ export function ChangePassword({ onViewProfil }: ChangePasswordProps) {
 
   const form = useFormSubmission({
     validateForm: () => passwordFormProblem({ lastPassword, password, passwordConf }) ?? undefined,
-    send: async ({ stop, stopAndToast }) => {
+    send: async ({ stop, screen }) => {
       const body = passwordChangeBody(email, { lastPassword, password, passwordConf });
-      const answer = await dispatch(memberCall((token) => LoyaltyApi.update(body, token)));
-      // The session ended while the change was on its way: nothing of it is shown.
-      if (answer === undefined) {
-        stop();
-        return;
-      }
-      const outcome = updateOutcome(answer);
-      if (outcome.kind === 'failed') {
-        stopAndToast(outcome.message);
-        return;
-      }
-      toast(Languages.ChangePasswordDone);
+      // The operation tells the outcome and fetches the profile after a success, wherever the
+      // member is by then; this screen only goes back to the profile, while it is still shown.
+      const outcome = await dispatch(changePassword(body));
       stop();
-      void dispatch(profile());
-      onViewProfil();
+      if (outcome?.kind === 'saved' && screen.shown) onViewProfil();
     },
   });
 

@@ -4,7 +4,9 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { Color, Constants, Languages } from '../../config';
-import { LoyaltyApi, type Outcome } from '../../net';
+import type { Outcome } from '../../net';
+import { recoverPassword } from '../../store';
+import { useAppDispatch } from '../../store/hooks';
 import { Validate } from '../../validation';
 import { ButtonIndex, Mode, Spinner, TextField } from '../../widgets';
 import { useFormSubmission } from './useFormSubmission';
@@ -31,6 +33,7 @@ export function recoveryMessage(answer: Outcome<unknown>): unknown {
 }
 
 export function PasswordRecovery(_props: PasswordRecoveryProps) {
+  const dispatch = useAppDispatch();
   const [mobileNumber, setMobileNumber] = useState('');
   const [username, setUsername] = useState('');
   const usernameField = useRef<TextInput>(null);
@@ -40,8 +43,11 @@ export function PasswordRecovery(_props: PasswordRecoveryProps) {
       Validate.isEmpty(mobileNumber) || Validate.isEmpty(username)
         ? Languages.FormIncomplete
         : undefined,
-    send: async ({ stopAndToast }) => {
-      stopAndToast(recoveryMessage(await LoyaltyApi.passwordRecovery(mobileNumber, username)));
+    send: async ({ stop, stopAndToast, screen }) => {
+      const outcome = await dispatch(recoverPassword(mobileNumber, username, screen));
+      // Left, or a session came meanwhile: no message for a form that is gone.
+      if (outcome === undefined) stop();
+      else stopAndToast(recoveryMessage(outcome));
     },
   });
 

@@ -13,16 +13,9 @@ import { Color } from '../../config/color';
 import { Constants } from '../../config/constants';
 import { Icons } from '../../config/icons';
 import { Languages } from '../../config/languages';
-import {
-  LoyaltyApi,
-  ReferenceDataApi,
-  toast,
-  type City,
-  type LoginData,
-  type Store,
-} from '../../net';
+import { toast, type City, type LoginData, type Store } from '../../net';
 import { getDeviceState } from '../../platform/push';
-import { login } from '../../store';
+import { cities as loadCities, signUp, stores as loadStores } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
 import {
   ButtonIndex,
@@ -33,18 +26,15 @@ import {
   Spinner,
   TextField,
   toDayMonthYear,
-  useLoadWhenShown,
 } from '../../widgets';
 import { AppIcon } from '../../widgets/AppIcon';
+import { useScreenList } from '../shared/useScreenList';
 import {
   citiesOutcome,
   emptySignUpForm,
   enrollmentRecord,
-  loginOutcome,
-  registerOutcome,
   storesOutcome,
   validateForm,
-  type ListOutcome,
   type SignUpForm,
 } from './signUpForm';
 import { useFormSubmission } from './useFormSubmission';
@@ -82,8 +72,6 @@ const maxLengthOf: Partial<Record<TextKey, keyof typeof Constants.MaxLength>> = 
 export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
   const dispatch = useAppDispatch();
   const [form, setForm] = useState<SignUpForm>(emptySignUpForm);
-  const [cities, setCities] = useState<City[]>([]);
-  const [stores, setStores] = useState<Store[]>([]);
   const [isChecked, setIsChecked] = useState(false);
   const [showPassword, setShowPassword] = useState(false);
   const [showPasswordConfirmation, setShowPasswordConfirmation] = useState(false);
@@ -96,27 +84,30 @@ export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
 
   const submission = useFormSubmission({
     validateForm: () => validateForm(form),
-    send: async ({ stop, stopAndToast }) => {
+    send: async ({ stop, stopAndToast, screen }) => {
       const { userId } = getDeviceState();
       const record = enrollmentRecord(form, userId);
       const sameForm = JSON.stringify({ ...record, push_token: '' });
-      if (registeredButNotLoggedIn.current !== sameForm) {
-        registeredButNotLoggedIn.current = null;
-        const registered = registerOutcome(await LoyaltyApi.register(record));
-        if (registered.kind === 'stop') return stopAndToast(registered.message);
-      }
-      const answer = loginOutcome(
-        await LoyaltyApi.login(form.username.trim(), form.password, userId),
-      );
+      const registered = registeredButNotLoggedIn.current === sameForm;
+      if (!registered) registeredButNotLoggedIn.current = null;
+      const credentials = {
+        username: form.username.trim(),
+        password: form.password,
+        pushToken: userId,
+      };
+      // A valid member's session is recorded by the operation; nothing comes back once the
+      // form was left.
+      const answer = await dispatch(signUp(registered ? null : record, credentials, screen));
+      if (answer === undefined) return stop();
       registeredButNotLoggedIn.current = answer.kind === 'stop' ? sameForm : null;
       switch (answer.kind) {
         case 'session':
           // Busy until the screen is left.
-          dispatch(login(answer.member, answer.token));
           return onViewHome();
         case 'validation':
           stop();
           return onViewValidationScreen(answer.user);
+        case 'refused':
         case 'stop':
           return stopAndToast(answer.message);
       }
@@ -125,28 +116,25 @@ export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
 
   // The lists, one after the other. They never touch the busy state: a list failure arriving
   // during a submission must not let a second one start.
-  const [citiesAnswered, setCitiesAnswered] = useState(false);
-  const show = <T,>(outcome: ListOutcome<T>, set: (list: T[]) => void) => {
-    if (outcome === null) return;
-    if ('list' in outcome) set(outcome.list);
-    else toast(outcome.toast);
-  };
-  useLoadWhenShown({
-    load: ReferenceDataApi.getCitiesList,
-    apply: (outcome) => {
-      // A call that threw is as any other failed city answer: the list stays empty.
-      if (outcome !== undefined) show(citiesOutcome(outcome), setCities);
-      setCitiesAnswered(true);
+  const cityList = useScreenList<City>({
+    load: loadCities,
+    // A city failure other than a 400 (a throw too) leaves the list empty without a word.
+    onFailure: (failure) => {
+      const outcome = failure === 'threw' ? null : citiesOutcome(failure);
+      if (outcome !== null && 'toast' in outcome) toast(outcome.toast);
     },
   });
-  useLoadWhenShown({
-    enabled: citiesAnswered,
-    load: ReferenceDataApi.getStoresList,
-    apply: (outcome) =>
-      outcome === undefined
-        ? toast(Languages.SignUpStoresUnreadable)
-        : show(storesOutcome(outcome), setStores),
+  const storeList = useScreenList<Store>({
+    enabled: cityList.answered,
+    load: loadStores,
+    onFailure: (failure) => {
+      if (failure === 'threw') return toast(Languages.SignUpStoresUnreadable);
+      const outcome = storesOutcome(failure);
+      if (outcome !== null && 'toast' in outcome) toast(outcome.toast);
+    },
   });
+  const cities = cityList.list;
+  const stores = storeList.list;
 
   // Only text edits switch the red frames off; picker and date choices leave them.
   const text = (key: TextKey, placeholder: string, highlight = true) => ({

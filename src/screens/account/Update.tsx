@@ -4,9 +4,9 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
 import { Color, Constants, Languages } from '../../config';
-import { LoyaltyApi, ReferenceDataApi, toast } from '../../net';
+import { toast } from '../../net';
 import type { City, Member } from '../../net/types';
-import { memberCall, profile, selectMember } from '../../store';
+import { cities as loadCities, selectMember, updateProfile } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
   ButtonIndex,
@@ -17,13 +17,12 @@ import {
   TextField,
   fromCalendarDate,
   toCalendarDate,
-  useLoadWhenShown,
 } from '../../widgets';
+import { useScreenList } from '../shared/useScreenList';
 import {
   latestBirthDate,
   profileFormProblem,
   profileUpdateBody,
-  updateOutcome,
   type ProfileForm,
 } from './update/memberUpdate';
 import { civilityPicker, cityPicker } from './update/profilePickers';
@@ -52,39 +51,33 @@ export function Update({ onViewProfil }: UpdateProfilProps) {
   const dispatch = useAppDispatch();
   const [fields, setFields] = useState(() => formOf(oldRecord));
   const [password, setPassword] = useState('');
-  const [cities, setCities] = useState<City[]>([]);
   const [modalVisible, setModalVisible] = useState(false);
   const lastNameField = useRef<TextInput>(null);
 
   // The list never touches the busy state: a late failure must not end a submission's guard.
-  useLoadWhenShown({
-    load: ReferenceDataApi.getCitiesList,
-    apply: (outcome) => {
-      if (outcome?.kind === 'ok') setCities(outcome.data);
-      else if (outcome?.kind === 'refused' && outcome.code === 400)
+  const cities = useScreenList<City>({
+    load: loadCities,
+    onFailure: (failure) => {
+      if (failure !== 'threw' && failure.kind === 'refused' && failure.code === 400) {
         toast(Languages.CitiesLoadFailed);
+      }
     },
-  });
+  }).list;
 
   const form = useFormSubmission({
     validateForm: () => profileFormProblem(fields, password) ?? undefined,
-    send: async ({ stop, stopAndToast }) => {
+    send: async ({ stop, screen }) => {
       const body = profileUpdateBody(fields, password);
-      const answer = await dispatch(memberCall((token) => LoyaltyApi.update(body, token)));
-      // The session ended while the change was on its way: nothing of it is shown.
-      if (answer === undefined) {
-        stop();
-        return;
-      }
-      const outcome = updateOutcome(answer);
+      // The operation tells a failure and fetches the profile after a success, wherever the
+      // member is by then; this screen only chooses where to go, while it is still shown.
+      const outcome = await dispatch(updateProfile(body));
+      stop();
+      if (outcome === undefined || !screen.shown) return;
       if (outcome.kind === 'failed') {
         if (outcome.passwordStep) setModalVisible(true);
-        stopAndToast(outcome.message);
         return;
       }
       setPassword('');
-      stop();
-      void dispatch(profile());
       onViewProfil();
     },
   });

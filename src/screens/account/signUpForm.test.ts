@@ -6,12 +6,11 @@ import {
   readLoginData,
   readStoresData,
 } from '../../net';
+import { signUpLoginOutcome as loginOutcome, registerOutcome } from '../../store/accountAnswers';
 import { member as storedMember } from '../../testing/fixtures';
 import {
   citiesOutcome,
   emptySignUpForm,
-  loginOutcome,
-  registerOutcome,
   storesOutcome,
   validateForm,
   type SignUpForm,

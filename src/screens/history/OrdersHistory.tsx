@@ -3,19 +3,16 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { Images, Languages } from '../../config';
-import { LoyaltyApi, type OrderRecord } from '../../net';
+import type { OrderRecord } from '../../net';
 import { confirm } from '../../platform/confirm';
 import { shallowEqual } from 'react-redux';
 
 import {
-  fetchAllEarnsHistory,
+  cancelVoucher,
   fetchAllOrdersHistory,
   fetchMoreOrdersHistory,
   HISTORY_PAGE_SIZE,
   initOrdesHistory,
-  memberCall,
-  profile,
-  refetchAfterChange,
   selectMember,
 } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -106,28 +103,14 @@ export function OrdersHistory() {
           {
             text: Languages.OK,
             onPress: () => {
-              void dispatch(memberCall((token) => LoyaltyApi.cancelVoucher(id, token))).then(
-                (outcome) => {
-                  cancelling.current.delete(id);
-                  // Nothing for an answer whose session ended: no reload for the next member.
-                  if (outcome === undefined) return;
-                  if (outcome.kind === 'ok') {
-                    reload();
-                    // The refund: the balance and the cashback history as the back-end has them.
-                    void dispatch(profile());
-                    void dispatch(fetchAllEarnsHistory({ size: HISTORY_PAGE_SIZE }));
-                  } else {
-                    // Refused, or no answer: the cancellation may have gone through all the same.
-                    void dispatch(refetchAfterChange());
-                  }
-                },
-              );
+              // The lists and the balance are fetched again by the operation.
+              void dispatch(cancelVoucher(id)).finally(() => cancelling.current.delete(id));
             },
           },
         ],
       });
     },
-    [dispatch, reload],
+    [dispatch],
   );
   const fromCopy = copy !== null;
   const rowProps = useMemo(

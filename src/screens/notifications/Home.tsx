@@ -1,21 +1,20 @@
 // The promotions feed, first tab of the member home: the club's promotions as full-screen
 // pictures the member swipes through. Loaded once when the screen is created.
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { LoyaltyApi } from '../../net/LoyaltyApi';
-import { messageIn, type Outcome } from '../../net/answers';
+import { messageIn } from '../../net/answers';
 import { toast } from '../../net/events';
 import type { Promotion } from '../../net/types';
 import type { AppNavigation } from '../navigation';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { promotions } from '../../store/feeds';
+import { useAppSelector } from '../../store/hooks';
 import { selectMember } from '../../store/session';
-import { memberCall } from '../../store/thunks';
 import { Pager } from '../../widgets/Pager';
 import { RemoteImage, imageAddress } from '../../widgets/RemoteImage';
 import { recordKeys } from '../../widgets/ListScaffold';
-import { useLoadWhenShown } from '../../widgets/useLoadWhenShown';
 import { Color, fillText, Languages } from '../../config';
+import { useScreenList, type ListFailure } from '../shared/useScreenList';
 
 export interface HomeFeedProps {
   navigate: AppNavigation['navigate'];
@@ -39,28 +38,24 @@ function PromotionPage({ item, index }: { item: PromotionRecord; index: number }
   );
 }
 
+/** A failed load leaves the slider empty; one with no message (no answer) stays silent. */
+function tellFailure(failure: ListFailure<Promotion>) {
+  if (failure === 'threw') return;
+  const message = messageIn(failure);
+  if (message !== undefined && message.trim() !== '') toast(message);
+}
+
 export function Home(_props: HomeFeedProps) {
-  const dispatch = useAppDispatch();
-  const [list, setList] = useState<PromotionRecord[]>([]);
-  // The load starts as the screen is created.
-  const [loading, setLoading] = useState(true);
-
-  const apply = useCallback((outcome: Outcome<Promotion[]> | undefined) => {
-    setLoading(false);
-    // No answer for this session (it ended, or the call threw): nothing to show.
-    if (outcome === undefined) return;
-    if (outcome.kind === 'ok') {
-      setList(outcome.data);
-      return;
-    }
-    const message = messageIn(outcome);
-    if (message !== undefined && message.trim() !== '') toast(message);
-  }, []);
-
-  // Never reloaded while the screen lives.
-  // Nobody logged in: there is no feed to ask for.
-  const enabled = useAppSelector(selectMember) !== null;
-  useLoadWhenShown({ enabled, load: () => dispatch(memberCall(LoyaltyApi.newsFeed)), apply });
+  // Loaded once, never again while the screen lives. Nobody logged in: no feed to ask for,
+  // and the indicator stays, as before a load.
+  const loggedIn = useAppSelector(selectMember) !== null;
+  const feed = useScreenList<PromotionRecord>({
+    enabled: loggedIn,
+    load: promotions,
+    onFailure: tellFailure,
+  });
+  const { list } = feed;
+  const loading = feed.isFetching || !loggedIn;
 
   const keys = useMemo(() => recordKeys(list), [list]);
   const keyOf = useCallback((_item: PromotionRecord, index: number) => keys[index], [keys]);

@@ -1,5 +1,5 @@
 // The buttons of every header bar.
-import { useRef, type Ref } from 'react';
+import { useRef, type RefObject } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import { Color, Config, Images, Languages, Styles } from '../../config';
@@ -7,6 +7,7 @@ import { openDrawer } from '../../net';
 import { AppIcon } from '../../widgets/AppIcon';
 import { rememberOpener } from '../panelFocus';
 import { useAppNavigationContext } from './context';
+import { useFrontOnly } from './FrontScreen';
 import { touchArea } from './touchArea';
 
 // Menu and Back stand at the bar's left edge, the bell at its right one.
@@ -22,11 +23,14 @@ function IconButton({
   label: string;
   icon: ImageSourcePropType;
   onPress: () => void;
-  hostRef?: Ref<View>;
+  hostRef?: RefObject<View | null>;
 }) {
+  const own = useRef<View>(null);
+  const host = hostRef ?? own;
+  useFrontOnly(host);
   return (
     <TouchableOpacity
-      ref={hostRef}
+      ref={host}
       accessibilityRole="button"
       accessibilityLabel={label}
       hitSlop={atStart.hitSlop}
@@ -61,8 +65,11 @@ export function BackButton({ onPress }: { onPress: () => void }) {
 
 export function NotificationButton() {
   const { navigation } = useAppNavigationContext();
+  const host = useRef<View>(null);
+  useFrontOnly(host);
   return (
     <TouchableOpacity
+      ref={host}
       accessibilityRole="button"
       accessibilityLabel={Languages.Notifications}
       hitSlop={atEnd.hitSlop}

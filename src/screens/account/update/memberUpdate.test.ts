@@ -1,7 +1,8 @@
 import { Languages } from '../../../config/languages';
 import { classifyAnswer } from '../../../net';
 import { toCalendarDate } from '../../../widgets/calendarDate';
-import { latestBirthDate, passwordFormProblem, updateOutcome } from './memberUpdate';
+import { updateOutcome } from '../../../store/accountAnswers';
+import { latestBirthDate, passwordFormProblem } from './memberUpdate';
 
 describe('latestBirthDate', () => {
   it.each([

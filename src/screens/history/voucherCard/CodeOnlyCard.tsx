@@ -13,7 +13,7 @@ export type CodeOnlyCardProps = {
 
 export function CodeOnlyCard({ title, code, onClose }: CodeOnlyCardProps) {
   return (
-    <ModalCard visible title={title} testID="voucher-card">
+    <ModalCard visible title={title} onEscape={onClose} testID="voucher-card">
       <Text style={styles.code} selectable>
         {fillText('VoucherCode', { code })}
       </Text>

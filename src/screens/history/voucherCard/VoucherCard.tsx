@@ -88,7 +88,7 @@ function CodeCard({ voucher, storedLine, onClose }: VoucherCardProps) {
   };
 
   return (
-    <ModalCard visible tall title={voucher.productName} testID="voucher-card">
+    <ModalCard visible tall title={voucher.productName} onEscape={onClose} testID="voucher-card">
       <Text style={styles.line}>
         {fillText('VoucherCardOrder', { number: voucher.orderNumber })}
       </Text>
