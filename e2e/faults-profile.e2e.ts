@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { Languages } from '../src/config/languages';
+import { DELETION_TIMEOUT_MS } from '../src/net/LoyaltyApi';
 import {
   CONNECTION_PROBLEM,
   NO_INTERNET,
@@ -95,6 +96,7 @@ runMatrix([
   {
     name: 'account deletion',
     endpoint: 'DeleteMember',
+    timeoutMs: DELETION_TIMEOUT_MS,
     open: async (page) => {
       await openProfile(page);
       await page.getByText('Supprimer mon compte', { exact: true }).click();

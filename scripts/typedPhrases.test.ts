@@ -49,8 +49,9 @@ const NOT_READ: Record<string, string[]> = {
   'net/LoyaltyApi.ts': ['Basic …'],
 };
 
-// Words of a phrase: two words in a row, or any letter beyond ASCII (accents, ’, «, …).
-const PHRASE = /\p{L}{2,}[ \u00a0]+[\p{L}:?!]|[^\x00-\x7f]/u;
+// Words of a phrase: two words in a row, or any sign beyond ASCII (accents, ’, «, …) but the
+// invisible ones that set a direction.
+const PHRASE = /\p{L}{2,}[ \u00a0]+[\p{L}:?!]|[^\x00-\x7f\p{Cf}]/u;
 const HAS_LETTER = /\p{L}/u;
 // Around a value, a single word is enough: `${points} DH`.
 const WORD_BESIDE_VALUE = /(^|\s)\p{L}{2,}(\s|$)/u;

@@ -192,6 +192,8 @@ const French = {
   VoucherCardBarcode: 'Code-barres : {code}',
   VoucherCardQrCode: 'QR code : {code}',
   CodeTooLong: 'Code trop long pour être dessiné',
+  EnlargeBarcode: 'Agrandir le code-barres',
+  VoucherCodeLabel: 'Code de validation :',
 
   // Home (promotions), notifications, geofencing
   HomeFeed: 'Promotions',

@@ -7,6 +7,7 @@ import { ModalToasts, MyToast } from './MyToast';
 import { makeStore } from '../store';
 import { memoryStorage } from '../testing/memoryStorage';
 import { confirm } from '../platform/confirm';
+import { dropDialogs } from '../platform/confirmQueue';
 import { ConfirmHost } from './ConfirmHost';
 
 // react-native-web draws DOM elements, so this test renders with react-dom into jsdom and
@@ -120,6 +121,14 @@ describe('confirm in the browser', () => {
     expect(dialog()).not.toBeNull();
     click(button('OUI'));
     expect(onYes).toHaveBeenCalledTimes(1);
+    expect(dialog()).toBeNull();
+  });
+
+  it('drops every dialog waiting when the app restarts', () => {
+    const onYes = jest.fn();
+    ask({ onYes });
+    ask({ onYes });
+    act(() => dropDialogs());
     expect(dialog()).toBeNull();
   });
 

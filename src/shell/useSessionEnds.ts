@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { Languages } from '../config/languages';
 import { AppEvents, SESSION_EXPIRED_EVENT, toast } from '../net/events';
 import { onStoredSessionChange } from '../platform/sessionChanges';
-import { followStoredSession, type AppStore, type SessionFollower } from '../store';
+import { followStoredSession, untilStoreEnds, type AppStore, type SessionFollower } from '../store';
 import { STORED_SESSION_KEY } from '../store/persistence';
 import type { AppNavigation } from './navigation/operations';
 
@@ -28,9 +28,9 @@ export function useSessionEnds(
             if (followed === 'loggedOut') navigation.reset('LoginScreen', { isLogout: false });
             else if (followed === 'restart') restart?.();
           });
-    return () => {
+    return untilStoreEnds(store, () => {
       expired.remove();
       stopFollowing();
-    };
+    });
   }, [store, navigation, follower, restart]);
 }

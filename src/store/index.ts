@@ -20,3 +20,4 @@ export * from './accountAnswers';
 export * from './feeds';
 export * from './referenceData';
 export * from './vouchers';
+export { untilStoreEnds } from './ending';

@@ -8,6 +8,7 @@ import { copyStorage, type CopyStorage } from '../platform/copyStorage';
 import { sessionStorageEngine } from '../platform/sessionStorage';
 import { basketReducer, initialBasketState } from './basket';
 import type { BasketState } from './basket';
+import { endedStoreGate, storeEnding } from './ending';
 import { geofencesEndWithSession } from './geofence';
 import { earnsReducer, initialEarnsState, initialOrdersState, ordersReducer } from './histories';
 import type { EarnsState, OrdersState } from './histories';
@@ -97,8 +98,8 @@ function configure(
   copies: CopyStorage,
   preloaded: PreloadedState | undefined,
   observers: Middleware[],
+  extra: ThunkExtra,
 ) {
-  const extra: ThunkExtra = { session: { number: 0, ended: false } };
   return configureStore({
     reducer,
     preloadedState: completed(preloaded) as Parameters<RootReducer>[0],
@@ -115,12 +116,14 @@ function configure(
           ignoredPaths: [/^toast\.list/],
           warnAfter: CHECK_WARN_AFTER_MS,
         },
-      }).concat(
-        sessionClock(extra.session),
-        geofencesEndWithSession,
-        storedCopiesMiddleware(copies),
-        ...observers,
-      ),
+      })
+        .prepend(endedStoreGate(extra.session))
+        .concat(
+          sessionClock(extra.session),
+          geofencesEndWithSession,
+          storedCopiesMiddleware(copies, Date.now, extra.session),
+          ...observers,
+        ),
   });
 }
 
@@ -131,8 +134,8 @@ export type AppDispatch = AppStore['dispatch'];
 /**
  * Builds the store and starts restoring the session in the background (nothing waits for it).
  * `storage` defaults to the platform's session engine: secure storage on Android and iOS,
- * browser storage on web. Before a restart builds a new store, stop the old one's persistor
- * with `stopPersistence(persistor)`. `copies` keeps the histories' stored copies (AsyncStorage).
+ * browser storage on web. Before a restart builds a new store, `end` the old one for good.
+ * `copies` keeps the histories' stored copies (AsyncStorage).
  */
 export function makeStore(
   preloaded?: PreloadedState,
@@ -140,15 +143,23 @@ export function makeStore(
   copies: CopyStorage = copyStorage,
   /** Extra middleware after the store's own; tests record the actions applied through it. */
   observers: Middleware[] = [],
-): { store: AppStore; persistor: Persistor; follower: SessionFollower } {
+): {
+  store: AppStore;
+  persistor: Persistor;
+  follower: SessionFollower;
+  /** Ends this store for good (a restart); resolves once its last session write is done. */
+  end: () => Promise<void>;
+} {
+  const extra: ThunkExtra = { session: { number: 0, ended: false } };
   const store = configure(
     rootReducerFor(storage, preloaded?.user !== undefined),
     copies,
     preloaded,
     observers,
+    extra,
   );
   const persistor = persistStore(store);
   const follower = sessionFollowerOf(storage);
   if (follower === undefined) throw new Error('The session keeper was not set up');
-  return { store, persistor, follower };
+  return { store, persistor, follower, end: storeEnding(store, persistor, extra.session) };
 }

@@ -9,6 +9,7 @@ import { isRecord } from '../net';
 import { readEarn, readListOf, readVoucher } from '../net/readers';
 import type { EarnRecord, OrderRecord } from '../net/types';
 import type { CopyStorage } from '../platform/copyStorage';
+import type { SessionClock } from './thunks';
 
 /** Records kept of each history: the first ones of the list, the newest as the back-end lists them. */
 export const MAX_STORED_RECORDS = 1000;
@@ -150,15 +151,17 @@ export async function readStoredCopies(
  * Writes each history answer and profile answer for the member whose session received it,
  * restores a restored session's copies, and removes them when the session ends (logout, which
  * account deletion and an ending 401 dispatch too) or another member logs in. Storage steps run
- * one after another, so a removal can never be overtaken by a write sent before it.
+ * one after another, so a removal can never be overtaken by a write sent before it. Once the
+ * store has ended (a restart), the steps still queued are skipped: the new app owns the copies.
  */
 export function storedCopiesMiddleware(
   storage: CopyStorage,
   now: () => number = Date.now,
+  clock: Pick<SessionClock, 'ended'> = { ended: false },
 ): Middleware<object, CopiedState> {
   let queue: Promise<void> = Promise.resolve();
   const later = (step: () => Promise<void>) => {
-    queue = queue.then(step).catch(() => undefined);
+    queue = queue.then(() => (clock.ended ? undefined : step())).catch(() => undefined);
   };
 
   const write = (owner: string, name: CopyName, content: object) => {

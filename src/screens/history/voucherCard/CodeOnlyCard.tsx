@@ -2,8 +2,9 @@
 // cannot be had (their file did not load) or failed to draw.
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { Color, fillText, Languages } from '../../../config';
+import { Color, Languages } from '../../../config';
 import { ModalCard } from '../../../widgets/ModalCard';
+import { CodeText } from './CodeText';
 
 export type CodeOnlyCardProps = {
   title: string;
@@ -14,9 +15,8 @@ export type CodeOnlyCardProps = {
 export function CodeOnlyCard({ title, code, onClose }: CodeOnlyCardProps) {
   return (
     <ModalCard visible title={title} onEscape={onClose} testID="voucher-card">
-      <Text style={styles.code} selectable>
-        {fillText('VoucherCode', { code })}
-      </Text>
+      <Text style={styles.line}>{Languages.VoucherCodeLabel}</Text>
+      <CodeText code={code} />
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={Languages.Close}
@@ -30,7 +30,7 @@ export function CodeOnlyCard({ title, code, onClose }: CodeOnlyCardProps) {
 }
 
 const styles = StyleSheet.create({
-  code: { fontSize: 32, fontWeight: 'bold', color: Color.black, marginTop: 10 },
+  line: { fontSize: 16, color: Color.Text, marginTop: 10 },
   action: {
     alignItems: 'center',
     marginTop: 18,
