@@ -14,7 +14,8 @@ import {
   type SignUpLoginOutcome,
 } from './accountAnswers';
 import { guestOperation, memberOperation, type ScreenWait } from './operation';
-import { login, profile } from './session';
+import { login } from './actions';
+import { profile } from './session';
 import type { AppThunk } from './thunks';
 
 export interface Credentials {
@@ -23,12 +24,7 @@ export interface Credentials {
   pushToken: string | null | undefined;
 }
 
-/**
- * The number of the session in place: it moves on at every login, logout and change of another
- * tab. Read, never kept in the persisted session.
- */
-export const sessionNumber = (): AppThunk<number> => (_dispatch, _getState, extra) =>
-  extra.session.number;
+export { sessionNumber } from './operation';
 
 /** The login form's login: a confirmed member's session is recorded here. */
 export const logIn = ({ username, password, pushToken }: Credentials, screen: ScreenWait) =>
