@@ -60,6 +60,7 @@ export function OrdersHistory() {
     ({ orders }) => ({
       isFetching: orders.isFetching,
       failed: orders.failed,
+      expired: orders.expired,
       loadingMore: orders.loadingMore,
       moreFailed: orders.moreFailed,
     }),
@@ -97,7 +98,7 @@ export function OrdersHistory() {
       cancelling.current.add(id);
       confirm({
         title: Languages.CANCEL,
-        message: 'Voulez vous vraiment annuler ce voucher',
+        message: Languages.OrdersHistoryCancelQuestion,
         buttons: [
           { text: Languages.CANCEL, style: 'cancel', onPress: () => cancelling.current.delete(id) },
           {

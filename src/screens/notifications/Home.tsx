@@ -1,5 +1,6 @@
 // The promotions feed, first tab of the member home: the club's promotions as full-screen
-// pictures the member swipes through. Loaded once when the screen is created.
+// pictures the member swipes through. Loaded once when the screen is created, and again by
+// "Réessayer" after a failed load.
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -13,7 +14,8 @@ import { selectMember } from '../../store/session';
 import { Pager } from '../../widgets/Pager';
 import { RemoteImage, imageAddress } from '../../widgets/RemoteImage';
 import { recordKeys } from '../../widgets/ListScaffold';
-import { Color } from '../../config';
+import { ListStatus } from '../../widgets/ListStatus';
+import { Color, fillText, Languages } from '../../config';
 import { useScreenList, type ListFailure } from '../shared/useScreenList';
 
 export interface HomeFeedProps {
@@ -23,7 +25,7 @@ export interface HomeFeedProps {
 type PromotionRecord = Promotion;
 
 export const promotionLabel = (index: number, count: number) =>
-  `Promotion ${index + 1} sur ${count}`;
+  fillText('HomePromotionPosition', { number: index + 1, count });
 
 function PromotionPage({ item, index }: { item: PromotionRecord; index: number }) {
   // A record without a usable picture keeps its place as an empty white page.
@@ -33,12 +35,12 @@ function PromotionPage({ item, index }: { item: PromotionRecord; index: number }
       uri={item.mobile_image}
       resizeMode="cover"
       style={styles.picture}
-      accessibilityLabel={`Image de la promotion ${index + 1}`}
+      accessibilityLabel={fillText('HomePromotionImage', { number: index + 1 })}
     />
   );
 }
 
-/** A failed load leaves the slider empty; one with no message (no answer) stays silent. */
+/** A failed load's message is told too; one with no message (no answer) stays silent. */
 function tellFailure(failure: ListFailure<Promotion>) {
   if (failure === 'threw') return;
   const message = messageIn(failure);
@@ -46,7 +48,7 @@ function tellFailure(failure: ListFailure<Promotion>) {
 }
 
 export function Home(_props: HomeFeedProps) {
-  // Loaded once, never again while the screen lives. Nobody logged in: no feed to ask for,
+  // Loaded once, again only when asked after a failure. Nobody logged in: no feed to ask for,
   // and the indicator stays, as before a load.
   const loggedIn = useAppSelector(selectMember) !== null;
   const feed = useScreenList<PromotionRecord>({
@@ -67,7 +69,16 @@ export function Home(_props: HomeFeedProps) {
   if (loading) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator color={Color.Text} accessibilityLabel="Chargement des promotions" />
+        <ActivityIndicator color={Color.Text} accessibilityLabel={Languages.HomeLoading} />
+      </View>
+    );
+  }
+  // A blank page would hide the failure: it is told, with a way to try again. A 200 with no
+  // promotions stays the blank page.
+  if (feed.failed) {
+    return (
+      <View style={styles.blank}>
+        <ListStatus status="failed" expired={feed.expired} onRetry={feed.reload} />
       </View>
     );
   }
@@ -79,7 +90,7 @@ export function Home(_props: HomeFeedProps) {
       dotLabel={promotionLabel}
       activeDotColor={Color.brandDark}
       dotColor={Color.dotInactive}
-      accessibilityLabel="Promotions"
+      accessibilityLabel={Languages.HomeFeed}
     />
   );
 }

@@ -23,6 +23,7 @@ import {
   type RouteRow,
   type TabButton,
 } from './routes';
+import { frontScreenLayout } from './FrontScreen';
 import { routeComponent } from './routeScreens';
 
 const small = { width: 18, height: 18 };
@@ -121,7 +122,12 @@ function navigatorOf(id: NavigatorId): ComponentType {
     const screens = own.map((row) => tabScreen(Tabs, row));
     return function TabNavigator() {
       return (
-        <Tabs.Navigator backBehavior="history" screenOptions={tabSettings} tabBar={renderTabBar}>
+        <Tabs.Navigator
+          backBehavior="history"
+          screenOptions={tabSettings}
+          screenLayout={frontScreenLayout}
+          tabBar={renderTabBar}
+        >
           {screens}
         </Tabs.Navigator>
       );
@@ -130,7 +136,11 @@ function navigatorOf(id: NavigatorId): ComponentType {
   const Stack = createNativeStackNavigator<ParamListBase>();
   const screens = own.map((row) => stackScreen(Stack, row));
   return function StackNavigator() {
-    return <Stack.Navigator initialRouteName={first}>{screens}</Stack.Navigator>;
+    return (
+      <Stack.Navigator initialRouteName={first} screenLayout={frontScreenLayout}>
+        {screens}
+      </Stack.Navigator>
+    );
   };
 }
 
