@@ -1,5 +1,6 @@
 import { isAction, type Middleware } from '@reduxjs/toolkit';
 
+import { Languages } from '../config/languages';
 import { AppEvents, type LoginData } from '../net';
 import type { MemberUpdateRecord } from '../net/types';
 import { makeLoginData, makeMember } from '../testing/fixtures';
@@ -15,10 +16,8 @@ import {
   login,
   logout,
   makeStore,
-  PASSWORD_CHANGED,
   recoverPassword,
   resendCode,
-  SESSION_EXPIRED,
   sessionNumber,
   signUp,
   stopPersistence,
@@ -179,14 +178,14 @@ describe('the member’s changes tell their outcome themselves', () => {
       () => changePassword(body),
       'memberUpdate',
       { code: 200 },
-      [`toast ${PASSWORD_CHANGED}`, 'FETCH_PROFILE_PENDING'],
+      [`toast ${Languages.ChangePasswordDone}`, 'FETCH_PROFILE_PENDING'],
     ],
     [
       'a new password refused for its token: told, the session stays',
       () => changePassword(body),
       'memberUpdate',
       { code: 401, message: 'Unauthorized' },
-      [`toast ${SESSION_EXPIRED}`],
+      [`toast ${Languages.SessionExpired}`],
     ],
     [
       'a deletion',
