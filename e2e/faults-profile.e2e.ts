@@ -3,6 +3,7 @@
 // changed on the back-end; the same press then goes through.
 import type { Page } from '@playwright/test';
 
+import { DELETION_TIMEOUT_MS } from '../src/net/LoyaltyApi';
 import { NOT_JSON_MESSAGE } from '../src/net/request';
 import {
   CONNECTION_PROBLEM,
@@ -95,6 +96,7 @@ runMatrix([
   {
     name: 'account deletion',
     endpoint: 'DeleteMember',
+    timeoutMs: DELETION_TIMEOUT_MS,
     open: async (page) => {
       await openProfile(page);
       await page.getByText('Supprimer mon compte', { exact: true }).click();

@@ -38,6 +38,8 @@ const French = {
   // Lists (catalogue, basket, histories, notifications)
   RefreshList: 'Actualiser la liste',
   ListLoadFailed: 'Impossible de charger la liste. Vérifiez votre connexion.',
+  /** A session that has ended (a 401): the forms, the session's end, a list refused. */
+  SessionExpired: 'Votre session a expiré, reconnecter vous merci.',
   Retry: 'Réessayer',
 
   // Login

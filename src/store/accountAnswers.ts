@@ -7,7 +7,7 @@ import { isFieldErrorList, messageOr, namesField, type LoginData, type Outcome }
 import { getErrorMsg, signUpErrorText } from '../net/fieldErrors';
 import type { Member } from '../net/types';
 
-export const SESSION_EXPIRED = 'Votre session a expiré, reconnecter vous merci.';
+export const SESSION_EXPIRED = Languages.SessionExpired;
 export const PASSWORD_CHANGED = 'Votre mot de passe à été changé avec succès';
 
 /** The login form's reading of a `login` answer. */

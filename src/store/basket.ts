@@ -30,7 +30,7 @@ export interface BasketState {
   /** The type of the last failure action, until the next operation starts. */
   type?: FailureType;
   message: string;
-  /** The last reload of the rows failed; only a reload answered with its rows clears it. */
+  /** The last reload of the rows failed; a reload answered with its rows, or an order, clears it. */
   loadFailed: boolean;
 }
 
@@ -105,12 +105,14 @@ export const basketReducer = createReducer(initialBasketState, (builder) => {
         loadFailed: false,
       }),
     )
+    // The order emptied the basket on the back-end: that is its state now, failure or not.
     .addCase<'PLACE_ORDER_SUCCES', OrderedAction>('PLACE_ORDER_SUCCES', (state) => ({
       ...state,
       basketItems: [],
       total: 0,
       totalPrice: 0,
       isFetching: false,
+      loadFailed: false,
     }));
 });
 

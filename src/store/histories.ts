@@ -14,6 +14,8 @@ export interface HistoryState<T> extends PagingState {
   isFetching: boolean;
   /** The last load of page 1 failed: any answer but a 200 with its list, or none. */
   failed: boolean;
+  /** …refused because the session had ended (a 401). */
+  expired: boolean;
   /** The history's screen has been shown in this session (it reloads on coming back). */
   opened: boolean;
   /** The entries of the last page as received: a page equal to it is that page again. */
@@ -58,6 +60,8 @@ const earnsTypes = {
 type Types = typeof ordersTypes | typeof earnsTypes;
 
 type SuccessOf<K extends Types, T> = { type: K['success']; items: T[]; received?: unknown[] };
+/** `expired`: the back-end refused the session (a 401), which the failure view tells. */
+type FailureOf<K extends Types> = { type: K['failure']; message?: string; expired: boolean };
 type MoreSuccessOf<K extends Types, T> = {
   type: K['moreSuccess'];
   run: number;
@@ -75,7 +79,7 @@ type HistoryActions<K extends Types, T> =
   | { type: K['init'] }
   | { type: K['pending'] }
   | SuccessOf<K, T>
-  | { type: K['failure']; message?: string }
+  | FailureOf<K>
   | { type: K['morePending']; run: number }
   | MoreSuccessOf<K, T>
   | { type: K['moreFailure']; run: number; message?: string };
@@ -87,6 +91,7 @@ const initialHistory = {
   listAll: [],
   isFetching: false,
   failed: false,
+  expired: false,
   opened: false,
   lastPage: [],
   ...initialPaging,
@@ -131,12 +136,14 @@ function historyReducer<K extends Types, T>(types: K, initial: HistoryState<T>) 
           lastPage: received,
           isFetching: false,
           failed: false,
+          expired: false,
         };
       })
-      .addCase<K['failure'], { type: K['failure'] }>(types.failure, (state) => ({
+      .addCase<K['failure'], FailureOf<K>>(types.failure, (state, action) => ({
         ...state,
         isFetching: false,
         failed: true,
+        expired: action.expired,
       }))
       .addCase<K['morePending'], { type: K['morePending']; run: number }>(
         types.morePending,
@@ -187,7 +194,11 @@ function fetchHistory<K extends Types, T>(
       dispatch({ type: types.success, items, received });
       return;
     }
-    dispatch({ type: types.failure, message: messageIn(outcome) });
+    dispatch({
+      type: types.failure,
+      message: messageIn(outcome),
+      expired: outcome.kind === 'expired',
+    });
   };
 }
 

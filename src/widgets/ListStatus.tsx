@@ -6,7 +6,10 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { Color, Languages } from '../config';
 import { Spinkit } from './Spinkit';
 
-export type ListStatusProps = { status: 'loading' } | { status: 'failed'; onRetry(): void };
+export type ListStatusProps =
+  | { status: 'loading' }
+  /** `expired`: the load was refused because the session has ended (a 401). */
+  | { status: 'failed'; expired?: boolean; onRetry(): void };
 
 function RetryButton({ onRetry }: { onRetry(): void }) {
   return (
@@ -32,7 +35,9 @@ export function ListStatus(props: ListStatusProps) {
   }
   return (
     <View style={styles.page} testID="list-failed">
-      <Text style={styles.message}>{Languages.ListLoadFailed}</Text>
+      <Text style={styles.message}>
+        {props.expired ? Languages.SessionExpired : Languages.ListLoadFailed}
+      </Text>
       <RetryButton onRetry={props.onRetry} />
     </View>
   );

@@ -31,6 +31,7 @@ export function EarnHistory() {
     ({ earns }) => ({
       isFetching: earns.isFetching,
       failed: earns.failed,
+      expired: earns.expired,
       loadingMore: earns.loadingMore,
       moreFailed: earns.moreFailed,
     }),

@@ -19,6 +19,7 @@ import { Color } from '../../config';
 export const STORED_COPY_STATUS = {
   isFetching: false,
   failed: false,
+  expired: false,
   loadingMore: false,
   moreFailed: false,
 };
@@ -33,7 +34,14 @@ export interface HistoryPageProps<T, P extends object> {
   rowProps?: P;
   onRefresh(): void;
   /** The history's slice: what its loads are doing. */
-  status: { isFetching: boolean; failed: boolean; loadingMore: boolean; moreFailed: boolean };
+  status: {
+    isFetching: boolean;
+    failed: boolean;
+    /** The failure was a refused session (a 401). */
+    expired: boolean;
+    loadingMore: boolean;
+    moreFailed: boolean;
+  };
   /** The end of the rows came near (`again`: the member asked after a failed page). */
   onEndReached(again?: boolean): void;
   /** Drawn above the rows (or the empty view): the stored copy's line. */
@@ -56,7 +64,7 @@ export function HistoryPage<T, P extends object = object>({
   if (rows.length === 0) {
     // "You have none" only once the back-end said so.
     const empty = status.failed ? (
-      <ListStatus status="failed" onRetry={onRefresh} />
+      <ListStatus status="failed" expired={status.expired} onRetry={onRefresh} />
     ) : status.isFetching ? (
       <ListStatus status="loading" />
     ) : (

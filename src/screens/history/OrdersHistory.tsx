@@ -60,6 +60,7 @@ export function OrdersHistory() {
     ({ orders }) => ({
       isFetching: orders.isFetching,
       failed: orders.failed,
+      expired: orders.expired,
       loadingMore: orders.loadingMore,
       moreFailed: orders.moreFailed,
     }),

@@ -1,5 +1,6 @@
 // The promotions feed, first tab of the member home: the club's promotions as full-screen
-// pictures the member swipes through. Loaded once when the screen is created.
+// pictures the member swipes through. Loaded once when the screen is created, and again by
+// "Réessayer" after a failed load.
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -13,6 +14,7 @@ import { selectMember } from '../../store/session';
 import { Pager } from '../../widgets/Pager';
 import { RemoteImage, imageAddress } from '../../widgets/RemoteImage';
 import { recordKeys } from '../../widgets/ListScaffold';
+import { ListStatus } from '../../widgets/ListStatus';
 import { Color } from '../../config';
 import { useScreenList, type ListFailure } from '../shared/useScreenList';
 
@@ -38,7 +40,7 @@ function PromotionPage({ item, index }: { item: PromotionRecord; index: number }
   );
 }
 
-/** A failed load leaves the slider empty; one with no message (no answer) stays silent. */
+/** A failed load's message is told too; one with no message (no answer) stays silent. */
 function tellFailure(failure: ListFailure<Promotion>) {
   if (failure === 'threw') return;
   const message = messageIn(failure);
@@ -46,7 +48,7 @@ function tellFailure(failure: ListFailure<Promotion>) {
 }
 
 export function Home(_props: HomeFeedProps) {
-  // Loaded once, never again while the screen lives. Nobody logged in: no feed to ask for,
+  // Loaded once, again only when asked after a failure. Nobody logged in: no feed to ask for,
   // and the indicator stays, as before a load.
   const loggedIn = useAppSelector(selectMember) !== null;
   const feed = useScreenList<PromotionRecord>({
@@ -68,6 +70,15 @@ export function Home(_props: HomeFeedProps) {
     return (
       <View style={styles.loading}>
         <ActivityIndicator color={Color.Text} accessibilityLabel="Chargement des promotions" />
+      </View>
+    );
+  }
+  // A blank page would hide the failure: it is told, with a way to try again. A 200 with no
+  // promotions stays the blank page.
+  if (feed.failed) {
+    return (
+      <View style={styles.blank}>
+        <ListStatus status="failed" expired={feed.expired} onRetry={feed.reload} />
       </View>
     );
   }

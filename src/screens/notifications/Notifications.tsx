@@ -44,6 +44,7 @@ export function Notifications(_props: NotificationsProps) {
     list,
     isFetching: loading,
     failed,
+    expired,
     reload: refresh,
   } = useScreenList({
     // Nobody logged in: there is no history to ask for.
@@ -73,7 +74,7 @@ export function Notifications(_props: NotificationsProps) {
           loading ? (
             <ListStatus status="loading" />
           ) : failed ? (
-            <ListStatus status="failed" onRetry={refresh} />
+            <ListStatus status="failed" expired={expired} onRetry={refresh} />
           ) : (
             <View style={styles.empty}>
               <AppIcon

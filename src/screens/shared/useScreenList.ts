@@ -34,6 +34,8 @@ export interface ScreenList<T> {
   isFetching: boolean;
   /** The last load gave no list. */
   failed: boolean;
+  /** …because the session had ended (a 401). */
+  expired: boolean;
   /** A load has been answered (with a list or not). */
   answered: boolean;
   /** Loads again, as a pull-down does; nothing while a load is under way. */
@@ -51,6 +53,7 @@ export function useScreenList<T>({
   const [list, setList] = useState<T[]>([]);
   const [isFetching, setFetching] = useState(enabled);
   const [failed, setFailed] = useState(false);
+  const [expired, setExpired] = useState(false);
   const [answered, setAnswered] = useState(false);
   // Each opening shows as loading from its first frame.
   const [wasEnabled, setWasEnabled] = useState(enabled);
@@ -87,12 +90,14 @@ export function useScreenList<T>({
         const received = outcome.data;
         failedNow.current = false;
         setFailed(false);
+        setExpired(false);
         setList(received);
         latest.current.onLoaded?.(received);
         return;
       }
       failedNow.current = true;
       setFailed(true);
+      setExpired(outcome !== 'threw' && outcome.kind === 'expired');
       latest.current.onFailure?.(outcome);
     };
     // A call that throws is a failed load.
@@ -121,5 +126,5 @@ export function useScreenList<T>({
     run();
   }, [run]);
 
-  return { list, isFetching, failed, answered, reload };
+  return { list, isFetching, failed, expired, answered, reload };
 }
