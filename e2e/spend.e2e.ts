@@ -157,3 +157,27 @@ test('a long amount stays whole inside its history badge', async ({ page }) => {
   }
   await page.screenshot({ path: 'test-results/spend-long-amounts.png' });
 });
+
+test('a refused add is told after the gift detail has closed', async ({ page, fault }) => {
+  await logIn(page, 'demo', 'Demo1234');
+  // The basket at the limit: ten mugs.
+  await addToBasket(page, 'Mug Club Talvero', 9);
+  await expect(visibleText(page, 'votre cashback est bien ajouté')).toBeVisible();
+  await expect(badges(page).first()).toHaveText('1');
+
+  // One more, answered late: the member is long back on the catalogue when the refusal comes.
+  await fault({ endpoint: 'addToBasket', kind: 'delay', delayMs: 2000 });
+  const refused = page.getByText(/Votre panier contient déjà 10 fois ce cadeau/).filter({
+    visible: true,
+  });
+  await addToBasket(page, 'Mug Club Talvero', 0);
+  expect(await refused.count()).toBe(0);
+  await expect(refused).toBeVisible();
+  await expect(detailPrice(page)).toHaveCount(0);
+
+  // The next detail opens without the old refusal.
+  await expect(refused).toHaveCount(0, { timeout: 10_000 });
+  await gift(page, 'Mug Club Talvero').click();
+  await expect(detailPrice(page)).toBeVisible();
+  await expect(refused).toHaveCount(0);
+});

@@ -3,18 +3,19 @@
 // change, deletion and its reasons). Each resolves the typed outcome for the screen to choose
 // where to go, or undefined when the answer was dropped: its session, its screen or this app
 // ended while it was on its way, and then nothing of it acts.
+import { Languages } from '../config/languages';
 import { LoyaltyApi, messageIn, toast } from '../net';
 import type { EnrollmentRecord, LoginData, MemberUpdateRecord, Outcome } from '../net';
 import {
   loginOutcome,
-  PASSWORD_CHANGED,
   registerOutcome,
   signUpLoginOutcome,
   updateOutcome,
   type SignUpLoginOutcome,
 } from './accountAnswers';
 import { guestOperation, memberOperation, type ScreenWait } from './operation';
-import { login, profile } from './session';
+import { login } from './actions';
+import { profile } from './session';
 import type { AppThunk } from './thunks';
 
 export interface Credentials {
@@ -23,12 +24,7 @@ export interface Credentials {
   pushToken: string | null | undefined;
 }
 
-/**
- * The number of the session in place: it moves on at every login, logout and change of another
- * tab. Read, never kept in the persisted session.
- */
-export const sessionNumber = (): AppThunk<number> => (_dispatch, _getState, extra) =>
-  extra.session.number;
+export { sessionNumber } from './operation';
 
 /** The login form's login: a confirmed member's session is recorded here. */
 export const logIn = ({ username, password, pushToken }: Credentials, screen: ScreenWait) =>
@@ -128,7 +124,7 @@ export const changePassword = (body: MemberUpdateRecord) =>
     apply: (answer, { dispatch }) => {
       const outcome = updateOutcome(answer);
       if (outcome.kind === 'saved') {
-        toast(PASSWORD_CHANGED);
+        toast(Languages.ChangePasswordDone);
         void dispatch(profile());
       } else {
         toast(outcome.message);

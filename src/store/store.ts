@@ -1,11 +1,12 @@
 // The one factory of the app's store: the app at start and on restart, and every test.
-import { combineReducers, configureStore, isAction } from '@reduxjs/toolkit';
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import type { Middleware } from '@reduxjs/toolkit';
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistStore } from 'redux-persist';
 import type { Persistor } from 'redux-persist';
 
 import { copyStorage, type CopyStorage } from '../platform/copyStorage';
 import { sessionStorageEngine } from '../platform/sessionStorage';
+import { login, logout } from './actions';
 import { basketReducer, initialBasketState } from './basket';
 import type { BasketState } from './basket';
 import { endedStoreGate, storeEnding } from './ending';
@@ -87,7 +88,7 @@ function sessionClock(clock: SessionClock): Middleware<object, SessionHolder> {
   return (api) => (next) => (action) => {
     const before = api.getState().user.token;
     const result = next(action);
-    const ends = isAction(action) && (action.type === 'LOGIN_SUCCESS' || action.type === 'LOGOUT');
+    const ends = login.match(action) || logout.match(action);
     if (ends || api.getState().user.token !== before) clock.number += 1;
     return result;
   };
@@ -98,8 +99,9 @@ function configure(
   copies: CopyStorage,
   preloaded: PreloadedState | undefined,
   observers: Middleware[],
-  extra: ThunkExtra,
+  session: SessionClock,
 ) {
+  const extra: ThunkExtra = { session };
   return configureStore({
     reducer,
     preloadedState: completed(preloaded) as Parameters<RootReducer>[0],
@@ -117,11 +119,11 @@ function configure(
           warnAfter: CHECK_WARN_AFTER_MS,
         },
       })
-        .prepend(endedStoreGate(extra.session))
+        .prepend(endedStoreGate(session))
         .concat(
-          sessionClock(extra.session),
+          sessionClock(session),
           geofencesEndWithSession,
-          storedCopiesMiddleware(copies, Date.now, extra.session),
+          storedCopiesMiddleware(copies, Date.now, session),
           ...observers,
         ),
   });
@@ -150,16 +152,16 @@ export function makeStore(
   /** Ends this store for good (a restart); resolves once its last session write is done. */
   end: () => Promise<void>;
 } {
-  const extra: ThunkExtra = { session: { number: 0, ended: false } };
+  const session: SessionClock = { number: 0, ended: false };
   const store = configure(
     rootReducerFor(storage, preloaded?.user !== undefined),
     copies,
     preloaded,
     observers,
-    extra,
+    session,
   );
   const persistor = persistStore(store);
   const follower = sessionFollowerOf(storage);
   if (follower === undefined) throw new Error('The session keeper was not set up');
-  return { store, persistor, follower, end: storeEnding(store, persistor, extra.session) };
+  return { store, persistor, follower, end: storeEnding(store, persistor, session) };
 }

@@ -2,12 +2,8 @@
 // or no answer may still have gone through, so the lists are fetched again either way.
 import { LoyaltyApi, type WireId } from '../net';
 import { refetchAfterChange } from './basket';
-import {
-  fetchAllEarnsHistory,
-  fetchAllOrdersHistory,
-  HISTORY_PAGE_SIZE,
-  initOrdesHistory,
-} from './histories';
+import { initOrdesHistory } from './actions';
+import { fetchAllEarnsHistory, fetchAllOrdersHistory, HISTORY_PAGE_SIZE } from './histories';
 import { memberOperation } from './operation';
 import { profile } from './session';
 

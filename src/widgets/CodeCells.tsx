@@ -8,7 +8,7 @@ import type { Ref } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
-import { Color, Styles } from '../config';
+import { Color, Languages, Styles } from '../config';
 
 export const CODE_LENGTH = 4;
 
@@ -29,7 +29,7 @@ export function CodeCells({
   onChangeText,
   onFulfill,
   autoFocus = true,
-  accessibilityLabel = 'Code de validation',
+  accessibilityLabel = Languages.CodeCellsLabel,
   ref,
 }: CodeCellsProps) {
   const change = (text: string) => {

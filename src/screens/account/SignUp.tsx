@@ -30,7 +30,6 @@ import {
 import { AppIcon } from '../../widgets/AppIcon';
 import { useScreenList } from '../shared/useScreenList';
 import {
-  STORES_UNREADABLE,
   citiesOutcome,
   emptySignUpForm,
   enrollmentRecord,
@@ -52,9 +51,6 @@ export interface SignUpProps {
 const civilities = (Platform.OS === 'android' ? ['Mme', 'Mlle', 'Mr'] : ['Mlle', 'Mme', 'Mr']).map(
   (c) => ({ label: c, value: c }),
 );
-
-const CONDITIONS =
-  "J'accepte les conditions générales de l'application, notamment la mention relative à la protection des données personnelles";
 
 type TextKey = {
   [K in keyof SignUpForm]: SignUpForm[K] extends string ? K : never;
@@ -132,7 +128,7 @@ export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
     enabled: cityList.answered,
     load: loadStores,
     onFailure: (failure) => {
-      if (failure === 'threw') return toast(STORES_UNREADABLE);
+      if (failure === 'threw') return toast(Languages.SignUpStoresUnreadable);
       const outcome = storesOutcome(failure);
       if (outcome !== null && 'toast' in outcome) toast(outcome.toast);
     },
@@ -255,7 +251,7 @@ export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
         <CheckBox
           checked={isChecked}
           onToggle={() => setIsChecked((c) => !c)}
-          label={CONDITIONS}
+          label={Languages.SignUpAcceptConditions}
           style={styles.conditions}
         />
         <ButtonIndex
@@ -275,7 +271,7 @@ function Eye({ shown, onPress }: { shown: boolean; onPress(): void }) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={shown ? 'Masquer le mot de passe' : 'Afficher le mot de passe'}
+      accessibilityLabel={shown ? Languages.SignUpHidePassword : Languages.SignUpShowPassword}
       onPress={onPress}
       style={styles.eye}
     >

@@ -33,8 +33,6 @@ export interface UpdateProfilProps {
   onViewProfil(): void;
 }
 
-export const CITIES_FAILED = 'Prob de connex';
-
 function formOf(user: Member | null): ProfileForm {
   return {
     civilite: user?.civilite ?? '',
@@ -61,7 +59,7 @@ export function Update({ onViewProfil }: UpdateProfilProps) {
     load: loadCities,
     onFailure: (failure) => {
       if (failure !== 'threw' && failure.kind === 'refused' && failure.code === 400) {
-        toast(CITIES_FAILED);
+        toast(Languages.CitiesLoadFailed);
       }
     },
   }).list;
@@ -150,7 +148,7 @@ export function Update({ onViewProfil }: UpdateProfilProps) {
               // A held text that is no calendar day is kept until the member picks one.
               onChange={(day) => set('date')(day === null ? '' : toCalendarDate(day))}
               format={toCalendarDate}
-              placeholder="Select date"
+              placeholder={Languages.UpdateBirthdayPlaceholder}
               maximumDate={latestBirthDate(new Date())}
               androidDisplay="spinner"
               highlighted={form.validate}
