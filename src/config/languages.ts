@@ -192,7 +192,7 @@ const French = {
   VoucherCardBarcode: 'Code-barres : {code}',
   VoucherCardQrCode: 'QR code : {code}',
   CodeTooLong: 'Code trop long pour être dessiné',
-  EnlargeBarcode: 'Agrandir le code-barres',
+  VoucherCardEnlarge: 'Agrandir le code-barres',
   VoucherCodeLabel: 'Code de validation :',
 
   // Home (promotions), notifications, geofencing

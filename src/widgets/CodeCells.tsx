@@ -9,6 +9,7 @@ import { StyleSheet, Text, View, type TextInput } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
 import { Color, Languages, Styles } from '../config';
+import { autofill } from './autofill';
 
 export const CODE_LENGTH = 4;
 
@@ -49,7 +50,8 @@ export function CodeCells({
       autoFocus={autoFocus}
       keyboardType="number-pad"
       inputMode="numeric"
-      textContentType="oneTimeCode"
+      // The code that arrived by SMS, offered by the keyboard (and Chrome's Web OTP on Android).
+      {...autofill('oneTimeCode')}
       accessibilityLabel={accessibilityLabel}
       rootStyle={styles.root}
       renderCell={({ index, symbol, isFocused }) => (

@@ -1,13 +1,5 @@
 import { useRef, useState } from 'react';
-import {
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type TextInput,
-} from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, View, type TextInput } from 'react-native';
 
 import { Color } from '../../config/color';
 import { Constants } from '../../config/constants';
@@ -26,6 +18,8 @@ import {
   Spinner,
   TextField,
   toDayMonthYear,
+  FormScrollView,
+  autofill,
 } from '../../widgets';
 import { AppIcon } from '../../widgets/AppIcon';
 import { useScreenList } from '../shared/useScreenList';
@@ -151,7 +145,7 @@ export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
 
   return (
     <View style={styles.screen}>
-      <ScrollView
+      <FormScrollView
         accessibilityLabel="SignUpScreen"
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -170,6 +164,7 @@ export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
         />
         <TextField
           {...text('firstName', Languages.typefirstName)}
+          {...autofill('familyName')}
           autoCapitalize="words"
           returnKeyType="next"
           submitBehavior="submit"
@@ -177,10 +172,12 @@ export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
         />
         <TextField
           {...text('lastName', Languages.typelastName)}
+          {...autofill('givenName')}
           ref={lastName}
           autoCapitalize="words"
         />
         <DateField
+          birthDate
           accessibilityLabel={Languages.birthDay}
           placeholder={Languages.birthDay}
           value={form.date}
@@ -190,6 +187,7 @@ export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
         />
         <TextField
           {...text('phoneNumber', Languages.typephoneNumber)}
+          {...autofill('tel')}
           keyboardType="numeric"
           inputMode="numeric"
           returnKeyType="next"
@@ -198,6 +196,7 @@ export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
         />
         <TextField
           {...text('email', Languages.typeemail)}
+          {...autofill('email')}
           ref={email}
           keyboardType="email-address"
           autoCapitalize="none"
@@ -221,21 +220,28 @@ export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
         />
         <TextField
           {...text('address', Languages.typeaddress, false)}
+          {...autofill('streetAddress')}
           keyboardType="email-address"
           autoCapitalize="none"
         />
 
         <Text style={styles.heading}>{Languages.accountDetails}</Text>
         <View style={styles.rule} />
-        <TextField {...text('username', Languages.typeusername)} autoCapitalize="none" />
+        <TextField
+          {...text('username', Languages.typeusername)}
+          {...autofill('username')}
+          autoCapitalize="none"
+        />
         <TextField
           {...text('password', Languages.typepassword)}
+          {...autofill('newPassword')}
           secureTextEntry={!showPassword}
           autoCapitalize="none"
           trailing={<Eye shown={showPassword} onPress={() => setShowPassword((s) => !s)} />}
         />
         <TextField
           {...text('passwordC', Languages.typepasswordConfirmation)}
+          {...autofill('newPassword')}
           secureTextEntry={!showPasswordConfirmation}
           autoCapitalize="none"
           returnKeyType="done"
@@ -260,7 +266,7 @@ export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
           disabled={!isChecked}
           containerStyle={styles.button}
         />
-      </ScrollView>
+      </FormScrollView>
       {submission.isLoading ? <Spinner mode={Mode.overlay} /> : null}
     </View>
   );
