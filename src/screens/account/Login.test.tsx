@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { NOT_JSON_MESSAGE, request } from '../../net';
+import { Languages } from '../../config/languages';
+import { request } from '../../net';
 import { withRecordingServer, type Reply } from '../../testing/recordingServer';
 import { getDeviceState } from '../../platform/push';
 import { loggedIn, makeLoginData, makeMember } from '../../testing/fixtures';
@@ -55,7 +56,7 @@ function renderLogin(options: Parameters<typeof renderWithProviders>[1] = {}) {
 describe('the login form', () => {
   it.each<[string, Reply, string]>([
     ['no answer', { destroy: true }, 'Problème de connexion'],
-    ['an answer that is not JSON', { body: '<html>panne</html>' }, NOT_JSON_MESSAGE],
+    ['an answer that is not JSON', { body: '<html>panne</html>' }, Languages.RequestNotJson],
     [
       'a 400',
       { json: { code: 400, message: 'Nom d’utilisateur ou mot de passe incorrect.' } },

@@ -49,8 +49,8 @@ export function CartScreen({ toOrdersScreen }: CartScreenProps) {
   const onRemove = useCallback(
     (row: BasketRow) =>
       confirm({
-        title: 'SUPPRESSION',
-        message: 'Voulez vous vraiment supprimer ce Cashback de votre panier',
+        title: Languages.CartRemoveTitle,
+        message: Languages.CartRemoveQuestion,
         buttons: [
           { text: Languages.CANCEL, style: 'cancel' },
           {
@@ -95,7 +95,7 @@ export function CartScreen({ toOrdersScreen }: CartScreenProps) {
           <View style={styles.total}>
             <Text style={styles.totalLabel}>{Languages.TotalPrice}</Text>
             <View style={styles.totalEnd}>
-              <Text style={styles.totalValue} accessibilityLabel="Montant total">
+              <Text style={styles.totalValue} accessibilityLabel={Languages.CartTotalLabel}>
                 {formatAmount(totalPrice)}
               </Text>
               <RefreshButton onPress={reload} />

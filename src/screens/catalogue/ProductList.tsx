@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Color, Constants, Languages } from '../../config';
+import { Color, Constants, fillText, Languages } from '../../config';
 import { toast, type CatalogueItem } from '../../net';
 import type { DetailParams } from '../navigation';
 import {
@@ -36,7 +36,6 @@ export interface ProductListProps {
   onViewProductScreen(params: DetailParams): void;
 }
 
-export const NOT_ENOUGH_CASHBACK = "Vous n'avez pas assez de Cashback";
 
 const FLAGS = ['isFetching', 'failed', 'loadingMore', 'moreFailed'] as const;
 
@@ -108,7 +107,7 @@ export function ProductList({ onViewProductScreen }: ProductListProps) {
       const member = selectMember(store.getState());
       if (!member) return;
       if (cardState(member.points, item.price).canOpen) onViewProductScreen({ product: item });
-      else toast(NOT_ENOUGH_CASHBACK);
+      else toast(Languages.ProductListNotEnough);
     },
     [onViewProductScreen, store],
   );
@@ -121,8 +120,8 @@ export function ProductList({ onViewProductScreen }: ProductListProps) {
       <View style={styles.balance}>
         <Text style={styles.balanceLabel}>{Languages.TotalPoints}</Text>
         <View style={styles.balanceEnd}>
-          <Text style={styles.balanceValue} accessibilityLabel="Solde">
-            {`${drawn.points ?? ''} DH`}
+          <Text style={styles.balanceValue} accessibilityLabel={Languages.ProductListBalance}>
+            {fillText('CashbackAmount', { amount: drawn.points ?? '' })}
           </Text>
           <RefreshButton onPress={loadCatalogue} />
         </View>

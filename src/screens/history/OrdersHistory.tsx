@@ -58,7 +58,7 @@ export function OrdersHistory() {
       cancelling.current.add(id);
       confirm({
         title: Languages.CANCEL,
-        message: 'Voulez vous vraiment annuler ce voucher',
+        message: Languages.OrdersHistoryCancelQuestion,
         buttons: [
           { text: Languages.CANCEL, style: 'cancel', onPress: () => cancelling.current.delete(id) },
           {
