@@ -47,6 +47,21 @@ const widgetsIndex = {
     'Import the widget from its own file: the index would put every widget in the first bundle on the web.',
 };
 
+// Screens and the shell never call the back-end themselves: every call is a store operation,
+// which takes the session number and drops an answer that outlived its session, its screen or
+// its app. The protocol clients are imported in src/store and src/net only (tests aside), by
+// name from the net index or by their own files. The geofence entry report keeps its own: it
+// runs in the background task, with no store. (The error report, which must reach the back-end
+// even when the store is what failed, lives in src/net.)
+const clientMessage =
+  'Call the back-end through a store operation (src/store), not a protocol client: its answer must be dropped once its session or screen has ended.';
+const protocolClients = ['LoyaltyApi', 'CatalogueApi', 'ReferenceDataApi'];
+const clientImports = [
+  { regex: '(^|/)net(/index)?$', importNames: protocolClients, message: clientMessage },
+  { regex: `(^|/)net/(${protocolClients.join('|')})(\\.ts)?$`, message: clientMessage },
+];
+const ownClientCallers = ['src/screens/notifications/geofence/report.ts'];
+
 // Platform libraries are reached only through the small adapters in src/platform, which have
 // web twins where the library is native-only and are what tests replace.
 const behindAdapter = (name, what) => ({
@@ -166,14 +181,27 @@ module.exports = defineConfig([
     },
   },
   {
-    files: startUpFiles,
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    files: ['src/**'],
+    ignores: [...testFiles, 'src/store/**', 'src/net/**', ...ownClientCallers],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: [typedHooksOnly, wholeIconFont],
-          patterns: [wholeIconFontPattern, widgetsIndex],
+          patterns: [wholeIconFontPattern, ...clientImports],
+        },
+      ],
+    },
+  },
+  {
+    files: startUpFiles,
+    ignores: testFiles,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [typedHooksOnly, wholeIconFont],
+          patterns: [wholeIconFontPattern, widgetsIndex, ...clientImports],
         },
       ],
     },

@@ -31,6 +31,8 @@ export interface SendingScreen {
   toast: ToastTable;
   /** The faults this row is put through, when not all of them. */
   faults?: readonly FaultCase[];
+  /** The call's time-out, when not the usual one: `hang` waits past it. */
+  timeoutMs?: number;
   /** What the back-end holds after the failure; by default exactly what it held before. */
   expectBackEnd?(before: string, sandbox: Sandbox): void;
   /** After a failure: what the member had typed (or the emptied cells). */
@@ -49,7 +51,14 @@ export function runMatrix(screens: SendingScreen[]): void {
         await screen.open(page);
         const before = sandbox.stateDigest();
 
-        await sendUnder(page, setFault, fault, screen.endpoint, () => screen.send(page));
+        await sendUnder(
+          page,
+          setFault,
+          fault,
+          screen.endpoint,
+          () => screen.send(page),
+          screen.timeoutMs,
+        );
         await expectOneToast(page, screen.toast[fault]);
         await expectIdle(page);
         await screen.expectKept(page);
@@ -73,7 +82,7 @@ export async function prepareFor(page: Page, fault: FaultCase): Promise<void> {
 
 /**
  * Sets the fault up for the next call of `endpoint`, runs `send` (the tap that sends), and
- * plays out what the fault needs after it: the clock moved past our time-out for `hang`.
+ * plays out what the fault needs after it: the clock moved past the call's time-out for `hang`.
  */
 export async function sendUnder(
   page: Page,
@@ -81,6 +90,7 @@ export async function sendUnder(
   fault: FaultCase,
   endpoint: string,
   send: () => Promise<void>,
+  timeoutMs = DEFAULT_TIMEOUT_MS,
 ): Promise<void> {
   if (fault === 'offline') {
     await page.context().setOffline(true);
@@ -100,7 +110,7 @@ export async function sendUnder(
   );
   await send();
   await sent;
-  await page.clock.fastForward(DEFAULT_TIMEOUT_MS + 1000);
+  await page.clock.fastForward(timeoutMs + 1000);
 }
 
 /** Back online, and no fault left over (a cut Chromium did not send again), for the retry. */

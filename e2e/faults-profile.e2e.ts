@@ -3,7 +3,8 @@
 // changed on the back-end; the same press then goes through.
 import type { Page } from '@playwright/test';
 
-import { NOT_JSON_MESSAGE } from '../src/net/request';
+import { Languages } from '../src/config/languages';
+import { DELETION_TIMEOUT_MS } from '../src/net/LoyaltyApi';
 import {
   CONNECTION_PROBLEM,
   NO_INTERNET,
@@ -95,6 +96,7 @@ runMatrix([
   {
     name: 'account deletion',
     endpoint: 'DeleteMember',
+    timeoutMs: DELETION_TIMEOUT_MS,
     open: async (page) => {
       await openProfile(page);
       await page.getByText('Supprimer mon compte', { exact: true }).click();
@@ -105,7 +107,7 @@ runMatrix([
     // Not a form: no connectivity check, a failed call is told by its message.
     toast: {
       offline: TOAST_FALLBACK,
-      html: NOT_JSON_MESSAGE,
+      html: Languages.RequestNotJson,
       http500: SERVER_500,
       drop: TOAST_FALLBACK,
       hang: TOAST_FALLBACK,

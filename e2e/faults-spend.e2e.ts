@@ -18,7 +18,7 @@ const visibleText = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 const badges = (page: Page) => page.getByTestId('basket-badge').filter({ visible: true });
 const cancelLinks = (page: Page) =>
-  page.getByRole('link', { name: 'Annuler la commande' }).filter({ visible: true });
+  page.getByRole('button', { name: 'Annuler la commande' }).filter({ visible: true });
 
 const ORDERED = 'Votre commande est bien passée, un SMS avec votre code vous à été envoyé';
 const MUG = 'Mug Club Talvero';

@@ -27,6 +27,66 @@ async function tabTo(page: Page, name: string, max = 60): Promise<void> {
   throw new Error(`no Tab stop named ${name} within ${max} presses`);
 }
 
+interface Stop {
+  name: string;
+  /** What `elementFromPoint` finds at its centre lies inside it. */
+  hitTestable: boolean;
+  /** Inside something hidden from the accessibility tree (a screen not in front, a closed panel). */
+  hidden: boolean;
+}
+
+/**
+ * Tabs once round the page, from where the focus is, until a stop comes round again; fails
+ * on a stop nothing on screen shows (covered, hidden, or outside the window).
+ */
+async function tabRound(page: Page, max = 80): Promise<string[]> {
+  const names: string[] = [];
+  let first: ElementHandle | null = null;
+  for (let i = 0; i < max; i++) {
+    await page.keyboard.press('Tab');
+    const handle = (await page.evaluateHandle(() => document.activeElement)).asElement();
+    if (!handle) continue;
+    if (first && (await handle.evaluate((element, seen) => element === seen, first))) {
+      return names;
+    }
+    first ??= handle;
+    const stop: Stop = await handle.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return {
+        name:
+          element.getAttribute('aria-label') ??
+          element.textContent?.trim().slice(0, 40) ??
+          element.tagName,
+        hitTestable: hit !== null && element.contains(hit),
+        hidden: element.closest('[aria-hidden="true"], [inert]') !== null,
+      };
+    });
+    names.push(stop.name);
+    expect(stop, `Tab stop ${i + 1} is shown in front`).toEqual({
+      name: stop.name,
+      hitTestable: true,
+      hidden: false,
+    });
+  }
+  throw new Error(`the Tab order did not come round within ${max} presses: ${names.join(', ')}`);
+}
+
+/** Waits until the open panel has slid in: its entry is what the page shows at its centre. */
+async function panelOpen(page: Page): Promise<void> {
+  const entry = page.getByRole('button', { name: 'FAQ', exact: true });
+  await expect(entry).toBeVisible();
+  await expect
+    .poll(() =>
+      entry.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return hit !== null && element.contains(hit);
+      }),
+    )
+    .toBe(true);
+}
+
 /** The side panel's own entries (the visitor's), which the closed panel must not expose. */
 const visitorEntries = ['Conditions générales', 'FAQ'];
 
@@ -57,7 +117,6 @@ test('a keyboard alone signs in, reaches every tab and opens the side menu', asy
   await page.keyboard.type('demo');
   await tabTo(page, 'Mots de passe');
   await page.keyboard.type('Demo1234');
-  await tabTo(page, 'SE CONNECTER');
   await page.keyboard.press('Enter');
   await expect(memberHome(page)).toBeVisible();
 
@@ -181,5 +240,131 @@ test.describe('form buttons', () => {
         .filter({ visible: true })
         .click();
     }
+  });
+});
+
+// The profile's own controls, which no other tab may reach once the profile was shown.
+const PROFILE_CONTROLS = ['Modifier', 'Changer le mot de passe', 'Supprimer mon compte'];
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test.describe(`at ${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('every Tab stop of every tab is shown in front, and only its own', async ({ page }) => {
+      await expect(loginPage(page)).toBeVisible();
+      await tabRound(page);
+      await tabTo(page, "Nom d'utilisateur");
+      await page.keyboard.type('demo');
+      await page.keyboard.press('Enter');
+      await page.keyboard.type('Demo1234');
+      await page.keyboard.press('Enter');
+      await expect(memberHome(page)).toBeVisible();
+      for (const name of TABS) {
+        await page.getByRole('button', { name, exact: true }).last().click();
+        await expect(page.getByRole('button', { name, exact: true }).last()).toHaveAttribute(
+          'aria-current',
+          'page',
+        );
+        await page.waitForLoadState('networkidle');
+        const stops = await tabRound(page);
+        if (name !== 'Profil') {
+          expect(stops, `${name} reaches no control of the profile`).not.toEqual(
+            expect.arrayContaining([expect.stringMatching(PROFILE_CONTROLS.join('|'))]),
+          );
+        }
+      }
+    });
+
+    test('the open side menu keeps the focus; Escape closes it, even from a field', async ({
+      page,
+    }) => {
+      await expect(loginPage(page)).toBeVisible();
+      await page.getByLabel("Nom d'utilisateur", { exact: true }).focus();
+      await page.getByRole('button', { name: 'Menu', exact: true }).click();
+      await panelOpen(page);
+      const stops = await tabRound(page);
+      expect(stops).toEqual(expect.arrayContaining(['Conditions générales', 'FAQ']));
+      expect(stops).not.toContain("Nom d'utilisateur");
+      // Shift+Tab goes round the other way, still inside.
+      for (let i = 0; i < stops.length + 1; i++) await page.keyboard.press('Shift+Tab');
+      expect(stops).toContain(await focusedName(page));
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('button', { name: 'FAQ', exact: true })).toHaveCount(0);
+      await expect.poll(() => focusedName(page)).toBe('Menu');
+
+      // The panel opened while a field behind it still had the focus.
+      await page.getByLabel("Nom d'utilisateur", { exact: true }).focus();
+      await page.evaluate(() => {
+        const menu = document.querySelector<HTMLElement>('[aria-label="Menu"]');
+        menu?.click();
+      });
+      await panelOpen(page);
+      await page.getByLabel("Nom d'utilisateur", { exact: true }).dispatchEvent('keydown', {
+        key: 'Escape',
+      });
+      await expect(page.getByRole('button', { name: 'FAQ', exact: true })).toHaveCount(0);
+    });
+  });
+}
+
+/** Focuses the shown control named `name` and presses `key` on it. */
+async function pressOn(page: Page, name: string, key: string): Promise<void> {
+  const control = page.getByRole('button', { name, exact: true }).filter({ visible: true });
+  await control.first().focus();
+  await page.keyboard.press(key);
+}
+
+test.describe('dialogs', () => {
+  test('"Annuler la commande" opens with Enter and with Space; Escape cancels nothing', async ({
+    page,
+  }) => {
+    await logIn(page, 'demo', 'Demo1234');
+    await page.getByRole('button', { name: 'Historique des vouchers', exact: true }).last().click();
+    const dialog = page.getByRole('dialog', { name: 'ANNULER' });
+    const cancels = page
+      .getByRole('button', { name: 'Annuler la commande', exact: true })
+      .filter({ visible: true });
+    await expect(cancels).not.toHaveCount(0);
+    const before = await cancels.count();
+    for (const key of ['Enter', ' ']) {
+      await pressOn(page, 'Annuler la commande', key);
+      await expect(dialog.getByText('Voulez vous vraiment annuler ce voucher')).toBeVisible();
+      // The dialog holds the focus: Tab goes round its own buttons.
+      await tabRound(page);
+      await page.keyboard.press('Escape');
+      await expect(dialog).toHaveCount(0);
+      // Back on the control that opened it, and the voucher stays as it was.
+      await expect.poll(() => focusedName(page)).toBe('Annuler la commande');
+      await expect(cancels).toHaveCount(before);
+    }
+  });
+
+  test('Escape closes the voucher card, the referral help and the account deletion', async ({
+    page,
+  }) => {
+    await logIn(page, 'collector', 'Collector1234');
+    await page.getByRole('button', { name: 'Historique des vouchers', exact: true }).last().click();
+    await pressOn(page, 'Afficher le code', 'Enter');
+    await expect(page.getByTestId('voucher-card')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('voucher-card')).toHaveCount(0);
+    await expect.poll(() => focusedName(page)).toBe('Afficher le code');
+
+    await page.getByRole('button', { name: 'Profil', exact: true }).last().click();
+    await pressOn(page, 'Comment ça marche ?', 'Enter');
+    const help = page.getByRole('dialog', { name: 'Comment ça marche ?' });
+    await expect(help).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(help).toHaveCount(0);
+
+    await pressOn(page, 'Supprimer mon compte', 'Space');
+    const deletion = page.getByRole('dialog', { name: 'Suppression de compte' });
+    await expect(deletion).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(deletion).toHaveCount(0);
+    await expect.poll(() => focusedName(page)).toBe('Supprimer mon compte');
   });
 });

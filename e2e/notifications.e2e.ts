@@ -103,6 +103,22 @@ test('the promotions: one page each with its dot, a blank one, moved by drag and
   await page.screenshot({ path: test.info().outputPath('promotions.png') });
 });
 
+test('promotions that could not load are told, and "Réessayer" draws them', async ({
+  page,
+  fault,
+}) => {
+  await fault({ endpoint: 'promotion', kind: 'http500' });
+  await logIn(page, 'demo', 'Demo1234');
+  await expect(
+    page.getByText('Impossible de charger la liste. Vérifiez votre connexion.'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Réessayer' }).click();
+  await expect(page.getByRole('tab')).toHaveCount(4);
+  await expect(
+    page.getByText('Impossible de charger la liste. Vérifiez votre connexion.'),
+  ).toHaveCount(0);
+});
+
 test('the bell opens the notification history, the seeded ones in order, dated in the page’s zone', async ({
   page,
 }) => {

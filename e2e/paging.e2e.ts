@@ -135,7 +135,7 @@ test('a cancelled voucher’s refund shows in the balance and the open cashback 
 
   await tab(page, 'Historique des vouchers').click();
   await page
-    .getByRole('link', { name: 'Annuler la commande' })
+    .getByRole('button', { name: 'Annuler la commande' })
     .filter({ visible: true })
     .first()
     .click();
@@ -192,7 +192,7 @@ test.describe('an answer lost on the way back', () => {
     await tab(page, 'Historique des vouchers').click();
     await fault({ endpoint: 'cancelVoucher', kind: 'lost' });
     await page
-      .getByRole('link', { name: 'Annuler la commande' })
+      .getByRole('button', { name: 'Annuler la commande' })
       .filter({ visible: true })
       .first()
       .click();

@@ -100,7 +100,7 @@ test('a member turns cashback into a voucher, then cancels it and gets the cashb
   await expect(visibleText(page, `Code de validation : ${code}`)).toBeVisible();
   // The new voucher and the seeded valid one can be cancelled; the expired and used ones not.
   const cancelLinks = page
-    .getByRole('link', { name: 'Annuler la commande' })
+    .getByRole('button', { name: 'Annuler la commande' })
     .filter({ visible: true });
   await expect(cancelLinks).toHaveCount(2);
   // Big enough for a finger, not just the line of text.
@@ -156,4 +156,28 @@ test('a long amount stays whole inside its history badge', async ({ page }) => {
     expect(text.x + text.width).toBeLessThanOrEqual(badge.x + badge.width);
   }
   await page.screenshot({ path: 'test-results/spend-long-amounts.png' });
+});
+
+test('a refused add is told after the gift detail has closed', async ({ page, fault }) => {
+  await logIn(page, 'demo', 'Demo1234');
+  // The basket at the limit: ten mugs.
+  await addToBasket(page, 'Mug Club Talvero', 9);
+  await expect(visibleText(page, 'votre cashback est bien ajouté')).toBeVisible();
+  await expect(badges(page).first()).toHaveText('1');
+
+  // One more, answered late: the member is long back on the catalogue when the refusal comes.
+  await fault({ endpoint: 'addToBasket', kind: 'delay', delayMs: 2000 });
+  const refused = page.getByText(/Votre panier contient déjà 10 fois ce cadeau/).filter({
+    visible: true,
+  });
+  await addToBasket(page, 'Mug Club Talvero', 0);
+  expect(await refused.count()).toBe(0);
+  await expect(refused).toBeVisible();
+  await expect(detailPrice(page)).toHaveCount(0);
+
+  // The next detail opens without the old refusal.
+  await expect(refused).toHaveCount(0, { timeout: 10_000 });
+  await gift(page, 'Mug Club Talvero').click();
+  await expect(detailPrice(page)).toBeVisible();
+  await expect(refused).toHaveCount(0);
 });

@@ -1,7 +1,8 @@
 // The wallet at the till: a usable voucher's card shows its code large, and the picture of the
 // card, taken as a phone shows it, scans back to that code as a Code 128 and as a QR code; the
 // histories come back from the device with no network, for their member only.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { PNG } from 'pngjs';
 
 import { readTexts } from '../src/testing/readBarcodes';
 import { expect, logIn, memberHome, test, underWorker } from './fixtures';
@@ -14,7 +15,7 @@ const visibleText = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 const voucherCodes = (page: Page) => visibleText(page, /^Code de validation : C\d{5}$/);
 const cancelLinks = (page: Page) =>
-  page.getByRole('link', { name: 'Annuler la commande' }).filter({ visible: true });
+  page.getByRole('button', { name: 'Annuler la commande' }).filter({ visible: true });
 const STORED_OFFLINE = /^Hors ligne — mis à jour le \d\d-\d\d-\d{4} à \d\d:\d\d$/;
 const STORED = /^Mis à jour le \d\d-\d\d-\d{4} à \d\d:\d\d$/;
 const copyKeys = (page: Page) =>
@@ -28,10 +29,18 @@ async function scanFirstCard(page: Page) {
   );
   await button(page, 'Afficher le code').first().click();
   const card = page.getByTestId('voucher-card');
-  const codeLine = card.getByText(`Code de validation : ${code}`, { exact: true });
+  const codeLine = card.getByTestId('voucher-code');
   await expect(codeLine).toBeVisible();
   await expect(card.getByText(/^Commande : BC-2025-\d{6}$/)).toBeVisible();
-  expect(await codeLine.evaluate((node) => getComputedStyle(node).fontSize)).toBe('32px');
+  // Grouped by three, isolated left to right, in a fixed-width face; read out one by one.
+  expect(await codeLine.textContent()).toBe(`\u2066${code.slice(0, 3)} ${code.slice(3)}\u2069`);
+  await expect(codeLine).toHaveAttribute('aria-label', [...code].join(' '));
+  expect(
+    await codeLine.evaluate((node) => {
+      const style = getComputedStyle(node);
+      return [style.fontSize, style.fontFamily];
+    }),
+  ).toEqual(['32px', expect.stringMatching(/monospace/)]);
   // Whole on the phone's screen: nothing to scroll to reach the codes or the buttons.
   const box = (await card.boundingBox())!;
   expect(box.y).toBeGreaterThanOrEqual(0);
@@ -55,6 +64,202 @@ test('a usable voucher’s card scans back to its code, as Code 128 and as QR co
   expect(await button(page, 'Afficher le code').count()).toBeLessThan(
     await voucherCodes(page).count(),
   );
+});
+
+/** Widths of the runs of dark and light pixels along a line of a PNG, from `from` to `to`. */
+function runsAlong(png: PNG, line: number, from: number, to: number, across: boolean) {
+  const dark = (at: number) => {
+    const [x, y] = across ? [line, at] : [at, line];
+    const index = (y * png.width + x) * 4;
+    return png.data[index] + png.data[index + 1] + png.data[index + 2] < 3 * 128;
+  };
+  const runs: { dark: boolean; width: number }[] = [];
+  for (let at = from; at < to; at += 1) {
+    const last = runs.at(-1);
+    if (last && last.dark === dark(at)) last.width += 1;
+    else runs.push({ dark: dark(at), width: 1 });
+  }
+  return runs;
+}
+
+/**
+ * Checks a Code 128's drawing in a screenshot taken at `scale` device pixels a point: each bar
+ * and space a whole number of modules of 2 device pixels or more, 10 light modules each side.
+ */
+async function expectWholeModules(picture: Buffer, drawing: Locator, scale: number) {
+  const png = PNG.sync.read(picture);
+  const box = (await drawing.boundingBox())!;
+  const turned = box.height > box.width;
+  const [start, end] = turned ? [box.y, box.y + box.height] : [box.x, box.x + box.width];
+  const middle = Math.round((turned ? box.x + box.width / 2 : box.y + box.height / 2) * scale);
+  const runs = runsAlong(png, middle, Math.round(start * scale), Math.round(end * scale), turned);
+  const inner = runs.slice(1, -1);
+  const module = Math.min(...inner.map((run) => run.width));
+  expect(module, 'module in device pixels').toBeGreaterThanOrEqual(2);
+  expect(inner.filter((run) => run.width % module !== 0)).toEqual([]);
+  expect(runs[0].dark || runs.at(-1)!.dark).toBe(false);
+  expect(Math.min(runs[0].width, runs.at(-1)!.width)).toBeGreaterThanOrEqual(10 * module);
+  return module;
+}
+
+for (const [width, height] of [
+  [320, 640],
+  [390, 844],
+]) {
+  for (const deviceScaleFactor of [1, 2, 3]) {
+    test.describe(`at ${width} × ${height}, ${deviceScaleFactor} device pixels a point`, () => {
+      test.use({ viewport: { width, height }, deviceScaleFactor });
+
+      test('the card’s codes scan, on whole modules of 2 device pixels or more', async ({
+        page,
+      }) => {
+        await logIn(page, 'collector', 'Collector1234');
+        await tab(page, 'Historique des vouchers').click();
+        const code = (await voucherCodes(page).first().textContent())!.slice(-6);
+        await button(page, 'Afficher le code').first().click();
+        const card = page.getByTestId('voucher-card');
+        const linear = card.getByRole('img', { name: `Code-barres : ${code}` });
+        await expect(linear).toBeVisible();
+        const picture = await page.screenshot();
+        expect(await readTexts(picture, 'Code128')).toEqual([code]);
+        expect(await readTexts(picture, 'QRCode')).toEqual([code]);
+        await expectWholeModules(picture, linear, deviceScaleFactor);
+        await expect(card.getByRole('button', { name: 'Agrandir le code-barres' })).toHaveCount(0);
+      });
+
+      test('a code too long for the card is drawn enlarged, and scans', async ({ page }) => {
+        // As many letters as the enlarged drawing holds at 2 device pixels a module (11 modules
+        // each, 55 for the start, check and stop symbols and the quiet zones).
+        const room = (height - 88) * deviceScaleFactor;
+        const code = 'K7QM'.repeat(100).slice(0, Math.floor((room / 2 - 55) / 11));
+        await page.route('**/apiMobile/orders*', async (route) => {
+          const answer = await route.fetch();
+          const json = (await answer.json()) as { data: { orders: { status_code: string }[] } };
+          const usable = json.data.orders.find((order) => order.status_code === 'GENERATED');
+          Object.assign(usable!, { activation_code: code, is_expired: false });
+          await route.fulfill({ response: answer, json });
+        });
+        await logIn(page, 'collector', 'Collector1234');
+        await tab(page, 'Historique des vouchers').click();
+        await button(page, 'Afficher le code').first().click();
+        const card = page.getByTestId('voucher-card');
+        await expect(card.getByTestId('voucher-code')).toHaveAttribute(
+          'aria-label',
+          [...code].join(' '),
+        );
+        await expect(card.getByRole('img', { name: /^Code-barres/ })).toHaveCount(0);
+        await card.getByRole('button', { name: 'Agrandir le code-barres' }).click();
+        const enlarged = page.getByTestId('enlarged-barcode');
+        const drawing = enlarged.getByRole('img', { name: `Code-barres : ${code}` });
+        await expect(drawing).toBeVisible();
+        const picture = await page.screenshot();
+        expect(await readTexts(picture, 'Code128')).toEqual([code]);
+        await expectWholeModules(picture, drawing, deviceScaleFactor);
+        await page.keyboard.press('Escape');
+        await expect(enlarged).toHaveCount(0);
+        await expect(card).toBeVisible();
+      });
+    });
+  }
+}
+
+/** A fake Screen Wake Lock and storage manager, and a page visibility the test sets. */
+function fakeScreenServices() {
+  const log: string[] = [];
+  let taken = 0;
+  let visibility: DocumentVisibilityState = 'visible';
+  Object.defineProperty(navigator, 'wakeLock', {
+    configurable: true,
+    value: {
+      request: async () => {
+        taken += 1;
+        const id = taken;
+        log.push(`take ${id}`);
+        return { release: async () => void log.push(`release ${id}`) };
+      },
+    },
+  });
+  Object.defineProperty(navigator.storage, 'persist', {
+    configurable: true,
+    value: async () => (log.push('persist'), true),
+  });
+  Object.defineProperty(document, 'visibilityState', {
+    configurable: true,
+    get: () => visibility,
+  });
+  Object.assign(window, {
+    screenLog: log,
+    showPage: (shown: boolean) => {
+      visibility = shown ? 'visible' : 'hidden';
+      document.dispatchEvent(new Event('visibilitychange'));
+    },
+  });
+}
+type WithFakes = Window & { screenLog?: string[]; showPage?(shown: boolean): void };
+const screenLog = (page: Page) => page.evaluate(() => (window as WithFakes).screenLog?.join(', '));
+const showPage = (page: Page, shown: boolean) =>
+  page.evaluate((value) => (window as WithFakes).showPage?.(value), shown);
+
+test('the web card keeps the screen on while it shows, and lets go on every way out', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  await page.addInitScript(fakeScreenServices);
+  await page.reload();
+  await logIn(page, 'collector', 'Collector1234');
+  await tab(page, 'Historique des vouchers').click();
+  const card = page.getByTestId('voucher-card');
+  const open = async () => {
+    await button(page, 'Afficher le code').first().click();
+    await expect(card).toBeVisible();
+  };
+  await open();
+  await expect.poll(() => screenLog(page)).toBe('persist, take 1');
+  // Hidden, the browser drops the lock: taken again once the page is shown with the card open.
+  await showPage(page, false);
+  await expect.poll(() => screenLog(page)).toBe('persist, take 1, release 1');
+  await showPage(page, true);
+  await expect.poll(() => screenLog(page)).toBe('persist, take 1, release 1, take 2');
+  await button(page, 'Fermer').click();
+  await expect.poll(() => screenLog(page)).toMatch(/take 2, release 2$/);
+  await open();
+  await page.keyboard.press('Escape');
+  await expect(card).toHaveCount(0);
+  // The storage was asked for once only.
+  await expect.poll(() => screenLog(page)).toMatch(/release 2, take 3, release 3$/);
+
+  // Another tab logs out: the card goes, and its lock with it.
+  await open();
+  await expect.poll(() => screenLog(page)).toMatch(/take 4$/);
+  const other = await context.newPage();
+  await other.goto(page.url());
+  await expect(memberHome(other)).toBeVisible();
+  await other.getByRole('button', { name: 'Menu', exact: true }).filter({ visible: true }).click();
+  await other.getByRole('button', { name: 'Se déconnecter', exact: true }).click();
+  await expect(card).toHaveCount(0);
+  await expect.poll(() => screenLog(page)).toMatch(/take 4, release 4$/);
+
+  // Another tab stores another member's session: this tab starts again, and lets go first.
+  await logIn(page, 'collector', 'Collector1234');
+  await tab(page, 'Historique des vouchers').click();
+  await open();
+  await expect.poll(() => screenLog(page)).toMatch(/take 5$/);
+  const login = await fetch(`${sandbox.url}/index.php/apiMobile/authentication`, {
+    method: 'POST',
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: 'demo', password: 'Demo1234', push_token: '' }),
+  });
+  const { data } = (await login.json()) as { data: { member: object; token: string } };
+  await other.evaluate(
+    ([key, text]) => localStorage.setItem(key, text),
+    ['persist:user', JSON.stringify({ user: data.member, token: data.token, error: null })],
+  );
+  await other.close();
+  await expect(memberHome(page)).toBeVisible();
+  await expect(card).toHaveCount(0);
+  await expect.poll(() => screenLog(page)).toMatch(/take 5, release 5$/);
+  expect((await screenLog(page))?.match(/persist/g)).toHaveLength(1);
 });
 
 test('a slow history answer: the stored copy shows at once and the answer replaces it', async ({

@@ -3,7 +3,7 @@ import { type ChildProcess, fork } from 'node:child_process';
 import { once } from 'node:events';
 import { join } from 'node:path';
 
-import { newcomer } from './testing/client';
+import { callFrom, closeCallers, newcomer } from './testing/client';
 
 // 20,000 requests of up to 50 KB: generous, for a machine busy with the other test files.
 jest.setTimeout(180_000);
@@ -18,14 +18,9 @@ async function inParallel(count: number, width: number, task: (i: number) => Pro
   );
 }
 
-const post = async (url: string, endpoint: string, body: unknown) => {
-  const response = await fetch(`${url}/index.php/apiMobile/${endpoint}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return ((await response.json()) as { code: number }).code;
-};
+// Over a pool of kept-alive connections under the sandbox's limit per caller.
+const post = async (url: string, endpoint: string, body: unknown) =>
+  (await callFrom('127.0.0.1', url, endpoint, { body })).body.code;
 
 it('stays up under 10,000 enrolments of 50 KB and 10,000 logins, its RSS under 200 MB', async () => {
   const child: ChildProcess = fork(join(__dirname, 'testing', 'child.ts'), [], {
@@ -62,6 +57,7 @@ it('stays up under 10,000 enrolments of 50 KB and 10,000 logins, its RSS under 2
     const { rss } = await memory();
     expect(rss).toBeLessThan(200 * 1024 * 1024);
   } finally {
+    closeCallers();
     child.disconnect();
     await once(child, 'exit');
   }

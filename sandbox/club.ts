@@ -1,7 +1,14 @@
 // The club's rules over an in-memory state: members, sessions, basket, vouchers, cashback,
 // messages. Every operation checks all of its input before it changes anything, so a refused
 // call leaves the state as it was.
-import { randomBytes, randomInt, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import {
+  createHash,
+  randomBytes,
+  randomInt,
+  scrypt,
+  scryptSync,
+  timingSafeEqual,
+} from 'node:crypto';
 
 import type { Member as WireMember } from '../src/net/types';
 import {
@@ -106,6 +113,8 @@ export interface CallContext {
   member?: Member;
   /** Origin of this request ("http://host:port"), for absolute picture addresses. */
   origin: string;
+  /** The caller's network address, for the brakes kept per caller. */
+  caller: string;
 }
 
 const CIVILITIES = ['Mlle', 'Mme', 'Mr'];
@@ -116,6 +125,8 @@ const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 const MAX_QUANTITY = 10;
 /** Each outbox list keeps its latest entries only. */
 const OUTBOX_KEEPS = 500;
+/** The error reports also keep to this many bytes of JSON, the latest first. */
+const ERROR_LOG_BYTES = 5 * 1024 * 1024;
 /** Members enrolled beyond the seed; the oldest of them leaves first. */
 const MAX_NEW_MEMBERS = 2000;
 const MAX_SESSIONS_PER_MEMBER = 10;
@@ -135,24 +146,89 @@ const MAX_LENGTH: Record<string, number> = {
   push_token: 255,
 };
 
-/** Limits on guessing: SMS codes per member, wrong passwords per user name. */
+/** Limits on guessing codes and passwords, per member, user name and caller address. */
 export interface GuessLimits {
   /** Wrong codes a member may type before a new code must be sent. */
   codeTries: number;
-  /** Wrong passwords in a row for one user name before the brake holds… */
+  /** Codes a member may have sent again within a window. */
+  resends: number;
+  /** Wrong passwords in a row for one user name from one caller before the brake holds… */
   wrongPasswords: number;
   /** …for this long after the last one. */
   brakeMs: number;
+  /** Distinct user names one caller may try to log in with within a window. */
+  namesPerCaller: number;
+  /** Wrong phone and user name pairs of a recovery, per user name and per caller, in a window. */
+  recoveriesPerName: number;
+  recoveriesPerCaller: number;
+  /** The window of the three limits above. */
+  windowMs: number;
 }
 
 export const DEFAULT_GUESS_LIMITS: GuessLimits = {
   codeTries: 5,
+  resends: 3,
   wrongPasswords: 10,
   brakeMs: 60_000,
+  namesPerCaller: 50,
+  recoveriesPerName: 5,
+  recoveriesPerCaller: 20,
+  windowMs: 10 * 60_000,
 };
-/** User names whose wrong passwords are counted at once; the stalest is forgotten first. */
-const MAX_COUNTED_NAMES = 10_000;
 
+/**
+ * Values that live for a window from their first use (or their last, with `renew`), then go.
+ * A live one is never dropped to make room: each caller's own limits bound how many there are.
+ */
+class Windowed<T> {
+  private entries = new Map<string, { value: T; since: number }>();
+  private sweepAt = 1024;
+
+  constructor(
+    private readonly windowMs: number,
+    private readonly fresh: () => T,
+    private readonly renew = false,
+  ) {}
+
+  /** The live value, if any. */
+  peek(key: string): T | undefined {
+    const entry = this.entries.get(key);
+    return entry && Date.now() - entry.since < this.windowMs ? entry.value : undefined;
+  }
+
+  /** The live value, or a fresh one whose window starts now. */
+  take(key: string): T {
+    const now = Date.now();
+    let entry = this.entries.get(key);
+    if (!entry || now - entry.since >= this.windowMs) {
+      entry = { value: this.fresh(), since: now };
+      this.entries.set(key, entry);
+      if (this.entries.size >= this.sweepAt) this.sweep(now);
+    } else if (this.renew) entry.since = now;
+    return entry.value;
+  }
+
+  delete(key: string) {
+    this.entries.delete(key);
+  }
+
+  clear() {
+    this.entries.clear();
+  }
+
+  /** Forgets the values whose window has passed. */
+  private sweep(now: number) {
+    for (const [key, entry] of this.entries)
+      if (now - entry.since >= this.windowMs) this.entries.delete(key);
+    this.sweepAt = Math.max(1024, this.entries.size * 2);
+  }
+}
+
+/** A user name as the brakes count it; a long one by its digest, so that memory stays small. */
+function nameKey(username: string) {
+  const name = username.trim().toLowerCase();
+  return name.length > 64 ? createHash('sha256').update(name).digest('base64') : name;
+}
 export const Texts = {
   notAnObject: 'Le corps de la requête doit être un objet JSON.',
   noSession: 'Vous devez être connecté pour accéder à ce service.',
@@ -160,7 +236,10 @@ export const Texts = {
   notConfirmed: 'Votre numéro de téléphone n’est pas encore confirmé.',
   wrongPair: 'Nom d’utilisateur ou mot de passe incorrect.',
   braked: 'Trop de mots de passe incorrects pour ce nom d’utilisateur, réessayez dans une minute.',
+  namesSpent: 'Trop de noms d’utilisateur essayés depuis cette adresse, réessayez plus tard.',
   codeSpent: 'Trop de codes incorrects : demandez un nouveau code avec « Renvoyer ».',
+  resendSpent: 'Trop de codes renvoyés, réessayez dans quelques minutes.',
+  recoverySpent: 'Trop de demandes de mot de passe incorrectes, réessayez plus tard.',
 };
 
 /** Off the event loop (libuv's pool), so that a burst of logins does not hold other calls. */
@@ -228,6 +307,8 @@ function bodyObject(ctx: CallContext): FieldReader | Answer {
     : refused(Texts.notAnObject);
 }
 
+const jsonBytes = (value: unknown) => Buffer.byteLength(JSON.stringify(value));
+
 /** Appends, dropping the oldest entries beyond the limit. */
 function keepLast<T>(list: T[], entry: T, limit = OUTBOX_KEEPS) {
   list.push(entry);
@@ -244,6 +325,121 @@ function checkLengths(fields: FieldReader, current?: Member) {
   }
 }
 
+/**
+ * The brakes on guessing. Each check that refuses returns the refusal's text; a try is counted
+ * before any hash is awaited, so a burst of calls cannot slip between the check and the count.
+ */
+interface LoginCount {
+  /** Wrong passwords in a row. */
+  wrong: number;
+  /** Tries whose password is being checked: each may still turn out wrong. */
+  checking: number;
+  /** Tries waiting for one of those to end. */
+  waiting: (() => void)[];
+}
+
+class Brakes {
+  private readonly logins: Windowed<LoginCount>;
+  private readonly namesOf: Windowed<Set<string>>;
+  private readonly wrongCodes = new Map<number, number>();
+  private readonly resends: Windowed<{ count: number }>;
+  private readonly recoveriesOfName: Windowed<{ count: number }>;
+  private readonly recoveriesOfCaller: Windowed<{ count: number }>;
+
+  constructor(private readonly limits: GuessLimits) {
+    const count = () => ({ count: 0 });
+    this.logins = new Windowed(
+      limits.brakeMs,
+      () => ({ wrong: 0, checking: 0, waiting: [] }),
+      true,
+    );
+    this.namesOf = new Windowed(limits.windowMs, () => new Set<string>());
+    this.resends = new Windowed(limits.windowMs, count);
+    this.recoveriesOfName = new Windowed(limits.windowMs, count);
+    this.recoveriesOfCaller = new Windowed(limits.windowMs, count);
+  }
+
+  clear() {
+    this.logins.clear();
+    this.namesOf.clear();
+    this.wrongCodes.clear();
+    this.resends.clear();
+    this.recoveriesOfName.clear();
+    this.recoveriesOfCaller.clear();
+  }
+
+  /**
+   * Refuses a login try, or lets its password be checked and returns what ends the check. Only
+   * as many tries as may still go wrong are checked at once, the others wait for one of them to
+   * end: a burst never gets more wrong passwords evaluated than the limit.
+   */
+  async loginTry(username: string, caller: string): Promise<string | ((right: boolean) => void)> {
+    const names = this.namesOf.take(caller);
+    const name = nameKey(username);
+    if (!names.has(name)) {
+      if (names.size >= this.limits.namesPerCaller) return Texts.namesSpent;
+      names.add(name);
+    }
+    const key = `${name} ${caller}`;
+    const limit = this.limits.wrongPasswords;
+    for (;;) {
+      const held = this.logins.peek(key);
+      if (held && held.wrong >= limit) return Texts.braked;
+      if (!held || held.wrong + held.checking < limit) {
+        const count = this.logins.take(key);
+        count.checking++;
+        // A right password clears the count of wrong ones.
+        return (right) => {
+          count.checking--;
+          count.wrong = right ? 0 : count.wrong + 1;
+          for (const wake of count.waiting.splice(0)) wake();
+        };
+      }
+      await new Promise<void>((wake) => held.waiting.push(wake));
+    }
+  }
+
+  codeTry(memberId: number): string | undefined {
+    const wrong = this.wrongCodes.get(memberId) ?? 0;
+    return wrong >= this.limits.codeTries ? Texts.codeSpent : undefined;
+  }
+
+  wrongCode(memberId: number) {
+    this.wrongCodes.set(memberId, (this.wrongCodes.get(memberId) ?? 0) + 1);
+  }
+
+  /** A new code gives fresh tries. */
+  codeSent(memberId: number) {
+    this.wrongCodes.delete(memberId);
+  }
+
+  resendTry(memberId: number): string | undefined {
+    const sent = this.resends.take(String(memberId));
+    if (sent.count >= this.limits.resends) return Texts.resendSpent;
+    sent.count++;
+    return undefined;
+  }
+
+  recoveryTry(username: string, caller: string): string | undefined {
+    const byName = this.recoveriesOfName.peek(nameKey(username))?.count ?? 0;
+    const byCaller = this.recoveriesOfCaller.peek(caller)?.count ?? 0;
+    return byName >= this.limits.recoveriesPerName || byCaller >= this.limits.recoveriesPerCaller
+      ? Texts.recoverySpent
+      : undefined;
+  }
+
+  wrongRecovery(username: string, caller: string) {
+    this.recoveriesOfName.take(nameKey(username)).count++;
+    this.recoveriesOfCaller.take(caller).count++;
+  }
+
+  /** A member who left. */
+  forget(memberId: number) {
+    this.wrongCodes.delete(memberId);
+    this.resends.delete(String(memberId));
+  }
+}
+
 export class Club {
   members: Member[] = [];
   outbox: Outbox = { sms: [], pushes: [], errorReports: [], deletions: [] };
@@ -251,16 +447,18 @@ export class Club {
   /** Each member's tokens, oldest first. */
   private tokensOf = new Map<number, string[]>();
   private nextId = { member: 1, basket: 1, voucher: 1, notification: 1 };
-  // Guess counters: abuse brakes, not club data (outside stateDigest).
-  private wrongCodes = new Map<number, number>();
-  private wrongPasswords = new Map<string, { count: number; last: number }>();
+  /** Abuse brakes, not club data (outside stateDigest); none without limits. */
+  private readonly brakes: Brakes | undefined;
+  /** The bytes of JSON the error reports hold. */
+  private errorReportBytes = 0;
 
   constructor(
     private readonly seed: Seed = demoSeed,
     readonly tokenLifetimeMs = 7 * 24 * 3600 * 1000,
     /** false: guess without limit (for test runs that type wrong values on purpose). */
-    private readonly limits: GuessLimits | false = DEFAULT_GUESS_LIMITS,
+    limits: GuessLimits | false = DEFAULT_GUESS_LIMITS,
   ) {
+    this.brakes = limits ? new Brakes(limits) : undefined;
     this.reset();
   }
 
@@ -269,9 +467,9 @@ export class Club {
     const gifts = this.seed.gifts;
     this.sessions.clear();
     this.tokensOf.clear();
-    this.wrongCodes.clear();
-    this.wrongPasswords.clear();
+    this.brakes?.clear();
     this.outbox = { sms: [], pushes: [], errorReports: [], deletions: [] };
+    this.errorReportBytes = 0;
     this.members = this.seed.members.map(({ password, ...m }) => {
       const { salt, hash } = seedHash(password);
       const key = m.username as keyof Seed['vouchers'];
@@ -341,31 +539,6 @@ export class Club {
     this.tokensOf.delete(member.id);
   }
 
-  /** The brake on one user name: true while it holds. */
-  private braked(username: string) {
-    if (!this.limits) return false;
-    const entry = this.wrongPasswords.get(username.trim().toLowerCase());
-    return (
-      entry !== undefined &&
-      entry.count >= this.limits.wrongPasswords &&
-      Date.now() - entry.last < this.limits.brakeMs
-    );
-  }
-
-  private countWrongPassword(username: string) {
-    if (!this.limits) return;
-    const key = username.trim().toLowerCase();
-    const entry = this.wrongPasswords.get(key);
-    const stale = entry !== undefined && Date.now() - entry.last >= this.limits.brakeMs;
-    this.wrongPasswords.delete(key); // re-inserted last: the map's order is staleness
-    this.wrongPasswords.set(key, {
-      count: entry && !stale ? entry.count + 1 : 1,
-      last: Date.now(),
-    });
-    if (this.wrongPasswords.size > MAX_COUNTED_NAMES)
-      this.wrongPasswords.delete(this.wrongPasswords.keys().next().value as string);
-  }
-
   /**
    * The member behind an "authorization" header, or the 401 to send. `allowUnconfirmed` is for
    * the two calls a member makes before the phone is confirmed.
@@ -397,12 +570,13 @@ export class Club {
     });
   }
 
-  private sendSmsCode(member: Member) {
-    this.wrongCodes.delete(member.id);
+  /** The code's SMS; its last line lets Chrome on Android offer it to the page of `origin`. */
+  private sendSmsCode(member: Member, origin: string) {
+    this.brakes?.codeSent(member.id);
     member.smsCode = String(randomInt(10000)).padStart(4, '0');
     this.sendSms(
       member.mobilenumber,
-      `Club Talvero : votre code de validation est ${member.smsCode}.`,
+      `Club Talvero : votre code de validation est ${member.smsCode}.\n\n@${new URL(origin).host} #${member.smsCode}`,
       member.smsCode,
     );
   }
@@ -511,7 +685,7 @@ export class Club {
     };
     this.members.push(member);
     this.dropOldestNewcomers();
-    this.sendSmsCode(member);
+    this.sendSmsCode(member, ctx.origin);
     return ok(
       'Votre inscription est enregistrée, un code de validation vous a été envoyé par SMS.',
     );
@@ -526,7 +700,7 @@ export class Club {
       if (extra <= 0 || seeded.has(m.id)) return true;
       extra--;
       this.endSessionsOf(m);
-      this.wrongCodes.delete(m.id);
+      this.brakes?.forget(m.id);
       return false;
     });
   }
@@ -539,16 +713,18 @@ export class Club {
     const pushToken = fields.text('push_token', 'identifiant de notification');
     checkLengths(fields);
     if (fields.hasErrors) return fieldErrors(fields.errors);
-    if (this.braked(username)) return refused(Texts.braked);
+    const tried = await this.brakes?.loginTry(username, ctx.caller);
+    if (typeof tried === 'string') return refused(tried);
     const found = this.findByUsername(username);
-    const matches = await passwordMatches(found ?? NOBODY, password);
-    // The member may have left while the hash was computed.
-    const member = found && this.members.includes(found) ? found : undefined;
-    if (!member || !matches) {
-      this.countWrongPassword(username);
-      return refused(Texts.wrongPair);
+    let member: Member | undefined;
+    try {
+      const matches = await passwordMatches(found ?? NOBODY, password);
+      // The member may have left while the hash was computed.
+      member = matches && found && this.members.includes(found) ? found : undefined;
+    } finally {
+      tried?.(member !== undefined);
     }
-    this.wrongPasswords.delete(username.trim().toLowerCase());
+    if (!member) return refused(Texts.wrongPair);
     if (pushToken) member.pushToken = pushToken;
     const token = this.openSession(member);
     return ok(member.is_valid ? 'Connexion réussie.' : Texts.notConfirmed, {
@@ -572,13 +748,13 @@ export class Club {
         confirmation_code: ['Le code de validation doit comporter 4 chiffres.'],
       });
     if (member.is_valid) return ok('Votre numéro de téléphone est déjà confirmé.');
-    const wrong = this.wrongCodes.get(member.id) ?? 0;
-    if (this.limits && wrong >= this.limits.codeTries) return refused(Texts.codeSpent);
+    const spent = this.brakes?.codeTry(member.id);
+    if (spent) return refused(spent);
     if (code !== member.smsCode) {
-      if (this.limits) this.wrongCodes.set(member.id, wrong + 1);
+      this.brakes?.wrongCode(member.id);
       return refused('Code de validation incorrect.');
     }
-    this.wrongCodes.delete(member.id);
+    this.brakes?.codeSent(member.id);
     member.is_valid = true;
     member.smsCode = null;
     return ok('Votre numéro de téléphone est confirmé.');
@@ -587,7 +763,9 @@ export class Club {
   resendCode(ctx: CallContext): Answer {
     const member = ctx.member as Member;
     if (member.is_valid) return refused('Votre numéro de téléphone est déjà confirmé.');
-    this.sendSmsCode(member);
+    const spent = this.brakes?.resendTry(member.id);
+    if (spent) return refused(spent);
+    this.sendSmsCode(member, ctx.origin);
     return ok('Un nouveau code vous a été envoyé par SMS.');
   }
 
@@ -597,12 +775,16 @@ export class Club {
     const phone = fields.text('mobileNumber', 'numéro de téléphone', true);
     const username = fields.text('username', 'nom d’utilisateur', true);
     if (fields.hasErrors) return fieldErrors(fields.errors);
+    const spent = this.brakes?.recoveryTry(username, ctx.caller);
+    if (spent) return refused(spent);
     const member = this.findByUsername(username);
     const digits = (text: string) => text.replace(/\s+/g, '');
-    if (!member || digits(member.mobilenumber) !== digits(phone))
+    if (!member || digits(member.mobilenumber) !== digits(phone)) {
+      this.brakes?.wrongRecovery(username, ctx.caller);
       return refused(
         'Aucun compte ne correspond à ce numéro de téléphone et ce nom d’utilisateur.',
       );
+    }
     const password = randomCode(8);
     const { salt, hash } = await hashPassword(password);
     if (!this.members.includes(member)) return refused('Ce compte vient d’être supprimé.');
@@ -662,7 +844,7 @@ export class Club {
     if (fields.hasErrors) return fieldErrors(fields.errors);
     this.members = this.members.filter((m) => m !== member);
     this.endSessionsOf(member);
-    this.wrongCodes.delete(member.id);
+    this.brakes?.forget(member.id);
     keepLast(this.outbox.deletions, {
       username: member.username,
       cause,
@@ -745,11 +927,13 @@ export class Club {
     if (!fields.has('error')) fields.fail('error', 'Le champ error est obligatoire.');
     const body = ctx.body as JsonObject;
     if (fields.hasErrors) return fieldErrors(fields.errors);
-    keepLast(this.outbox.errorReports, {
-      error: body.error,
-      stacktrace: body.stacktrace ?? null,
-      at: new Date().toISOString(),
-    });
+    const reports = this.outbox.errorReports;
+    const at = new Date().toISOString();
+    const report = { error: body.error, stacktrace: body.stacktrace ?? null, at };
+    reports.push(report);
+    this.errorReportBytes += jsonBytes(report);
+    while (reports.length > OUTBOX_KEEPS || this.errorReportBytes > ERROR_LOG_BYTES)
+      this.errorReportBytes -= jsonBytes(reports.shift() as ErrorReport);
     return ok('Rapport d’erreur enregistré.');
   }
 

@@ -19,7 +19,8 @@ const { values } = parseArgs({
 });
 
 async function serve() {
-  const sandbox = await startSandbox({ port: 0, logger: false });
+  // One load generator stands for many callers: the limit per caller address is lifted.
+  const sandbox = await startSandbox({ port: 0, logger: false, connectionsPerCaller: 10_000 });
   process.stdout.write(`${sandbox.url}\n`);
 }
 

@@ -579,11 +579,25 @@ describe('guessing has limits', () => {
     try {
       for (let i = 0; i < 15; i++)
         await call(open.url, 'authentication', { body: { username: 'demo', password: 'x' } });
+      for (let i = 0; i < 60; i++)
+        await call(open.url, 'authentication', { body: { username: `name-${i}`, password: 'x' } });
+      await expect(loginAs(open.url, 'demo', 'Demo1234')).resolves.toEqual(expect.any(String));
+      for (let i = 0; i < 25; i++)
+        await call(open.url, 'passwordRecovery', {
+          body: { username: 'demo', mobileNumber: '0600000000' },
+        });
+      const recovered = await call(open.url, 'passwordRecovery', {
+        body: { username: 'demo', mobileNumber: '0612345678' },
+      });
+      expect(recovered.body.code).toBe(200);
       const token = await loginAs(open.url, 'pending', 'Pending1234');
+      for (let i = 0; i < 4; i++)
+        expect((await call(open.url, 'resendCode', { method: 'POST', token })).body.code).toBe(200);
       for (let i = 0; i < 8; i++)
         await call(open.url, 'confirmation', { token, body: { confirmation_code: '0000' } });
+      const code = (await outbox(open.url)).sms.at(-1)?.code;
       expect(
-        (await call(open.url, 'confirmation', { token, body: { confirmation_code: '4321' } })).body
+        (await call(open.url, 'confirmation', { token, body: { confirmation_code: code } })).body
           .code,
       ).toBe(200);
     } finally {

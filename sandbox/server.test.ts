@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { Writable } from 'node:stream';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { securityHeaders } from '../scripts/web-headers.cjs';
 import { README, expectedRows, readRows } from './readme';
 import { startSandbox } from './server';
 import { call, loginAs, outbox } from './testing/client';
@@ -246,10 +247,12 @@ describe('HTTP conventions', () => {
     expect(({} as Record<string, unknown>).is_valid).toBeUndefined();
   });
 
-  it('answers a dotfile or a climb out of the build as any unknown address', async () => {
+  it('answers a dotfile, a climb out of the build, a build record or a malformed path as any unknown address', async () => {
     const dist = mkdtempSync(join(tmpdir(), 'talvero-dist-'));
     writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
     writeFileSync(join(dist, '.settings-hash'), 'abc');
+    writeFileSync(join(dist, 'headers.json'), '{}');
+    writeFileSync(join(dist, 'metadata.json'), '{}');
     const served = await startSandbox({ port: 0, distDir: dist });
     try {
       for (const base of [served.url, url])
@@ -259,13 +262,26 @@ describe('HTTP conventions', () => {
           '/%2e%2e/%2e%2e/package.json',
           '/assets/..%2f..%2f..%2fpackage.json',
           '/uploads/redem_products/..%2f..%2fpackage.json',
+          '/headers.json',
+          '//metadata.json',
+          '/metadata%2Ejson',
+          '/index.html%00.js',
+          '/%E0%A4%A',
+          '/index.php/apiMobile/%zz',
         ]) {
           const response = await raw(base, path);
           expect([path, response.status, JSON.parse(response.text)]).toEqual([
             path,
             404,
-            expect.objectContaining({ code: 404 }),
+            {
+              code: 404,
+              message: path.startsWith('/uploads/')
+                ? 'Image introuvable.'
+                : 'Service ou adresse inconnu.',
+              data: null,
+            },
           ]);
+          expect(response.headers['x-content-type-options']).toBe('nosniff');
         }
     } finally {
       await served.close();
@@ -322,9 +338,44 @@ describe('what a browser and the app need', () => {
     const site = await fetch(`${url}/fidelite`);
     expect(site.headers.get('content-type')).toMatch(/^text\/html/);
     expect(await site.text()).toMatch(/Club Talvero/);
+    for (const [name, value] of Object.entries(securityHeaders()))
+      expect([name, site.headers.get(name)]).toEqual([name, value]);
     expect(await (await fetch(`${url}/index.php/apiMobile/nothing`)).json()).toMatchObject({
       code: 404,
     });
+  });
+
+  it('marks every answer nosniff and gives every page the build’s own headers', async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'talvero-dist-'));
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
+    const built = { 'Content-Security-Policy': "default-src 'self'", 'X-Frame-Options': 'DENY' };
+    writeFileSync(join(dist, 'headers.json'), JSON.stringify(built));
+    const served = await startSandbox({ port: 0, distDir: dist });
+    await fetch(`${served.url}/__sandbox/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ endpoint: 'cities', kind: 'html' }),
+    });
+    try {
+      for (const path of ['/', '/LoginScreen', '/fidelite', '/index.php/apiMobile/cities']) {
+        const page = await fetch(served.url + path);
+        expect([path, page.headers.get('content-type')]).toEqual([
+          path,
+          expect.stringMatching(/^text\/html/),
+        ]);
+        expect([path, page.headers.get('content-security-policy')]).toEqual([
+          path,
+          "default-src 'self'",
+        ]);
+        expect([path, page.headers.get('x-frame-options')]).toEqual([path, 'DENY']);
+      }
+      const api = await fetch(`${served.url}/index.php/apiMobile/cities`);
+      expect(api.headers.get('content-type')).toMatch(/^application\/json/);
+      expect(api.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(api.headers.get('content-security-policy')).toBeNull();
+    } finally {
+      await served.close();
+    }
   });
 
   it('serves a web build at / and for the app routes, beside the API', async () => {

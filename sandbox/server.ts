@@ -2,6 +2,8 @@
 // the web build when one is given, and a test window under /__sandbox/ for loopback callers.
 import { createHash, timingSafeEqual } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { Socket } from 'node:net';
 import { resolve } from 'node:path';
 import { Writable } from 'node:stream';
 import { constants as zlib } from 'node:zlib';
@@ -12,7 +14,14 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyReply, type FastifyRequest, LogController } from 'fastify';
 
 import { type EndpointName, Constants } from '../src/config/constants';
-import { type CallContext, Club, type GuessLimits, type Member } from './club';
+import { HEADERS_FILE, securityHeaders } from '../scripts/web-headers.cjs';
+import {
+  type CallContext,
+  Club,
+  DEFAULT_GUESS_LIMITS,
+  type GuessLimits,
+  type Member,
+} from './club';
 import { type Answer, type Envelope, answer, isObject } from './envelope';
 import { errorLogCredential, loadSettings } from './env';
 import { faultHtml, homePage, loyaltySitePage } from './pages';
@@ -33,10 +42,12 @@ export interface SandboxOptions {
   logger?: boolean | Writable;
   seed?: 'demo';
   /**
-   * Limits on guessing SMS codes and passwords (by default 5 wrong codes per code, and a brake of
-   * a minute after 10 wrong passwords in a row for one user name); false: none.
+   * Limits on guessing SMS codes, passwords and recoveries (`DEFAULT_GUESS_LIMITS` for those not
+   * given); false: none.
    */
-  guessLimits?: GuessLimits | false;
+  guessLimits?: Partial<GuessLimits> | false;
+  /** Connections one caller address may hold open at once (50); the others are cut at once. */
+  connectionsPerCaller?: number;
   /** Page origins beyond loopback ones that may call it (the development server on the network). */
   corsOrigins?: string[];
 }
@@ -147,10 +158,13 @@ const HASHED_FILE = /[.-][0-9a-f]{32}\.\w+$/;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
 
-/** The build's headers.json (name → value); none for an older build without one. */
-function servedHeaders(distDir: string): Record<string, string> {
-  const file = resolve(distDir, 'headers.json');
-  if (!existsSync(file)) return {};
+/**
+ * The headers of every page: those the build asks for in its headers.json, or, without a build
+ * (or an older one without the file), those a build made now would ask for.
+ */
+function pageHeaders(distDir: string | undefined): Record<string, string> {
+  const file = distDir && resolve(distDir, HEADERS_FILE);
+  if (!file || !existsSync(file)) return securityHeaders();
   const parsed: unknown = JSON.parse(readFileSync(file, 'utf8'));
   const headers: Record<string, string> = {};
   if (!isObject(parsed)) throw new Error(`${file} must map header names to texts`);
@@ -163,7 +177,32 @@ function servedHeaders(distDir: string): Record<string, string> {
 
 const notFound: Envelope = { code: 404, message: 'Service ou adresse inconnu.', data: null };
 
+/** What the build writes for its own tools: not for browsers. */
+const BUILD_RECORDS = [HEADERS_FILE, 'metadata.json'];
+
 const digest = (text: string) => createHash('sha256').update(text).digest();
+
+/** One address for a caller, whether it came over IPv4 or as an IPv4-mapped IPv6 one. */
+const callerOf = (address: string | undefined) => (address ?? '').replace(/^::ffff:/, '');
+
+/** Counts each caller's open connections and cuts those beyond `limit` as they arrive. */
+function limitConnections(server: Server, limit: number) {
+  const open = new Map<string, number>();
+  server.on('connection', (socket: Socket) => {
+    const caller = callerOf(socket.remoteAddress);
+    const count = open.get(caller) ?? 0;
+    if (count >= limit) {
+      socket.destroy();
+      return;
+    }
+    open.set(caller, count + 1);
+    socket.once('close', () => {
+      const left = (open.get(caller) ?? 1) - 1;
+      if (left > 0) open.set(caller, left);
+      else open.delete(caller);
+    });
+  });
+}
 
 /** Compares a Basic header with the configured credential without early exit. */
 function basicCredentialMatches(header: string | undefined): boolean {
@@ -243,7 +282,12 @@ function pictureCache() {
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   loadSettings();
   const host = options.host ?? '127.0.0.1';
-  const club = new Club(seed, options.tokenLifetimeMs, options.guessLimits);
+  const limits = options.guessLimits;
+  const club = new Club(
+    seed,
+    options.tokenLifetimeMs,
+    limits === false ? false : { ...DEFAULT_GUESS_LIMITS, ...limits },
+  );
   const faults = new Map<string, Fault[]>();
   // Calls carried out whose answer is then lost: the connection is cut instead of answering.
   const losing = new WeakSet<FastifyRequest>();
@@ -253,6 +297,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const distDir = options.distDir === undefined ? undefined : resolve(options.distDir);
   if (distDir && !existsSync(resolve(distDir, 'index.html')))
     throw new Error(`No web build in ${distDir} (index.html is missing)`);
+  const appHeaders = pageHeaders(distDir);
+  const records = new Set(distDir ? BUILD_RECORDS.map((file) => resolve(distDir, file)) : []);
+  // Files of the build refused to a caller: unknown addresses, not the app's page.
+  const refusedFiles = new WeakSet<FastifyRequest>();
 
   const stream =
     options.logger === true ? consoleLog() : options.logger ? options.logger : undefined;
@@ -264,6 +312,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     requestTimeout: 10_000,
     connectionTimeout: 0,
     http: { headersTimeout: 5_000, connectionsCheckingInterval: 250 },
+    // An idle connection stays a while: closing it sooner makes browsers re-send more POSTs
+    // on a connection the server has just closed.
+    keepAliveTimeout: 72_000,
+    // A path that cannot be decoded is an unknown address like any other.
+    frameworkErrors: (_error, _request, reply: FastifyReply) =>
+      void reply.code(404).header('x-content-type-options', 'nosniff').send(notFound),
     // A hanging fault must not keep close() waiting.
     forceCloseConnections: true,
     // Our own onResponse line replaces Fastify's request logs.
@@ -310,6 +364,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   });
 
   app.server.maxConnections = 1_000;
+  limitConnections(app.server, options.connectionsPerCaller ?? 50);
 
   // The app sends "Content-Type: application/json" on bodiless POSTs: an empty body is no body.
   // A "__proto__" or "constructor.prototype" key is dropped, the rest read as data.
@@ -322,8 +377,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   });
 
   app.setErrorHandler((error, request, reply) => {
-    // A path that climbs out of the build (or any other refusal to serve a file) is unknown.
-    if ((error as { statusCode?: number }).statusCode === 403)
+    // A path that climbs out of the build, or one the file server cannot read (a null byte), is
+    // unknown.
+    const status = (error as { statusCode?: number }).statusCode;
+    if (status === 403 || (status === 400 && request.routeOptions.url === '/*'))
       return reply.code(404).send(notFound);
     const failure = envelopeForError(error as { statusCode?: number; code?: string });
     if (failure.httpStatus >= 500)
@@ -374,7 +431,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         return;
     }
   });
-  app.addHook('onSend', async (request, _reply, payload) => {
+  // No answer is read as another type than it says; every page carries the app's own policy.
+  app.addHook('onSend', async (request, reply, payload) => {
+    reply.header('x-content-type-options', 'nosniff');
+    if (/^text\/html/i.test(String(reply.getHeader('content-type') ?? '')))
+      reply.headers(appHeaders);
     if (losing.has(request)) request.raw.socket.destroy();
     return payload;
   });
@@ -390,6 +451,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
           body: request.body,
           query: pageIgnored.has(request) ? { ...query, page: '1' } : query,
           origin: originOf(request),
+          caller: callerOf(request.socket.remoteAddress),
         };
         if (endpoint.access === 'member' || endpoint.access === 'unconfirmed') {
           const member = club.authorize(
@@ -483,17 +545,20 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     { prefix: '/__sandbox' },
   );
 
-  // The headers the build asks to be served with (its content policy among them).
-  const buildHeaders = distDir ? servedHeaders(distDir) : {};
   if (distDir) {
     await app.register(fastifyStatic, {
       root: distDir,
       prefix: '/',
       cacheControl: false,
       dotfiles: 'ignore',
+      allowedPath: (path, root, request) => {
+        const allowed = !records.has(resolve(root, `.${path}`));
+        if (!allowed) refusedFiles.add(request);
+        return allowed;
+      },
       setHeaders: (response, path) => {
         response.setHeader('cache-control', HASHED_FILE.test(path) ? IMMUTABLE : REVALIDATE);
-        for (const [name, value] of Object.entries(buildHeaders)) response.setHeader(name, value);
+        for (const [name, value] of Object.entries(appHeaders)) response.setHeader(name, value);
       },
     });
   } else {
@@ -511,13 +576,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const isAppPage =
       distDir &&
       request.method === 'GET' &&
+      !refusedFiles.has(request) &&
       !/(^|\/)\./.test(path) &&
       !path.startsWith('/index.php/') &&
       !path.startsWith('/__sandbox/') &&
       !path.startsWith('/uploads/');
     // The web app's own addresses all load its one page.
-    if (isAppPage)
-      return reply.headers(buildHeaders).header('cache-control', REVALIDATE).sendFile('index.html');
+    if (isAppPage) return reply.header('cache-control', REVALIDATE).sendFile('index.html');
     return reply.code(404).send(notFound);
   });
 

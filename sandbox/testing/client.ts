@@ -1,5 +1,7 @@
 // A bare HTTP caller for the sandbox's own tests: sends exactly what it is told, as the app does
 // (JSON headers on every call, bodiless POSTs included).
+import { Agent, request } from 'node:http';
+
 import type { Envelope } from '../envelope';
 
 export interface CallOptions {
@@ -35,6 +37,57 @@ export async function call(
       options.rawBody ?? (options.body === undefined ? undefined : JSON.stringify(options.body)),
   });
   return { status: response.status, body: (await response.json()) as Envelope };
+}
+
+// One pool of kept-alive connections per caller address, each under the sandbox's limit.
+const agents = new Map<string, Agent>();
+const agentFor = (address: string) => {
+  let agent = agents.get(address);
+  if (!agent) {
+    agent = new Agent({ keepAlive: true, maxSockets: 40, localAddress: address });
+    agents.set(address, agent);
+  }
+  return agent;
+};
+
+/** `call` from another loopback address (127.0.0.2, …), as another caller on a network. */
+export function callFrom(
+  address: string,
+  baseUrl: string,
+  endpoint: string,
+  options: Pick<CallOptions, 'body' | 'token'> = {},
+): Promise<CallResult> {
+  const body = options.body === undefined ? undefined : JSON.stringify(options.body);
+  return new Promise((done, fail) => {
+    const sent = request(
+      `${baseUrl}/index.php/apiMobile/${endpoint}`,
+      {
+        method: body === undefined ? 'GET' : 'POST',
+        agent: agentFor(address),
+        headers: {
+          accept: 'application/json',
+          'content-type': 'application/json',
+          ...(options.token ? { authorization: `Bearer ${options.token}` } : {}),
+        },
+      },
+      (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (text += chunk));
+        response.on('end', () =>
+          done({ status: response.statusCode ?? 0, body: JSON.parse(text) as Envelope }),
+        );
+      },
+    );
+    sent.on('error', fail);
+    sent.end(body);
+  });
+}
+
+/** Closes the connections `callFrom` keeps, so that a test file can end. */
+export function closeCallers() {
+  for (const agent of agents.values()) agent.destroy();
+  agents.clear();
 }
 
 export async function loginAs(baseUrl: string, username: string, password: string) {

@@ -20,8 +20,11 @@ export const Color = {
   spin: '#333333',
   /** Text and icons on the brand colour, cards and bars. */
   white: '#fff',
-  /** Voucher codes and bar codes, shadows. */
+  /** Voucher codes, shadows. */
   black: '#000',
+  /** A barcode's modules and its paper: black on white in every palette, as scanners read. */
+  barcodeInk: '#000000',
+  barcodePaper: '#ffffff',
   /** Answers' secondary lines. */
   textMuted: '#666',
   /** Thin lines between rows and above bars. */

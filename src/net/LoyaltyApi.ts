@@ -63,6 +63,12 @@ const UPDATE_FIELDS = [
 const errorsAsRecords = (_key: string, value: unknown): unknown =>
   value instanceof Error ? { name: value.name, message: value.message, stack: value.stack } : value;
 
+/**
+ * The account deletion may take the back-end a while, and a time-out cannot tell whether the
+ * account is gone: it waits twice the usual time.
+ */
+export const DELETION_TIMEOUT_MS = 60_000;
+
 export const LoyaltyApi = {
   login(
     username: string,
@@ -195,6 +201,7 @@ export const LoyaltyApi = {
         endpoint: api.deleteAccount,
         headers: withToken(token),
         body: orderedFields({ deletion_cause: cause }, ['deletion_cause']),
+        timeoutMs: DELETION_TIMEOUT_MS,
       },
       nothing,
     );

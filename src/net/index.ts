@@ -1,7 +1,7 @@
 export * from './request';
 export * from './events';
 export * from './types';
-export { LoyaltyApi } from './LoyaltyApi';
+export { DELETION_TIMEOUT_MS, LoyaltyApi } from './LoyaltyApi';
 export { CatalogueApi } from './CatalogueApi';
 export { ReferenceDataApi } from './ReferenceDataApi';
 export { base64Utf8 } from './base64';

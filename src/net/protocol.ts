@@ -49,6 +49,8 @@ interface Call {
   /** Serialised as JSON; leave out for a request without any body. */
   body?: unknown;
   replacer?: (key: string, value: unknown) => unknown;
+  /** When not the request's own default. */
+  timeoutMs?: number;
 }
 
 /** Sends one request and decodes its answer, `read` turning a success's `data` into records. */
@@ -56,7 +58,14 @@ export async function sendFor<T>(call: Call, read: (data: unknown) => T): Promis
   return decodeAnswer(await send(call), read);
 }
 
-export function send({ method, endpoint, headers, body, replacer }: Call): Promise<RequestResult> {
+export function send({
+  method,
+  endpoint,
+  headers,
+  body,
+  replacer,
+  timeoutMs,
+}: Call): Promise<RequestResult> {
   let text: string | undefined;
   if (body !== undefined) {
     try {
@@ -66,8 +75,6 @@ export function send({ method, endpoint, headers, body, replacer }: Call): Promi
       return Promise.resolve(transportFailure(failure));
     }
   }
-  return request(
-    apiUrl(endpoint),
-    text === undefined ? { method, headers } : { method, headers, body: text },
-  );
+  const options = timeoutMs === undefined ? { method, headers } : { method, headers, timeoutMs };
+  return request(apiUrl(endpoint), text === undefined ? options : { ...options, body: text });
 }

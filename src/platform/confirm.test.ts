@@ -1,6 +1,7 @@
 import { Alert } from 'react-native';
 
 import { confirm } from './confirm';
+import { dropDialogs } from './confirmQueue';
 
 type AlertButtons = Parameters<typeof Alert.alert>[2];
 
@@ -37,6 +38,17 @@ describe('confirm on phones', () => {
     expect(onNo).not.toHaveBeenCalled();
     // A button without a handler just closes.
     expect(() => shown[0].onPress?.()).not.toThrow();
+    alert.mockRestore();
+  });
+
+  it('a dialog of an app that restarted since does nothing when answered', () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const onYes = jest.fn();
+    confirm({ title: 'Confirmation', buttons: [{ text: 'OUI', onPress: onYes }] });
+    dropDialogs();
+    const buttons = alert.mock.calls[0][2] as NonNullable<AlertButtons>;
+    buttons[0].onPress?.();
+    expect(onYes).not.toHaveBeenCalled();
     alert.mockRestore();
   });
 });

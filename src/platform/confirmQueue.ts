@@ -1,10 +1,12 @@
 // The web's dialogs waiting in line (Alert.alert does nothing in a browser). The shell's
-// <ConfirmHost /> draws the oldest one; phones never fill it.
+// <ConfirmHost /> draws the oldest one; phones never fill it, but share the dialogs' era.
 import { useSyncExternalStore } from 'react';
 
 import type { ConfirmButton, ConfirmRequest } from './confirm.types';
 
 let queue: ConfirmRequest[] = [];
+// Moves on when the app restarts: a button of a dialog opened before then does nothing.
+let era = 0;
 const listeners = new Set<() => void>();
 
 function publish(next: ConfirmRequest[]): void {
@@ -21,6 +23,18 @@ const current = (): ConfirmRequest | undefined => queue[0];
 
 export function enqueueConfirm(request: ConfirmRequest): void {
   publish([...queue, { ...request, buttons: [...request.buttons] }]);
+}
+
+/** The current era of dialogs; a button pressed in a later era does nothing. */
+export const dialogEra = (): number => era;
+
+/**
+ * The app that opened the dialogs ends (a restart): the waiting ones go, and a system dialog
+ * still on a phone's screen, which cannot be closed from here, no longer acts.
+ */
+export function dropDialogs(): void {
+  era += 1;
+  publish([]);
 }
 
 /** The dialog to show now, if any. */

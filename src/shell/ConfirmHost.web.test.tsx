@@ -7,6 +7,7 @@ import { ModalToasts, MyToast } from './MyToast';
 import { makeStore } from '../store';
 import { memoryStorage } from '../testing/memoryStorage';
 import { confirm } from '../platform/confirm';
+import { dropDialogs } from '../platform/confirmQueue';
 import { ConfirmHost } from './ConfirmHost';
 
 // react-native-web draws DOM elements, so this test renders with react-dom into jsdom and
@@ -85,16 +86,30 @@ describe('confirm in the browser', () => {
     expect(dialog()).toBeNull();
   });
 
-  it('stays open on a backdrop click and on Escape; a button without handler closes it', () => {
-    ask();
-    click(document.querySelector('[data-testid="confirm-backdrop"]'));
+  const escape = () =>
     act(() => {
-      document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
       document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+      document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
     });
+
+  it('stays open on a backdrop click; Escape chooses the cancel button, and only it', () => {
+    const onYes = jest.fn();
+    const onNo = jest.fn();
+    ask({ onYes, onNo });
+    click(document.querySelector('[data-testid="confirm-backdrop"]'));
     expect(dialog()).not.toBeNull();
 
-    click(button('NON'));
+    escape();
+    expect(onNo).toHaveBeenCalledTimes(1);
+    expect(onYes).not.toHaveBeenCalled();
+    expect(dialog()).toBeNull();
+  });
+
+  it('stays open on Escape when no button backs out; a button without handler closes it', () => {
+    act(() => confirm({ title: 'Information', buttons: [{ text: 'OK' }, { text: 'Voir' }] }));
+    escape();
+    expect(dialog()).not.toBeNull();
+    click(button('OK'));
     expect(dialog()).toBeNull();
   });
 
@@ -106,6 +121,14 @@ describe('confirm in the browser', () => {
     expect(dialog()).not.toBeNull();
     click(button('OUI'));
     expect(onYes).toHaveBeenCalledTimes(1);
+    expect(dialog()).toBeNull();
+  });
+
+  it('drops every dialog waiting when the app restarts', () => {
+    const onYes = jest.fn();
+    ask({ onYes });
+    ask({ onYes });
+    act(() => dropDialogs());
     expect(dialog()).toBeNull();
   });
 

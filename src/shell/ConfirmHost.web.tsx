@@ -8,12 +8,18 @@ import { Color } from '../config';
 // the content view. Requests wait in line; the host shows the oldest one.
 //
 // Like the phones' dialog with cancelable: false, only a button closes it: the card ignores a
-// click beside it and Escape.
+// click beside it, and Escape chooses the cancel button (a dialog without one stays).
 export function ConfirmHost() {
   const request = useConfirmRequest();
   if (!request) return null;
+  const cancel = request.buttons.find((button) => button.style === 'cancel');
   return (
-    <ModalCard visible title={request.title} testID="confirm">
+    <ModalCard
+      visible
+      title={request.title}
+      testID="confirm"
+      onEscape={cancel ? () => answerConfirm(request, cancel) : undefined}
+    >
       {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
       <View style={styles.buttons}>
         {request.buttons.map((button, index) => (

@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 
 import { watchForeground } from '../platform/appState';
-import { AWAY_BEFORE_RELOAD_MS, refreshStaleLists } from '../store';
+import { AWAY_BEFORE_RELOAD_MS, refreshStaleLists, untilStoreEnds } from '../store';
 import { useAppStore } from '../store/hooks';
 
 export function ListsFreshness() {
@@ -11,22 +11,28 @@ export function ListsFreshness() {
 
   useEffect(
     () =>
-      watchForeground((awayMs) => {
-        if (awayMs >= AWAY_BEFORE_RELOAD_MS) {
-          store.dispatch(refreshStaleLists('away'));
-        }
-      }),
+      untilStoreEnds(
+        store,
+        watchForeground((awayMs) => {
+          if (awayMs >= AWAY_BEFORE_RELOAD_MS) {
+            store.dispatch(refreshStaleLists('away'));
+          }
+        }),
+      ),
     [store],
   );
 
   useEffect(() => {
     let connected = store.getState().netInfo.isConnected;
-    return store.subscribe(() => {
-      const now = store.getState().netInfo.isConnected;
-      const back = now && !connected;
-      connected = now;
-      if (back) store.dispatch(refreshStaleLists('reconnect'));
-    });
+    return untilStoreEnds(
+      store,
+      store.subscribe(() => {
+        const now = store.getState().netInfo.isConnected;
+        const back = now && !connected;
+        connected = now;
+        if (back) store.dispatch(refreshStaleLists('reconnect'));
+      }),
+    );
   }, [store]);
 
   return null;

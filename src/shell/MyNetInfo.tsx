@@ -6,21 +6,24 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Color, Languages } from '../config';
 import { abandonWaitingRequests } from '../net';
 import { watchConnectivity } from '../platform/connectivity';
-import { updateConnectionStatus } from '../store';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { untilStoreEnds, updateConnectionStatus } from '../store';
+import { useAppSelector, useAppStore } from '../store/hooks';
 
 export function MyNetInfo() {
   const isConnected = useAppSelector((state) => state.netInfo.isConnected);
-  const dispatch = useAppDispatch();
+  const store = useAppStore();
 
   useEffect(
     () =>
-      watchConnectivity((connected) => {
-        dispatch(updateConnectionStatus(connected));
-        // What still waits gets no answer now: it ends as such at once, not at its time-out.
-        if (!connected) abandonWaitingRequests();
-      }),
-    [dispatch],
+      untilStoreEnds(
+        store,
+        watchConnectivity((connected) => {
+          store.dispatch(updateConnectionStatus(connected));
+          // What still waits gets no answer now: it ends as such at once, not at its time-out.
+          if (!connected) abandonWaitingRequests();
+        }),
+      ),
+    [store],
   );
 
   if (isConnected !== false) return null;

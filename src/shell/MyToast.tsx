@@ -4,12 +4,12 @@ import { useEffect, useRef, type ReactNode } from 'react';
 
 import { Constants } from '../config';
 import { AppEvents, DEFAULT_TOAST_DURATION, runOnce } from '../net';
-import { addToast, removeToast } from '../store';
-import { useAppDispatch } from '../store/hooks';
+import { addToast, removeToast, untilStoreEnds } from '../store';
+import { useAppStore } from '../store/hooks';
 import { ModalOverlayContext, useModalCovered } from '../widgets/modalLayers';
 import { ToastList, animateToastChange } from './ToastList';
 
-export { TOAST_FALLBACK, toastText } from './ToastList';
+export { toastText } from './ToastList';
 
 /** Lets an open modal card draw the toasts over itself. */
 export function ModalToasts({ children }: { children: ReactNode }) {
@@ -19,7 +19,7 @@ export function ModalToasts({ children }: { children: ReactNode }) {
 }
 
 export function MyToast() {
-  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const covered = useModalCovered();
   // Keys stay unique for this overlay's life, even if its effect runs again.
   const counter = useRef(0);
@@ -31,23 +31,24 @@ export function MyToast() {
       (message: unknown, duration?: unknown) => {
         const key = counter.current++;
         animateToastChange();
-        dispatch(addToast(message, key));
+        store.dispatch(addToast(message, key));
         const cancel = runOnce(
           () => {
             pending.delete(cancel);
             animateToastChange();
-            dispatch(removeToast(key));
+            store.dispatch(removeToast(key));
           },
           typeof duration === 'number' && duration >= 0 ? duration : DEFAULT_TOAST_DURATION,
         );
         pending.add(cancel);
       },
     );
-    return () => {
+    // Stops listening when this app ends (a restart), before its views go.
+    return untilStoreEnds(store, () => {
       subscription.remove();
       pending.forEach((cancel) => cancel());
-    };
-  }, [dispatch]);
+    });
+  }, [store]);
 
   return covered ? null : <ToastList />;
 }

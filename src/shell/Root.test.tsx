@@ -64,6 +64,8 @@ it('starts again from the splash on "Actualiser", the stored member still logged
   expect(reactReport.mock.calls.flat().join(' ')).toContain('La FAQ a échoué');
   reactReport.mockRestore();
 
+  // A second press before the new start begins starts nothing more.
+  fireEvent.press(screen.getByRole('button', { name: 'Actualiser' }));
   fireEvent.press(screen.getByRole('button', { name: 'Actualiser' }));
   expect(await screen.findByLabelText('SplashScreen')).toBeOnTheScreen();
   await untilHome();
@@ -73,4 +75,5 @@ it('starts again from the splash on "Actualiser", the stored member still logged
   ]);
   expect(setAppId).toHaveBeenCalledTimes(2);
   expect(promptForPushPermission).toHaveBeenCalledTimes(2);
-});
+  // Two starts, each with its splash second: more than the default time on a busy machine.
+}, 15000);

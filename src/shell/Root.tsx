@@ -3,7 +3,6 @@
 import { useCallback, useState } from 'react';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { stopPersistence } from '../store';
 import { AppShell } from './AppShell';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootView } from './RootView';
@@ -11,6 +10,9 @@ import { startApp, type AppInstance } from './startup';
 
 // Started when this module loads, before the root is registered with the platform.
 let firstStart: AppInstance | null = startApp();
+
+// Apps already on their way out: a second "Actualiser", or another tab's write, starts nothing more.
+const restarting = new WeakSet<AppInstance>();
 
 function takeFirstStart(): AppInstance {
   const app = firstStart ?? startApp();
@@ -22,10 +24,10 @@ export function Root() {
   const [app, setApp] = useState(takeFirstStart);
 
   const restart = useCallback(() => {
-    // The old store stops writing (its last changes flushed) before the new one restores.
-    void stopPersistence(app.persistor)
-      .catch(() => undefined)
-      .then(() => setApp(startApp()));
+    if (restarting.has(app)) return;
+    restarting.add(app);
+    // The old app ends for good, its last session write done, before the new one restores.
+    void app.end().then(() => setApp(startApp()));
   }, [app]);
 
   return (

@@ -1,16 +1,17 @@
 // The side panel both layouts share: a drawer from the left over the content, the menu inside.
-import { useEffect, useRef, type ComponentProps } from 'react';
+import { useEffect, useRef, type ComponentProps, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import type { GoToScreen } from './navigation/operations';
 import { useInert } from '../widgets/inert';
+import { useModalCovered } from '../widgets/modalLayers';
 import { focusFirstControl, returnFocus } from './panelFocus';
 import { SideMenu } from './SideMenu';
 import type { SideMenuContainerProps } from './SideMenuContainer.types';
 import { useEscapeToClose } from './useEscapeToClose';
 import { useSideMenuOpen } from './useSideMenuOpen';
-import { Color } from '../config';
+import { Color, Languages } from '../config';
 
 type DrawerProps = ComponentProps<typeof Drawer>;
 
@@ -29,7 +30,13 @@ export function SideMenuDrawer({
   swipeEdgeWidth,
 }: SideMenuDrawerProps) {
   const { open, onOpen, onClose } = useSideMenuOpen();
-  useEscapeToClose(open, onClose);
+  const covered = useModalCovered();
+  const content = useRef<View>(null);
+  const panel = useRef<View>(null);
+  useEscapeToClose(open, onClose, panel);
+  // Under the open panel, or under a dialog, nothing takes the focus or is read. (A phone's
+  // dialog is a window of its own, which its screen reader keeps to by itself.)
+  useInert(content, open || covered);
   return (
     <Drawer
       open={open}
@@ -38,13 +45,22 @@ export function SideMenuDrawer({
       drawerType="front"
       drawerPosition="left"
       drawerStyle={drawerStyle}
-      overlayAccessibilityLabel="Fermer le menu"
+      overlayAccessibilityLabel={Languages.SideMenuClose}
       // A pan may close the open panel; nothing but the open event opens it.
       swipeEnabled={open}
       swipeEdgeWidth={swipeEdgeWidth}
-      renderDrawerContent={() => <PanelContent open={open} goToScreen={goToScreen} />}
+      renderDrawerContent={() => (
+        <PanelContent open={open} covered={covered} goToScreen={goToScreen} panel={panel} />
+      )}
     >
-      {children}
+      <View
+        ref={content}
+        style={styles.fill}
+        accessibilityElementsHidden={open}
+        importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
+      >
+        {children}
+      </View>
     </Drawer>
   );
 }
@@ -54,21 +70,31 @@ export function SideMenuDrawer({
  * (the panel only waits beside the content); opening moves the focus into it, closing brings
  * it back to the Menu button.
  */
-function PanelContent({ open, goToScreen }: { open: boolean; goToScreen: GoToScreen }) {
-  const panel = useRef<View>(null);
+function PanelContent({
+  open,
+  covered,
+  goToScreen,
+  panel,
+}: {
+  open: boolean;
+  covered: boolean;
+  goToScreen: GoToScreen;
+  panel: RefObject<View | null>;
+}) {
   const first = useRef<View>(null);
   const wasOpen = useRef(false);
-  useInert(panel, !open);
+  useInert(panel, !open || covered);
   useEffect(() => {
     if (open) focusFirstControl(first.current);
     else if (wasOpen.current) returnFocus(panel.current);
     wasOpen.current = open;
-  }, [open]);
+  }, [open, panel]);
   return (
     <View
       ref={panel}
       style={styles.fill}
       aria-hidden={!open}
+      accessibilityViewIsModal={open}
       accessibilityElementsHidden={!open}
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
     >

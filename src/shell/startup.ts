@@ -3,6 +3,7 @@
 import type { Persistor } from 'redux-persist';
 
 import { Config, warnIfNoErrorLogCredential } from '../config';
+import { dropDialogs } from '../platform/confirmQueue';
 import { setAppId } from '../platform/push';
 import { makeStore, type AppStore, type SessionFollower } from '../store';
 import { loadAppFonts } from '../widgets/iconFont';
@@ -14,15 +15,29 @@ export interface AppInstance {
   persistor: Persistor;
   /** Takes the stored session another tab wrote. */
   follower: SessionFollower;
+  /**
+   * Ends this app for good before the next one starts: its store (see `makeStore`) and its open
+   * dialogs. Resolves once its last session write is done.
+   */
+  end: () => Promise<void>;
 }
 
 let starts = 0;
 
 export function startApp(): AppInstance {
-  const { store, persistor, follower } = makeStore();
+  const { store, persistor, follower, end } = makeStore();
   setAppId(Config.PushAppId);
   void loadAppFonts();
   warnIfNoErrorLogCredential();
   starts += 1;
-  return { id: starts, store, persistor, follower };
+  return {
+    id: starts,
+    store,
+    persistor,
+    follower,
+    end: () => {
+      dropDialogs();
+      return end();
+    },
+  };
 }

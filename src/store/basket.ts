@@ -1,25 +1,45 @@
 // The member's basket as the back-end last reported it, its totals, and the last failure.
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer, createSelector } from '@reduxjs/toolkit';
 
-import { CatalogueApi, messageIn, readAmount, toast, toCents } from '../net';
+import { Languages } from '../config/languages';
+import { CatalogueApi, messageIn, readAmount, toast, toCents, type Outcome } from '../net';
 import { basketAddErrorText } from '../net/fieldErrors';
 import type { BasketRow, WireId } from '../net/types';
+import {
+  addDone,
+  addFailed,
+  addPending,
+  basketFailed,
+  basketPending,
+  basketReceived,
+  logout,
+  orderFailed,
+  orderPending,
+  orderPlaced,
+  removalDone,
+  removalFailed,
+  removalPending,
+  type ActionCreator,
+  type ActionFrom,
+} from './actions';
 import { fetchAllEarnsHistory, fetchAllOrdersHistory, HISTORY_PAGE_SIZE } from './histories';
+import { memberOperation, type ScreenWait } from './operation';
 import { profile } from './session';
-import { startFor, stillCurrent, type AppThunk } from './thunks';
+import type { AppThunk } from './thunks';
 
-export const ADDED_TO_BASKET = 'votre cashback est bien ajouté';
-/** A refusal that came without a text of its own. */
-export const REFUSED = "Quelque chose s'est mal passé";
-export const ORDER_PLACED =
-  'Votre commande est bien passée, un SMS avec votre code vous à été envoyé';
 const ORDER_PLACED_DURATION = 3000;
 
-type FailureType =
-  | 'ADD_BASKET_ITEM_FAILURE'
-  | 'DELETE_ITEM_FOM_BASKET_FAILURE'
-  | 'GET_BASKET_ITEMS_FAILURE'
-  | 'PLACE_ORDER_FAILURE';
+type FailureType = (
+  typeof addFailed | typeof removalFailed | typeof basketFailed | typeof orderFailed
+)['type'];
+
+const FAILURES: ActionCreator<FailureType, [message?: string], { message?: string }>[] = [
+  addFailed,
+  removalFailed,
+  basketFailed,
+  orderFailed,
+];
+const PENDING = [addPending, removalPending, basketPending, orderPending];
 
 export interface BasketState {
   basketItems: BasketRow[];
@@ -30,26 +50,21 @@ export interface BasketState {
   /** The type of the last failure action, until the next operation starts. */
   type?: FailureType;
   message: string;
-  /** The last reload of the rows failed; only a reload answered with its rows clears it. */
+  /** The last reload of the rows failed; a reload answered with its rows, or an order, clears it. */
   loadFailed: boolean;
 }
 
-type PendingType =
-  | 'ADD_BASKET_ITEM_PENDING'
-  | 'DELETE_ITEM_FOM_BASKET_PENDING'
-  | 'GET_BASKET_ITEMS_PENDING'
-  | 'PLACE_ORDER_PENDING';
-type PendingAction = { type: PendingType };
-type FailureAction = { type: FailureType; message?: string };
-type DoneAction = { type: 'ADD_BASKET_ITEM_SUCCESS' | 'DELETE_ITEM_FOM_BASKET_SUCCESS' };
-type RowsAction = {
-  type: 'GET_BASKET_ITEMS_SUCCESS';
-  basketItems: BasketRow[];
-  totalPrice: number;
-};
-type OrderedAction = { type: 'PLACE_ORDER_SUCCES' };
-
-export type BasketAction = PendingAction | FailureAction | DoneAction | RowsAction | OrderedAction;
+export type BasketAction = ActionFrom<
+  | (typeof PENDING)[number]
+  | typeof addFailed
+  | typeof removalFailed
+  | typeof basketFailed
+  | typeof orderFailed
+  | typeof addDone
+  | typeof removalDone
+  | typeof basketReceived
+  | typeof orderPlaced
+>;
 
 export const initialBasketState: BasketState = {
   basketItems: [],
@@ -60,58 +75,45 @@ export const initialBasketState: BasketState = {
   loadFailed: false,
 };
 
-const PENDING: readonly PendingType[] = [
-  'ADD_BASKET_ITEM_PENDING',
-  'DELETE_ITEM_FOM_BASKET_PENDING',
-  'GET_BASKET_ITEMS_PENDING',
-  'PLACE_ORDER_PENDING',
-];
-const FAILURES: readonly FailureType[] = [
-  'ADD_BASKET_ITEM_FAILURE',
-  'DELETE_ITEM_FOM_BASKET_FAILURE',
-  'GET_BASKET_ITEMS_FAILURE',
-  'PLACE_ORDER_FAILURE',
-];
-
 const started = (state: BasketState): BasketState => {
   const { type: _lastFailure, ...rest } = state;
   return { ...rest, isFetching: true, message: '' };
 };
-const failed = (state: BasketState, action: FailureAction): BasketState => ({
-  ...state,
-  isFetching: false,
-  type: action.type,
-  message: action.message ?? '',
-  loadFailed: state.loadFailed || action.type === 'GET_BASKET_ITEMS_FAILURE',
-});
 const done = (state: BasketState): BasketState => ({ ...state, isFetching: false });
 
 export const basketReducer = createReducer(initialBasketState, (builder) => {
   // The session ended: the next member on this phone must not see these rows or their badge.
-  builder.addCase<'LOGOUT', { type: 'LOGOUT' }>('LOGOUT', () => initialBasketState);
-  for (const type of PENDING) builder.addCase<PendingType, PendingAction>(type, started);
-  for (const type of FAILURES) builder.addCase<FailureType, FailureAction>(type, failed);
+  builder.addCase(logout.type, () => initialBasketState);
+  for (const pending of PENDING) builder.addCase(pending.type, started);
   builder
-    .addCase<DoneAction['type'], DoneAction>('ADD_BASKET_ITEM_SUCCESS', done)
-    .addCase<DoneAction['type'], DoneAction>('DELETE_ITEM_FOM_BASKET_SUCCESS', done)
-    .addCase<'GET_BASKET_ITEMS_SUCCESS', RowsAction>(
-      'GET_BASKET_ITEMS_SUCCESS',
-      (state, action) => ({
-        ...state,
-        basketItems: action.basketItems,
-        totalPrice: action.totalPrice,
-        total: action.basketItems.length,
-        isFetching: false,
-        loadFailed: false,
-      }),
-    )
-    .addCase<'PLACE_ORDER_SUCCES', OrderedAction>('PLACE_ORDER_SUCCES', (state) => ({
+    .addCase(addDone.type, done)
+    .addCase(removalDone.type, done)
+    // The order emptied the basket on the back-end: that is its state now, failure or not.
+    .addCase(orderPlaced.type, (state) => ({
       ...state,
       basketItems: [],
       total: 0,
       totalPrice: 0,
       isFetching: false,
+      loadFailed: false,
+    }))
+    .addMatcher(basketReceived.match, (state, { basketItems, totalPrice }) => ({
+      ...state,
+      basketItems,
+      totalPrice,
+      total: basketItems.length,
+      isFetching: false,
+      loadFailed: false,
     }));
+  for (const failure of FAILURES) {
+    builder.addMatcher(failure.match, (state, { type, message }) => ({
+      ...state,
+      isFetching: false,
+      type,
+      message: message ?? '',
+      loadFailed: state.loadFailed || type === basketFailed.type,
+    }));
+  }
 });
 
 /** A price or quantity as the back-end wrote it ("1,250.75", 75); what is none counts as 0. */
@@ -126,111 +128,107 @@ export function basketTotalPrice(rows: readonly BasketRow[]): number {
   return Number.isFinite(total) ? total : 0;
 }
 
-export function getBasketItems(): AppThunk {
-  return async (dispatch, getState, extra) => {
-    const started = startFor(getState(), extra);
-    if (started === undefined) return;
-    dispatch({ type: 'GET_BASKET_ITEMS_PENDING' });
-    const outcome = await CatalogueApi.getBasket(started.token);
-    if (!stillCurrent(started, extra)) return;
-    if (outcome.kind === 'ok' && outcome.data !== undefined) {
-      dispatch({
-        type: 'GET_BASKET_ITEMS_SUCCESS',
-        basketItems: outcome.data,
-        totalPrice: basketTotalPrice(outcome.data),
-      });
-      return;
-    }
-    // A success without a list of rows is no basket: the one shown stays.
-    dispatch({ type: 'GET_BASKET_ITEMS_FAILURE', message: messageIn(outcome) });
-  };
-}
-
-export function addBasketItem(productId: WireId, quantity: number): AppThunk {
-  return async (dispatch, getState, extra) => {
-    const started = startFor(getState(), extra);
-    if (started === undefined) return;
-    dispatch({ type: 'ADD_BASKET_ITEM_PENDING' });
-    const outcome = await CatalogueApi.addItemToBasket(
-      { product_id: productId, quantity },
-      started.token,
-    );
-    if (!stillCurrent(started, extra)) return;
-    switch (outcome.kind) {
-      case 'ok':
-        toast(ADDED_TO_BASKET);
-        dispatch({ type: 'ADD_BASKET_ITEM_SUCCESS' });
-        await dispatch(getBasketItems());
+export const getBasketItems = () =>
+  memberOperation({
+    name: 'basket',
+    pending: basketPending(),
+    send: CatalogueApi.getBasket,
+    apply: (outcome, { dispatch }) => {
+      if (outcome.kind === 'ok' && outcome.data !== undefined) {
+        dispatch(basketReceived(outcome.data, basketTotalPrice(outcome.data)));
         return;
-      case 'expired':
-        dispatch({ type: 'ADD_BASKET_ITEM_FAILURE', message: outcome.message });
-        return;
-      case 'refused':
-        dispatch({
-          type: 'ADD_BASKET_ITEM_FAILURE',
-          message: outcome.code === 400 ? outcome.message : 'err',
-        });
-        return;
-      case 'invalid':
-        dispatch({
-          type: 'ADD_BASKET_ITEM_FAILURE',
-          message: basketAddErrorText(outcome.data, outcome.message),
-        });
-        return;
-      default:
-        dispatch({ type: 'ADD_BASKET_ITEM_FAILURE', message: 'err' });
-    }
-  };
-}
-
-export function deleteItemFromBasket(basketId: WireId): AppThunk {
-  return async (dispatch, getState, extra) => {
-    const started = startFor(getState(), extra);
-    if (started === undefined) return;
-    dispatch({ type: 'DELETE_ITEM_FOM_BASKET_PENDING' });
-    const outcome = await CatalogueApi.deleteItemFromBasket(basketId, started.token);
-    if (!stillCurrent(started, extra)) return;
-    switch (outcome.kind) {
-      case 'ok':
-        dispatch({ type: 'DELETE_ITEM_FOM_BASKET_SUCCESS' });
-        await dispatch(getBasketItems());
-        return;
-      default: {
-        // This endpoint gives its 422 reason in `status`. The member is told why the row stays.
-        const message = outcome.kind === 'invalid' ? outcome.status : messageIn(outcome);
-        dispatch({ type: 'DELETE_ITEM_FOM_BASKET_FAILURE', message });
-        toast(message !== undefined && message.trim() !== '' ? message : REFUSED);
       }
+      // A success without a list of rows is no basket: the one shown stays.
+      dispatch(basketFailed(messageIn(outcome)));
+    },
+  });
+
+/** What a refused add stores: the back-end's own text, or "err" when it gave none to use. */
+function addRefusal(outcome: Outcome<unknown>): { stored?: string; told?: string } {
+  switch (outcome.kind) {
+    case 'expired':
+      return { stored: outcome.message, told: outcome.message };
+    case 'refused':
+      return outcome.code === 400 ? { stored: outcome.message, told: outcome.message } : ERR;
+    case 'invalid': {
+      const text = basketAddErrorText(outcome.data, outcome.message);
+      return { stored: text, told: text };
     }
-  };
+    default:
+      return ERR;
+  }
 }
+const ERR = { stored: 'err' };
+
+/** A refusal told to the member: its own text, or a word that something went wrong. */
+const tell = (text: string | undefined) =>
+  toast(text !== undefined && text.trim() !== '' ? text : Languages.SomethingWentWrong);
+
+/**
+ * Puts a gift in the basket. Accepted: the toast, the success, then the basket reloaded. Refused:
+ * the member is told why wherever they are by then (the gift detail has long closed).
+ */
+export const addBasketItem = (productId: WireId, quantity: number) =>
+  memberOperation({
+    name: 'addToBasket',
+    pending: addPending(),
+    send: (token) => CatalogueApi.addItemToBasket({ product_id: productId, quantity }, token),
+    apply: async (outcome, { dispatch }) => {
+      if (outcome.kind === 'ok') {
+        toast(Languages.BasketAdded);
+        dispatch(addDone());
+        await dispatch(getBasketItems());
+        return;
+      }
+      const { stored, told } = addRefusal(outcome);
+      dispatch(addFailed(stored));
+      tell(told);
+    },
+  });
+
+export const deleteItemFromBasket = (basketId: WireId) =>
+  memberOperation({
+    name: 'removeFromBasket',
+    pending: removalPending(),
+    send: (token) => CatalogueApi.deleteItemFromBasket(basketId, token),
+    apply: async (outcome, { dispatch }) => {
+      if (outcome.kind === 'ok') {
+        dispatch(removalDone());
+        await dispatch(getBasketItems());
+        return;
+      }
+      // This endpoint gives its 422 reason in `status`. The member is told why the row stays.
+      const message = outcome.kind === 'invalid' ? outcome.status : messageIn(outcome);
+      dispatch(removalFailed(message));
+      tell(message);
+    },
+  });
 
 /**
  * Orders the whole basket. On success, in this order: the caller's after-success action (the
- * basket screen goes to the voucher history), the toast, the basket emptied at once, then the
- * two histories and the member record fetched again, none of them waited for. An answer for a
- * session that has ended runs none of it.
+ * basket screen goes to the voucher history; skipped once that screen is gone), the toast, the
+ * basket emptied at once, then the two histories and the member record fetched again, none of
+ * them waited for. An answer for a session that has ended runs none of it.
  */
-export function placeOrderr(afterSuccess?: () => void): AppThunk {
-  return async (dispatch, getState, extra) => {
-    const started = startFor(getState(), extra);
-    if (started === undefined) return;
-    dispatch({ type: 'PLACE_ORDER_PENDING' });
-    const outcome = await CatalogueApi.placeOrder(started.token);
-    if (!stillCurrent(started, extra)) return;
-    if (outcome.kind !== 'ok') {
-      dispatch({ type: 'PLACE_ORDER_FAILURE', message: messageIn(outcome) });
-      await dispatch(refetchAfterChange());
-      return;
-    }
-    afterSuccess?.();
-    toast(ORDER_PLACED, ORDER_PLACED_DURATION);
-    dispatch({ type: 'PLACE_ORDER_SUCCES' });
-    void dispatch(fetchAllOrdersHistory({ size: HISTORY_PAGE_SIZE }));
-    void dispatch(fetchAllEarnsHistory({ size: HISTORY_PAGE_SIZE }));
-    void dispatch(profile());
-  };
-}
+export const placeOrderr = (afterSuccess?: () => void, screen?: ScreenWait) =>
+  memberOperation({
+    name: 'order',
+    pending: orderPending(),
+    send: CatalogueApi.placeOrder,
+    apply: async (outcome, { dispatch }) => {
+      if (outcome.kind !== 'ok') {
+        dispatch(orderFailed(messageIn(outcome)));
+        await dispatch(refetchAfterChange());
+        return;
+      }
+      if (screen === undefined || screen.shown) afterSuccess?.();
+      toast(Languages.BasketOrderPlaced, ORDER_PLACED_DURATION);
+      dispatch(orderPlaced());
+      void dispatch(fetchAllOrdersHistory({ size: HISTORY_PAGE_SIZE }));
+      void dispatch(fetchAllEarnsHistory({ size: HISTORY_PAGE_SIZE }));
+      void dispatch(profile());
+    },
+  });
 
 /**
  * After an order or a voucher cancellation answered anything but a 200, no answer included:
@@ -249,3 +247,17 @@ export function refetchAfterChange(): AppThunk {
     ]);
   };
 }
+
+/** What the basket screen draws: the rows, their total, and what the reloads are doing. */
+export const selectBasketView = createSelector(
+  [(state: { basket: BasketState }) => state.basket],
+  ({ basketItems, totalPrice, isFetching, loadFailed }) => ({
+    basketItems,
+    totalPrice,
+    isFetching,
+    loadFailed,
+  }),
+);
+
+/** The count on the basket tab: rows, not units. */
+export const selectBasketCount = (state: { basket: BasketState }): number => state.basket.total;

@@ -1,7 +1,8 @@
 // Another tab (web) wrote the stored session: this store follows it. The shell moves the
 // screens (login form, or the whole app started again).
 import type { SessionFollower } from './persistence';
-import { login, logout, selectMember } from './session';
+import { login, logout } from './actions';
+import { selectMember } from './session';
 import type { AppThunk } from './thunks';
 
 /** What another tab's stored session meant for this one, for the shell to act on. */

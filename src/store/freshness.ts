@@ -46,7 +46,7 @@ export type StaleReason = 'away' | 'reconnect';
 const staleListeners = new Set<(reason: StaleReason) => void>();
 
 /**
- * For a list held outside the store (the notification history): told when the store's own
+ * For a list a screen keeps (through the screens' list hook): told when the store's own
  * lists are reloaded, so that it reloads alike. Returns the unsubscribe.
  */
 export function onListsStale(listener: (reason: StaleReason) => void): () => void {

@@ -3,7 +3,6 @@
 // it, stops the monitoring and forgets that token and the region map, so a member who left is
 // no longer located and reported.
 import type { Middleware } from '@reduxjs/toolkit';
-import { isAction } from '@reduxjs/toolkit';
 
 import { LoyaltyApi } from '../net';
 import type { GeofenceRegion } from '../platform/location';
@@ -14,10 +13,17 @@ import {
   saveRegionDefinitions,
   type RegionDefinitions,
 } from '../platform/geofenceStorage';
-import { memberCall, startFor, stillCurrent, type AppThunk } from './thunks';
+import { logout } from './actions';
+import { memberOperation, sessionStep } from './operation';
+import type { AppThunk } from './thunks';
 
 /** The geofence definitions for this session; undefined when it ended before the answer. */
-export const loadGeofenceDefinitions = () => memberCall(LoyaltyApi.getGeofencingNotifications);
+export const loadGeofenceDefinitions = () =>
+  memberOperation({
+    name: 'geofences',
+    send: LoyaltyApi.getGeofencingNotifications,
+    apply: (outcome) => outcome,
+  });
 
 export class SessionEndedError extends Error {
   constructor() {
@@ -28,10 +34,14 @@ export class SessionEndedError extends Error {
 
 /** Saves this session's token for the entry reports (iOS does so before anything is asked). */
 export function keepGeofenceToken(): AppThunk {
-  return async (_dispatch, getState, extra) => {
-    const started = startFor(getState(), extra);
-    if (started === undefined) throw new SessionEndedError();
-    await saveGeofenceToken(started.token);
+  return async (dispatch) => {
+    const saved = await dispatch(
+      sessionStep(async ({ token }) => {
+        await saveGeofenceToken(token);
+        return true;
+      }),
+    );
+    if (saved === undefined) throw new SessionEndedError();
   };
 }
 
@@ -48,18 +58,22 @@ export interface RegionSetup {
  * session ended or nothing can be watched.
  */
 export function registerRegions({ regions, definitions, withToken }: RegionSetup): AppThunk {
-  return async (_dispatch, getState, extra) => {
-    const started = startFor(getState(), extra);
-    const still = () => {
-      if (started === undefined || !stillCurrent(started, extra)) throw new SessionEndedError();
-      return started;
-    };
-    if (withToken) await saveGeofenceToken(still().token);
-    still();
-    if (regions.length === 0) throw new Error('no region to watch');
-    await saveRegionDefinitions(definitions);
-    still();
-    await startGeofences(regions);
+  return async (dispatch) => {
+    const registered = await dispatch(
+      sessionStep(async ({ token, stillCurrent }) => {
+        const still = () => {
+          if (!stillCurrent()) throw new SessionEndedError();
+        };
+        if (withToken) await saveGeofenceToken(token);
+        still();
+        if (regions.length === 0) throw new Error('no region to watch');
+        await saveRegionDefinitions(definitions);
+        still();
+        await startGeofences(regions);
+        return true;
+      }),
+    );
+    if (registered === undefined) throw new SessionEndedError();
   };
 }
 
@@ -71,6 +85,6 @@ export async function forgetGeofences(): Promise<void> {
 /** Every `LOGOUT` ends the store-proximity reports of the member who left. */
 export const geofencesEndWithSession: Middleware = () => (next) => (action) => {
   const result = next(action);
-  if (isAction(action) && action.type === 'LOGOUT') void forgetGeofences();
+  if (logout.match(action)) void forgetGeofences();
   return result;
 };

@@ -1,23 +1,39 @@
 // The two histories: vouchers (`orders`) and cashback transactions (`earns`), built alike, each
 // read page after page.
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer, createSelector } from '@reduxjs/toolkit';
 
 import { CatalogueApi, messageIn } from '../net';
-import type { ListPage, Outcome } from '../net';
 import type { EarnRecord, OrderRecord, QueryParams } from '../net/types';
-import { firstPage, initialPaging, joinById, joinByPage, mayAskMore, restarted } from './paging';
-import type { PagingState } from './paging';
-import { startFor, stillCurrent, type AppThunk } from './thunks';
+import {
+  earnsActions,
+  login,
+  logout,
+  ordersActions,
+  type ActionFrom,
+  type HistoryActions,
+} from './actions';
+import { selectOffline } from './netInfo';
+import { memberOperation, type OperationName } from './operation';
+import {
+  addLaterPageCases,
+  fetchNextPage,
+  firstPage,
+  initialPaging,
+  restarted,
+  type PagedList,
+  type PagedSource,
+} from './paging';
+import type { RootState } from './store';
+import type { StoredList } from './storedCopies';
+import type { AppThunk } from './thunks';
 
-export interface HistoryState<T> extends PagingState {
-  listAll: T[];
-  isFetching: boolean;
+export interface HistoryState<T> extends PagedList<T> {
   /** The last load of page 1 failed: any answer but a 200 with its list, or none. */
   failed: boolean;
+  /** …refused because the session had ended (a 401). */
+  expired: boolean;
   /** The history's screen has been shown in this session (it reloads on coming back). */
   opened: boolean;
-  /** The entries of the last page as received: a page equal to it is that page again. */
-  lastPage: unknown[];
 }
 export type OrdersState = HistoryState<OrderRecord>;
 export type EarnsState = HistoryState<EarnRecord>;
@@ -25,68 +41,15 @@ export type EarnsState = HistoryState<EarnRecord>;
 /** The size of every history page. */
 export const HISTORY_PAGE_SIZE = 100;
 
-interface HistoryTypes {
-  init: string;
-  pending: string;
-  success: string;
-  failure: string;
-  morePending: string;
-  moreSuccess: string;
-  moreFailure: string;
-}
-
-const ordersTypes = {
-  init: 'INIT_ORDERS',
-  pending: 'FETCH_ORDERS_PENDING',
-  success: 'FETCH_ALL_ORDERS_SUCCESS',
-  failure: 'FETCH_ORDERS_FAILURE',
-  morePending: 'FETCH_MORE_ORDERS_PENDING',
-  moreSuccess: 'FETCH_MORE_ORDERS_SUCCESS',
-  moreFailure: 'FETCH_MORE_ORDERS_FAILURE',
-} as const satisfies HistoryTypes;
-
-const earnsTypes = {
-  init: 'INIT_EARNS',
-  pending: 'FETCH_EARNS_PENDING',
-  success: 'FETCH_ALL_EARNS_SUCCESS',
-  failure: 'FETCH_EARNS_FAILURE',
-  morePending: 'FETCH_MORE_EARNS_PENDING',
-  moreSuccess: 'FETCH_MORE_EARNS_SUCCESS',
-  moreFailure: 'FETCH_MORE_EARNS_FAILURE',
-} as const satisfies HistoryTypes;
-
-type Types = typeof ordersTypes | typeof earnsTypes;
-
-type SuccessOf<K extends Types, T> = { type: K['success']; items: T[]; received?: unknown[] };
-type MoreSuccessOf<K extends Types, T> = {
-  type: K['moreSuccess'];
-  run: number;
-  page: number;
-  /** The page's records, and every entry as it came. */
-  items: T[];
-  received: unknown[];
-  /** The rows with the page joined to them, and whether the asking stops there. */
-  listAll: T[];
-  end: boolean;
-};
-
-/** The actions of one history, typed from its table of type strings. */
-type HistoryActions<K extends Types, T> =
-  | { type: K['init'] }
-  | { type: K['pending'] }
-  | SuccessOf<K, T>
-  | { type: K['failure']; message?: string }
-  | { type: K['morePending']; run: number }
-  | MoreSuccessOf<K, T>
-  | { type: K['moreFailure']; run: number; message?: string };
-
-export type OrdersAction = HistoryActions<typeof ordersTypes, OrderRecord>;
-export type EarnsAction = HistoryActions<typeof earnsTypes, EarnRecord>;
+type ActionsOf<A> = ActionFrom<A[keyof A]>;
+export type OrdersAction = ActionsOf<typeof ordersActions>;
+export type EarnsAction = ActionsOf<typeof earnsActions>;
 
 const initialHistory = {
   listAll: [],
   isFetching: false,
   failed: false,
+  expired: false,
   opened: false,
   lastPage: [],
   ...initialPaging,
@@ -94,145 +57,171 @@ const initialHistory = {
 export const initialOrdersState: OrdersState = initialHistory;
 export const initialEarnsState: EarnsState = initialHistory;
 
-/** Vouchers are told apart by `id`; cashback lines have no identity, only their page. */
-type Join = 'byId' | 'byPage';
-
-function historyReducer<K extends Types, T>(types: K, initial: HistoryState<T>) {
+function historyReducer<T>(actions: HistoryActions<T>, initial: HistoryState<T>) {
   return createReducer(initial, (builder) => {
     builder
       // The session ended: the next member on this phone must not see these vouchers' codes
       // or these movements, even for the moment before their own history is asked for.
-      .addCase<'LOGOUT', { type: 'LOGOUT' }>('LOGOUT', (state) => ({
-        ...initial,
-        ...restarted(state),
-      }))
-      .addCase<'LOGIN_SUCCESS', { type: 'LOGIN_SUCCESS' }>('LOGIN_SUCCESS', (state) => ({
-        ...state,
-        ...restarted(state),
-      }))
+      .addCase(logout.type, (state) => ({ ...initial, ...restarted(state) }))
+      .addCase(login.type, (state) => ({ ...state, ...restarted(state) }))
       // Only the history's screen starts its list again with the init action.
-      .addCase<K['init'], { type: K['init'] }>(types.init, (state) => ({
-        ...initial,
-        ...restarted(state),
-        opened: true,
-      }))
+      .addCase(actions.init.type, (state) => ({ ...initial, ...restarted(state), opened: true }))
       // Page 1 asked again: pages asked before it belong to the list it replaces.
-      .addCase<K['pending'], { type: K['pending'] }>(types.pending, (state) => ({
+      .addCase(actions.pending.type, (state) => ({
         ...state,
         ...restarted(state),
         isFetching: true,
       }))
-      .addCase<K['success'], SuccessOf<K, T>>(types.success, (state, action) => {
-        const received = action.received ?? action.items;
-        return {
-          ...state,
-          ...firstPage(received.length, HISTORY_PAGE_SIZE),
-          listAll: action.items,
-          lastPage: received,
-          isFetching: false,
-          failed: false,
-        };
-      })
-      .addCase<K['failure'], { type: K['failure'] }>(types.failure, (state) => ({
+      .addMatcher(actions.failed.match, (state, { expired }) => ({
         ...state,
         isFetching: false,
         failed: true,
+        expired,
       }))
-      .addCase<K['morePending'], { type: K['morePending']; run: number }>(
-        types.morePending,
-        (state, action) =>
-          action.run === state.run ? { ...state, loadingMore: true, moreFailed: false } : state,
-      )
-      .addCase<K['moreSuccess'], MoreSuccessOf<K, T>>(types.moreSuccess, (state, action) => {
-        if (action.run !== state.run) return state;
-        const { listAll, end, page, received } = action;
-        return { ...state, listAll, end, page, lastPage: received, loadingMore: false };
-      })
-      .addCase<K['moreFailure'], { type: K['moreFailure']; run: number }>(
-        types.moreFailure,
-        (state, action) =>
-          action.run === state.run ? { ...state, loadingMore: false, moreFailed: true } : state,
-      );
+      .addMatcher(actions.received.match, (state, { items, received = items }) => ({
+        ...state,
+        ...firstPage(received.length, HISTORY_PAGE_SIZE),
+        listAll: items,
+        lastPage: received,
+        isFetching: false,
+        failed: false,
+        expired: false,
+      }));
+    addLaterPageCases(builder, actions);
   });
 }
 
-export const ordersReducer = historyReducer(ordersTypes, initialOrdersState);
-export const earnsReducer = historyReducer(earnsTypes, initialEarnsState);
+export const ordersReducer = historyReducer(ordersActions, initialOrdersState);
+export const earnsReducer = historyReducer(earnsActions, initialEarnsState);
 
-export const initOrdesHistory = (): OrdersAction => ({ type: 'INIT_ORDERS' });
-export const initEarnsHistory = (): EarnsAction => ({ type: 'INIT_EARNS' });
+type HistorySource<T> = PagedSource<T> & { first: OperationName; actions: HistoryActions<T> };
 
-type PageCall<T> = (
-  params: QueryParams,
-  token: string,
-) => Promise<Outcome<ListPage<T> | undefined>>;
+const orders: HistorySource<OrderRecord> = {
+  first: 'orders',
+  name: 'moreOrders',
+  size: HISTORY_PAGE_SIZE,
+  query: (page) => ({ size: HISTORY_PAGE_SIZE, page }),
+  // Vouchers are told apart by `id`; cashback lines have no identity, only their page.
+  join: 'byId',
+  select: (state) => state.orders,
+  send: CatalogueApi.getOrdersPage,
+  actions: ordersActions,
+};
+
+const earns: HistorySource<EarnRecord> = {
+  first: 'earns',
+  name: 'moreEarns',
+  size: HISTORY_PAGE_SIZE,
+  query: (page) => ({ size: HISTORY_PAGE_SIZE, page }),
+  join: 'byPage',
+  select: (state) => state.earns,
+  send: CatalogueApi.getEarnsPage,
+  actions: earnsActions,
+};
 
 /**
  * Page 1: a 200 with its list replaces the list; any other answer, or none, is a failure that
  * keeps the list shown. An answer for a session that has ended changes nothing at all.
  */
-function fetchHistory<K extends Types, T>(
-  types: K,
-  call: PageCall<T>,
-  params: QueryParams,
-): AppThunk {
-  return async (dispatch, getState, extra) => {
-    const started = startFor(getState(), extra);
-    if (started === undefined) return;
-    dispatch({ type: types.pending });
-    const outcome = await call(params, started.token);
-    if (!stillCurrent(started, extra)) return;
-    if (outcome.kind === 'ok' && outcome.data !== undefined) {
-      const { items, received } = outcome.data;
-      dispatch({ type: types.success, items, received });
-      return;
-    }
-    dispatch({ type: types.failure, message: messageIn(outcome) });
-  };
-}
+const fetchHistory = <T>(source: HistorySource<T>, params: QueryParams) =>
+  memberOperation({
+    name: source.first,
+    pending: source.actions.pending(),
+    send: (token) => source.send(params, token),
+    apply: (outcome, { dispatch }) => {
+      if (outcome.kind === 'ok' && outcome.data !== undefined) {
+        dispatch(source.actions.received(outcome.data.items, outcome.data.received));
+        return;
+      }
+      // A refused session is told by the failure view.
+      dispatch(source.actions.failed(messageIn(outcome), outcome.kind === 'expired'));
+    },
+  });
 
-/** The next page (`size` then `page`), when there may be one; ignored once the list restarted. */
-function fetchMore<K extends Types, T>(
-  types: K,
-  call: PageCall<T>,
-  stateOf: (state: { orders: OrdersState; earns: EarnsState }) => HistoryState<T>,
-  join: Join,
-  again: boolean,
-): AppThunk {
-  return async (dispatch, getState, extra) => {
-    const started = startFor(getState(), extra);
-    const state = stateOf(getState());
-    if (started === undefined || state.isFetching || !mayAskMore(state, again)) return;
-    const { run } = state;
-    const page = state.page + 1;
-    dispatch({ type: types.morePending, run });
-    const outcome = await call({ size: HISTORY_PAGE_SIZE, page }, started.token);
-    if (!stillCurrent(started, extra)) return;
-    if (outcome.kind === 'ok' && outcome.data !== undefined) {
-      const { items, received } = outcome.data;
-      // Joined to the rows as they are now; the reducer drops it if the list started again.
-      const now = stateOf(getState());
-      const { listAll, end } =
-        join === 'byId'
-          ? joinById(now.listAll, received, items, HISTORY_PAGE_SIZE)
-          : joinByPage(now.listAll, received, items, now.lastPage, HISTORY_PAGE_SIZE);
-      dispatch({ type: types.moreSuccess, run, page, items, received, listAll, end });
-      return;
-    }
-    dispatch({ type: types.moreFailure, run, message: messageIn(outcome) });
-  };
-}
-
-export const fetchAllOrdersHistory = (params: QueryParams): AppThunk =>
-  fetchHistory(ordersTypes, CatalogueApi.getOrdersPage, params);
-
-export const fetchAllEarnsHistory = (params: QueryParams): AppThunk =>
-  fetchHistory(earnsTypes, CatalogueApi.getEarnsPage, params);
+export const fetchAllOrdersHistory = (params: QueryParams) => fetchHistory(orders, params);
+export const fetchAllEarnsHistory = (params: QueryParams) => fetchHistory(earns, params);
 
 /** The next page of vouchers; after a failed page only when asked `again`. */
-export const fetchMoreOrdersHistory = (again = false): AppThunk =>
-  fetchMore(ordersTypes, CatalogueApi.getOrdersPage, (state) => state.orders, 'byId', again);
-
+export const fetchMoreOrdersHistory = (again = false) => fetchNextPage(orders, again);
 /** The next page of cashback lines; after a failed page only when asked `again`. */
-export const fetchMoreEarnsHistory = (again = false): AppThunk =>
-  fetchMore(earnsTypes, CatalogueApi.getEarnsPage, (state) => state.earns, 'byPage', again);
+export const fetchMoreEarnsHistory = (again = false) => fetchNextPage(earns, again);
+
+/** What a history's loads are doing, as its screen tells it. */
+export interface HistoryStatus {
+  isFetching: boolean;
+  failed: boolean;
+  expired: boolean;
+  loadingMore: boolean;
+  moreFailed: boolean;
+}
+
+/** What a history's screen draws. */
+export interface HistoryView<T> {
+  /** The stored copy's records until an answer of this launch replaces it, else those received. */
+  rows: T[];
+  status: HistoryStatus;
+  /** The stored copy being drawn: when it was answered, and whether the device is offline. */
+  copy: { at: number; offline: boolean } | null;
+}
+
+/** A stored copy is drawn as it is: no loading, failure or paging of its own. */
+const STORED_COPY_STATUS: HistoryStatus = {
+  isFetching: false,
+  failed: false,
+  expired: false,
+  loadingMore: false,
+  moreFailed: false,
+};
+
+function viewOf<T>(
+  list: HistoryState<T>,
+  copy: StoredList<T> | null,
+  offline: boolean,
+): HistoryView<T> {
+  if (copy)
+    return { rows: copy.records, status: STORED_COPY_STATUS, copy: { at: copy.at, offline } };
+  const { isFetching, failed, expired, loadingMore, moreFailed } = list;
+  return {
+    rows: list.listAll,
+    status: { isFetching, failed, expired, loadingMore, moreFailed },
+    copy: null,
+  };
+}
+
+/** One history as its screen uses it: what it draws, and its two loads. */
+export interface HistoryKit<T> {
+  select(state: RootState): HistoryView<T>;
+  /** Page 1 again, the list emptied while it is awaited. */
+  reload(): AppThunk<void>;
+  /** The next page; after a failed page only when asked `again`. */
+  more(again?: boolean): AppThunk<Promise<void>>;
+}
+
+function kitOf<T>(
+  source: HistorySource<T>,
+  list: (state: RootState) => HistoryState<T>,
+  stored: (state: RootState) => StoredList<T> | null,
+): HistoryKit<T> {
+  return {
+    select: createSelector([list, stored, selectOffline], viewOf<T>),
+    reload: () => (dispatch) => {
+      dispatch(source.actions.init());
+      void dispatch(fetchHistory(source, { size: HISTORY_PAGE_SIZE }));
+    },
+    more: (again = false) => fetchNextPage(source, again),
+  };
+}
+
+/** The voucher and cashback histories, for the screens that show them. */
+export const histories = {
+  orders: kitOf(
+    orders,
+    (state) => state.orders,
+    (state) => state.storedCopies.orders,
+  ),
+  earns: kitOf(
+    earns,
+    (state) => state.earns,
+    (state) => state.storedCopies.earns,
+  ),
+};

@@ -14,4 +14,23 @@ export * from './geofence';
 export * from './follow';
 export * from './storedCopies';
 export * from './freshness';
-export * from './operation';
+export {
+  EXPIRY,
+  guestOperation,
+  memberOperation,
+  sessionStep,
+  type Applied,
+  type ExpiryRule,
+  type GuestOperation,
+  type MemberOperation,
+  type OperationName,
+  type ScreenWait,
+  type SessionStep,
+} from './operation';
+export * from './actions';
+export * from './account';
+export * from './accountAnswers';
+export * from './feeds';
+export * from './referenceData';
+export * from './vouchers';
+export { untilStoreEnds } from './ending';

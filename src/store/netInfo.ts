@@ -1,23 +1,22 @@
 // Reachability as last reported; counted as connected until the monitor says otherwise.
 import { createReducer } from '@reduxjs/toolkit';
 
+import { updateConnectionStatus, type ActionFrom } from './actions';
+
 export interface NetInfoState {
   isConnected: boolean;
 }
 
-export type NetInfoAction = { type: 'UPDATE_CONNECTION_STATUS'; isConnected: boolean };
+export type NetInfoAction = ActionFrom<typeof updateConnectionStatus>;
 
 export const initialNetInfoState: NetInfoState = { isConnected: true };
 
 export const netInfoReducer = createReducer(initialNetInfoState, (builder) => {
-  builder.addCase<'UPDATE_CONNECTION_STATUS', NetInfoAction>(
-    'UPDATE_CONNECTION_STATUS',
-    (state, action) =>
-      state.isConnected === action.isConnected ? state : { isConnected: action.isConnected },
+  builder.addMatcher(updateConnectionStatus.match, (state, { isConnected }) =>
+    state.isConnected === isConnected ? state : { isConnected },
   );
 });
 
-export const updateConnectionStatus = (isConnected: boolean): NetInfoAction => ({
-  type: 'UPDATE_CONNECTION_STATUS',
-  isConnected,
-});
+/** Whether the device is offline, as last reported. */
+export const selectOffline = (state: { netInfo: NetInfoState }): boolean =>
+  !state.netInfo.isConnected;

@@ -6,7 +6,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { sessionExpired, type Outcome } from '../net';
-import { logout } from './session';
+import { logout } from './actions';
 import type { AppDispatch, RootState } from './store';
 import type { AppThunk, ThunkExtra } from './thunks';
 
@@ -64,6 +64,14 @@ export const EXPIRY = {
   earns: 'own',
   moreEarns: 'own',
   geofences: 'own',
+  // The screens' member calls: a refused token is told by their own answer tables.
+  updateProfile: 'own',
+  changePassword: 'own',
+  deleteAccount: 'own',
+  deletionReasons: 'own',
+  notifications: 'own',
+  promotions: 'own',
+  cancelVoucher: 'own',
 } as const satisfies Record<string, ExpiryRule>;
 
 export type OperationName = keyof typeof EXPIRY;
@@ -80,6 +88,33 @@ const stands = (started: Started, extra: ThunkExtra, screen: ScreenWait | undefi
   extra.session.number === started.number &&
   (screen === undefined || screen.shown);
 
+const tokenOf = (state: RootState): string | undefined => {
+  const { token } = state.user;
+  return token === null || token === '' ? undefined : token;
+};
+
+/** Sends, awaits and guards the answer; `expire` runs between the guard and the operation's own mapping. */
+function run<T, R>(
+  operation: Common<T, R>,
+  /** The call to make, or undefined when nothing may be sent. */
+  prepare: (state: RootState) => (() => Promise<Outcome<T>>) | undefined,
+  expire?: (outcome: Outcome<T>, dispatch: AppDispatch) => void,
+): AppThunk<Promise<R | undefined>> {
+  return async (dispatch, getState, extra) => {
+    const started = begin(extra);
+    if (started === undefined) return undefined;
+    if (operation.screen !== undefined && !operation.screen.shown) return undefined;
+    const send = prepare(getState());
+    if (send === undefined) return undefined;
+    if (operation.pending !== undefined) dispatch(operation.pending);
+    const outcome = await send();
+    if (!stands(started, extra, operation.screen)) return undefined;
+    expire?.(outcome, dispatch);
+    const stillCurrent = () => stands(started, extra, undefined);
+    return operation.apply(outcome, { dispatch, getState, stillCurrent });
+  };
+}
+
 /**
  * A member call: sends nothing without a token; resolves undefined when nothing was sent or the
  * answer was dropped, else what `apply` returned.
@@ -87,35 +122,52 @@ const stands = (started: Started, extra: ThunkExtra, screen: ScreenWait | undefi
 export function memberOperation<T, R = void>(
   operation: MemberOperation<T, R>,
 ): AppThunk<Promise<R | undefined>> {
-  return async (dispatch, getState, extra) => {
-    const { token } = getState().user;
-    const started = begin(extra);
-    if (started === undefined || token === null || token === '') return undefined;
-    if (operation.screen !== undefined && !operation.screen.shown) return undefined;
-    if (operation.pending !== undefined) dispatch(operation.pending);
-    const outcome = await operation.send(token);
-    if (!stands(started, extra, operation.screen)) return undefined;
-    const stillCurrent = () => stands(started, extra, undefined);
-    if (outcome.kind === 'expired' && EXPIRY[operation.name] === 'ends') {
+  return run(
+    operation,
+    (state) => {
+      const token = tokenOf(state);
+      return token === undefined ? undefined : () => operation.send(token);
+    },
+    (outcome, dispatch) => {
+      if (outcome.kind !== 'expired' || EXPIRY[operation.name] !== 'ends') return;
       dispatch(logout());
       sessionExpired();
-    }
-    return operation.apply(outcome, { dispatch, getState, stillCurrent });
-  };
+    },
+  );
 }
 
 /** A call before a session (login, sign-up, code, recovery): the same guard, without a token. */
 export function guestOperation<T, R = void>(
   operation: GuestOperation<T, R>,
 ): AppThunk<Promise<R | undefined>> {
-  return async (dispatch, getState, extra) => {
+  return run(operation, () => operation.send);
+}
+
+/** What a session step is given: the session's token, and whether that session still stands. */
+export interface SessionStep {
+  token: string;
+  stillCurrent: () => boolean;
+}
+
+/**
+ * A step of the member's session that is no back-end call (the geofence setup's storage
+ * writes): runs only with a token, and can ask between its awaits whether the session it was
+ * started for still stands. Resolves undefined when nobody is logged in.
+ */
+export function sessionStep<R>(
+  step: (session: SessionStep) => Promise<R>,
+): AppThunk<Promise<R | undefined>> {
+  return async (_dispatch, getState, extra) => {
     const started = begin(extra);
-    if (started === undefined) return undefined;
-    if (operation.screen !== undefined && !operation.screen.shown) return undefined;
-    if (operation.pending !== undefined) dispatch(operation.pending);
-    const outcome = await operation.send();
-    if (!stands(started, extra, operation.screen)) return undefined;
-    const stillCurrent = () => stands(started, extra, undefined);
-    return operation.apply(outcome, { dispatch, getState, stillCurrent });
+    const token = tokenOf(getState());
+    if (started === undefined || token === undefined) return undefined;
+    return step({ token, stillCurrent: () => stands(started, extra, undefined) });
   };
 }
+
+/**
+ * The number of the session in place: it moves on at every login, logout and change of another
+ * tab. Read, never kept in the persisted session.
+ */
+export const sessionNumber = (): AppThunk<number> => (_dispatch, _getState, extra) =>
+  extra.session.number;

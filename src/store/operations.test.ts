@@ -41,6 +41,7 @@ const refreshed = { ...member, points: '45' };
 const session: SessionState = { user: member, token: 'tok-1', error: null };
 
 const server = withRecordingServer();
+const REFUSED = "Quelque chose s'est mal passé";
 const cleanups: (() => unknown)[] = [];
 
 afterEach(async () => {
@@ -211,7 +212,7 @@ describe('basket', () => {
     expect(server.requests[0].body).toBe('{"product_id":4,"quantity":2}');
   });
 
-  it.each<[string, Reply, string]>([
+  it.each<[string, Reply, string, string]>([
     [
       '422 lists every field text',
       {
@@ -222,27 +223,41 @@ describe('basket', () => {
         },
       },
       '- Trop\n- Maximum 10\n- Inconnu\n',
+      '- Trop\n- Maximum 10\n- Inconnu\n',
     ],
     [
       '422 without data gives the message',
       { json: { code: 422, message: 'Solde insuffisant', data: null } },
       'Solde insuffisant',
+      'Solde insuffisant',
     ],
-    ['400 gives the message', { json: { code: 400, message: 'Refusé' } }, 'Refusé'],
+    ['400 gives the message', { json: { code: 400, message: 'Refusé' } }, 'Refusé', 'Refusé'],
     [
       '401 gives the message',
       { json: { code: 401, message: 'Session expirée' } },
       'Session expirée',
+      'Session expirée',
     ],
-    ['500 gives "err"', { json: { code: 500, message: 'Panne' } }, 'err'],
-    ['a code "200" as text gives "err"', { json: { code: '200' } }, 'err'],
-    ['a null answer gives "err"', { json: null }, 'err'],
-    ['no answer gives "err"', { destroy: true }, 'err'],
-  ])('an add answered %s', async (_, reply, message) => {
+    ['500 gives "err"', { json: { code: 500, message: 'Panne' } }, 'err', REFUSED],
+    ['a code "200" as text gives "err"', { json: { code: '200' } }, 'err', REFUSED],
+    ['a null answer gives "err"', { json: null }, 'err', REFUSED],
+    ['no answer gives "err"', { destroy: true }, 'err', REFUSED],
+    [
+      '422 with empty texts says something went wrong',
+      { json: { code: 422, message: '', data: null } },
+      '',
+      REFUSED,
+    ],
+  ])('an add answered %s, and tells the member', async (_, reply, message, told) => {
     const { store, dispatch, timeline } = harness();
     answer({ addToBasket: reply });
     await dispatch(addBasketItem(4, 1));
-    expect(timeline).toEqual(['ADD_BASKET_ITEM_PENDING', 'ADD_BASKET_ITEM_FAILURE']);
+    // Told wherever the member is by then: the gift detail closed before the answer.
+    expect(timeline).toEqual([
+      'ADD_BASKET_ITEM_PENDING',
+      'ADD_BASKET_ITEM_FAILURE',
+      `toast ${told} 2000`,
+    ]);
     expect(store.getState().basket).toMatchObject({
       type: 'ADD_BASKET_ITEM_FAILURE',
       message,

@@ -5,7 +5,15 @@
 // `run` on; every further page carries the run it was asked in, and a page of an earlier run is
 // ignored: it belongs to a list that is no longer shown.
 
+import type { ActionReducerMapBuilder } from '@reduxjs/toolkit';
+
+import { messageIn, type ListPage, type Outcome } from '../net';
 import { isRecord } from '../net/request';
+import type { QueryParams } from '../net/types';
+import type { ActionCreator, JoinedPage } from './actions';
+import { memberOperation, type OperationName } from './operation';
+import type { RootState } from './store';
+import type { AppThunk } from './thunks';
 
 export interface PagingState {
   /** The run of the list the rows belong to; a page of another run is ignored. */
@@ -18,6 +26,14 @@ export interface PagingState {
   loadingMore: boolean;
   /** The last further page failed: the rows stay, the list offers to try again. */
   moreFailed: boolean;
+}
+
+/** A paged list's slice: its rows, the last page as received, and its paging. */
+export interface PagedList<T> extends PagingState {
+  listAll: T[];
+  isFetching: boolean;
+  /** The entries of the last page as received: a page equal to it is that page again. */
+  lastPage: unknown[];
 }
 
 export const initialPaging: PagingState = {
@@ -116,4 +132,97 @@ export function joinByPage<T>(
 ): { listAll: T[]; end: boolean } {
   if (sameJson(received, previousPage)) return { listAll: [...listed], end: true };
   return { listAll: [...listed, ...kept], end: received.length < size };
+}
+
+/** Records with an `id` (gifts, vouchers), or lines told apart only by their page (cashback). */
+export type Join = 'byId' | 'byPage';
+
+/** The three actions of a list's later pages. */
+export interface LaterPageActions<T> {
+  morePending: ActionCreator<string, [run: number], { run: number }>;
+  moreReceived: ActionCreator<string, [page: JoinedPage<T>], JoinedPage<T>>;
+  moreFailed: ActionCreator<
+    string,
+    [run: number, message?: string],
+    { run: number; message?: string }
+  >;
+}
+
+/** One paged list as the store holds it: where it lives, how it is asked and joined. */
+export interface PagedSource<T> {
+  name: OperationName;
+  size: number;
+  /** The query of a page, its names in the order the list's endpoint has always had them. */
+  query(page: number): QueryParams;
+  join: Join;
+  select(state: RootState): PagedList<T>;
+  send(params: QueryParams, token: string): Promise<Outcome<ListPage<T> | undefined>>;
+  actions: LaterPageActions<T>;
+}
+
+/** A page joined to the rows listed now, the one join of every paged list. */
+export function joinPage<T>(
+  list: PagedList<T>,
+  { items, received }: ListPage<T>,
+  join: Join,
+  size: number,
+): { listAll: T[]; end: boolean } {
+  return join === 'byId'
+    ? joinById(list.listAll, received, items, size)
+    : joinByPage(list.listAll, received, items, list.lastPage, size);
+}
+
+/**
+ * Asks a list's next page, of the list's size, when there may be one and page 1 is not being
+ * asked; after a failed page only when asked `again` (the member's "Réessayer"). The page is
+ * joined to the rows as they are when it arrives; the reducer drops it if the list started
+ * again meanwhile (page 1 asked anew, another session).
+ */
+export function fetchNextPage<T>(source: PagedSource<T>, again: boolean): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const list = source.select(getState());
+    if (list.isFetching || !mayAskMore(list, again)) return;
+    const { run } = list;
+    const page = list.page + 1;
+    const { morePending, moreReceived, moreFailed } = source.actions;
+    await dispatch(
+      memberOperation({
+        name: source.name,
+        pending: morePending(run),
+        send: (token) => source.send(source.query(page), token),
+        apply: (outcome, applied) => {
+          if (outcome.kind === 'ok' && outcome.data !== undefined) {
+            const now = source.select(applied.getState());
+            const { listAll, end } = joinPage(now, outcome.data, source.join, source.size);
+            const { received } = outcome.data;
+            applied.dispatch(moreReceived({ run, page, received, listAll, end }));
+            return;
+          }
+          // A refused token that ends the session leaves nothing to mark.
+          if (!applied.stillCurrent()) return;
+          applied.dispatch(moreFailed(run, messageIn(outcome)));
+        },
+      }),
+    );
+  };
+}
+
+/** The later-page cases of a paged list's reducer: each ignored once its run is over. */
+export function addLaterPageCases<S extends PagedList<T>, T>(
+  builder: ActionReducerMapBuilder<S>,
+  { morePending, moreReceived, moreFailed }: LaterPageActions<T>,
+): void {
+  const current = (state: PagingState, action: { run: number }) => action.run === state.run;
+  builder
+    .addMatcher(morePending.match, (state, action) =>
+      current(state, action) ? { ...state, loadingMore: true, moreFailed: false } : state,
+    )
+    .addMatcher(moreReceived.match, (state, action) => {
+      if (!current(state, action)) return state;
+      const { listAll, end, page, received } = action;
+      return { ...state, listAll, end, page, lastPage: received, loadingMore: false };
+    })
+    .addMatcher(moreFailed.match, (state, action) =>
+      current(state, action) ? { ...state, loadingMore: false, moreFailed: true } : state,
+    );
 }

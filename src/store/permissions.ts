@@ -1,23 +1,18 @@
 // Whether the member granted location access through the geofence screen in this run.
 import { createReducer } from '@reduxjs/toolkit';
 
+import { updatePermissionStatus, type ActionFrom } from './actions';
+
 export interface PermissionsState {
   backgroundLocation: boolean;
 }
 
-export type PermissionsAction = { type: 'UPDATE_LOCATION_PERMISSION_STATUS'; enabled: boolean };
+export type PermissionsAction = ActionFrom<typeof updatePermissionStatus>;
 
 export const initialPermissionsState: PermissionsState = { backgroundLocation: false };
 
 export const permissionsReducer = createReducer(initialPermissionsState, (builder) => {
-  builder.addCase<'UPDATE_LOCATION_PERMISSION_STATUS', PermissionsAction>(
-    'UPDATE_LOCATION_PERMISSION_STATUS',
-    (state, action) =>
-      state.backgroundLocation === action.enabled ? state : { backgroundLocation: action.enabled },
+  builder.addMatcher(updatePermissionStatus.match, (state, { enabled }) =>
+    state.backgroundLocation === enabled ? state : { backgroundLocation: enabled },
   );
-});
-
-export const updatePermissionStatus = (enabled: boolean): PermissionsAction => ({
-  type: 'UPDATE_LOCATION_PERMISSION_STATUS',
-  enabled,
 });

@@ -1,13 +1,15 @@
 // The one factory of the app's store: the app at start and on restart, and every test.
-import { combineReducers, configureStore, isAction } from '@reduxjs/toolkit';
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import type { Middleware } from '@reduxjs/toolkit';
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistStore } from 'redux-persist';
 import type { Persistor } from 'redux-persist';
 
 import { copyStorage, type CopyStorage } from '../platform/copyStorage';
 import { sessionStorageEngine } from '../platform/sessionStorage';
+import { login, logout } from './actions';
 import { basketReducer, initialBasketState } from './basket';
 import type { BasketState } from './basket';
+import { endedStoreGate, storeEnding } from './ending';
 import { geofencesEndWithSession } from './geofence';
 import { earnsReducer, initialEarnsState, initialOrdersState, ordersReducer } from './histories';
 import type { EarnsState, OrdersState } from './histories';
@@ -86,7 +88,7 @@ function sessionClock(clock: SessionClock): Middleware<object, SessionHolder> {
   return (api) => (next) => (action) => {
     const before = api.getState().user.token;
     const result = next(action);
-    const ends = isAction(action) && (action.type === 'LOGIN_SUCCESS' || action.type === 'LOGOUT');
+    const ends = login.match(action) || logout.match(action);
     if (ends || api.getState().user.token !== before) clock.number += 1;
     return result;
   };
@@ -97,8 +99,9 @@ function configure(
   copies: CopyStorage,
   preloaded: PreloadedState | undefined,
   observers: Middleware[],
+  session: SessionClock,
 ) {
-  const extra: ThunkExtra = { session: { number: 0, ended: false } };
+  const extra: ThunkExtra = { session };
   return configureStore({
     reducer,
     preloadedState: completed(preloaded) as Parameters<RootReducer>[0],
@@ -115,12 +118,14 @@ function configure(
           ignoredPaths: [/^toast\.list/],
           warnAfter: CHECK_WARN_AFTER_MS,
         },
-      }).concat(
-        sessionClock(extra.session),
-        geofencesEndWithSession,
-        storedCopiesMiddleware(copies),
-        ...observers,
-      ),
+      })
+        .prepend(endedStoreGate(session))
+        .concat(
+          sessionClock(session),
+          geofencesEndWithSession,
+          storedCopiesMiddleware(copies, Date.now, session),
+          ...observers,
+        ),
   });
 }
 
@@ -131,8 +136,8 @@ export type AppDispatch = AppStore['dispatch'];
 /**
  * Builds the store and starts restoring the session in the background (nothing waits for it).
  * `storage` defaults to the platform's session engine: secure storage on Android and iOS,
- * browser storage on web. Before a restart builds a new store, stop the old one's persistor
- * with `stopPersistence(persistor)`. `copies` keeps the histories' stored copies (AsyncStorage).
+ * browser storage on web. Before a restart builds a new store, `end` the old one for good.
+ * `copies` keeps the histories' stored copies (AsyncStorage).
  */
 export function makeStore(
   preloaded?: PreloadedState,
@@ -140,15 +145,23 @@ export function makeStore(
   copies: CopyStorage = copyStorage,
   /** Extra middleware after the store's own; tests record the actions applied through it. */
   observers: Middleware[] = [],
-): { store: AppStore; persistor: Persistor; follower: SessionFollower } {
+): {
+  store: AppStore;
+  persistor: Persistor;
+  follower: SessionFollower;
+  /** Ends this store for good (a restart); resolves once its last session write is done. */
+  end: () => Promise<void>;
+} {
+  const session: SessionClock = { number: 0, ended: false };
   const store = configure(
     rootReducerFor(storage, preloaded?.user !== undefined),
     copies,
     preloaded,
     observers,
+    session,
   );
   const persistor = persistStore(store);
   const follower = sessionFollowerOf(storage);
   if (follower === undefined) throw new Error('The session keeper was not set up');
-  return { store, persistor, follower };
+  return { store, persistor, follower, end: storeEnding(store, persistor, session) };
 }

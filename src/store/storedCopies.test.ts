@@ -6,7 +6,7 @@ import { followStoredSession } from './follow';
 import { fetchAllOrdersHistory } from './histories';
 import type { SessionFollower } from './persistence';
 import { fetchAllProducts } from './products';
-import { login, logout } from './session';
+import { login, logout } from './actions';
 import { MAX_STORED_RECORDS } from './storedCopies';
 import { makeStore } from './store';
 import { memoryCopyStorage, type MemoryCopyStorage } from '../testing/memoryCopyStorage';

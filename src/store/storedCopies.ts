@@ -2,13 +2,24 @@
 // no signal: the last voucher and cashback lists received, each with the time of its answer, and
 // the time of the last profile answer (the balance is the session's stored member). Written only
 // for the member whose session received them, removed whenever that session ends.
-import type { Middleware } from '@reduxjs/toolkit';
+import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 import { REHYDRATE } from 'redux-persist';
 
 import { isRecord } from '../net';
 import { readEarn, readListOf, readVoucher } from '../net/readers';
 import type { EarnRecord, OrderRecord } from '../net/types';
 import type { CopyStorage } from '../platform/copyStorage';
+import {
+  earnsActions,
+  login,
+  logout,
+  ordersActions,
+  profileReceived,
+  storedCopiesRestored,
+  update,
+  type ActionFrom,
+} from './actions';
+import type { SessionClock } from './thunks';
 
 /** Records kept of each history: the first ones of the list, the newest as the back-end lists them. */
 export const MAX_STORED_RECORDS = 1000;
@@ -46,34 +57,33 @@ export const initialStoredCopiesState: StoredCopiesState = {
   profileAt: null,
 };
 
-export const STORED_COPIES_RESTORED = 'STORED_COPIES_RESTORED';
+export type StoredCopiesAction = ActionFrom<typeof storedCopiesRestored>;
 
-export type StoredCopiesAction = {
-  type: typeof STORED_COPIES_RESTORED;
-  orders: StoredList<OrderRecord> | null;
-  earns: StoredList<EarnRecord> | null;
-  profileAt: number | null;
-};
+/** The history an answer of its list belongs to, if it is one. */
+function listAnswered(action: unknown): ListName | undefined {
+  if (ordersActions.received.match(action) || ordersActions.moreReceived.match(action)) {
+    return 'orders';
+  }
+  if (earnsActions.received.match(action) || earnsActions.moreReceived.match(action)) {
+    return 'earns';
+  }
+  return undefined;
+}
 
-const LIST_ANSWERS: Partial<Record<string, ListName>> = {
-  FETCH_ALL_ORDERS_SUCCESS: 'orders',
-  FETCH_MORE_ORDERS_SUCCESS: 'orders',
-  FETCH_ALL_EARNS_SUCCESS: 'earns',
-  FETCH_MORE_EARNS_SUCCESS: 'earns',
-};
-const PROFILE_ANSWERS = new Set(['FETCH_PROFILE_SUCCESS', 'LOGIN_SUCCESS', 'UPDATE_SUCCESS']);
+const profileAnswered = (action: unknown): boolean =>
+  profileReceived.match(action) || login.match(action) || update.match(action);
 
 export function storedCopiesReducer(
   state: StoredCopiesState = initialStoredCopiesState,
-  action: StoredCopiesAction | { type: string },
+  action: UnknownAction,
 ): StoredCopiesState {
-  if (action.type === STORED_COPIES_RESTORED && 'orders' in action) {
+  if (storedCopiesRestored.match(action)) {
     return { orders: action.orders, earns: action.earns, profileAt: action.profileAt };
   }
-  if (action.type === 'LOGOUT') return initialStoredCopiesState;
-  const list = LIST_ANSWERS[action.type];
+  if (logout.match(action)) return initialStoredCopiesState;
+  const list = listAnswered(action);
   if (list && state[list]) return { ...state, [list]: null };
-  if (PROFILE_ANSWERS.has(action.type) && state.profileAt !== null) {
+  if (profileAnswered(action) && state.profileAt !== null) {
     return { ...state, profileAt: null };
   }
   return state;
@@ -150,15 +160,17 @@ export async function readStoredCopies(
  * Writes each history answer and profile answer for the member whose session received it,
  * restores a restored session's copies, and removes them when the session ends (logout, which
  * account deletion and an ending 401 dispatch too) or another member logs in. Storage steps run
- * one after another, so a removal can never be overtaken by a write sent before it.
+ * one after another, so a removal can never be overtaken by a write sent before it. Once the
+ * store has ended (a restart), the steps still queued are skipped: the new app owns the copies.
  */
 export function storedCopiesMiddleware(
   storage: CopyStorage,
   now: () => number = Date.now,
+  clock: Pick<SessionClock, 'ended'> = { ended: false },
 ): Middleware<object, CopiedState> {
   let queue: Promise<void> = Promise.resolve();
   const later = (step: () => Promise<void>) => {
-    queue = queue.then(step).catch(() => undefined);
+    queue = queue.then(() => (clock.ended ? undefined : step())).catch(() => undefined);
   };
 
   const write = (owner: string, name: CopyName, content: object) => {
@@ -186,33 +198,37 @@ export function storedCopiesMiddleware(
   return (api) => (next) => (action) => {
     const before = ownerOf(api.getState());
     const result = next(action);
-    const type = isRecord(action) && typeof action.type === 'string' ? action.type : '';
     const state = api.getState();
+    const rehydrated = isRecord(action) && action.type === REHYDRATE;
     const owner = ownerOf(state);
 
     // A session ended, or a launch found none: no member's copy stays behind.
-    if (type === 'LOGOUT' || (owner === null && (before !== null || type === REHYDRATE))) {
+    if (logout.match(action) || (owner === null && (before !== null || rehydrated))) {
       removeAll();
       return result;
     }
     if (owner === null) return result;
     if (owner !== before) removeAll(owner);
 
-    const list = LIST_ANSWERS[type];
+    const list = listAnswered(action);
     if (list) {
       write(owner, list, { records: state[list].listAll.slice(0, MAX_STORED_RECORDS) });
-    } else if (PROFILE_ANSWERS.has(type)) {
+    } else if (profileAnswered(action)) {
       write(owner, 'profile', {});
-    } else if (type === REHYDRATE) {
+    } else if (rehydrated) {
       const restoring = state.user.token;
       later(async () => {
         const copies = await readStoredCopies(storage, owner);
         // Still the same session: a logout or another login while reading drops what was read.
         const current = api.getState();
         if (ownerOf(current) !== owner || current.user.token !== restoring) return;
-        api.dispatch({ type: STORED_COPIES_RESTORED, ...copies });
+        api.dispatch(storedCopiesRestored(copies));
       });
     }
     return result;
   };
 }
+
+/** When the stored member record was answered, while this launch has had no profile answer. */
+export const selectProfileStoredAt = (state: { storedCopies: StoredCopiesState }): number | null =>
+  state.storedCopies.profileAt;

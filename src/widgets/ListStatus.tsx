@@ -6,7 +6,10 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { Color, Languages } from '../config';
 import { Spinkit } from './Spinkit';
 
-export type ListStatusProps = { status: 'loading' } | { status: 'failed'; onRetry(): void };
+export type ListStatusProps =
+  | { status: 'loading' }
+  /** `expired`: the load was refused because the session has ended (a 401). */
+  | { status: 'failed'; expired?: boolean; onRetry(): void };
 
 function RetryButton({ onRetry }: { onRetry(): void }) {
   return (
@@ -26,13 +29,15 @@ export function ListStatus(props: ListStatusProps) {
   if (props.status === 'loading') {
     return (
       <View style={styles.page} testID="list-loading">
-        <ActivityIndicator size="large" color={Color.spin} accessibilityLabel="Chargement" />
+        <ActivityIndicator size="large" color={Color.spin} accessibilityLabel={Languages.Loading} />
       </View>
     );
   }
   return (
     <View style={styles.page} testID="list-failed">
-      <Text style={styles.message}>{Languages.ListLoadFailed}</Text>
+      <Text style={styles.message}>
+        {props.expired ? Languages.SessionExpired : Languages.ListLoadFailed}
+      </Text>
       <RetryButton onRetry={props.onRetry} />
     </View>
   );

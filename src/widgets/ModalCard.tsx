@@ -1,11 +1,12 @@
 // A white card over a dimmed page, drawn in a Modal. Only the card's own controls close it: a
-// tap beside it does nothing, and so do Android's back button and Escape on web.
+// tap beside it does nothing, and so does Android's back button. On web Escape backs out, as a
+// web page's dialog does: it runs the card's way out (its cancel button, else its close).
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useColumnDimensions } from './useColumnDimensions';
 
-import { Color, Icons } from '../config';
+import { Color, Icons, Languages } from '../config';
 import { AppIcon } from './AppIcon';
 import { useModalLayer, useModalOverlay } from './modalLayers';
 import { touchSlop } from './touchSlop';
@@ -24,6 +25,8 @@ export type ModalCardProps = {
   title?: string;
   /** Given: a close icon in the header runs it. */
   onClose?: () => void;
+  /** What Escape does on web; by default what the close icon does. */
+  onEscape?: () => void;
   /** Touch area beyond the close icon on every side. */
   closeHitSlop?: number;
   children?: ReactNode;
@@ -38,6 +41,7 @@ export function ModalCard({
   visible,
   title,
   onClose,
+  onEscape = onClose,
   closeHitSlop = 20,
   children,
   testID,
@@ -55,7 +59,8 @@ export function ModalCard({
       transparent
       visible={visible}
       animationType="none"
-      onRequestClose={ignore}
+      // React Native Web calls it on Escape; Android on its back button, which stays a no-op.
+      onRequestClose={Platform.OS === 'web' && onEscape ? onEscape : ignore}
       // The web's dialog element takes its name from here.
       aria-label={title}
     >
@@ -70,7 +75,7 @@ export function ModalCard({
                 <View style={styles.close}>
                   <Pressable
                     accessibilityRole="button"
-                    accessibilityLabel="Fermer"
+                    accessibilityLabel={Languages.Close}
                     hitSlop={closeSlop.hitSlop}
                     onPress={onClose}
                     style={closeSlop.style}

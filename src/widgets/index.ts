@@ -48,10 +48,11 @@ export { CheckBox, type CheckBoxProps } from './CheckBox';
 export { CODE_LENGTH, CodeCells, codeDigits, type CodeCellsProps } from './CodeCells';
 export { FIELD_BORDER, TextField, type TextFieldProps } from './TextField';
 export { AppIcon, type GlyphName } from './AppIcon';
-export { useLoadWhenShown, type LoadState, type LoadWhenShown } from './useLoadWhenShown';
 export {
   localStamp,
   StoredCopyLine,
   storedCopyText,
   type StoredCopyLineProps,
 } from './storedCopyLine';
+export { autofill, type AutofillKind } from './autofill';
+export { FormScrollView, FormView } from './FormView';

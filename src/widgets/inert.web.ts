@@ -1,13 +1,43 @@
 // Web: an overlay stops the mouse, not the Tab key. The `inert` attribute takes the content
-// beneath out of the focus order and the accessibility tree as well.
-import { useEffect, type RefObject } from 'react';
+// beneath out of the focus order and the accessibility tree as well. When the content comes
+// back and the focus was lost meanwhile (a dialog closed, the busy cover went), the control
+// that last had the focus in it takes it again.
+import { useLayoutEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+// The last few controls that took the focus, newest last: a dialog takes it from the control
+// that opened it before the content beneath is made inert.
+const recent: Element[] = [];
+if (typeof document !== 'undefined') {
+  document.addEventListener('focusin', (event) => {
+    if (!(event.target instanceof Element)) return;
+    recent.push(event.target);
+    if (recent.length > 8) recent.shift();
+  });
+}
+
+const lost = () => !document.activeElement || document.activeElement === document.body;
+
 export function useInert(view: RefObject<View | null>, inert: boolean): void {
-  useEffect(() => {
+  const held = useRef<HTMLElement | null>(null);
+  // Before the other effects: one that moves the focus finds the page as it is now.
+  useLayoutEffect(() => {
     const node = view.current;
     if (!(node instanceof HTMLElement)) return;
+    if (node.hasAttribute('inert') === inert) return;
     node.toggleAttribute('inert', inert);
-    if (inert && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    if (inert) {
+      const last = recent.findLast((control) => node.contains(control));
+      held.current = last instanceof HTMLElement ? last : null;
+      // Only a focus inside goes: another layer may just have taken it.
+      const active = document.activeElement;
+      if (active instanceof HTMLElement && node.contains(active)) active.blur();
+      return;
+    }
+    const back = held.current;
+    held.current = null;
+    if (back?.isConnected && lost() && !back.closest('[inert]')) {
+      back.focus({ preventScroll: true });
+    }
   }, [view, inert]);
 }

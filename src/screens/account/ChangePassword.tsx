@@ -1,18 +1,12 @@
 // A new password for the logged-in member, through the same "update" as the profile data.
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
+import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { Color, Constants, Languages } from '../../config';
-import { LoyaltyApi, toast } from '../../net';
-import { memberCall, profile } from '../../store';
+import { changePassword } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { ButtonIndex, Mode, Spinner, TextField } from '../../widgets';
-import {
-  PASSWORD_CHANGED,
-  passwordChangeBody,
-  passwordFormProblem,
-  updateOutcome,
-} from './update/memberUpdate';
+import { ButtonIndex, Mode, Spinner, TextField, FormScrollView, autofill } from '../../widgets';
+import { passwordChangeBody, passwordFormProblem } from './update/memberUpdate';
 import { useFormSubmission } from './useFormSubmission';
 
 export interface ChangePasswordProps {
@@ -31,32 +25,23 @@ export function ChangePassword({ onViewProfil }: ChangePasswordProps) {
 
   const form = useFormSubmission({
     validateForm: () => passwordFormProblem({ lastPassword, password, passwordConf }) ?? undefined,
-    send: async ({ stop, stopAndToast }) => {
+    send: async ({ stop, screen }) => {
       const body = passwordChangeBody(email, { lastPassword, password, passwordConf });
-      const answer = await dispatch(memberCall((token) => LoyaltyApi.update(body, token)));
-      // The session ended while the change was on its way: nothing of it is shown.
-      if (answer === undefined) {
-        stop();
-        return;
-      }
-      const outcome = updateOutcome(answer);
-      if (outcome.kind === 'failed') {
-        stopAndToast(outcome.message);
-        return;
-      }
-      toast(PASSWORD_CHANGED);
+      // The operation tells the outcome and fetches the profile after a success, wherever the
+      // member is by then; this screen only goes back to the profile, while it is still shown.
+      const outcome = await dispatch(changePassword(body));
       stop();
-      void dispatch(profile());
-      onViewProfil();
+      if (outcome?.kind === 'saved' && screen.shown) onViewProfil();
     },
   });
 
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <TextField
           icon="Lock"
           placeholder={Languages.lastPassword}
+          {...autofill('currentPassword')}
           value={lastPassword}
           onChangeText={form.edit(setLastPassword)}
           maxLength={Constants.MaxLength.password}
@@ -69,6 +54,7 @@ export function ChangePassword({ onViewProfil }: ChangePasswordProps) {
         />
         <TextField
           ref={newPasswordField}
+          {...autofill('newPassword')}
           icon="Lock"
           placeholder={Languages.password}
           value={password}
@@ -83,6 +69,7 @@ export function ChangePassword({ onViewProfil }: ChangePasswordProps) {
         />
         <TextField
           ref={confirmationField}
+          {...autofill('newPassword')}
           icon="Lock"
           placeholder={Languages.passwordConfirmation}
           value={passwordConf}
@@ -98,7 +85,7 @@ export function ChangePassword({ onViewProfil }: ChangePasswordProps) {
           onPress={() => void form.submit()}
           containerStyle={styles.button}
         />
-      </ScrollView>
+      </FormScrollView>
       {form.isLoading ? <Spinner mode={Mode.overlay} /> : null}
     </View>
   );

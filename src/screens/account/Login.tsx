@@ -2,15 +2,15 @@
 // fresh form in its own place. It also watches the session while it lies beneath the sign-up
 // and code screens (not only while it is in front), so a session they record moves the member on.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { useColumnDimensions } from '../../widgets/useColumnDimensions';
 
 import { Color, Config, Constants, Languages } from '../../config';
-import { LoyaltyApi, type LoginData } from '../../net';
+import type { LoginData } from '../../net/types';
 import { getDeviceState } from '../../platform/push';
 import type { AppNavigation } from '../navigation';
-import { login, logout, selectMember } from '../../store';
+import { logIn, logout, selectMember, sessionNumber } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Validate } from '../../validation';
 // Direct paths, not the widgets' index: the login form is in the web's first bundle, which
@@ -18,7 +18,8 @@ import { Validate } from '../../validation';
 import { ButtonIndex } from '../../widgets/ButtonIndex';
 import { Mode, Spinner } from '../../widgets/Spinner';
 import { TextField } from '../../widgets/TextField';
-import { loginOutcome } from './loginOutcome';
+import { autofill } from '../../widgets/autofill';
+import { FormScrollView } from '../../widgets/FormView';
 import { useFormSubmission } from './useFormSubmission';
 
 export interface LoginProps {
@@ -46,18 +47,24 @@ export function Login({
   const [password, setPassword] = useState('');
   const passwordField = useRef<TextInput>(null);
   const loggedOut = useRef(false);
-  // One reset to the geofence handler per session: a second one would restart the handler.
-  const movedOn = useRef(false);
+  // One reset to the geofence handler per session (by its number, so that a member who
+  // replaces another without a logout between moves on too): a second one would restart it.
+  const movedOnFor = useRef<number | null>(null);
 
   const form = useFormSubmission({
     validateForm: () =>
       Validate.isEmpty(username) || Validate.isEmpty(password)
         ? Languages.FormIncomplete
         : undefined,
-    send: async ({ stop, stopAndToast }) => {
+    send: async ({ stop, stopAndToast, screen }) => {
       const { userId } = getDeviceState();
-      const outcome = loginOutcome(await LoyaltyApi.login(username.trim(), password, userId));
-      switch (outcome.kind) {
+      const credentials = { username: username.trim(), password, pushToken: userId };
+      // The session is recorded by the operation; nothing comes back once the form was left.
+      const outcome = await dispatch(logIn(credentials, screen));
+      switch (outcome?.kind) {
+        case undefined:
+          stop();
+          return;
         case 'toast':
           stopAndToast(outcome.message);
           return;
@@ -66,17 +73,17 @@ export function Login({
           stop();
           return;
         case 'login':
-          dispatch(login(outcome.user.member, outcome.user.token));
           moveOn();
       }
     },
   });
 
   const moveOn = useCallback(() => {
-    if (movedOn.current) return;
-    movedOn.current = true;
+    const session = dispatch(sessionNumber());
+    if (movedOnFor.current === session) return;
+    movedOnFor.current = session;
     onViewHomeScreen();
-  }, [onViewHomeScreen]);
+  }, [dispatch, onViewHomeScreen]);
 
   // Logout mode acts once, in an effect (never while drawing), whether or not anyone was logged in.
   useEffect(() => {
@@ -94,11 +101,7 @@ export function Login({
   // restore at start-up sends the app on.
   const { stop } = form;
   useEffect(() => {
-    if (isLogout) return;
-    if (!member) {
-      movedOn.current = false;
-      return;
-    }
+    if (isLogout || !member) return;
     stop();
     moveOn();
   }, [isLogout, member, moveOn, stop]);
@@ -113,7 +116,7 @@ export function Login({
 
   return (
     <View style={styles.page}>
-      <ScrollView
+      <FormScrollView
         accessibilityLabel="LoginScreen"
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -123,6 +126,7 @@ export function Login({
         <Logo />
         <TextField
           icon="User"
+          {...autofill('username')}
           placeholder={Languages.LoginUserName}
           value={username}
           onChangeText={setUsername}
@@ -135,6 +139,7 @@ export function Login({
         />
         <TextField
           ref={passwordField}
+          {...autofill('currentPassword')}
           icon="Lock"
           placeholder={Languages.LoginPassword}
           value={password}
@@ -143,8 +148,9 @@ export function Login({
           secureTextEntry
           autoCapitalize="none"
           returnKeyType="go"
-          // "go" only closes the keyboard: Enter never submits, on the web neither.
+          // On a phone "go" only closes the keyboard; on the web Enter presses the button.
           submitBehavior="blurAndSubmit"
+          onSubmitEditing={Platform.OS === 'web' ? () => void form.submit() : undefined}
         />
         <ButtonIndex
           text={Languages.Login.toUpperCase()}
@@ -170,7 +176,7 @@ export function Login({
         >
           <Text style={styles.linkText}>{Languages.forgotPassword}</Text>
         </Pressable>
-      </ScrollView>
+      </FormScrollView>
       {form.isLoading ? <Spinner mode={Mode.overlay} /> : null}
     </View>
   );

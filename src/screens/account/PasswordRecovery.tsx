@@ -1,12 +1,14 @@
 // Asks the back-end for a new password from the phone number and the user name. Every answer is
 // the back-end's message; the screen stays open with the fields as typed.
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { Color, Constants, Languages } from '../../config';
-import { LoyaltyApi, type Outcome } from '../../net';
+import type { Outcome } from '../../net';
+import { recoverPassword } from '../../store';
+import { useAppDispatch } from '../../store/hooks';
 import { Validate } from '../../validation';
-import { ButtonIndex, Mode, Spinner, TextField } from '../../widgets';
+import { ButtonIndex, Mode, Spinner, TextField, FormScrollView, autofill } from '../../widgets';
 import { useFormSubmission } from './useFormSubmission';
 
 export interface PasswordRecoveryProps {
@@ -31,6 +33,7 @@ export function recoveryMessage(answer: Outcome<unknown>): unknown {
 }
 
 export function PasswordRecovery(_props: PasswordRecoveryProps) {
+  const dispatch = useAppDispatch();
   const [mobileNumber, setMobileNumber] = useState('');
   const [username, setUsername] = useState('');
   const usernameField = useRef<TextInput>(null);
@@ -40,14 +43,17 @@ export function PasswordRecovery(_props: PasswordRecoveryProps) {
       Validate.isEmpty(mobileNumber) || Validate.isEmpty(username)
         ? Languages.FormIncomplete
         : undefined,
-    send: async ({ stopAndToast }) => {
-      stopAndToast(recoveryMessage(await LoyaltyApi.passwordRecovery(mobileNumber, username)));
+    send: async ({ stop, stopAndToast, screen }) => {
+      const outcome = await dispatch(recoverPassword(mobileNumber, username, screen));
+      // Left, or a session came meanwhile: no message for a form that is gone.
+      if (outcome === undefined) stop();
+      else stopAndToast(recoveryMessage(outcome));
     },
   });
 
   return (
     <View style={styles.page}>
-      <ScrollView
+      <FormScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         // iOS: the keyboard would cover the lower fields and the button.
@@ -55,6 +61,7 @@ export function PasswordRecovery(_props: PasswordRecoveryProps) {
       >
         <TextField
           placeholder={Languages.typephoneNumber}
+          {...autofill('tel')}
           value={mobileNumber}
           onChangeText={form.edit(setMobileNumber)}
           maxLength={Constants.MaxLength.phone}
@@ -66,6 +73,7 @@ export function PasswordRecovery(_props: PasswordRecoveryProps) {
         />
         <TextField
           ref={usernameField}
+          {...autofill('username')}
           placeholder={Languages.typeusername}
           value={username}
           onChangeText={form.edit(setUsername)}
@@ -80,7 +88,7 @@ export function PasswordRecovery(_props: PasswordRecoveryProps) {
           button={styles.button}
           onPress={() => void form.submit()}
         />
-      </ScrollView>
+      </FormScrollView>
       {form.isLoading ? <Spinner mode={Mode.overlay} /> : null}
     </View>
   );

@@ -3,21 +3,15 @@
 import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Color, Icons, Images, Languages } from '../../config';
-import { LoyaltyApi, ReferenceDataApi, messageIn, toast } from '../../net';
+import { Color, fillText, Icons, Images, Languages } from '../../config';
 import type { Store } from '../../net/types';
 import { shareMessage, storeAddress } from '../../platform/share';
 import type { AppNavigation } from '../navigation';
-import { memberCall, selectMember } from '../../store';
+import { deleteAccount, selectMember, stores as loadStores } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import {
-  AppIcon,
-  ButtonIndex,
-  ModalCard,
-  SecondaryButton,
-  touchSlop,
-  useLoadWhenShown,
-} from '../../widgets';
+import { AppIcon, ButtonIndex, ModalCard, SecondaryButton, touchSlop } from '../../widgets';
+import { useScreenList } from '../shared/useScreenList';
+import { useScreenWait } from '../shared/useScreenWait';
 import { DeleteAccountDialog } from './profil/DeleteAccountDialog';
 import { profileRows, referralMessage } from './profil/profileRows';
 
@@ -37,20 +31,15 @@ export function Profil({
 }: ProfilProps) {
   const user = useAppSelector(selectMember);
   const dispatch = useAppDispatch();
-  const [stores, setStores] = useState<Store[]>([]);
   const [isDeletionModalOpen, setDeletionModalOpen] = useState(false);
   const [accountDeletionLoading, setAccountDeletionLoading] = useState(false);
   const [helpOpen, setHelpOpen] = useState(false);
   // Set at once, before any redraw: a second press in the same frame sends nothing.
   const deleting = useRef(false);
 
-  useLoadWhenShown({
-    load: ReferenceDataApi.getStoresList,
-    // Any failure leaves the raw store code on the row, without a message.
-    apply: (outcome) => {
-      if (outcome?.kind === 'ok') setStores(outcome.data);
-    },
-  });
+  // Any failure leaves the raw store code on the row, without a message.
+  const stores = useScreenList<Store>({ load: loadStores }).list;
+  const waits = useScreenWait();
 
   const closeDeletion = useCallback(() => setDeletionModalOpen(false), []);
 
@@ -59,24 +48,18 @@ export function Profil({
       if (deleting.current) return;
       deleting.current = true;
       setAccountDeletionLoading(true);
-      // A throw counts as no answer, so the guard and the indicator are always cleared.
-      const outcome = await dispatch(
-        memberCall((token) => LoyaltyApi.deleteAccount(token, reason)),
-      ).catch(() => null);
+      const screen = waits.begin();
+      // The operation tells the back-end's message, wherever the member is by then; the way
+      // to the login form is taken only while this screen is still shown.
+      const outcome = await dispatch(deleteAccount(reason));
       deleting.current = false;
       setAccountDeletionLoading(false);
-      // The session ended while the deletion was on its way: nothing of it is shown.
-      if (outcome === undefined) return;
-      if (outcome?.kind === 'ok') {
-        if (outcome.message !== undefined) toast(outcome.message);
+      if (outcome?.kind === 'ok' && screen.shown) {
         setDeletionModalOpen(false);
         rootNavigation.navigate('LoginScreen', { isLogout: true });
-        return;
       }
-      // Without a text (no answer at all) the toast shows its generic message.
-      toast(outcome === null ? undefined : messageIn(outcome));
     },
-    [dispatch, rootNavigation],
+    [dispatch, rootNavigation, waits],
   );
 
   if (!user) return <View style={styles.page} />;
@@ -97,11 +80,11 @@ export function Profil({
         <View style={styles.referral}>
           <View style={styles.referralText}>
             <View style={styles.referralTitleRow}>
-              <Text style={styles.referralTitle}>Mon code parrainage</Text>
+              <Text style={styles.referralTitle}>{Languages.ProfilReferralTitle}</Text>
               <View style={styles.info}>
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel="Comment ça marche ?"
+                  accessibilityLabel={Languages.ProfilReferralHelp}
                   hitSlop={infoSlop.hitSlop}
                   onPress={() => setHelpOpen(true)}
                   style={infoSlop.style}
@@ -118,7 +101,7 @@ export function Profil({
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Partager mon code parrainage"
+            accessibilityLabel={Languages.ProfilReferralShare}
             onPress={share}
             style={styles.shareButton}
           >
@@ -130,7 +113,7 @@ export function Profil({
           <View
             key={row.label}
             accessible
-            accessibilityLabel={`${row.label} : ${row.value}`}
+            accessibilityLabel={fillText('ProfilRow', row)}
             style={styles.row}
           >
             <Text style={styles.label}>{row.label}</Text>
@@ -161,10 +144,12 @@ export function Profil({
         onDelete={handleDeleteAccount}
         deleting={accountDeletionLoading}
       />
-      <ModalCard visible={helpOpen} title="Comment ça marche ?" onClose={() => setHelpOpen(false)}>
-        <Text style={styles.helpText}>
-          Invitez vos amis à s&apos;inscrire sur Club Talvero et obtenez du cashback!
-        </Text>
+      <ModalCard
+        visible={helpOpen}
+        title={Languages.ProfilReferralHelp}
+        onClose={() => setHelpOpen(false)}
+      >
+        <Text style={styles.helpText}>{Languages.ProfilReferralHelpText}</Text>
       </ModalCard>
     </View>
   );

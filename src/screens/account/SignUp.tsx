@@ -1,28 +1,13 @@
 import { useRef, useState } from 'react';
-import {
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type TextInput,
-} from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, View, type TextInput } from 'react-native';
 
 import { Color } from '../../config/color';
 import { Constants } from '../../config/constants';
 import { Icons } from '../../config/icons';
 import { Languages } from '../../config/languages';
-import {
-  LoyaltyApi,
-  ReferenceDataApi,
-  toast,
-  type City,
-  type LoginData,
-  type Store,
-} from '../../net';
+import { toast, type City, type LoginData, type Store } from '../../net';
 import { getDeviceState } from '../../platform/push';
-import { login } from '../../store';
+import { cities as loadCities, signUp, stores as loadStores } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
 import {
   ButtonIndex,
@@ -33,19 +18,17 @@ import {
   Spinner,
   TextField,
   toDayMonthYear,
-  useLoadWhenShown,
+  FormScrollView,
+  autofill,
 } from '../../widgets';
 import { AppIcon } from '../../widgets/AppIcon';
+import { useScreenList } from '../shared/useScreenList';
 import {
-  STORES_UNREADABLE,
   citiesOutcome,
   emptySignUpForm,
   enrollmentRecord,
-  loginOutcome,
-  registerOutcome,
   storesOutcome,
   validateForm,
-  type ListOutcome,
   type SignUpForm,
 } from './signUpForm';
 import { useFormSubmission } from './useFormSubmission';
@@ -62,9 +45,6 @@ export interface SignUpProps {
 const civilities = (Platform.OS === 'android' ? ['Mme', 'Mlle', 'Mr'] : ['Mlle', 'Mme', 'Mr']).map(
   (c) => ({ label: c, value: c }),
 );
-
-const CONDITIONS =
-  "J'accepte les conditions générales de l'application, notamment la mention relative à la protection des données personnelles";
 
 type TextKey = {
   [K in keyof SignUpForm]: SignUpForm[K] extends string ? K : never;
@@ -86,8 +66,6 @@ const maxLengthOf: Partial<Record<TextKey, keyof typeof Constants.MaxLength>> = 
 export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
   const dispatch = useAppDispatch();
   const [form, setForm] = useState<SignUpForm>(emptySignUpForm);
-  const [cities, setCities] = useState<City[]>([]);
-  const [stores, setStores] = useState<Store[]>([]);
   const [isChecked, setIsChecked] = useState(false);
   const [showPassword, setShowPassword] = useState(false);
   const [showPasswordConfirmation, setShowPasswordConfirmation] = useState(false);
@@ -100,27 +78,30 @@ export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
 
   const submission = useFormSubmission({
     validateForm: () => validateForm(form),
-    send: async ({ stop, stopAndToast }) => {
+    send: async ({ stop, stopAndToast, screen }) => {
       const { userId } = getDeviceState();
       const record = enrollmentRecord(form, userId);
       const sameForm = JSON.stringify({ ...record, push_token: '' });
-      if (registeredButNotLoggedIn.current !== sameForm) {
-        registeredButNotLoggedIn.current = null;
-        const registered = registerOutcome(await LoyaltyApi.register(record));
-        if (registered.kind === 'stop') return stopAndToast(registered.message);
-      }
-      const answer = loginOutcome(
-        await LoyaltyApi.login(form.username.trim(), form.password, userId),
-      );
+      const registered = registeredButNotLoggedIn.current === sameForm;
+      if (!registered) registeredButNotLoggedIn.current = null;
+      const credentials = {
+        username: form.username.trim(),
+        password: form.password,
+        pushToken: userId,
+      };
+      // A valid member's session is recorded by the operation; nothing comes back once the
+      // form was left.
+      const answer = await dispatch(signUp(registered ? null : record, credentials, screen));
+      if (answer === undefined) return stop();
       registeredButNotLoggedIn.current = answer.kind === 'stop' ? sameForm : null;
       switch (answer.kind) {
         case 'session':
           // Busy until the screen is left.
-          dispatch(login(answer.member, answer.token));
           return onViewHome();
         case 'validation':
           stop();
           return onViewValidationScreen(answer.user);
+        case 'refused':
         case 'stop':
           return stopAndToast(answer.message);
       }
@@ -129,26 +110,25 @@ export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
 
   // The lists, one after the other. They never touch the busy state: a list failure arriving
   // during a submission must not let a second one start.
-  const [citiesAnswered, setCitiesAnswered] = useState(false);
-  const show = <T,>(outcome: ListOutcome<T>, set: (list: T[]) => void) => {
-    if (outcome === null) return;
-    if ('list' in outcome) set(outcome.list);
-    else toast(outcome.toast);
-  };
-  useLoadWhenShown({
-    load: ReferenceDataApi.getCitiesList,
-    apply: (outcome) => {
-      // A call that threw is as any other failed city answer: the list stays empty.
-      if (outcome !== undefined) show(citiesOutcome(outcome), setCities);
-      setCitiesAnswered(true);
+  const cityList = useScreenList<City>({
+    load: loadCities,
+    // A city failure other than a 400 (a throw too) leaves the list empty without a word.
+    onFailure: (failure) => {
+      const outcome = failure === 'threw' ? null : citiesOutcome(failure);
+      if (outcome !== null && 'toast' in outcome) toast(outcome.toast);
     },
   });
-  useLoadWhenShown({
-    enabled: citiesAnswered,
-    load: ReferenceDataApi.getStoresList,
-    apply: (outcome) =>
-      outcome === undefined ? toast(STORES_UNREADABLE) : show(storesOutcome(outcome), setStores),
+  const storeList = useScreenList<Store>({
+    enabled: cityList.answered,
+    load: loadStores,
+    onFailure: (failure) => {
+      if (failure === 'threw') return toast(Languages.SignUpStoresUnreadable);
+      const outcome = storesOutcome(failure);
+      if (outcome !== null && 'toast' in outcome) toast(outcome.toast);
+    },
   });
+  const cities = cityList.list;
+  const stores = storeList.list;
 
   // Only text edits switch the red frames off; picker and date choices leave them.
   const text = (key: TextKey, placeholder: string, highlight = true) => ({
@@ -165,7 +145,7 @@ export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
 
   return (
     <View style={styles.screen}>
-      <ScrollView
+      <FormScrollView
         accessibilityLabel="SignUpScreen"
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -184,6 +164,7 @@ export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
         />
         <TextField
           {...text('firstName', Languages.typefirstName)}
+          {...autofill('familyName')}
           autoCapitalize="words"
           returnKeyType="next"
           submitBehavior="submit"
@@ -191,10 +172,12 @@ export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
         />
         <TextField
           {...text('lastName', Languages.typelastName)}
+          {...autofill('givenName')}
           ref={lastName}
           autoCapitalize="words"
         />
         <DateField
+          birthDate
           accessibilityLabel={Languages.birthDay}
           placeholder={Languages.birthDay}
           value={form.date}
@@ -204,6 +187,7 @@ export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
         />
         <TextField
           {...text('phoneNumber', Languages.typephoneNumber)}
+          {...autofill('tel')}
           keyboardType="numeric"
           inputMode="numeric"
           returnKeyType="next"
@@ -212,6 +196,7 @@ export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
         />
         <TextField
           {...text('email', Languages.typeemail)}
+          {...autofill('email')}
           ref={email}
           keyboardType="email-address"
           autoCapitalize="none"
@@ -235,21 +220,28 @@ export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
         />
         <TextField
           {...text('address', Languages.typeaddress, false)}
+          {...autofill('streetAddress')}
           keyboardType="email-address"
           autoCapitalize="none"
         />
 
         <Text style={styles.heading}>{Languages.accountDetails}</Text>
         <View style={styles.rule} />
-        <TextField {...text('username', Languages.typeusername)} autoCapitalize="none" />
+        <TextField
+          {...text('username', Languages.typeusername)}
+          {...autofill('username')}
+          autoCapitalize="none"
+        />
         <TextField
           {...text('password', Languages.typepassword)}
+          {...autofill('newPassword')}
           secureTextEntry={!showPassword}
           autoCapitalize="none"
           trailing={<Eye shown={showPassword} onPress={() => setShowPassword((s) => !s)} />}
         />
         <TextField
           {...text('passwordC', Languages.typepasswordConfirmation)}
+          {...autofill('newPassword')}
           secureTextEntry={!showPasswordConfirmation}
           autoCapitalize="none"
           returnKeyType="done"
@@ -265,7 +257,7 @@ export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
         <CheckBox
           checked={isChecked}
           onToggle={() => setIsChecked((c) => !c)}
-          label={CONDITIONS}
+          label={Languages.SignUpAcceptConditions}
           style={styles.conditions}
         />
         <ButtonIndex
@@ -274,7 +266,7 @@ export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
           disabled={!isChecked}
           containerStyle={styles.button}
         />
-      </ScrollView>
+      </FormScrollView>
       {submission.isLoading ? <Spinner mode={Mode.overlay} /> : null}
     </View>
   );
@@ -285,7 +277,7 @@ function Eye({ shown, onPress }: { shown: boolean; onPress(): void }) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={shown ? 'Masquer le mot de passe' : 'Afficher le mot de passe'}
+      accessibilityLabel={shown ? Languages.SignUpHidePassword : Languages.SignUpShowPassword}
       onPress={onPress}
       style={styles.eye}
     >

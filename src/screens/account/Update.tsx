@@ -1,12 +1,12 @@
 // The member's personal data, edited in a form and confirmed by the current password in a
 // second step; saved with "update", then the profile is fetched again.
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
+import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { Color, Constants, Languages } from '../../config';
-import { LoyaltyApi, ReferenceDataApi, toast } from '../../net';
+import { toast } from '../../net';
 import type { City, Member } from '../../net/types';
-import { memberCall, profile, selectMember } from '../../store';
+import { cities as loadCities, selectMember, updateProfile } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
   ButtonIndex,
@@ -17,13 +17,14 @@ import {
   TextField,
   fromCalendarDate,
   toCalendarDate,
-  useLoadWhenShown,
+  FormScrollView,
+  autofill,
 } from '../../widgets';
+import { useScreenList } from '../shared/useScreenList';
 import {
   latestBirthDate,
   profileFormProblem,
   profileUpdateBody,
-  updateOutcome,
   type ProfileForm,
 } from './update/memberUpdate';
 import { civilityPicker, cityPicker } from './update/profilePickers';
@@ -33,8 +34,6 @@ export interface UpdateProfilProps {
   params: object | undefined;
   onViewProfil(): void;
 }
-
-export const CITIES_FAILED = 'Prob de connex';
 
 function formOf(user: Member | null): ProfileForm {
   return {
@@ -54,38 +53,33 @@ export function Update({ onViewProfil }: UpdateProfilProps) {
   const dispatch = useAppDispatch();
   const [fields, setFields] = useState(() => formOf(oldRecord));
   const [password, setPassword] = useState('');
-  const [cities, setCities] = useState<City[]>([]);
   const [modalVisible, setModalVisible] = useState(false);
   const lastNameField = useRef<TextInput>(null);
 
   // The list never touches the busy state: a late failure must not end a submission's guard.
-  useLoadWhenShown({
-    load: ReferenceDataApi.getCitiesList,
-    apply: (outcome) => {
-      if (outcome?.kind === 'ok') setCities(outcome.data);
-      else if (outcome?.kind === 'refused' && outcome.code === 400) toast(CITIES_FAILED);
+  const cities = useScreenList<City>({
+    load: loadCities,
+    onFailure: (failure) => {
+      if (failure !== 'threw' && failure.kind === 'refused' && failure.code === 400) {
+        toast(Languages.CitiesLoadFailed);
+      }
     },
-  });
+  }).list;
 
   const form = useFormSubmission({
     validateForm: () => profileFormProblem(fields, password) ?? undefined,
-    send: async ({ stop, stopAndToast }) => {
+    send: async ({ stop, screen }) => {
       const body = profileUpdateBody(fields, password);
-      const answer = await dispatch(memberCall((token) => LoyaltyApi.update(body, token)));
-      // The session ended while the change was on its way: nothing of it is shown.
-      if (answer === undefined) {
-        stop();
-        return;
-      }
-      const outcome = updateOutcome(answer);
+      // The operation tells a failure and fetches the profile after a success, wherever the
+      // member is by then; this screen only chooses where to go, while it is still shown.
+      const outcome = await dispatch(updateProfile(body));
+      stop();
+      if (outcome === undefined || !screen.shown) return;
       if (outcome.kind === 'failed') {
         if (outcome.passwordStep) setModalVisible(true);
-        stopAndToast(outcome.message);
         return;
       }
       setPassword('');
-      stop();
-      void dispatch(profile());
       onViewProfil();
     },
   });
@@ -103,12 +97,13 @@ export function Update({ onViewProfil }: UpdateProfilProps) {
 
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {modalVisible ? (
           <>
             <TextField
               icon="Lock"
               placeholder={Languages.password}
+              {...autofill('currentPassword')}
               value={password}
               onChangeText={form.edit(setPassword)}
               maxLength={Constants.MaxLength.password}
@@ -133,6 +128,7 @@ export function Update({ onViewProfil }: UpdateProfilProps) {
             />
             <TextField
               placeholder={Languages.firstName}
+              {...autofill('familyName')}
               value={fields.firstName}
               onChangeText={form.edit(set('firstName'))}
               maxLength={Constants.MaxLength.name}
@@ -145,6 +141,7 @@ export function Update({ onViewProfil }: UpdateProfilProps) {
             <TextField
               ref={lastNameField}
               placeholder={Languages.lastName}
+              {...autofill('givenName')}
               value={fields.lastName}
               onChangeText={form.edit(set('lastName'))}
               maxLength={Constants.MaxLength.name}
@@ -156,14 +153,16 @@ export function Update({ onViewProfil }: UpdateProfilProps) {
               // A held text that is no calendar day is kept until the member picks one.
               onChange={(day) => set('date')(day === null ? '' : toCalendarDate(day))}
               format={toCalendarDate}
-              placeholder="Select date"
+              placeholder={Languages.UpdateBirthdayPlaceholder}
               maximumDate={latestBirthDate(new Date())}
               androidDisplay="spinner"
               highlighted={form.validate}
               accessibilityLabel={Languages.BirthDay}
+              birthDate
             />
             <TextField
               placeholder={Languages.phoneNumber}
+              {...autofill('tel')}
               value={fields.phoneNumber}
               onChangeText={form.edit(set('phoneNumber'))}
               maxLength={Constants.MaxLength.phone}
@@ -172,6 +171,7 @@ export function Update({ onViewProfil }: UpdateProfilProps) {
             />
             <TextField
               placeholder={Languages.Email}
+              {...autofill('email')}
               value={fields.email}
               onChangeText={form.edit(set('email'))}
               maxLength={Constants.MaxLength.email}
@@ -186,6 +186,7 @@ export function Update({ onViewProfil }: UpdateProfilProps) {
             />
             <TextField
               placeholder={Languages.address}
+              {...autofill('streetAddress')}
               value={fields.address}
               onChangeText={form.edit(set('address'))}
               maxLength={Constants.MaxLength.address}
@@ -198,7 +199,7 @@ export function Update({ onViewProfil }: UpdateProfilProps) {
             />
           </>
         )}
-      </ScrollView>
+      </FormScrollView>
       {form.isLoading ? <Spinner mode={Mode.overlay} /> : null}
     </View>
   );

@@ -1,16 +1,16 @@
 // The SMS code screen. Not a form screen: no connectivity check and no rules; the code goes out
 // each time the fourth cell is filled. Success only records the session: the login screen
-// beneath watches it and moves the app on.
-import { useRef, useState } from 'react';
+// beneath watches it and moves the app on. Leaving the screen ends the wait for both answers:
+// a code confirmed after Back records no session.
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Color, Languages, Styles } from '../../config';
-import { LoyaltyApi, messageIn, toast, type LoginData, type Outcome } from '../../net';
-import { login } from '../../store';
+import { messageIn, toast, type LoginData, type Outcome } from '../../net';
+import { confirmCode, resendCode } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
 import { CodeCells, Mode, Spinner } from '../../widgets';
-
-export const NO_ANSWER = "Server don't response correctly";
+import { useScreenWait } from '../shared/useScreenWait';
 
 export interface ValidationProps {
   /** The login answer's data: the unconfirmed member and the token to confirm with. */
@@ -31,6 +31,14 @@ export function Validation({ user }: ValidationProps) {
   const [resending, setResending] = useState(false);
   const resendOut = useRef(false);
 
+  const stop = useCallback(() => {
+    confirming.current = false;
+    setLoading(false);
+    resendOut.current = false;
+    setResending(false);
+  }, []);
+  const waits = useScreenWait(stop);
+
   const stopAndToast = (message: unknown) => {
     toast(message);
     setCode('');
@@ -41,18 +49,21 @@ export function Validation({ user }: ValidationProps) {
   // A result with nothing in it is the only "no answer"; a transport failure carries its error
   // and ends like any other refusal, with the toast's generic text.
   const endWith = (outcome: Outcome<unknown>) =>
-    stopAndToast(outcome.kind === 'none' ? NO_ANSWER : messageIn(outcome));
+    stopAndToast(outcome.kind === 'none' ? Languages.ValidationNoAnswer : messageIn(outcome));
 
   const confirm = async (typed: string) => {
     if (confirming.current) return;
     confirming.current = true;
     setLoading(true);
-    const result = await LoyaltyApi.confirmation(typed, user.token);
-    if (result.kind === 'ok') {
-      // The member as the login answer gave it; the busy overlay stays until the reset.
-      dispatch(login(user.member, user.token));
+    const result = await dispatch(confirmCode(typed, user, waits.begin()));
+    // Left, or another session came: nothing of this answer acts.
+    if (result === undefined) {
+      confirming.current = false;
+      setLoading(false);
       return;
     }
+    // The session is recorded; the busy overlay stays until the reset.
+    if (result.kind === 'ok') return;
     endWith(result);
   };
 
@@ -60,10 +71,10 @@ export function Validation({ user }: ValidationProps) {
     if (resendOut.current) return;
     resendOut.current = true;
     setResending(true);
-    const result = await LoyaltyApi.resendCode(user.member.mobilenumber ?? '', user.token);
+    const result = await dispatch(resendCode(user, waits.begin()));
     resendOut.current = false;
     setResending(false);
-    endWith(result);
+    if (result !== undefined) endWith(result);
   };
 
   return (

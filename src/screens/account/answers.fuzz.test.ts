@@ -13,15 +13,14 @@ import {
 } from '../../net';
 import { requestResult } from '../../testing/arbitraryAnswers';
 import { toastText } from '../../shell/MyToast';
-import { loginOutcome } from './loginOutcome';
-import { recoveryMessage } from './PasswordRecovery';
 import {
-  citiesOutcome,
-  loginOutcome as signUpLoginOutcome,
+  loginOutcome,
   registerOutcome,
-  storesOutcome,
-} from './signUpForm';
-import { updateOutcome } from './update/memberUpdate';
+  signUpLoginOutcome,
+  updateOutcome,
+} from '../../store/accountAnswers';
+import { recoveryMessage } from './PasswordRecovery';
+import { citiesOutcome, storesOutcome } from './signUpForm';
 
 const NUM_RUNS = 1000;
 // Found by this fuzzing: an empty error or message drew an empty bubble.

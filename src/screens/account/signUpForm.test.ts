@@ -1,17 +1,16 @@
+import { Languages } from '../../config/languages';
 import {
-  NOT_JSON_MESSAGE,
   classifyAnswer,
   decodeAnswer,
   readCitiesData,
   readLoginData,
   readStoresData,
 } from '../../net';
+import { signUpLoginOutcome as loginOutcome, registerOutcome } from '../../store/accountAnswers';
 import { member as storedMember } from '../../testing/fixtures';
 import {
   citiesOutcome,
   emptySignUpForm,
-  loginOutcome,
-  registerOutcome,
   storesOutcome,
   validateForm,
   type SignUpForm,
@@ -71,7 +70,7 @@ describe('answer tables', () => {
     ],
     [
       'not JSON',
-      { code: 404, message: NOT_JSON_MESSAGE },
+      { code: 404, message: Languages.RequestNotJson },
       { kind: 'stop', message: 'Problème de connexion' },
     ],
     ['200', { code: 200, message: 'ok', data: null }, { kind: 'login' }],

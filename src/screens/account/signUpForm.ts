@@ -1,18 +1,8 @@
 // What the sign-up screen decides without drawing: the form checks in their order, the body
-// sent to the back-end, and what each answer leads to.
-import { Languages } from '../../config/languages';
-import {
-  isFieldErrorList,
-  messageIn,
-  messageOr,
-  type City,
-  type EnrollmentRecord,
-  type LoginData,
-  type Member,
-  type Outcome,
-  type Store,
-} from '../../net';
-import { signUpErrorText } from '../../net/fieldErrors';
+// sent to the back-end, and what each list answer leads to (the registration's and login's
+// tables are the store's, src/store/accountAnswers).
+import { fillText, Languages } from '../../config/languages';
+import { messageIn, type City, type EnrollmentRecord, type Outcome, type Store } from '../../net';
 import { Validate } from '../../validation';
 import { toCalendarDate } from '../../widgets/calendarDate';
 
@@ -80,67 +70,18 @@ export function enrollmentRecord(form: SignUpForm, pushToken: string): Enrollmen
   };
 }
 
-/** After `register`: go on to log in, or stop with a toast. */
-export type RegisterOutcome = { kind: 'login' } | { kind: 'stop'; message: unknown };
-
-const stop = (message: unknown) => ({ kind: 'stop', message }) as const;
-
-export function registerOutcome(answer: Outcome<unknown>): RegisterOutcome {
-  switch (answer.kind) {
-    case 'ok':
-      return { kind: 'login' };
-    // A transport failure: its error is not a text, so the toast shows its generic text.
-    case 'failed':
-      return stop(answer.error);
-    case 'invalid':
-      // A list whose entries are all empty explains nothing: the message then.
-      return stop(
-        (isFieldErrorList(answer.data) && signUpErrorText(answer.data)) || answer.message,
-      );
-    case 'refused':
-      return stop(answer.code === 400 ? answer.message : Languages.ConnectionProblem);
-    default:
-      return stop(Languages.ConnectionProblem);
-  }
-}
-
-/** After `login`: record the session, confirm the phone first, or stop with a toast. */
-export type LoginOutcome =
-  | { kind: 'session'; member: Member; token: string }
-  | { kind: 'validation'; user: LoginData }
-  | { kind: 'stop'; message: unknown };
-
-export function loginOutcome(answer: Outcome<LoginData | undefined>): LoginOutcome {
-  switch (answer.kind) {
-    case 'ok': {
-      const user = answer.data;
-      // Without a member there is no one to log in: say so rather than stay busy.
-      if (user === undefined) return stop(messageOr(answer, Languages.ConnectionProblem));
-      return user.member.is_valid === true
-        ? { kind: 'session', member: user.member, token: user.token }
-        : { kind: 'validation', user };
-    }
-    case 'invalid':
-      return stop(signUpErrorText(answer.data) || answer.message);
-    case 'refused':
-      return stop(answer.code === 400 ? answer.message : Languages.ConnectionProblem);
-    default:
-      return stop(Languages.ConnectionProblem);
-  }
-}
-
 /** A list load either gives its records or, on some failures, a toast. */
 export type ListOutcome<T> = { list: T[] } | { toast: string } | null;
 
-export function citiesOutcome(answer: Outcome<City[]>): ListOutcome<City> {
-  if (answer.kind === 'ok') return { list: answer.data };
-  if (answer.kind === 'refused' && answer.code === 400) return { toast: 'Prob de connex' };
+export function citiesOutcome(answer: Outcome<City[] | undefined>): ListOutcome<City> {
+  if (answer.kind === 'ok') return { list: answer.data ?? [] };
+  if (answer.kind === 'refused' && answer.code === 400)
+    return { toast: Languages.CitiesLoadFailed };
   return null;
 }
 
-export function storesOutcome(answer: Outcome<Store[]>): ListOutcome<Store> {
-  if (answer.kind === 'ok') return { list: answer.data };
-  return { toast: `Problem loading stores: ${messageIn(answer) ?? 'Unknown error'}` };
+export function storesOutcome(answer: Outcome<Store[] | undefined>): ListOutcome<Store> {
+  if (answer.kind === 'ok') return { list: answer.data ?? [] };
+  const reason = messageIn(answer) ?? Languages.SignUpStoresUnknownError;
+  return { toast: fillText('SignUpStoresFailed', { reason }) };
 }
-
-export const STORES_UNREADABLE = 'Failed to load stores';

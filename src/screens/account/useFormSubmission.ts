@@ -3,8 +3,9 @@
 //
 //   const form = useFormSubmission({
 //     validateForm: () => (username === '' ? Languages.FormIncomplete : undefined),
-//     send: async ({ stop, stopAndToast }) => {
-//       const answer = await LoyaltyApi.passwordRecovery(phone, username);
+//     send: async ({ stop, stopAndToast, screen }) => {
+//       const outcome = await dispatch(recoverPassword(phone, username, screen));
+//       if (outcome === undefined) return; // the screen was left, or the session changed
 //       ...
 //     },
 //   });
@@ -12,17 +13,25 @@
 //   <ButtonIndex onPress={form.submit} ... />
 //   {form.isLoading ? <Spinner mode={Mode.overlay} /> : null}
 //
-// The order of the steps is in `submitForm`.
+// The order of the steps is in `submitForm`. Each submission has its own wait: leaving the
+// screen ends it and takes the busy cover away.
 import { useMemo, useRef, useState } from 'react';
 
-import { toast } from '../../net';
+import { toast } from '../../net/events';
 import { useAppSelector } from '../../store/hooks';
+import type { ScreenWait } from '../../store/operation';
+import { useScreenWait } from '../shared/useScreenWait';
 import { submitForm, type SubmissionEnd, type SubmissionOutcome } from './submitForm';
+
+export interface Submission extends SubmissionEnd {
+  /** This submission's wait, for the store operation it sends. */
+  screen: ScreenWait;
+}
 
 export interface FormSubmissionOptions {
   /** The first failed rule's message, or undefined when the form may be sent. */
   validateForm(): string | undefined;
-  send(end: SubmissionEnd): Promise<void> | void;
+  send(submission: Submission): Promise<void> | void;
 }
 
 export interface FormSubmission extends SubmissionEnd {
@@ -56,6 +65,7 @@ export function useFormSubmission({ validateForm, send }: FormSubmissionOptions)
     }),
     [],
   );
+  const waits = useScreenWait(end.stop);
 
   return {
     ...end,
@@ -73,7 +83,7 @@ export function useFormSubmission({ validateForm, send }: FormSubmissionOptions)
         showBusy: () => setLoading(true),
         highlight: () => setValidate(true),
         validateForm,
-        send,
+        send: (ends) => send({ ...ends, screen: waits.begin() }),
         toast,
       }),
   };

@@ -112,8 +112,36 @@ describe('the gift detail', () => {
     expect(added()).toHaveLength(1);
   });
 
-  it('shows a refusal that arrives while it is open, not one the basket already held', async () => {
-    const { store } = await openDetail({
+  it.each<[string, Reply, string]>([
+    [
+      'its text',
+      { json: { code: 422, data: null, message: 'Votre panier contient déjà 10 fois ce cadeau' } },
+      'Votre panier contient déjà 10 fois ce cadeau',
+    ],
+    [
+      'a word that something went wrong when it has none',
+      { json: { code: 500 } },
+      "Quelque chose s'est mal passé",
+    ],
+  ])('a refusal answered after the detail closed shows %s', async (_, reply, told) => {
+    let release: () => void = () => {};
+    serve(
+      () =>
+        new Promise<Reply>((resolve) => {
+          release = () => resolve(reply);
+        }),
+    );
+    const { navigationRef } = await openDetail();
+    press('Valider');
+    dialogs.answer('Confirmation', 'OUI');
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('ProductList');
+    act(() => release());
+    expect(await screen.findByText(told)).toBeOnTheScreen();
+  });
+
+  it('shows no refusal the basket already held when it opens', async () => {
+    await openDetail({
       ...session,
       basket: {
         basketItems: [],
@@ -125,18 +153,5 @@ describe('the gift detail', () => {
       },
     });
     expect(screen.queryByText('ancien refus')).toBeNull();
-
-    act(() => {
-      store.dispatch({ type: 'ADD_BASKET_ITEM_PENDING' });
-      store.dispatch({ type: 'ADD_BASKET_ITEM_FAILURE', message: 'Quantité trop grande' });
-    });
-    expect(await screen.findByText('Quantité trop grande')).toBeOnTheScreen();
-
-    // A refusal that came without a text of its own still says something.
-    act(() => {
-      store.dispatch({ type: 'ADD_BASKET_ITEM_PENDING' });
-      store.dispatch({ type: 'ADD_BASKET_ITEM_FAILURE' });
-    });
-    expect(await screen.findByText("Quelque chose s'est mal passé")).toBeOnTheScreen();
   });
 });

@@ -1,13 +1,13 @@
 // One gift: choose how many to take and put them in the basket. The answer is the basket
-// slice's to handle; the member is back on the catalogue by then.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// operation's to handle and tell; the member is back on the catalogue by then.
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Color, Languages } from '../../config';
-import { toast, type CatalogueItem } from '../../net';
+import type { CatalogueItem } from '../../net';
 import { useYesNo } from './useYesNo';
-import { addBasketItem, REFUSED } from '../../store';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { addBasketItem } from '../../store';
+import { useAppDispatch } from '../../store/hooks';
 import { ProductItemDetail, ValidateBar } from '../../widgets';
 
 export interface ProductDetailProps {
@@ -18,23 +18,10 @@ export interface ProductDetailProps {
 
 export function ProductDetail({ product, onBack }: ProductDetailProps) {
   const dispatch = useAppDispatch();
-  const failure = useAppSelector((state) => state.basket.type);
-  const message = useAppSelector((state) => state.basket.message);
   const [quantity, setQuantity] = useState(1);
   const chosen = useRef(1);
   const ask = useYesNo();
   const sent = useRef(false);
-
-  // A refusal shows when new data reaches an open detail, never merely because one was open.
-  const mounted = useRef(false);
-  useEffect(() => {
-    if (!mounted.current) {
-      mounted.current = true;
-      return;
-    }
-    // A refusal without a text of its own still says something.
-    if (failure === 'ADD_BASKET_ITEM_FAILURE') toast(message.trim() !== '' ? message : REFUSED);
-  }, [failure, message, product]);
 
   const onChangeQuantity = useCallback((count: number) => {
     chosen.current = count;

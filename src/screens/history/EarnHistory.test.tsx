@@ -36,6 +36,19 @@ describe('the cashback history', () => {
   // Inside the block, so it runs before the console check and the unmount.
   settleAfterEach();
 
+  it('says in its failure view that the session expired after a 401, and keeps the session', async () => {
+    server.setHandler(() => ({ json: { code: 401, message: 'Session expirée' } }));
+    const view = renderWithProviders('EarnsHistory', { preloadedState: session });
+    expect(
+      await screen.findByText('Votre session a expiré, reconnecter vous merci.'),
+    ).toBeOnTheScreen();
+    expect(view.store.getState().user.token).toBe('tok-1');
+
+    server.setHandler(() => answer([earn()]));
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(await screen.findByText('85.25')).toBeOnTheScreen();
+  });
+
   it('shows the empty view, without a pull, until transactions come', async () => {
     await open([]);
     expect(server.requests.map((r) => r.endpoint)).toEqual(['earns?size=100']);

@@ -31,7 +31,7 @@ const open = async () => {
   await settle();
   return view;
 };
-const cancelLinks = () => screen.queryAllByRole('link', { name: 'Annuler la commande' });
+const cancelLinks = () => screen.queryAllByRole('button', { name: 'Annuler la commande' });
 
 describe('the voucher history', () => {
   // Inside the block, so it runs before the console check and the unmount.

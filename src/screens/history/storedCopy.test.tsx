@@ -50,7 +50,7 @@ describe('a history from its stored copy', () => {
     const { store, answer } = await launch('OrdersHistory');
     expect(screen.getByText(`Mis à jour le ${SHOWN_AT}`)).toBeOnTheScreen();
     expect(screen.getByText('Status : Valide')).toBeOnTheScreen();
-    expect(screen.queryByRole('link', { name: 'Annuler la commande' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Annuler la commande' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Afficher le code' })).toBeOnTheScreen();
     act(() => void store.dispatch(updateConnectionStatus(false)));
     expect(screen.getByText(`Hors ligne — mis à jour le ${SHOWN_AT}`)).toBeOnTheScreen();
@@ -63,7 +63,7 @@ describe('a history from its stored copy', () => {
     await answer();
     expect(await screen.findByText('Status : Validé')).toBeOnTheScreen();
     expect(screen.queryByText(/mis à jour le/i)).toBeNull();
-    expect(screen.getByRole('link', { name: 'Annuler la commande' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Annuler la commande' })).toBeOnTheScreen();
   });
 
   it('draws the cashback lines at once, and the answer replaces them, empty as it is', async () => {

@@ -85,22 +85,35 @@ describe('the promotions feed', () => {
     await waitFor(() => expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull());
     expect(screen.queryAllByRole('tab')).toEqual([]);
     expect(within(screen.getByLabelText('Promotions')).queryAllByText(/./)).toEqual([]);
+    expect(screen.queryByRole('button', { name: 'Réessayer' })).toBeNull();
     expect(toasts.messages).toEqual([]);
   });
 
   it.each([
     [
-      'shows the message of a refusal',
+      'tells a refused session, with the message of the refusal',
       { json: { code: 401, message: 'Session expirée' } },
       [['Session expirée', 2000]],
+      'Votre session a expiré, reconnecter vous merci.',
     ],
-    ['says nothing when no answer arrives', { destroy: true }, []],
-  ])('%s and stays empty, without reloading', async (_case, reply, shown) => {
+    [
+      'tells a failure with no answer, without a toast',
+      { destroy: true },
+      [],
+      'Impossible de charger la liste. Vérifiez votre connexion.',
+    ],
+  ])('%s; it loads again only on "Réessayer"', async (_case, reply, shown, text) => {
     server.respond(reply);
     showFeed();
-    await waitFor(() => expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull());
+    await screen.findByText(text);
     await waitFor(() => expect(toasts.sent).toEqual(shown));
     expect(screen.queryAllByRole('tab')).toEqual([]);
     expect(server.requests).toHaveLength(1);
+
+    server.respond({ json: feed });
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    await screen.findByLabelText('Promotion 1 sur 4');
+    expect(screen.queryByText(text)).toBeNull();
+    expect(server.requests).toHaveLength(2);
   });
 });

@@ -1,21 +1,22 @@
 // The promotions feed, first tab of the member home: the club's promotions as full-screen
-// pictures the member swipes through. Loaded once when the screen is created.
-import { useCallback, useMemo, useState } from 'react';
+// pictures the member swipes through. Loaded once when the screen is created, and again by
+// "Réessayer" after a failed load.
+import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { LoyaltyApi } from '../../net/LoyaltyApi';
-import { messageIn, type Outcome } from '../../net/answers';
+import { messageIn } from '../../net/answers';
 import { toast } from '../../net/events';
 import type { Promotion } from '../../net/types';
 import type { AppNavigation } from '../navigation';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { promotions } from '../../store/feeds';
+import { useAppSelector } from '../../store/hooks';
 import { selectMember } from '../../store/session';
-import { memberCall } from '../../store/thunks';
 import { Pager } from '../../widgets/Pager';
 import { RemoteImage, imageAddress } from '../../widgets/RemoteImage';
 import { recordKeys } from '../../widgets/ListScaffold';
-import { useLoadWhenShown } from '../../widgets/useLoadWhenShown';
-import { Color } from '../../config';
+import { ListStatus } from '../../widgets/ListStatus';
+import { Color, fillText, Languages } from '../../config';
+import { useScreenList, type ListFailure } from '../shared/useScreenList';
 
 export interface HomeFeedProps {
   navigate: AppNavigation['navigate'];
@@ -24,7 +25,7 @@ export interface HomeFeedProps {
 type PromotionRecord = Promotion;
 
 export const promotionLabel = (index: number, count: number) =>
-  `Promotion ${index + 1} sur ${count}`;
+  fillText('HomePromotionPosition', { number: index + 1, count });
 
 function PromotionPage({ item, index }: { item: PromotionRecord; index: number }) {
   // A record without a usable picture keeps its place as an empty white page.
@@ -34,33 +35,29 @@ function PromotionPage({ item, index }: { item: PromotionRecord; index: number }
       uri={item.mobile_image}
       resizeMode="cover"
       style={styles.picture}
-      accessibilityLabel={`Image de la promotion ${index + 1}`}
+      accessibilityLabel={fillText('HomePromotionImage', { number: index + 1 })}
     />
   );
 }
 
+/** A failed load's message is told too; one with no message (no answer) stays silent. */
+function tellFailure(failure: ListFailure<Promotion>) {
+  if (failure === 'threw') return;
+  const message = messageIn(failure);
+  if (message !== undefined && message.trim() !== '') toast(message);
+}
+
 export function Home(_props: HomeFeedProps) {
-  const dispatch = useAppDispatch();
-  const [list, setList] = useState<PromotionRecord[]>([]);
-  // The load starts as the screen is created.
-  const [loading, setLoading] = useState(true);
-
-  const apply = useCallback((outcome: Outcome<Promotion[]> | undefined) => {
-    setLoading(false);
-    // No answer for this session (it ended, or the call threw): nothing to show.
-    if (outcome === undefined) return;
-    if (outcome.kind === 'ok') {
-      setList(outcome.data);
-      return;
-    }
-    const message = messageIn(outcome);
-    if (message !== undefined && message.trim() !== '') toast(message);
-  }, []);
-
-  // Never reloaded while the screen lives.
-  // Nobody logged in: there is no feed to ask for.
-  const enabled = useAppSelector(selectMember) !== null;
-  useLoadWhenShown({ enabled, load: () => dispatch(memberCall(LoyaltyApi.newsFeed)), apply });
+  // Loaded once, again only when asked after a failure. Nobody logged in: no feed to ask for,
+  // and the indicator stays, as before a load.
+  const loggedIn = useAppSelector(selectMember) !== null;
+  const feed = useScreenList<PromotionRecord>({
+    enabled: loggedIn,
+    load: promotions,
+    onFailure: tellFailure,
+  });
+  const { list } = feed;
+  const loading = feed.isFetching || !loggedIn;
 
   const keys = useMemo(() => recordKeys(list), [list]);
   const keyOf = useCallback((_item: PromotionRecord, index: number) => keys[index], [keys]);
@@ -72,7 +69,16 @@ export function Home(_props: HomeFeedProps) {
   if (loading) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator color={Color.Text} accessibilityLabel="Chargement des promotions" />
+        <ActivityIndicator color={Color.Text} accessibilityLabel={Languages.HomeLoading} />
+      </View>
+    );
+  }
+  // A blank page would hide the failure: it is told, with a way to try again. A 200 with no
+  // promotions stays the blank page.
+  if (feed.failed) {
+    return (
+      <View style={styles.blank}>
+        <ListStatus status="failed" expired={feed.expired} onRetry={feed.reload} />
       </View>
     );
   }
@@ -84,7 +90,7 @@ export function Home(_props: HomeFeedProps) {
       dotLabel={promotionLabel}
       activeDotColor={Color.brandDark}
       dotColor={Color.dotInactive}
-      accessibilityLabel="Promotions"
+      accessibilityLabel={Languages.HomeFeed}
     />
   );
 }

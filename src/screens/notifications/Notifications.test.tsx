@@ -6,7 +6,9 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { settleAfterEach } from '../../testing/settle';
 import { recordToasts } from '../../testing/toasts';
 import { withNodeFetch } from '../../testing/nodeFetch';
-import { EMPTY_TEXT } from './Notifications';
+import { Languages } from '../../config/languages';
+
+const EMPTY_TEXT = Languages.NotificationsEmpty;
 
 withNodeFetch();
 const server = withRecordingServer();
@@ -86,6 +88,21 @@ describe('the notification history', () => {
     expect(screen.getByText('Votre bon est prêt')).toBeOnTheScreen();
     expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
     expect(toasts.messages).toEqual([]);
+  });
+
+  it('after a 401 says the session expired in the failure view, and keeps the session', async () => {
+    server.respond({ json: { code: 401, message: 'Session expirée' } });
+    const { store } = showHistory();
+    expect(
+      await screen.findByText('Votre session a expiré, reconnecter vous merci.'),
+    ).toBeOnTheScreen();
+    await waitFor(() => expect(toasts.sent).toEqual([['Session expirée', 2000]]));
+    expect(store.getState().user.token).toBe('tok-n');
+
+    server.respond({ json: history });
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    await screen.findByText('Votre bon est prêt');
+    expect(screen.queryByText('Votre session a expiré, reconnecter vous merci.')).toBeNull();
   });
 
   it('with no answer shows the failure view, no toast; "Réessayer" and the pull load again', async () => {

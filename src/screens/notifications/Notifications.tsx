@@ -1,28 +1,25 @@
 // The history of the push notifications the back-end has sent the member, newest as it lists
-// them. Held by the screen itself; loaded when shown and on each pull.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// them. Held by the screen itself; loaded when shown, on each pull, and again after a time away
+// or when the connection comes back after a failed load.
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icons } from '../../config/icons';
-import { LoyaltyApi } from '../../net/LoyaltyApi';
-import { messageIn, type Outcome } from '../../net/answers';
+import { Languages } from '../../config/languages';
+import { messageIn } from '../../net/answers';
 import { toast } from '../../net/events';
 import type { NotificationRecord } from '../../net/types';
-import { onListsStale } from '../../store/freshness';
+import { notificationsHistory } from '../../store/feeds';
 import { selectMember } from '../../store/session';
-import { memberCall } from '../../store/thunks';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '../../store/hooks';
 import { ListScaffold, type RowProps } from '../../widgets/ListScaffold';
 import { ListStatus } from '../../widgets/ListStatus';
-import { useLoadWhenShown } from '../../widgets/useLoadWhenShown';
 import { RefreshButton } from '../../widgets/RefreshButton';
+import { useScreenList, type ListFailure } from '../shared/useScreenList';
 import { formatNotificationDate } from './notificationDate';
 import { AppIcon } from '../../widgets/AppIcon';
 import { Color } from '../../config/color';
 
 export type NotificationsProps = Record<string, never>;
-
-export const EMPTY_TEXT = 'Aucune notification trouvée pour le moment';
 
 function NotificationItem({ item }: RowProps<NotificationRecord>) {
   return (
@@ -33,61 +30,34 @@ function NotificationItem({ item }: RowProps<NotificationRecord>) {
   );
 }
 
+/** A failure keeps the rows already shown; one with no message (no answer) stays silent. */
+function tellFailure(failure: ListFailure<NotificationRecord>) {
+  // A 200 without its list is no history, but nothing to tell either.
+  if (failure === 'threw' || failure.kind === 'ok') return;
+  const message = messageIn(failure);
+  if (message !== undefined && message.trim() !== '') toast(message);
+}
+
 export function Notifications(_props: NotificationsProps) {
-  const dispatch = useAppDispatch();
-  const [list, setList] = useState<NotificationRecord[]>([]);
-  // The first load starts as the screen is shown.
-  const [loading, setLoading] = useState(true);
-  // The last load got no list (a refusal or no answer): with no rows, that is told as such.
-  const [failed, setFailed] = useState(false);
-  const failedNow = useRef(false);
-
-  const apply = useCallback((outcome: Outcome<NotificationRecord[] | undefined> | undefined) => {
-    setLoading(false);
-    // No answer for this session (it ended, or the call threw): nothing to show.
-    if (outcome === undefined) return;
-    const received = outcome.kind === 'ok' && outcome.data !== undefined;
-    setFailed(!received);
-    failedNow.current = !received;
-    if (outcome.kind === 'ok') {
-      // A 200 without its list is no history: the rows already shown stay.
-      if (outcome.data !== undefined) setList(outcome.data);
-      return;
-    }
-    // A failure keeps the rows already shown; one with no message (no answer) stays silent.
-    const message = messageIn(outcome);
-    if (message !== undefined && message.trim() !== '') toast(message);
-  }, []);
-
-  // Loaded once when shown; afterwards only by a pull.
-  const { isBusy, reload } = useLoadWhenShown({
+  const {
+    list,
+    isFetching: loading,
+    failed,
+    expired,
+    reload: refresh,
+  } = useScreenList({
     // Nobody logged in: there is no history to ask for.
     enabled: useAppSelector(selectMember) !== null,
-    load: () => dispatch(memberCall(LoyaltyApi.notificationsHistory)),
-    apply,
+    load: notificationsHistory,
+    onFailure: tellFailure,
+    reloadWhenStale: true,
   });
-
-  const refresh = useCallback(() => {
-    if (isBusy()) return;
-    setLoading(true);
-    void reload();
-  }, [isBusy, reload]);
-
-  // Back after a while away, or online again after a failed load: loaded again, quietly.
-  useEffect(
-    () =>
-      onListsStale((reason) => {
-        if (isBusy() || (reason === 'reconnect' && !failedNow.current)) return;
-        void reload();
-      }),
-    [isBusy, reload],
-  );
 
   return (
     <View style={styles.page}>
       <View style={styles.titleRow}>
         <Text style={styles.title} accessibilityRole="header">
-          Historique des notifications
+          {Languages.NotificationsTitle}
         </Text>
         <RefreshButton onPress={refresh} />
       </View>
@@ -98,12 +68,12 @@ export function Notifications(_props: NotificationsProps) {
         refreshing={loading}
         style={styles.list}
         contentStyle={styles.content}
-        accessibilityLabel="Historique des notifications"
+        accessibilityLabel={Languages.NotificationsTitle}
         empty={
           loading ? (
             <ListStatus status="loading" />
           ) : failed ? (
-            <ListStatus status="failed" onRetry={refresh} />
+            <ListStatus status="failed" expired={expired} onRetry={refresh} />
           ) : (
             <View style={styles.empty}>
               <AppIcon
@@ -111,7 +81,7 @@ export function Notifications(_props: NotificationsProps) {
                 size={42}
                 color={Color.noNotification}
               />
-              <Text style={styles.emptyText}>{EMPTY_TEXT}</Text>
+              <Text style={styles.emptyText}>{Languages.NotificationsEmpty}</Text>
             </View>
           )
         }

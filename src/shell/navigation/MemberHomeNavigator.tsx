@@ -12,6 +12,7 @@ import { Color, Images, Languages } from '../../config';
 import { TabBar } from '../../widgets/TabBar';
 import { TabBarIcon } from '../../widgets/TabBarIcon';
 import { BasketTabIcon } from '../BasketTabIcon';
+import { frontScreenLayout } from './FrontScreen';
 import { noHeader, tabHeader } from './headers';
 import { rowsOf, type HeaderKind, type TabButton } from './routes';
 import { componentOf, stackNavigatorOf, type HeldNavigators } from './stackNavigator';
@@ -82,7 +83,12 @@ function tabNavigatorOf(held: HeldNavigators) {
   });
   return function TabNavigator() {
     return (
-      <Tabs.Navigator backBehavior="history" screenOptions={tabSettings} tabBar={renderTabBar}>
+      <Tabs.Navigator
+        backBehavior="history"
+        screenOptions={tabSettings}
+        screenLayout={frontScreenLayout}
+        tabBar={renderTabBar}
+      >
         {screens}
       </Tabs.Navigator>
     );

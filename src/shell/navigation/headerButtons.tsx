@@ -1,12 +1,13 @@
 // The buttons of every header bar.
-import { useRef, type Ref } from 'react';
+import { useRef, type RefObject } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
-import { Color, Config, Images, Styles } from '../../config';
+import { Color, Config, Images, Languages, Styles } from '../../config';
 import { openDrawer } from '../../net';
 import { AppIcon } from '../../widgets/AppIcon';
 import { rememberOpener } from '../panelFocus';
 import { useAppNavigationContext } from './context';
+import { useFrontOnly } from './FrontScreen';
 import { touchArea } from './touchArea';
 
 // Menu and Back stand at the bar's left edge, the bell at its right one.
@@ -22,11 +23,14 @@ function IconButton({
   label: string;
   icon: ImageSourcePropType;
   onPress: () => void;
-  hostRef?: Ref<View>;
+  hostRef?: RefObject<View | null>;
 }) {
+  const own = useRef<View>(null);
+  const host = hostRef ?? own;
+  useFrontOnly(host);
   return (
     <TouchableOpacity
-      ref={hostRef}
+      ref={host}
       accessibilityRole="button"
       accessibilityLabel={label}
       hitSlop={atStart.hitSlop}
@@ -45,19 +49,29 @@ export function MenuButton() {
     rememberOpener(host.current);
     openDrawer();
   };
-  return <IconButton label="Menu" icon={Images.icons.home} onPress={open} hostRef={host} />;
+  return (
+    <IconButton
+      label={Languages.HeaderMenu}
+      icon={Images.icons.home}
+      onPress={open}
+      hostRef={host}
+    />
+  );
 }
 
 export function BackButton({ onPress }: { onPress: () => void }) {
-  return <IconButton label="Retour" icon={Images.icons.back} onPress={onPress} />;
+  return <IconButton label={Languages.HeaderBack} icon={Images.icons.back} onPress={onPress} />;
 }
 
 export function NotificationButton() {
   const { navigation } = useAppNavigationContext();
+  const host = useRef<View>(null);
+  useFrontOnly(host);
   return (
     <TouchableOpacity
+      ref={host}
       accessibilityRole="button"
-      accessibilityLabel="Notifications"
+      accessibilityLabel={Languages.Notifications}
       hitSlop={atEnd.hitSlop}
       onPress={() => navigation.navigate('Notifications')}
       style={atEnd.style}

@@ -4,6 +4,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { frontScreenLayout } from './FrontScreen';
 import { noHeader, stackHeader } from './headers';
 import { rowsOf, type NavigatorId, type RouteRow } from './routes';
 import { routeComponent } from './routeScreens';
@@ -36,6 +37,10 @@ export function stackNavigatorOf(id: NavigatorId, held: HeldNavigators = {}): Co
   });
   const first = own[0]?.name;
   return function StackNavigator() {
-    return <Stack.Navigator initialRouteName={first}>{screens}</Stack.Navigator>;
+    return (
+      <Stack.Navigator initialRouteName={first} screenLayout={frontScreenLayout}>
+        {screens}
+      </Stack.Navigator>
+    );
   };
 }

@@ -1,108 +1,116 @@
 // Barcodes drawn with plain views: black modules on white, each module a whole number of
-// pixels (see ./modules), inside its quiet zone, so a scanner (or a camera on a screenshot)
-// reads them.
-import { View } from 'react-native';
+// device pixels (see ./modules), inside its quiet zone, so a scanner (or a camera on a
+// screenshot) reads them. The layout rounds each view to the device's pixels, so offsets and
+// sizes that are whole pixels stay exact.
+import { StyleSheet, View } from 'react-native';
 
 import type { LinearCode } from './code128';
-import { LINEAR_QUIET_ZONE, QR_QUIET_ZONE } from './modules';
+import { LINEAR_QUIET_ZONE, QR_QUIET_ZONE, centredOffset, linearRuns, matrixRuns } from './modules';
 import { Color } from '../../config';
 
 export { LINEAR_QUIET_ZONE, QR_QUIET_ZONE };
 
-const INK = Color.black;
-const PAPER = Color.white;
+const INK = Color.barcodeInk;
+const PAPER = Color.barcodePaper;
 
 export type LinearCodeDrawingProps = {
   code: LinearCode;
-  /** Width of one module, quiet zone included in the drawing. */
-  module: number;
+  /** One module, in device pixels. */
+  pixels: number;
+  /** Device pixels a point. */
+  ratio: number;
+  /** The room across the drawing, in points: the drawing is centred in it. */
+  room: number;
+  /** The bars' length, in points. */
   height: number;
   label: string;
+  /** Turned 90° clockwise: the code runs from top to bottom, its bars across. */
+  turned?: boolean;
 };
 
-export function LinearCodeDrawing({ code, module, height, label }: LinearCodeDrawingProps) {
-  const bars: { left: number; width: number }[] = [];
-  let at = LINEAR_QUIET_ZONE;
-  code.widths.forEach((width, index) => {
-    if (index % 2 === 0) bars.push({ left: at * module, width: width * module });
-    at += width;
-  });
+export function LinearCodeDrawing(props: LinearCodeDrawingProps) {
+  const { code, pixels, ratio, room, height, label, turned } = props;
+  const module = pixels / ratio;
+  const total = (code.modules + 2 * LINEAR_QUIET_ZONE) * pixels;
+  const length = total / ratio;
+  const offset = centredOffset(room, turned ? Math.round(height * ratio) : total, ratio);
   return (
-    <View
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={label}
-      style={{
-        width: (code.modules + 2 * LINEAR_QUIET_ZONE) * module,
-        height,
-        backgroundColor: PAPER,
-        // Placed from the left in every writing direction: a right-to-left layout must not
-        // mirror the bars.
-        direction: 'ltr',
-      }}
-    >
-      {bars.map((bar) => (
-        <View
-          key={bar.left}
-          style={{
-            position: 'absolute',
-            top: 0,
-            bottom: 0,
-            left: bar.left,
-            width: bar.width,
-            backgroundColor: INK,
-          }}
-        />
-      ))}
+    <View style={[styles.room, { width: room }]}>
+      <View
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={label}
+        style={{
+          marginLeft: offset,
+          width: turned ? height : length,
+          height: turned ? length : height,
+          backgroundColor: PAPER,
+        }}
+      >
+        {linearRuns(code.widths).map((bar) => (
+          <View
+            key={bar.at}
+            style={[
+              styles.ink,
+              turned
+                ? { left: 0, right: 0, top: bar.at * module, height: bar.length * module }
+                : { top: 0, bottom: 0, left: bar.at * module, width: bar.length * module },
+            ]}
+          />
+        ))}
+      </View>
     </View>
   );
 }
 
 export type MatrixCodeDrawingProps = {
   rows: boolean[][];
-  module: number;
+  pixels: number;
+  ratio: number;
+  room: number;
   label: string;
 };
 
 /** Each row's dark runs as one view each: a few hundred views for a short code. */
-export function MatrixCodeDrawing({ rows, module, label }: MatrixCodeDrawingProps) {
-  const side = (rows.length + 2 * QR_QUIET_ZONE) * module;
-  const runs: { top: number; left: number; width: number }[] = [];
-  rows.forEach((row, r) => {
-    let start = -1;
-    row.forEach((dark, c) => {
-      if (dark && start < 0) start = c;
-      if (start >= 0 && (!dark || c === row.length - 1)) {
-        const end = dark ? c + 1 : c;
-        runs.push({
-          top: (r + QR_QUIET_ZONE) * module,
-          left: (start + QR_QUIET_ZONE) * module,
-          width: (end - start) * module,
-        });
-        start = -1;
-      }
-    });
-  });
+export function MatrixCodeDrawing({ rows, pixels, ratio, room, label }: MatrixCodeDrawingProps) {
+  const module = pixels / ratio;
+  const total = (rows.length + 2 * QR_QUIET_ZONE) * pixels;
+  const side = total / ratio;
   return (
-    <View
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={label}
-      style={{ width: side, height: side, backgroundColor: PAPER, direction: 'ltr' }}
-    >
-      {runs.map((run) => (
-        <View
-          key={`${run.top}-${run.left}`}
-          style={{
-            position: 'absolute',
-            top: run.top,
-            left: run.left,
-            width: run.width,
-            height: module,
-            backgroundColor: INK,
-          }}
-        />
-      ))}
+    <View style={[styles.room, { width: room }]}>
+      <View
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={label}
+        style={{
+          marginLeft: centredOffset(room, total, ratio),
+          width: side,
+          height: side,
+          backgroundColor: PAPER,
+        }}
+      >
+        {matrixRuns(rows).map((run) => (
+          <View
+            key={`${run.row}-${run.at}`}
+            style={[
+              styles.ink,
+              {
+                top: run.row * module,
+                left: run.at * module,
+                width: run.length * module,
+                height: module,
+              },
+            ]}
+          />
+        ))}
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // Placed from the left in every writing direction: a right-to-left layout must not mirror
+  // the bars.
+  room: { direction: 'ltr', alignItems: 'flex-start' },
+  ink: { position: 'absolute', backgroundColor: INK },
+});

@@ -4,17 +4,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Color, Icons, Languages } from '../../../config';
-import { LoyaltyApi } from '../../../net';
-import { memberCall } from '../../../store';
-import { useAppDispatch } from '../../../store/hooks';
-import {
-  AppIcon,
-  ButtonIndex,
-  ModalCard,
-  SecondaryButton,
-  Spinner,
-  useLoadWhenShown,
-} from '../../../widgets';
+import { deletionReasons } from '../../../store';
+import { AppIcon, ButtonIndex, ModalCard, SecondaryButton, Spinner } from '../../../widgets';
+import { useScreenList } from '../../shared/useScreenList';
 import {
   FREE_TEXT_MAX_LENGTH,
   isFreeTextReason,
@@ -37,31 +29,15 @@ export function DeleteAccountDialog({
   onDelete,
   deleting,
 }: DeleteAccountDialogProps) {
-  const dispatch = useAppDispatch();
-  const [reasons, setReasons] = useState<string[]>([]);
   const [choice, setChoice] = useState<DeletionChoice | null>(null);
   const [freeText, setFreeText] = useState('');
-  const [loading, setLoading] = useState(false);
 
-  // Each opening shows the indicator from its first frame, until the reasons have answered.
-  const [shownOpen, setShownOpen] = useState(false);
-  if (visible !== shownOpen) {
-    setShownOpen(visible);
-    if (visible) setLoading(true);
-  }
-
-  // Loaded at each opening; only the latest opening's answer counts.
-  useLoadWhenShown({
+  // Loaded at each opening, the indicator shown from its first frame; only the latest
+  // opening's answer counts, and a failure keeps the reasons held before.
+  const { list: reasons, isFetching: loading } = useScreenList<string>({
     enabled: visible,
-    load: () => dispatch(memberCall(LoyaltyApi.getAccountDeletionReasons)),
-    apply: (outcome) => {
-      const loaded = outcome?.kind === 'ok' ? outcome.data : undefined;
-      if (loaded !== undefined) {
-        setReasons(loaded);
-        setChoice((held) => keepChoice(held, loaded));
-      }
-      setLoading(false);
-    },
+    load: deletionReasons,
+    onLoaded: (loaded) => setChoice((held) => keepChoice(held, loaded)),
   });
 
   const reason = reasonToSend(reasons, choice, freeText);
@@ -80,9 +56,7 @@ export function DeleteAccountDialog({
         </View>
       ) : (
         <>
-          <Text style={styles.prompt}>
-            Veuillez choisir le motif de suppression de votre compte
-          </Text>
+          <Text style={styles.prompt}>{Languages.AccountDeletionChooseReason}</Text>
           {rows.map((row) => {
             const chosen = choice !== null;
             return (
@@ -111,8 +85,8 @@ export function DeleteAccountDialog({
           })}
           {isFreeTextReason(reasons, choice) ? (
             <TextInput
-              accessibilityLabel="Veuillez entrer votre raison de suppression ici"
-              placeholder="Veuillez entrer votre raison de suppression ici"
+              accessibilityLabel={Languages.AccountDeletionOwnReason}
+              placeholder={Languages.AccountDeletionOwnReason}
               placeholderTextColor={Color.blackTextSecondary}
               value={freeText}
               onChangeText={setFreeText}

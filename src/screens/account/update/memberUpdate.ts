@@ -1,15 +1,11 @@
 // The two uses of "update": new personal data (confirmed by the current password) and a new
-// password. Pure: bodies, checks and the answer tables, tested without rendering.
+// password. Pure: bodies and checks, tested without rendering (the answer table is the store's,
+// src/store/accountAnswers).
 import { subYears } from 'date-fns';
 
 import { Languages } from '../../../config';
-import { namesField, type Outcome } from '../../../net';
-import { getErrorMsg } from '../../../net/fieldErrors';
 import type { MemberUpdateRecord } from '../../../net/types';
 import { Validate } from '../../../validation';
-
-export const SESSION_EXPIRED = 'Votre session a expiré, reconnecter vous merci.';
-export const PASSWORD_CHANGED = 'Votre mot de passe à été changé avec succès';
 
 /** The profile form as the screen holds it. */
 export interface ProfileForm {
@@ -85,39 +81,4 @@ export function passwordChangeBody(email: string, form: PasswordForm): MemberUpd
     old_password: form.lastPassword,
     email,
   };
-}
-
-export type UpdateOutcome =
-  | { kind: 'saved' }
-  /** A toast (a non-text message shows the toast's generic text). */
-  | { kind: 'failed'; message: unknown; passwordStep: boolean };
-
-/** What an "update" answer means, for both screens. */
-export function updateOutcome(answer: Outcome<unknown>): UpdateOutcome {
-  const failed = (message: unknown, passwordStep = false): UpdateOutcome => ({
-    kind: 'failed',
-    message,
-    passwordStep,
-  });
-  switch (answer.kind) {
-    case 'ok':
-      return { kind: 'saved' };
-    case 'failed':
-      return failed(answer.error);
-    case 'invalid': {
-      const lines = getErrorMsg(answer.data);
-      const aboutPassword = namesField(answer.data, 'old_password');
-      // A 422 without field errors would be an empty bubble: say what the back-end said instead.
-      return failed(
-        lines !== '' ? lines : (answer.message ?? Languages.ConnectionProblem),
-        aboutPassword,
-      );
-    }
-    case 'refused':
-      return failed(answer.code === 400 ? answer.message : Languages.ConnectionProblem);
-    case 'expired':
-      return failed(SESSION_EXPIRED);
-    default:
-      return failed(Languages.ConnectionProblem);
-  }
 }

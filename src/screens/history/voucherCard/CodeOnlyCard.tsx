@@ -2,8 +2,9 @@
 // cannot be had (their file did not load) or failed to draw.
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { Color } from '../../../config';
+import { Color, Languages } from '../../../config';
 import { ModalCard } from '../../../widgets/ModalCard';
+import { CodeText } from './CodeText';
 
 export type CodeOnlyCardProps = {
   title: string;
@@ -13,24 +14,23 @@ export type CodeOnlyCardProps = {
 
 export function CodeOnlyCard({ title, code, onClose }: CodeOnlyCardProps) {
   return (
-    <ModalCard visible title={title} testID="voucher-card">
-      <Text style={styles.code} selectable>
-        {`Code de validation : ${code}`}
-      </Text>
+    <ModalCard visible title={title} onEscape={onClose} testID="voucher-card">
+      <Text style={styles.line}>{Languages.VoucherCodeLabel}</Text>
+      <CodeText code={code} />
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel="Fermer"
+        accessibilityLabel={Languages.Close}
         onPress={onClose}
         style={styles.action}
       >
-        <Text style={styles.actionText}>Fermer</Text>
+        <Text style={styles.actionText}>{Languages.Close}</Text>
       </TouchableOpacity>
     </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  code: { fontSize: 32, fontWeight: 'bold', color: Color.black, marginTop: 10 },
+  line: { fontSize: 16, color: Color.Text, marginTop: 10 },
   action: {
     alignItems: 'center',
     marginTop: 18,

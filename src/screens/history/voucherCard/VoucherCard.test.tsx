@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 
 import { withRecordingServer } from '../../../testing/recordingServer';
 import { copyText } from '../../../platform/clipboard';
@@ -77,8 +77,15 @@ describe('the voucher card', () => {
     expect(inCard.getByText('Mug Club Talvero')).toBeOnTheScreen();
     expect(inCard.getByText('Commande : BC-2026-000103')).toBeOnTheScreen();
     expect(inCard.getByText('Date d’expiration : 2026-03-27')).toBeOnTheScreen();
-    const code = inCard.getByText('Code de validation : K7Q2M9');
-    expect(Number(code.props.style.fontSize)).toBeGreaterThanOrEqual(32);
+    expect(inCard.getByText('Code de validation :')).toBeOnTheScreen();
+    // In groups of three, left to right whatever the language, read out one by one.
+    const code = inCard.getByLabelText('K 7 Q 2 M 9');
+    expect(code).toHaveTextContent('\u2066K7Q 2M9\u2069');
+    expect(StyleSheet.flatten(code.props.style)).toMatchObject({
+      fontFamily: 'Menlo',
+      writingDirection: 'ltr',
+    });
+    expect(Number(StyleSheet.flatten(code.props.style).fontSize)).toBeGreaterThanOrEqual(32);
     expect(inCard.getByRole('image', { name: 'Code-barres : K7Q2M9' })).toBeOnTheScreen();
     expect(inCard.getByRole('image', { name: 'QR code : K7Q2M9' })).toBeOnTheScreen();
     expect(holds).toEqual([{ released: false }]);
@@ -98,19 +105,41 @@ describe('the voucher card', () => {
   });
 
   it.each([
-    ['2,400 characters: neither drawing', 'K7Q2M9'.repeat(400), [], true],
-    ['300 characters: the QR code only', 'K7Q2M9'.repeat(50), ['QR code'], false],
-  ])('a code of %s, drawn without an error', async (_, activation_code, drawn, tooLong) => {
-    await open([makeVoucher({ activation_code })]);
-    fireEvent.press(showCodeButtons()[0]);
-    const inCard = within(screen.getByTestId('voucher-card'));
-    expect(inCard.getByText(`Code de validation : ${activation_code}`)).toBeOnTheScreen();
-    expect(inCard.queryAllByRole('image').map((image) => image.props.accessibilityLabel)).toEqual(
-      drawn.map((name) => `${name} : ${activation_code}`),
-    );
-    expect(inCard.queryByText('Code trop long pour être dessiné') !== null).toBe(tooLong);
-    expect(server.sent('error_log')).toEqual([]);
-  });
+    ['2,400 characters: neither drawing', 'K7Q2M9'.repeat(400), [], false, true],
+    ['300 characters: the QR code only', 'K7Q2M9'.repeat(50), ['QR code'], false, false],
+    [
+      '42 characters: the QR code, and the Code 128 enlarged',
+      'K7Q2M9'.repeat(7),
+      ['QR code'],
+      true,
+      false,
+    ],
+  ])(
+    'a code of %s, drawn without an error',
+    async (_, activation_code, drawn, enlarge, tooLong) => {
+      await open([makeVoucher({ activation_code })]);
+      fireEvent.press(showCodeButtons()[0]);
+      const inCard = within(screen.getByTestId('voucher-card'));
+      expect(inCard.getByLabelText(Array.from(activation_code).join(' '))).toBeOnTheScreen();
+      expect(inCard.queryAllByRole('image').map((image) => image.props.accessibilityLabel)).toEqual(
+        drawn.map((name) => `${name} : ${activation_code}`),
+      );
+      expect(inCard.queryByText('Code trop long pour être dessiné') !== null).toBe(tooLong);
+      const enlarging = inCard.queryByRole('button', { name: 'Agrandir le code-barres' });
+      expect(enlarging !== null).toBe(enlarge);
+      if (enlarging) {
+        fireEvent.press(enlarging);
+        const enlarged = within(screen.getByTestId('enlarged-barcode'));
+        expect(
+          enlarged.getByRole('image', { name: `Code-barres : ${activation_code}` }),
+        ).toBeOnTheScreen();
+        fireEvent.press(enlarged.getByRole('button', { name: 'Fermer' }));
+        expect(screen.queryByTestId('enlarged-barcode')).toBeNull();
+        expect(card()).toBeOnTheScreen();
+      }
+      expect(server.sent('error_log')).toEqual([]);
+    },
+  );
 
   it('keeps a failure inside the card: the code as text, one report, the list still there', async () => {
     const failing = jest.spyOn(qr, 'qrMatrix').mockImplementation(() => {
@@ -123,7 +152,7 @@ describe('the voucher card', () => {
     reactReport.mockRestore();
     failing.mockRestore();
     const inCard = within(screen.getByTestId('voucher-card'));
-    expect(inCard.getByText('Code de validation : K7Q2M9')).toBeOnTheScreen();
+    expect(inCard.getByLabelText('K 7 Q 2 M 9')).toBeOnTheScreen();
     expect(inCard.queryAllByRole('image')).toEqual([]);
     const reports = server.sent('error_log');
     expect(reports).toHaveLength(1);

@@ -1,7 +1,7 @@
 // The voucher shown to a cashier: its code in large characters, as a Code 128 and as a QR code
 // when it fits them, on a screen held bright and awake while the card is open. A failure inside
 // the card leaves the code as text and the rest of the app standing.
-import { Component, useMemo, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useMemo, useState, type ErrorInfo, type ReactNode } from 'react';
 import {
   PixelRatio,
   StyleSheet,
@@ -11,18 +11,17 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { Color, Languages } from '../../../config';
+import { Color, fillText, Languages } from '../../../config';
 import { reportRenderError } from '../../../net/errorReport';
 import { toast } from '../../../net/events';
 import { copyText } from '../../../platform/clipboard';
 import { LinearCodeDrawing, MatrixCodeDrawing } from '../../../widgets/barcodes/drawing';
-import { LINEAR_QUIET_ZONE, QR_QUIET_ZONE, centredOffset } from '../../../widgets/barcodes/modules';
 import { ModalCard, modalCardBodyWidth } from '../../../widgets/ModalCard';
 import { CodeOnlyCard } from './CodeOnlyCard';
+import { CodeText } from './CodeText';
 import { codePlan } from './codePlan';
+import { EnlargedBarcode, enlargedLength } from './EnlargedBarcode';
 import { useHoldWhileShown } from './useHoldWhileShown';
-
-export const COPY_REFUSED = 'Copie impossible : notez le code.';
 
 const LINEAR_HEIGHT = 72;
 
@@ -79,90 +78,100 @@ class CardBoundary extends Component<BoundaryProps, { failed: boolean }> {
 function CodeCard({ voucher, storedLine, onClose }: VoucherCardProps) {
   useHoldWhileShown();
   const code = voucher.activationCode;
-  const width = modalCardBodyWidth(useWindowDimensions().width);
+  const window = useWindowDimensions();
+  const width = modalCardBodyWidth(window.width);
+  const length = enlargedLength(window.height);
   const ratio = PixelRatio.get();
-  const { linear, matrix } = useMemo(() => codePlan(code, width, ratio), [code, width, ratio]);
+  const { linear, matrix, enlarged } = useMemo(
+    () => codePlan(code, { width, length }, ratio),
+    [code, width, length, ratio],
+  );
+  const [enlarging, setEnlarging] = useState(false);
 
   const copy = () => {
     void copyText(code).then((copied) => {
-      if (!copied) toast(COPY_REFUSED);
+      if (!copied) toast(Languages.VoucherCardCopyRefused);
     });
   };
 
   return (
-    <ModalCard visible tall title={voucher.productName} testID="voucher-card">
-      <Text style={styles.line}>{`Commande : ${voucher.orderNumber}`}</Text>
-      <Text style={styles.line}>{`Date d’expiration : ${voucher.expiredDate}`}</Text>
-      <Text style={styles.code} selectable>{`Code de validation : ${code}`}</Text>
+    <ModalCard visible tall title={voucher.productName} onEscape={onClose} testID="voucher-card">
+      <Text style={styles.line}>
+        {fillText('VoucherCardOrder', { number: voucher.orderNumber })}
+      </Text>
+      <Text style={styles.line}>{fillText('VoucherExpiry', { date: voucher.expiredDate })}</Text>
+      <Text style={styles.line}>{Languages.VoucherCodeLabel}</Text>
+      <CodeText code={code} />
       {linear ? (
         <View style={styles.drawing}>
-          <View
-            style={{
-              marginLeft: centredOffset(
-                width,
-                (linear.code.modules + 2 * LINEAR_QUIET_ZONE) * linear.fit.pixels,
-                ratio,
-              ),
-            }}
-          >
-            <LinearCodeDrawing
-              code={linear.code}
-              module={linear.fit.points}
-              height={LINEAR_HEIGHT}
-              label={`Code-barres : ${code}`}
-            />
-          </View>
+          <LinearCodeDrawing
+            code={linear.code}
+            pixels={linear.fit.pixels}
+            ratio={ratio}
+            room={width}
+            height={LINEAR_HEIGHT}
+            label={fillText('VoucherCardBarcode', { code })}
+          />
         </View>
       ) : null}
       {matrix ? (
         <View style={styles.drawing}>
-          <View
-            style={{
-              marginLeft: centredOffset(
-                width,
-                (matrix.rows.length + 2 * QR_QUIET_ZONE) * matrix.fit.pixels,
-                ratio,
-              ),
-            }}
-          >
-            <MatrixCodeDrawing
-              rows={matrix.rows}
-              module={matrix.fit.points}
-              label={`QR code : ${code}`}
-            />
-          </View>
+          <MatrixCodeDrawing
+            rows={matrix.rows}
+            pixels={matrix.fit.pixels}
+            ratio={ratio}
+            room={width}
+            label={fillText('VoucherCardQrCode', { code })}
+          />
         </View>
       ) : null}
-      {!linear && !matrix ? <Text style={styles.tooLong}>{Languages.CodeTooLong}</Text> : null}
+      {enlarged ? (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={Languages.VoucherCardEnlarge}
+          onPress={() => setEnlarging(true)}
+          style={[styles.action, styles.secondary, styles.enlarge]}
+        >
+          <Text style={[styles.actionText, styles.secondaryText]}>{Languages.VoucherCardEnlarge}</Text>
+        </TouchableOpacity>
+      ) : null}
+      {!linear && !matrix && !enlarged ? (
+        <Text style={styles.tooLong}>{Languages.CodeTooLong}</Text>
+      ) : null}
       {storedLine ? <Text style={styles.stored}>{storedLine}</Text> : null}
       <View style={styles.actions}>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel="Copier le code"
+          accessibilityLabel={Languages.VoucherCardCopy}
           onPress={copy}
           style={[styles.action, styles.secondary]}
         >
-          <Text style={[styles.actionText, styles.secondaryText]}>Copier le code</Text>
+          <Text style={[styles.actionText, styles.secondaryText]}>{Languages.VoucherCardCopy}</Text>
         </TouchableOpacity>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel="Fermer"
+          accessibilityLabel={Languages.Close}
           onPress={onClose}
           style={styles.action}
         >
-          <Text style={styles.actionText}>Fermer</Text>
+          <Text style={styles.actionText}>{Languages.Close}</Text>
         </TouchableOpacity>
       </View>
+      {enlarged && enlarging ? (
+        <EnlargedBarcode
+          plan={enlarged}
+          label={fillText('VoucherCardBarcode', { code })}
+          onClose={() => setEnlarging(false)}
+        />
+      ) : null}
     </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
   line: { fontSize: 16, color: Color.Text, marginTop: 4 },
-  code: { fontSize: 32, fontWeight: 'bold', color: Color.black, marginTop: 10 },
-  // Placed from the left on whole device pixels (centred by `centredOffset`), so that no
-  // module straddles two pixels.
-  drawing: { alignItems: 'flex-start', marginTop: 14, direction: 'ltr' },
+  drawing: { marginTop: 14 },
+  enlarge: { flex: 0, marginTop: 14 },
   tooLong: { fontSize: 16, color: Color.Text, marginTop: 14, textAlign: 'center' },
   stored: { fontSize: 14, color: Color.Text, marginTop: 12, textAlign: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 18, gap: 12 },

@@ -2,7 +2,7 @@
 // check, the member's choice, then the regions registered and the member home reached.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { runOnce, type Outcome } from '../../../net';
+import { runOnce } from '../../../net';
 import type { GeofenceDefinition } from '../../../net/types';
 import {
   checkLocationPermission,
@@ -18,15 +18,13 @@ import {
   updatePermissionStatus,
 } from '../../../store';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { useLoadWhenShown } from '../../../widgets/useLoadWhenShown';
+import { useScreenList } from '../../shared/useScreenList';
 import { planRegions } from './regions';
 
 export type GeofencingVariant = 'android' | 'ios';
 
 /** The iOS variant's pause between monitoring started and the member home. */
 export const IOS_HOME_DELAY_MS = 1000;
-
-const NO_ANSWER = { kind: 'none' } as const;
 
 const ignoreFailure = (promise: Promise<unknown>) => promise.catch(() => undefined);
 
@@ -43,7 +41,6 @@ export function useGeofencing(
 ): GeofencingSteps {
   const dispatch = useAppDispatch();
   const granted = useAppSelector((state) => state.permissons.backgroundLocation);
-  const [loading, setLoading] = useState(false);
   const [explanation, setExplanation] = useState(false);
   const mounted = useRef(true);
   const cancelTimer = useRef<() => void>(() => undefined);
@@ -55,20 +52,13 @@ export function useGeofencing(
     if (mounted.current) start.current.navigation.navigate('Home');
   }, []);
 
-  // The definitions load once the location access is there, through the app's one
-  // load-when-shown path: nothing of an answer is used once the screen is gone.
+  // The definitions load once the location access is there, through the screens' list hook:
+  // nothing of an answer is used once the screen is gone.
   const [permitted, setPermitted] = useState(false);
-  const setup = useCallback(() => {
-    setLoading(true);
-    setPermitted(true);
-  }, []);
+  const setup = useCallback(() => setPermitted(true), []);
 
   const register = useCallback(
-    async (outcome: Outcome<GeofenceDefinition[]> | undefined) => {
-      setLoading(false);
-      // The session ended while the definitions were on their way: nothing is registered.
-      if (outcome === undefined) return;
-      const definitions = outcome.kind === 'ok' ? outcome.data : [];
+    async (definitions: GeofenceDefinition[]) => {
       if (definitions.length === 0) return goHome();
       const plan = planRegions(definitions, REGION_LIMITS[variant]);
       // The task reports entries with the session's token; saved before the regions needing it.
@@ -87,11 +77,13 @@ export function useGeofencing(
     [dispatch, goHome, variant],
   );
 
-  useLoadWhenShown({
+  // An answer for a session that has ended registers nothing; a failed load (a throw too)
+  // watches no zones.
+  const { isFetching: loading } = useScreenList<GeofenceDefinition>({
     enabled: permitted,
-    // A call that throws counts as no answer: no zones are watched.
-    load: () => dispatch(loadGeofenceDefinitions()).catch(() => NO_ANSWER),
-    apply: (outcome) => void register(outcome),
+    load: () => loadGeofenceDefinitions(),
+    onLoaded: (definitions) => void register(definitions),
+    onFailure: () => void register([]),
   });
 
   useEffect(() => {
