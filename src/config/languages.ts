@@ -183,6 +183,7 @@ const French = {
   EmptyEarnsHistory: "Aucune transaction n'a été effectuée ",
   OrdersHistoryCancelQuestion: 'Voulez vous vraiment annuler ce voucher',
   OrdersHistoryShowCode: 'Afficher le code',
+  OrdersHistoryShowMyCode: 'Afficher mon code',
   OrdersHistoryStatus: 'Status : {status}',
   HistoryUpdated: 'Mis à jour le {stamp}',
   HistoryUpdatedOffline: 'Hors ligne — mis à jour le {stamp}',

@@ -46,6 +46,8 @@ export interface HistoryPageProps<T, P extends object> {
   onEndReached(again?: boolean): void;
   /** Drawn above the rows (or the empty view): the stored copy's line. */
   notice?: ReactNode;
+  /** Drawn beside the title, before the refresh button. */
+  titleAction?: ReactNode;
 }
 
 export function HistoryPage<T, P extends object = object>({
@@ -60,6 +62,7 @@ export function HistoryPage<T, P extends object = object>({
   status,
   onEndReached,
   notice,
+  titleAction,
 }: HistoryPageProps<T, P>) {
   if (rows.length === 0) {
     // "You have none" only once the back-end said so.
@@ -83,6 +86,7 @@ export function HistoryPage<T, P extends object = object>({
         <View style={styles.title}>
           <HistoryTitle title={title} />
         </View>
+        {titleAction}
         <RefreshButton onPress={onRefresh} />
       </View>
       {notice}

@@ -2,7 +2,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { Images, Languages } from '../../config';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { Color, Images, Languages } from '../../config';
 import type { OrderRecord } from '../../net';
 import { confirm } from '../../platform/confirm';
 import { shallowEqual } from 'react-redux';
@@ -114,6 +116,9 @@ export function OrdersHistory() {
     [dispatch],
   );
   const fromCopy = copy !== null;
+  // One usable voucher: its card a tap away from the title.
+  const usable = listAll.filter(isUsableVoucher);
+  const only = usable.length === 1 ? usable[0] : null;
   const rowProps = useMemo(
     () => ({
       onCancel: fromCopy ? undefined : onCancel,
@@ -138,6 +143,18 @@ export function OrdersHistory() {
         notice={
           copy ? <StoredCopyLine at={copy.at} offline={offline} testID="vouchers-stored" /> : null
         }
+        titleAction={
+          only ? (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={Languages.OrdersHistoryShowMyCode}
+              onPress={() => setShown(textsOf(only))}
+              style={styles.showMyCode}
+            >
+              <Text style={styles.showMyCodeText}>{Languages.OrdersHistoryShowMyCode}</Text>
+            </TouchableOpacity>
+          ) : null
+        }
       />
       {shown && loggedIn ? (
         <VoucherCard
@@ -149,3 +166,13 @@ export function OrdersHistory() {
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  showMyCode: {
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    borderRadius: 999,
+    backgroundColor: Color.ButtonBackground,
+  },
+  showMyCodeText: { fontSize: 14, color: Color.white },
+});
