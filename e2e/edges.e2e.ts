@@ -258,3 +258,38 @@ test('password recovery answered after Back: no toast', async ({ page, fault }) 
   await expect(shownText(page, NEW_PASSWORD)).toBeVisible();
   await expect(page.getByText(NEW_PASSWORD)).toHaveCount(1);
 });
+
+const asks: [string, string, string, (page: Page) => Promise<void>][] = [
+  [
+    'a new code',
+    'resendCode',
+    NEW_CODE,
+    async (page) => {
+      await openCodeScreen(page);
+      await page.getByRole('button', { name: 'RENVOYER', exact: true }).click();
+    },
+  ],
+  ['the recovery', 'passwordRecovery', NEW_PASSWORD, askNewPassword],
+];
+for (const [name, endpoint, text, ask] of asks) {
+  test(`${name} answered after collector’s login in another tab: no toast in either tab`, async ({
+    page,
+    context,
+    fault,
+  }) => {
+    await fault({ endpoint, kind: 'delay', delayMs: SLOW_MS });
+    const late = answerOf(page, endpoint);
+    await ask(page);
+    const other = await context.newPage();
+    await other.goto('/');
+    await logIn(other, 'collector', 'Collector1234');
+    await expect(memberHome(page)).toBeVisible();
+
+    await landed(page, late);
+    for (const tabPage of [page, other]) {
+      await expect(memberHome(tabPage)).toBeVisible();
+      await expect(tabPage.getByText(text)).toHaveCount(0);
+    }
+    await other.close();
+  });
+}
