@@ -70,6 +70,15 @@ function nameOf(node: ts.Node | undefined): string | undefined {
   return undefined;
 }
 
+/** A field of a table named for its texts: `const screenTitles = { CartScreen: 'Panier' }`. */
+function inTableOfTexts(field: ts.PropertyAssignment): boolean {
+  const table = field.parent.parent;
+  return (
+    ts.isVariableDeclaration(table) &&
+    /(titles?|labels?|texts?|messages?)$/i.test(nameOf(table.name) ?? '')
+  );
+}
+
 /** Where a literal stands: a developer's text, a name, a place a member reads, or elsewhere. */
 function placeOf(literal: ts.Node): 'developer' | 'code' | 'shown' | 'other' {
   let node: ts.Node = literal;
@@ -115,6 +124,7 @@ function placeOf(literal: ts.Node): 'developer' | 'code' | 'shown' | 'other' {
     return 'other';
   }
   if (ts.isThrowStatement(parent)) return 'developer';
+  if (ts.isPropertyAssignment(parent) && inTableOfTexts(parent)) return 'shown';
   if (ts.isJsxAttribute(parent) || ts.isPropertyAssignment(parent) || ts.isBindingElement(parent))
     return READ_BY_MEMBER.has(nameOf(parent.name) ?? '') ? 'shown' : 'other';
   if (ts.isParameter(parent) || ts.isVariableDeclaration(parent))
@@ -188,6 +198,7 @@ describe('phrases a member reads', () => {
     ['a dialog field', "open({ title: 'SUPPRESSION', message: text });"],
     ['a default', "function Button({ text = 'Button' }) {}"],
     ['an accented word', "const words = 'FIDÉLITÉ';"],
+    ['a word in a table of texts', "const screenTitles = { CartScreen: 'Panier' };"],
   ])('catches %s', (_what, code) => {
     expect(typedPhrases('probe.tsx', code)).toHaveLength(1);
   });

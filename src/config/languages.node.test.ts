@@ -61,9 +61,6 @@ describe('Languages', () => {
       Object.entries(table)
         // A key held as a `LanguageKey` may read like its text ("FAQ").
         .filter(([key, text]) => !(key === text && /\bLanguageKey\b/.test(code)))
-        // A one-word text may also be a route name ("Profil", "Notifications"): where such a
-        // word is shown is judged by scripts/typedPhrases.test.ts, which knows the places.
-        .filter(([, text]) => !/^\w+$/.test(text))
         .filter(([, text]) => {
           const quoted = text.replace(/'/g, "\\'");
           return [`'${quoted}'`, `"${text}"`, `\`${text}\``, `>${text}<`].some((form) =>

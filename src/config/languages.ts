@@ -3,7 +3,7 @@
 //
 // Keys: those the club named keep their spelling, odd ones too (`EmptyOrdes`, `signup`). Every
 // other key is flat and starts with the screen or part that shows it (`Cart…`, `OrdersHistory…`,
-// `Toast…`), then says what the text is; a text several places show sits under "Shared by
+// `ErrorBoundary…`), then says what the text is; a text several places show sits under "Shared by
 // several screens" with no prefix. A text with values is a template whose slots are named in
 // braces (`{date}`) and filled by `fillText`, so each language puts them where its word order
 // wants them.
@@ -192,7 +192,7 @@ const French = {
   VoucherCardBarcode: 'Code-barres : {code}',
   VoucherCardQrCode: 'QR code : {code}',
   CodeTooLong: 'Code trop long pour être dessiné',
-  EnlargeBarcode: 'Agrandir le code-barres',
+  VoucherCardEnlarge: 'Agrandir le code-barres',
   VoucherCodeLabel: 'Code de validation :',
 
   // Home (promotions), notifications, geofencing

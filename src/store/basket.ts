@@ -1,5 +1,5 @@
 // The member's basket as the back-end last reported it, its totals, and the last failure.
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer, createSelector } from '@reduxjs/toolkit';
 
 import { Languages } from '../config/languages';
 import { CatalogueApi, messageIn, readAmount, toast, toCents, type Outcome } from '../net';
@@ -247,3 +247,17 @@ export function refetchAfterChange(): AppThunk {
     ]);
   };
 }
+
+/** What the basket screen draws: the rows, their total, and what the reloads are doing. */
+export const selectBasketView = createSelector(
+  [(state: { basket: BasketState }) => state.basket],
+  ({ basketItems, totalPrice, isFetching, loadFailed }) => ({
+    basketItems,
+    totalPrice,
+    isFetching,
+    loadFailed,
+  }),
+);
+
+/** The count on the basket tab: rows, not units. */
+export const selectBasketCount = (state: { basket: BasketState }): number => state.basket.total;

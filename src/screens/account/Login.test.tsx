@@ -236,3 +236,41 @@ describe('the login logo', () => {
     expect(logoSize(width)).toEqual(size);
   });
 });
+
+describe('a login answered after the form was left', () => {
+  /** The next login is answered only when the returned function is called. */
+  function answerLater(reply: Reply) {
+    let release = () => undefined as void;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.respond(async () => {
+      await released;
+      return reply;
+    });
+    return release;
+  }
+
+  it.each<[string, (view: View) => void]>([
+    ['for the FAQ', (view) => view.navigationRef.navigate('FAQScreen')],
+    ['for the sign-up', (view) => view.navigationRef.navigate('SignUpScreen')],
+  ])('%s records no session, and the form is idle when shown again', async (_, leave) => {
+    const release = answerLater({ json: { code: 200, data: makeLoginData({}, 'tok-late') } });
+    const view = renderLogin();
+    const resets = handlerResets(view);
+    fill('demo', 'Demo1234');
+    press();
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    act(() => leave(view));
+    await act(async () => {
+      release();
+      // The answer has reached the app: a probe sent after it is answered after it.
+      await request(`${server.url}/probe`);
+    });
+    expect(view.store.getState().user.token).toBeNull();
+    expect(resets()).toBe(0);
+    act(() => view.navigationRef.goBack());
+    await waitFor(() => expect(screen.getByLabelText('LoginScreen')).toBeOnTheScreen());
+    expect(overlay()).toBeNull();
+  });
+});

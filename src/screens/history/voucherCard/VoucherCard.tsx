@@ -128,11 +128,11 @@ function CodeCard({ voucher, storedLine, onClose }: VoucherCardProps) {
       {enlarged ? (
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={Languages.EnlargeBarcode}
+          accessibilityLabel={Languages.VoucherCardEnlarge}
           onPress={() => setEnlarging(true)}
           style={[styles.action, styles.secondary, styles.enlarge]}
         >
-          <Text style={[styles.actionText, styles.secondaryText]}>{Languages.EnlargeBarcode}</Text>
+          <Text style={[styles.actionText, styles.secondaryText]}>{Languages.VoucherCardEnlarge}</Text>
         </TouchableOpacity>
       ) : null}
       {!linear && !matrix && !enlarged ? (
