@@ -84,6 +84,7 @@ const platformLibraries = [
   behindAdapter('expo-brightness', 'cashier screen'),
   behindAdapter('expo-keep-awake', 'cashier screen'),
   behindAdapter('expo-clipboard', 'clipboard'),
+  behindAdapter('expo-quick-actions', 'quick actions'),
 ];
 
 // The layers, lowest first: each may import only from the layers listed for it. Tests and the
