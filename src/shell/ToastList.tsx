@@ -1,7 +1,7 @@
 // The bubbles of the `toast` slice, newest on top; a tap removes one at once.
 import { LayoutAnimation, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { removeToast } from '../store';
+import { removeToast, selectToasts } from '../store';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { useColumnDimensions } from '../widgets/useColumnDimensions';
 import { Color, Languages } from '../config';
@@ -14,7 +14,7 @@ export const animateToastChange = () =>
   LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 
 export function ToastList() {
-  const list = useAppSelector((state) => state.toast.list);
+  const list = useAppSelector(selectToasts);
   const dispatch = useAppDispatch();
   const { width, height } = useColumnDimensions();
 
