@@ -68,6 +68,13 @@ export function buildExpoConfig(env: SettingsEnv, base: Partial<ExpoConfig> = {}
       'expo-task-manager',
       // Right to left for Arabic: iOS follows I18nManager only when the app declares it.
       ['expo-localization', { supportsRTL: true }],
+      // iOS lists the icon's action from Info.plist; Android is told at start (no static form).
+      [
+        'expo-quick-actions',
+        {
+          iosActions: [{ id: 'vouchers', title: 'Mes vouchers', icon: 'symbol:ticket' }],
+        },
+      ],
       ['./plugins/withMainComponentName', AppName.name],
     ],
     extra: {

@@ -5,8 +5,9 @@ const french: Record<string, string> = French;
 const arabic: Record<string, string> = Arabic;
 
 // The same in both: names written in their own language, the menu entry written in both, and
-// a template that holds nothing but its slots.
+// templates that hold nothing but their slots and punctuation.
 const SAME_IN_BOTH = [
+  'ProfilRow',
   'SideMenuLanguage',
   'LanguageFrench',
   'LanguageArabic',

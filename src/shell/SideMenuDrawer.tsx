@@ -12,7 +12,7 @@ import { SideMenu } from './SideMenu';
 import type { SideMenuContainerProps } from './SideMenuContainer.types';
 import { useEscapeToClose } from './useEscapeToClose';
 import { useSideMenuOpen } from './useSideMenuOpen';
-import { Color, Constants } from '../config';
+import { Color, Constants, Languages } from '../config';
 
 type DrawerProps = ComponentProps<typeof Drawer>;
 
@@ -48,7 +48,7 @@ export function SideMenuDrawer({
       drawerPosition={Constants.RTL ? 'right' : 'left'}
       direction={Constants.RTL ? 'rtl' : 'ltr'}
       drawerStyle={drawerStyle}
-      overlayAccessibilityLabel="Fermer le menu"
+      overlayAccessibilityLabel={Languages.SideMenuClose}
       // A pan may close the open panel; nothing but the open event opens it.
       swipeEnabled={open}
       swipeEdgeWidth={swipeEdgeWidth}

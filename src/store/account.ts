@@ -3,11 +3,11 @@
 // change, deletion and its reasons). Each resolves the typed outcome for the screen to choose
 // where to go, or undefined when the answer was dropped: its session, its screen or this app
 // ended while it was on its way, and then nothing of it acts.
+import { Languages } from '../config/languages';
 import { LoyaltyApi, messageIn, toast } from '../net';
 import type { EnrollmentRecord, LoginData, MemberUpdateRecord, Outcome } from '../net';
 import {
   loginOutcome,
-  PASSWORD_CHANGED,
   registerOutcome,
   signUpLoginOutcome,
   updateOutcome,
@@ -124,7 +124,7 @@ export const changePassword = (body: MemberUpdateRecord) =>
     apply: (answer, { dispatch }) => {
       const outcome = updateOutcome(answer);
       if (outcome.kind === 'saved') {
-        toast(PASSWORD_CHANGED);
+        toast(Languages.ChangePasswordDone);
         void dispatch(profile());
       } else {
         toast(outcome.message);

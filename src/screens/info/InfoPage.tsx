@@ -4,7 +4,8 @@ import { Linking, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Color } from '../../config/color';
 import { Config, loyaltySiteAddress } from '../../config/settings';
-import { LOYALTY_SITE_WORDS, type Paragraph } from './infoText';
+import { Languages } from '../../config/languages';
+import type { Paragraph } from './infoText';
 import { keyboardScrollable } from '../../widgets/scrollFocus';
 
 /**
@@ -29,11 +30,11 @@ function Inlines({ parts }: { parts: Paragraph }) {
         <Text
           key={index}
           accessibilityRole="link"
-          accessibilityLabel={LOYALTY_SITE_WORDS}
+          accessibilityLabel={Languages.InfoLoyaltySite}
           onPress={() => void openLoyaltySite()}
           style={styles.link}
         >
-          {LOYALTY_SITE_WORDS}
+          {Languages.InfoLoyaltySite}
         </Text>
       );
     }
@@ -56,7 +57,7 @@ export function InfoPage({ children, label }: { children: ReactNode; label: stri
 
 export function PageTitle({ children }: { children: string }) {
   return (
-    <Text accessibilityRole="header" style={styles.title}>
+    <Text accessibilityRole="header" aria-level={1} style={styles.title}>
       {children}
     </Text>
   );
@@ -75,6 +76,8 @@ export function Subtitle({
   return (
     <Text
       accessibilityRole={question || underlined ? 'header' : undefined}
+      // One level below the page's title.
+      aria-level={question || underlined ? 2 : undefined}
       style={[styles.subtitle, underlined && styles.underlined, question && styles.question]}
     >
       {children}
