@@ -36,7 +36,7 @@ for (const viewport of [
       await chooseLanguage(page, 'Menu', 'العربية');
       await expect(loginPage(page)).toBeVisible();
       expect(await directions(page)).toEqual({ page: 'rtl', lang: 'ar', root: 'rtl' });
-      const arabicMenu = button(page, /^(القائمة|Menu)$/);
+      const arabicMenu = button(page, 'القائمة');
       await expect(arabicMenu).toBeVisible();
 
       // The side panel comes in from the right edge of the column; Escape closes it.
@@ -62,7 +62,7 @@ for (const viewport of [
       await expect(loginPage(page)).toBeVisible();
       expect(await directions(page)).toEqual({ page: 'rtl', lang: 'ar', root: 'rtl' });
 
-      await chooseLanguage(page, /^(القائمة|Menu)$/, 'Français');
+      await chooseLanguage(page, 'القائمة', 'Français');
       await expect(loginPage(page)).toBeVisible();
       expect(await directions(page)).toEqual({ page: 'ltr', lang: 'fr', root: 'ltr' });
       await expect(button(page, 'Menu')).toBeVisible();
