@@ -176,7 +176,7 @@ describe('the lists a screen keeps, on the stale-list signals', () => {
     });
     const { navigationRef } = showHistory();
     await waitFor(() => expect(sent('pushNotificationsHistory')).toBe(1));
-    act(() => navigationRef.navigate('HomeScreen'));
+    act(() => navigationRef.navigate('Home', { screen: 'HomeScreen' }));
     await act(async () => {
       release();
       // Sent after the late answer went out, so answered after it.
@@ -185,7 +185,7 @@ describe('the lists a screen keeps, on the stale-list signals', () => {
     expect(toasts.messages).toEqual([]);
 
     server.setHandler(() => ({ json: history }));
-    act(() => navigationRef.navigate('Notifications'));
+    act(() => navigationRef.navigate('Home', { screen: 'Notifications' }));
     await screen.findByText('Cashback doublé ce week-end');
     expect(sent('pushNotificationsHistory')).toBe(2);
   });
