@@ -41,6 +41,10 @@ const French = {
   /** A session that has ended (a 401): the forms, the session's end, a list refused. */
   SessionExpired: 'Votre session a expiré, reconnecter vous merci.',
   Retry: 'Réessayer',
+  /** A change whose answer never came: it may have been carried out. */
+  MaybeNotDone: "La demande n'a peut-être pas abouti : vérifiez avant de réessayer.",
+  /** The member record refused after a deletion that got no clear answer. */
+  AccountMaybeDeleted: 'Votre compte a peut-être été supprimé : reconnectez-vous.',
 
   // Login
   LoginUserName: "Nom d'utilisateur",
