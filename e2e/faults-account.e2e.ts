@@ -3,7 +3,7 @@
 // and the same tap works once the fault is gone.
 import type { Page } from '@playwright/test';
 
-import { NOT_JSON_MESSAGE } from '../src/net/request';
+import { Languages } from '../src/config/languages';
 import {
   CONNECTION_PROBLEM,
   NO_INTERNET,
@@ -31,7 +31,7 @@ async function openCodeScreen(page: Page) {
 }
 const CODE_TOASTS: ToastTable = {
   offline: TOAST_FALLBACK,
-  html: NOT_JSON_MESSAGE,
+  html: Languages.RequestNotJson,
   http500: SERVER_500,
   drop: TOAST_FALLBACK,
   hang: TOAST_FALLBACK,
@@ -55,7 +55,7 @@ const SCREENS: SendingScreen[] = [
     send: (page) => page.getByText('SE CONNECTER', { exact: true }).click(),
     toast: {
       offline: NO_INTERNET,
-      html: NOT_JSON_MESSAGE,
+      html: Languages.RequestNotJson,
       http500: SERVER_500,
       drop: CONNECTION_PROBLEM,
       hang: CONNECTION_PROBLEM,

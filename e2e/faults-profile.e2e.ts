@@ -3,8 +3,8 @@
 // changed on the back-end; the same press then goes through.
 import type { Page } from '@playwright/test';
 
+import { Languages } from '../src/config/languages';
 import { DELETION_TIMEOUT_MS } from '../src/net/LoyaltyApi';
-import { NOT_JSON_MESSAGE } from '../src/net/request';
 import {
   CONNECTION_PROBLEM,
   NO_INTERNET,
@@ -107,7 +107,7 @@ runMatrix([
     // Not a form: no connectivity check, a failed call is told by its message.
     toast: {
       offline: TOAST_FALLBACK,
-      html: NOT_JSON_MESSAGE,
+      html: Languages.RequestNotJson,
       http500: SERVER_500,
       drop: TOAST_FALLBACK,
       hang: TOAST_FALLBACK,

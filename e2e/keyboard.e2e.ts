@@ -117,7 +117,6 @@ test('a keyboard alone signs in, reaches every tab and opens the side menu', asy
   await page.keyboard.type('demo');
   await tabTo(page, 'Mots de passe');
   await page.keyboard.type('Demo1234');
-  await tabTo(page, 'SE CONNECTER');
   await page.keyboard.press('Enter');
   await expect(memberHome(page)).toBeVisible();
 
@@ -257,7 +256,12 @@ for (const viewport of [
     test('every Tab stop of every tab is shown in front, and only its own', async ({ page }) => {
       await expect(loginPage(page)).toBeVisible();
       await tabRound(page);
-      await logIn(page, 'demo', 'Demo1234');
+      await tabTo(page, "Nom d'utilisateur");
+      await page.keyboard.type('demo');
+      await page.keyboard.press('Enter');
+      await page.keyboard.type('Demo1234');
+      await page.keyboard.press('Enter');
+      await expect(memberHome(page)).toBeVisible();
       for (const name of TABS) {
         await page.getByRole('button', { name, exact: true }).last().click();
         await expect(page.getByRole('button', { name, exact: true }).last()).toHaveAttribute(

@@ -163,6 +163,105 @@ for (const [width, height] of [
   }
 }
 
+/** A fake Screen Wake Lock and storage manager, and a page visibility the test sets. */
+function fakeScreenServices() {
+  const log: string[] = [];
+  let taken = 0;
+  let visibility: DocumentVisibilityState = 'visible';
+  Object.defineProperty(navigator, 'wakeLock', {
+    configurable: true,
+    value: {
+      request: async () => {
+        taken += 1;
+        const id = taken;
+        log.push(`take ${id}`);
+        return { release: async () => void log.push(`release ${id}`) };
+      },
+    },
+  });
+  Object.defineProperty(navigator.storage, 'persist', {
+    configurable: true,
+    value: async () => (log.push('persist'), true),
+  });
+  Object.defineProperty(document, 'visibilityState', {
+    configurable: true,
+    get: () => visibility,
+  });
+  Object.assign(window, {
+    screenLog: log,
+    showPage: (shown: boolean) => {
+      visibility = shown ? 'visible' : 'hidden';
+      document.dispatchEvent(new Event('visibilitychange'));
+    },
+  });
+}
+type WithFakes = Window & { screenLog?: string[]; showPage?(shown: boolean): void };
+const screenLog = (page: Page) => page.evaluate(() => (window as WithFakes).screenLog?.join(', '));
+const showPage = (page: Page, shown: boolean) =>
+  page.evaluate((value) => (window as WithFakes).showPage?.(value), shown);
+
+test('the web card keeps the screen on while it shows, and lets go on every way out', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  await page.addInitScript(fakeScreenServices);
+  await page.reload();
+  await logIn(page, 'collector', 'Collector1234');
+  await tab(page, 'Historique des vouchers').click();
+  const card = page.getByTestId('voucher-card');
+  const open = async () => {
+    await button(page, 'Afficher le code').first().click();
+    await expect(card).toBeVisible();
+  };
+  await open();
+  await expect.poll(() => screenLog(page)).toBe('persist, take 1');
+  // Hidden, the browser drops the lock: taken again once the page is shown with the card open.
+  await showPage(page, false);
+  await expect.poll(() => screenLog(page)).toBe('persist, take 1, release 1');
+  await showPage(page, true);
+  await expect.poll(() => screenLog(page)).toBe('persist, take 1, release 1, take 2');
+  await button(page, 'Fermer').click();
+  await expect.poll(() => screenLog(page)).toMatch(/take 2, release 2$/);
+  await open();
+  await page.keyboard.press('Escape');
+  await expect(card).toHaveCount(0);
+  // The storage was asked for once only.
+  await expect.poll(() => screenLog(page)).toMatch(/release 2, take 3, release 3$/);
+
+  // Another tab logs out: the card goes, and its lock with it.
+  await open();
+  await expect.poll(() => screenLog(page)).toMatch(/take 4$/);
+  const other = await context.newPage();
+  await other.goto(page.url());
+  await expect(memberHome(other)).toBeVisible();
+  await other.getByRole('button', { name: 'Menu', exact: true }).filter({ visible: true }).click();
+  await other.getByRole('button', { name: 'Se déconnecter', exact: true }).click();
+  await expect(card).toHaveCount(0);
+  await expect.poll(() => screenLog(page)).toMatch(/take 4, release 4$/);
+
+  // Another tab stores another member's session: this tab starts again, and lets go first.
+  await logIn(page, 'collector', 'Collector1234');
+  await tab(page, 'Historique des vouchers').click();
+  await open();
+  await expect.poll(() => screenLog(page)).toMatch(/take 5$/);
+  const login = await fetch(`${sandbox.url}/index.php/apiMobile/authentication`, {
+    method: 'POST',
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: 'demo', password: 'Demo1234', push_token: '' }),
+  });
+  const { data } = (await login.json()) as { data: { member: object; token: string } };
+  await other.evaluate(
+    ([key, text]) => localStorage.setItem(key, text),
+    ['persist:user', JSON.stringify({ user: data.member, token: data.token, error: null })],
+  );
+  await other.close();
+  await expect(memberHome(page)).toBeVisible();
+  await expect(card).toHaveCount(0);
+  await expect.poll(() => screenLog(page)).toMatch(/take 5, release 5$/);
+  expect((await screenLog(page))?.match(/persist/g)).toHaveLength(1);
+});
+
 test('a slow history answer: the stored copy shows at once and the answer replaces it', async ({
   page,
   fault,

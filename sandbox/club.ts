@@ -570,12 +570,13 @@ export class Club {
     });
   }
 
-  private sendSmsCode(member: Member) {
+  /** The code's SMS; its last line lets Chrome on Android offer it to the page of `origin`. */
+  private sendSmsCode(member: Member, origin: string) {
     this.brakes?.codeSent(member.id);
     member.smsCode = String(randomInt(10000)).padStart(4, '0');
     this.sendSms(
       member.mobilenumber,
-      `Club Talvero : votre code de validation est ${member.smsCode}.`,
+      `Club Talvero : votre code de validation est ${member.smsCode}.\n\n@${new URL(origin).host} #${member.smsCode}`,
       member.smsCode,
     );
   }
@@ -684,7 +685,7 @@ export class Club {
     };
     this.members.push(member);
     this.dropOldestNewcomers();
-    this.sendSmsCode(member);
+    this.sendSmsCode(member, ctx.origin);
     return ok(
       'Votre inscription est enregistrée, un code de validation vous a été envoyé par SMS.',
     );
@@ -764,7 +765,7 @@ export class Club {
     if (member.is_valid) return refused('Votre numéro de téléphone est déjà confirmé.');
     const spent = this.brakes?.resendTry(member.id);
     if (spent) return refused(spent);
-    this.sendSmsCode(member);
+    this.sendSmsCode(member, ctx.origin);
     return ok('Un nouveau code vous a été envoyé par SMS.');
   }
 

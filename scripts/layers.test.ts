@@ -1,5 +1,6 @@
 // The layers of src/ are held by lint: each file imports only from the layers below its own.
 import { ESLint } from 'eslint';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = join(__dirname, '..');
@@ -85,5 +86,40 @@ describe('the protocol clients lint rule', () => {
     ['src/screens/probe.ts', "export { toast, readMember } from '../net';"],
   ])('passes in %s: %s', async (file, code) => {
     expect(await clientErrors(file, code)).toEqual([]);
+  });
+});
+
+describe('the architecture page', () => {
+  type Zone = { target: string; from: string | string[] };
+  type Entry = { rules?: Record<string, unknown> };
+  const zones = (config as Entry[]).flatMap((entry) => {
+    const rule = entry.rules?.['import/no-restricted-paths'];
+    return Array.isArray(rule) ? ((rule[1] as { zones: Zone[] }).zones ?? []) : [];
+  });
+  const layerOf = (path: string) => /^\.\/src\/(\w+)$/.exec(path)?.[1];
+  const layers = zones.map((zone) => layerOf(zone.target)).filter((layer) => layer !== undefined);
+
+  /** What the lint rule lets each layer import: every layer it does not forbid. */
+  const linted = Object.fromEntries(
+    zones.flatMap((zone) => {
+      const layer = layerOf(zone.target);
+      if (layer === undefined) return [];
+      const banned = [zone.from].flat().map(layerOf);
+      return [[layer, layers.filter((other) => other !== layer && !banned.includes(other)).sort()]];
+    }),
+  );
+
+  /** The page's layer table: a row per layer, its last cell naming the layers it may import. */
+  const page = readFileSync(join(root, 'docs/architecture.md'), 'utf8');
+  const documented = Object.fromEntries(
+    [...page.matchAll(/^\| `src\/(\w+)` +\|.*\|(.*)\|$/gm)].map(([, layer, imports]) => [
+      layer,
+      [...imports.matchAll(/`(\w+)`/g)].map(([, name]) => name).sort(),
+    ]),
+  );
+
+  it('names each layer and what it may import as the lint rule has it', () => {
+    expect(layers.length).toBeGreaterThan(5);
+    expect(documented).toEqual(linted);
   });
 });

@@ -21,6 +21,7 @@ export const Constants = { ...PlainConstants, Window } as const;
 export { AppName } from './appName';
 export { COLUMN_MAX_WIDTH, columnOf, type Size } from './column';
 export { Color, Device, Icons, Images, Languages, Styles };
-export type { LanguageKey } from './languages';
+export { fillText } from './languages';
+export type { LanguageKey, TemplateKey } from './languages';
 export type { MaterialCommunityIconKey } from './icons';
 export { hasErrorLogCredential, setBaseUrl, warnIfNoErrorLogCredential } from './settings';

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { Languages } from './languages';
+import { fillSlots, fillText, Languages } from './languages';
 
 const table: Record<string, string> = Languages;
 const src = join(__dirname, '..');
@@ -36,7 +36,7 @@ function keysLookedUp(): Set<string> {
   const keys = new Set<string>();
   for (const { code } of files) {
     for (const [, key] of code.matchAll(/\bLanguages\.(\w+)/g)) keys.add(key);
-    if (/\bLanguageKey\b/.test(code)) {
+    if (/\b(LanguageKey|fillText)\b/.test(code)) {
       for (const [, key] of code.matchAll(/['"](\w+)['"]/g)) if (key in table) keys.add(key);
     }
   }
@@ -83,5 +83,26 @@ describe('Languages', () => {
     ['noConnection', "PAS D'ACCÈS INTERNET"],
   ])('%s is written exactly', (key, text) => {
     expect((Languages as Record<string, string>)[key]).toBe(text);
+  });
+});
+
+describe('fillText', () => {
+  it.each<[string, string, Record<string, string | number>, string]>([
+    [
+      'fills every slot',
+      '{date} à {time}',
+      { date: '03-03-2026', time: '09:05' },
+      '03-03-2026 à 09:05',
+    ],
+    ['fills a slot each time it occurs', '{n} sur {n}', { n: 2 }, '2 sur 2'],
+    ['leaves a slot without a value as it is', '{a} : {b}', { a: 'x' }, 'x : {b}'],
+  ])('%s', (_what, template, values, text) => {
+    expect(fillSlots(template, values)).toBe(text);
+  });
+
+  it('takes the template of its key in the language shown', () => {
+    expect(fillText('VoucherExpiry', { date: '01-02-2026' })).toBe(
+      'Date d’expiration : 01-02-2026',
+    );
   });
 });

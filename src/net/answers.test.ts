@@ -20,7 +20,8 @@ import {
   readVoucher,
   readListOf,
 } from './readers';
-import { NOT_JSON_MESSAGE, request } from './request';
+import { Languages } from '../config/languages';
+import { request } from './request';
 import { withRecordingServer, type Reply } from '../testing/recordingServer';
 
 const server = withRecordingServer();
@@ -49,7 +50,7 @@ describe('decoding what request really returns', () => {
       { status: 'Ligne introuvable' },
     ],
     ['a JSON 404 of the back-end, with data', { json: { code: 404, data: [] } }, 'refused', {}],
-    ['an HTML page', { body: '<html></html>' }, 'notJson', { message: NOT_JSON_MESSAGE }],
+    ['an HTML page', { body: '<html></html>' }, 'notJson', { message: Languages.RequestNotJson }],
     ['a dropped connection', { destroy: true }, 'failed', {}],
     ['an error text and no code', { json: { error: 'Compte bloqué' } }, 'failed', {}],
     ['the text "200" as code', { json: { code: '200' } }, 'other', {}],

@@ -2,7 +2,8 @@
 // returns an `Outcome`: the kinds a caller's answer table names, with `data` already turned into
 // the protocol's records by the checked readers (src/net/readers). Above src/net nothing looks
 // at a raw answer: a caller is a `switch (outcome.kind)` with no casts.
-import { NOT_JSON_MESSAGE, codeOf, isRecord, isTransportFailure, messageOf } from './request';
+import { Languages } from '../config/languages';
+import { codeOf, isRecord, isTransportFailure, messageOf } from './request';
 import type { RequestResult } from './request';
 import type { Json } from './types';
 
@@ -70,7 +71,7 @@ export function decodeAnswer<T>(
     return { kind: 'other' };
   }
   const message = messageOf(result);
-  if (code === 404 && message === NOT_JSON_MESSAGE && result.data === undefined) {
+  if (code === 404 && message === Languages.RequestNotJson && result.data === undefined) {
     return { kind: 'notJson', message };
   }
   switch (code) {

@@ -1,3 +1,4 @@
+import { Languages } from '../config/languages';
 import {
   abandonWaitingRequests,
   codeOf,
@@ -5,7 +6,6 @@ import {
   isTransportFailure,
   listOf,
   messageOf,
-  NOT_JSON_MESSAGE,
   OfflineError,
   request,
   RequestTimeoutError,
@@ -31,12 +31,12 @@ describe('request answers', () => {
     [
       'an HTML page becomes the 404 record',
       { body: '<html><body>Maintenance</body></html>' },
-      { code: 404, message: NOT_JSON_MESSAGE },
+      { code: 404, message: Languages.RequestNotJson },
     ],
     [
       'an empty body becomes the 404 record',
       { status: 204, body: '' },
-      { code: 404, message: NOT_JSON_MESSAGE },
+      { code: 404, message: Languages.RequestNotJson },
     ],
     ['a JSON null is returned as null', { json: null }, null],
     ['a JSON list is returned as a list', { json: [1, 'deux'] }, [1, 'deux']],

@@ -1,5 +1,6 @@
 // The app's one way to talk HTTP. Every failure becomes a value, so callers only ever look at
 // what comes back; the back-end reports success or failure in the body's `code`.
+import { Languages } from '../config/languages';
 import type { Json } from './types';
 
 export interface RequestOptions {
@@ -23,7 +24,6 @@ export interface NotJsonAnswer {
   message: string;
 }
 
-export const NOT_JSON_MESSAGE = "Une erreur s'est produite, veuillez réessayer plus tard";
 export const DEFAULT_TIMEOUT_MS = 30_000;
 
 export class RequestTimeoutError extends Error {
@@ -52,7 +52,7 @@ export function abandonWaitingRequests(): void {
   for (const end of [...waiting]) end(new OfflineError());
 }
 
-const notJson = (): NotJsonAnswer => ({ code: 404, message: NOT_JSON_MESSAGE });
+const notJson = (): NotJsonAnswer => ({ code: 404, message: Languages.RequestNotJson });
 
 export const asError = (failure: unknown): Error =>
   failure instanceof Error ? failure : new Error(String(failure));

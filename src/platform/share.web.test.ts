@@ -1,6 +1,9 @@
 import { Config } from '../config/settings';
 import { AppEvents } from '../net';
-import { COPIED_MESSAGE, shareMessage, storeAddress } from './share.web';
+import { Languages } from '../config/languages';
+import { shareMessage, storeAddress } from './share.web';
+
+const COPIED_MESSAGE = Languages.ProfilShareCopied;
 
 type Nav = Record<string, unknown>;
 const nav = globalThis.navigator as unknown as Nav;

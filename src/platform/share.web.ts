@@ -1,8 +1,7 @@
 // Sharing a text in a browser: the Web Share API where the browser has one, else the clipboard.
+import { Languages } from '../config/languages';
 import { Config } from '../config/settings';
 import { toast } from '../net';
-
-export const COPIED_MESSAGE = "Message copié : collez-le pour l'envoyer";
 
 type ShareNavigator = {
   userAgent?: string;
@@ -45,7 +44,7 @@ export async function shareMessage(message: string): Promise<void> {
   try {
     if (typeof nav?.clipboard?.writeText !== 'function') return;
     await nav.clipboard.writeText(message);
-    toast(COPIED_MESSAGE);
+    toast(Languages.ProfilShareCopied);
   } catch {
     // No clipboard access either: nothing more a page can do.
   }

@@ -3,7 +3,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Color, Config } from '../config';
+import { Color, Config, Languages } from '../config';
 import { promptForPushPermission } from '../platform/push';
 
 import { reportRenderError } from '../net/errorReport';
@@ -43,14 +43,14 @@ export class ErrorBoundary extends Component<Props, State> {
     return (
       <View style={styles.screen}>
         <Image source={Config.LogoLoading} style={styles.logo} resizeMode="contain" />
-        <Text style={styles.message}>une erreur est survenue</Text>
+        <Text style={styles.message}>{Languages.ErrorBoundaryMessage}</Text>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel="Actualiser"
+          accessibilityLabel={Languages.ErrorBoundaryRestart}
           onPress={this.props.onRestart}
           style={styles.button}
         >
-          <Text style={styles.buttonText}>Actualiser</Text>
+          <Text style={styles.buttonText}>{Languages.ErrorBoundaryRestart}</Text>
         </TouchableOpacity>
       </View>
     );

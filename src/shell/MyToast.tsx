@@ -9,7 +9,7 @@ import { useAppStore } from '../store/hooks';
 import { ModalOverlayContext, useModalCovered } from '../widgets/modalLayers';
 import { ToastList, animateToastChange } from './ToastList';
 
-export { TOAST_FALLBACK, toastText } from './ToastList';
+export { toastText } from './ToastList';
 
 /** Lets an open modal card draw the toasts over itself. */
 export function ModalToasts({ children }: { children: ReactNode }) {

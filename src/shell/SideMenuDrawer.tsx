@@ -11,7 +11,7 @@ import { SideMenu } from './SideMenu';
 import type { SideMenuContainerProps } from './SideMenuContainer.types';
 import { useEscapeToClose } from './useEscapeToClose';
 import { useSideMenuOpen } from './useSideMenuOpen';
-import { Color } from '../config';
+import { Color, Languages } from '../config';
 
 type DrawerProps = ComponentProps<typeof Drawer>;
 
@@ -45,7 +45,7 @@ export function SideMenuDrawer({
       drawerType="front"
       drawerPosition="left"
       drawerStyle={drawerStyle}
-      overlayAccessibilityLabel="Fermer le menu"
+      overlayAccessibilityLabel={Languages.SideMenuClose}
       // A pan may close the open panel; nothing but the open event opens it.
       swipeEnabled={open}
       swipeEdgeWidth={swipeEdgeWidth}

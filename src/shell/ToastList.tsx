@@ -4,13 +4,11 @@ import { LayoutAnimation, StyleSheet, Text, TouchableOpacity, View } from 'react
 import { removeToast } from '../store';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { useColumnDimensions } from '../widgets/useColumnDimensions';
-import { Color } from '../config';
-
-export const TOAST_FALLBACK = "Quelque chose s'est mal passé";
+import { Color, Languages } from '../config';
 
 /** What a bubble says: the message when it is a text with something in it, else the fallback. */
 export const toastText = (message: unknown): string =>
-  typeof message === 'string' && message.trim() !== '' ? message : TOAST_FALLBACK;
+  typeof message === 'string' && message.trim() !== '' ? message : Languages.SomethingWentWrong;
 
 export const animateToastChange = () =>
   LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);

@@ -1,6 +1,7 @@
 // Where the keyboard focus goes when the side panel opens and closes, in the browser: into the
 // panel's first control, and back to the Menu button that opened it (or, when that screen has
 // gone meanwhile, the Menu button now shown).
+import { Languages } from '../config/languages';
 
 let opener: HTMLElement | null = null;
 
@@ -23,7 +24,9 @@ export function returnFocus(panel: unknown): void {
   const active = document.activeElement;
   // Only when the focus was in the panel (or lost with it): a click elsewhere keeps its own.
   if (active && active !== document.body && !inside?.contains(active)) return;
-  const menus = Array.from(document.querySelectorAll<HTMLElement>('[aria-label="Menu"]'));
+  const menus = Array.from(
+    document.querySelectorAll<HTMLElement>(`[aria-label="${Languages.HeaderMenu}"]`),
+  );
   const target = shown(opener) ? opener : menus.find(shown);
   target?.focus({ preventScroll: true });
 }

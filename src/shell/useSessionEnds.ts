@@ -2,11 +2,11 @@
 // goes back to the login form when the back-end ended the session on the catalogue.
 import { useEffect } from 'react';
 
+import { Languages } from '../config/languages';
 import { AppEvents, SESSION_EXPIRED_EVENT, toast } from '../net/events';
 import { onStoredSessionChange } from '../platform/sessionChanges';
 import { followStoredSession, untilStoreEnds, type AppStore, type SessionFollower } from '../store';
 import { STORED_SESSION_KEY } from '../store/persistence';
-import { SESSION_EXPIRED } from '../store/accountAnswers';
 import type { AppNavigation } from './navigation/operations';
 
 export function useSessionEnds(
@@ -18,7 +18,7 @@ export function useSessionEnds(
   useEffect(() => {
     const expired = AppEvents.addListener(SESSION_EXPIRED_EVENT, (message) => {
       navigation.reset('LoginScreen', { isLogout: false });
-      toast(message ?? SESSION_EXPIRED);
+      toast(message ?? Languages.SessionExpired);
     });
     const stopFollowing =
       follower === undefined

@@ -8,7 +8,6 @@ import { gotNoAnswer, LoyaltyApi, messageIn, namesField, sessionExpired, toast }
 import type { EnrollmentRecord, LoginData, MemberUpdateRecord, Outcome } from '../net';
 import {
   loginOutcome,
-  PASSWORD_CHANGED,
   registerOutcome,
   signUpLoginOutcome,
   updateOutcome,
@@ -154,7 +153,7 @@ export const changePassword = (body: MemberUpdateRecord) =>
     send: (token) => LoyaltyApi.update(body, token),
     apply: (answer, { dispatch }) => {
       const outcome = updateOutcome(answer);
-      if (outcome.kind === 'saved') toast(PASSWORD_CHANGED);
+      if (outcome.kind === 'saved') toast(Languages.ChangePasswordDone);
       else toast(gotNoAnswer(answer) ? Languages.MaybeNotDone : outcome.message);
       void dispatch(profile());
       return outcome;

@@ -7,9 +7,6 @@ import { isFieldErrorList, messageOr, namesField, type LoginData, type Outcome }
 import { getErrorMsg, signUpErrorText } from '../net/fieldErrors';
 import type { Member } from '../net/types';
 
-export const SESSION_EXPIRED = Languages.SessionExpired;
-export const PASSWORD_CHANGED = 'Votre mot de passe à été changé avec succès';
-
 /** The login form's reading of a `login` answer. */
 export type LoginOutcome =
   | { kind: 'toast'; message: unknown }
@@ -117,7 +114,7 @@ export function updateOutcome(answer: Outcome<unknown>): UpdateOutcome {
     case 'refused':
       return failed(answer.code === 400 ? answer.message : Languages.ConnectionProblem);
     case 'expired':
-      return failed(SESSION_EXPIRED);
+      return failed(Languages.SessionExpired);
     default:
       return failed(Languages.ConnectionProblem);
   }

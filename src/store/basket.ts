@@ -1,6 +1,7 @@
 // The member's basket as the back-end last reported it, its totals, and the last failure.
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer, createSelector } from '@reduxjs/toolkit';
 
+import { Languages } from '../config/languages';
 import { CatalogueApi, messageIn, readAmount, toast, toCents, type Outcome } from '../net';
 import { basketAddErrorText } from '../net/fieldErrors';
 import type { BasketRow, WireId } from '../net/types';
@@ -26,11 +27,6 @@ import { memberOperation, type ScreenWait } from './operation';
 import { profile } from './session';
 import type { AppThunk } from './thunks';
 
-export const ADDED_TO_BASKET = 'votre cashback est bien ajouté';
-/** A refusal that came without a text of its own. */
-export const REFUSED = "Quelque chose s'est mal passé";
-export const ORDER_PLACED =
-  'Votre commande est bien passée, un SMS avec votre code vous à été envoyé';
 const ORDER_PLACED_DURATION = 3000;
 
 type FailureType = (
@@ -166,7 +162,7 @@ const ERR = { stored: 'err' };
 
 /** A refusal told to the member: its own text, or a word that something went wrong. */
 const tell = (text: string | undefined) =>
-  toast(text !== undefined && text.trim() !== '' ? text : REFUSED);
+  toast(text !== undefined && text.trim() !== '' ? text : Languages.SomethingWentWrong);
 
 /**
  * Puts a gift in the basket. Accepted: the toast, the success, then the basket reloaded. Refused:
@@ -180,7 +176,7 @@ export const addBasketItem = (productId: WireId, quantity: number) =>
     send: (token) => CatalogueApi.addItemToBasket({ product_id: productId, quantity }, token),
     apply: async (outcome, { dispatch }) => {
       if (outcome.kind === 'ok') {
-        toast(ADDED_TO_BASKET);
+        toast(Languages.BasketAdded);
         dispatch(addDone());
         await dispatch(getBasketItems());
         return;
@@ -230,7 +226,7 @@ export const placeOrderr = (afterSuccess?: () => void, screen?: ScreenWait) =>
         return;
       }
       if (screen === undefined || screen.shown) afterSuccess?.();
-      toast(ORDER_PLACED, ORDER_PLACED_DURATION);
+      toast(Languages.BasketOrderPlaced, ORDER_PLACED_DURATION);
       dispatch(orderPlaced());
       void dispatch(fetchAllOrdersHistory({ size: HISTORY_PAGE_SIZE }));
       void dispatch(fetchAllEarnsHistory({ size: HISTORY_PAGE_SIZE }));
@@ -255,3 +251,17 @@ export function refetchAfterChange(): AppThunk {
     ]);
   };
 }
+
+/** What the basket screen draws: the rows, their total, and what the reloads are doing. */
+export const selectBasketView = createSelector(
+  [(state: { basket: BasketState }) => state.basket],
+  ({ basketItems, totalPrice, isFetching, loadFailed }) => ({
+    basketItems,
+    totalPrice,
+    isFetching,
+    loadFailed,
+  }),
+);
+
+/** The count on the basket tab: rows, not units. */
+export const selectBasketCount = (state: { basket: BasketState }): number => state.basket.total;

@@ -1,6 +1,6 @@
 // The two histories: vouchers (`orders`) and cashback transactions (`earns`), built alike, each
 // read page after page.
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer, createSelector } from '@reduxjs/toolkit';
 
 import { CatalogueApi, messageIn } from '../net';
 import type { EarnRecord, OrderRecord, QueryParams } from '../net/types';
@@ -12,6 +12,7 @@ import {
   type ActionFrom,
   type HistoryActions,
 } from './actions';
+import { selectOffline } from './netInfo';
 import { memberOperation, type OperationName } from './operation';
 import {
   addLaterPageCases,
@@ -22,6 +23,9 @@ import {
   type PagedList,
   type PagedSource,
 } from './paging';
+import type { RootState } from './store';
+import type { StoredList } from './storedCopies';
+import type { AppThunk } from './thunks';
 
 export interface HistoryState<T> extends PagedList<T> {
   /** The last load of page 1 failed: any answer but a 200 with its list, or none. */
@@ -141,3 +145,83 @@ export const fetchAllEarnsHistory = (params: QueryParams) => fetchHistory(earns,
 export const fetchMoreOrdersHistory = (again = false) => fetchNextPage(orders, again);
 /** The next page of cashback lines; after a failed page only when asked `again`. */
 export const fetchMoreEarnsHistory = (again = false) => fetchNextPage(earns, again);
+
+/** What a history's loads are doing, as its screen tells it. */
+export interface HistoryStatus {
+  isFetching: boolean;
+  failed: boolean;
+  expired: boolean;
+  loadingMore: boolean;
+  moreFailed: boolean;
+}
+
+/** What a history's screen draws. */
+export interface HistoryView<T> {
+  /** The stored copy's records until an answer of this launch replaces it, else those received. */
+  rows: T[];
+  status: HistoryStatus;
+  /** The stored copy being drawn: when it was answered, and whether the device is offline. */
+  copy: { at: number; offline: boolean } | null;
+}
+
+/** A stored copy is drawn as it is: no loading, failure or paging of its own. */
+const STORED_COPY_STATUS: HistoryStatus = {
+  isFetching: false,
+  failed: false,
+  expired: false,
+  loadingMore: false,
+  moreFailed: false,
+};
+
+function viewOf<T>(
+  list: HistoryState<T>,
+  copy: StoredList<T> | null,
+  offline: boolean,
+): HistoryView<T> {
+  if (copy)
+    return { rows: copy.records, status: STORED_COPY_STATUS, copy: { at: copy.at, offline } };
+  const { isFetching, failed, expired, loadingMore, moreFailed } = list;
+  return {
+    rows: list.listAll,
+    status: { isFetching, failed, expired, loadingMore, moreFailed },
+    copy: null,
+  };
+}
+
+/** One history as its screen uses it: what it draws, and its two loads. */
+export interface HistoryKit<T> {
+  select(state: RootState): HistoryView<T>;
+  /** Page 1 again, the list emptied while it is awaited. */
+  reload(): AppThunk<void>;
+  /** The next page; after a failed page only when asked `again`. */
+  more(again?: boolean): AppThunk<Promise<void>>;
+}
+
+function kitOf<T>(
+  source: HistorySource<T>,
+  list: (state: RootState) => HistoryState<T>,
+  stored: (state: RootState) => StoredList<T> | null,
+): HistoryKit<T> {
+  return {
+    select: createSelector([list, stored, selectOffline], viewOf<T>),
+    reload: () => (dispatch) => {
+      dispatch(source.actions.init());
+      void dispatch(fetchHistory(source, { size: HISTORY_PAGE_SIZE }));
+    },
+    more: (again = false) => fetchNextPage(source, again),
+  };
+}
+
+/** The voucher and cashback histories, for the screens that show them. */
+export const histories = {
+  orders: kitOf(
+    orders,
+    (state) => state.orders,
+    (state) => state.storedCopies.orders,
+  ),
+  earns: kitOf(
+    earns,
+    (state) => state.earns,
+    (state) => state.storedCopies.earns,
+  ),
+};

@@ -1,5 +1,5 @@
 // The gift catalogue as last received, page after page, and whether a fetch is under way.
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer, createSelector } from '@reduxjs/toolkit';
 
 import { Constants } from '../config/constants';
 import { CatalogueApi, messageIn } from '../net';
@@ -26,7 +26,8 @@ import {
   type PagedList,
   type PagedSource,
 } from './paging';
-import { profile } from './session';
+import { profile, selectMember } from './session';
+import type { RootState } from './store';
 
 export interface ProductsState extends PagedList<RedeemProduct> {
   /** The last load of page 1 failed (any answer but a 200 with its list, or none). */
@@ -114,3 +115,25 @@ export const fetchAllProducts = (params: QueryParams) =>
 
 /** The catalogue's next page; after a failed page only when asked `again`. */
 export const fetchMoreProducts = (again = false) => fetchNextPage(catalogue, again);
+
+/** What the catalogue screen draws: the balance beside the gifts, the gifts, their loads. */
+export interface CatalogueView {
+  points: string | undefined;
+  listAll: RedeemProduct[];
+  isFetching: boolean;
+  failed: boolean;
+  loadingMore: boolean;
+  moreFailed: boolean;
+}
+
+export const selectCatalogue = createSelector(
+  [(state: RootState) => selectMember(state)?.points, (state: RootState) => state.products],
+  (points, { listAll, isFetching, failed, loadingMore, moreFailed }): CatalogueView => ({
+    points,
+    listAll,
+    isFetching,
+    failed,
+    loadingMore,
+    moreFailed,
+  }),
+);

@@ -228,3 +228,7 @@ export function storedCopiesMiddleware(
     return result;
   };
 }
+
+/** When the stored member record was answered, while this launch has had no profile answer. */
+export const selectProfileStoredAt = (state: { storedCopies: StoredCopiesState }): number | null =>
+  state.storedCopies.profileAt;

@@ -3,7 +3,8 @@
 // `request` makes of them (the not-JSON record, transport failures).
 import * as fc from 'fast-check';
 
-import { NOT_JSON_MESSAGE, transportFailure } from '../net/request';
+import { Languages } from '../config/languages';
+import { transportFailure } from '../net/request';
 import type { Reply } from './recordingServer';
 
 export const json = fc.jsonValue({ maxDepth: 3 });
@@ -73,6 +74,6 @@ export const reply: fc.Arbitrary<Reply> = fc.oneof(
 /** What `request` gives its caller: the parsed body, the not-JSON record, or no answer. */
 export const requestResult: fc.Arbitrary<unknown> = fc.oneof(
   { weight: 10, arbitrary: answerBody },
-  { weight: 1, arbitrary: fc.constant({ code: 404, message: NOT_JSON_MESSAGE }) },
+  { weight: 1, arbitrary: fc.constant({ code: 404, message: Languages.RequestNotJson }) },
   { weight: 1, arbitrary: fc.constant(transportFailure(new TypeError('fetch failed'))) },
 );

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { AppIcon, type GlyphName } from './AppIcon';
-import { Color } from '../config';
+import { Color, Languages } from '../config';
 
 export type { GlyphName };
 
@@ -31,7 +31,7 @@ export const DISABLED_BACKGROUND = Color.disabled;
  * readers name it by its text; "ButtonIndex" is left as its test ID for tests and tools.
  */
 export function ButtonIndex({
-  text = 'Button',
+  text = Languages.ButtonDefault,
   icon,
   onPress,
   textColor = Color.white,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Color, Constants } from '../config';
+import { Color, Constants, Languages } from '../config';
 
 export type ChangeQuantityProps = {
   count: number;
@@ -29,18 +29,18 @@ export function ChangeQuantity({ count, onChange }: ChangeQuantityProps) {
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Plus"
+        accessibilityLabel={Languages.QuantityMore}
         onPress={() => step(1)}
         style={styles.control}
       >
         <Text style={styles.sign}>+</Text>
       </Pressable>
-      <Text accessibilityLabel="Quantité" style={styles.count}>
+      <Text accessibilityLabel={Languages.QuantityCount} style={styles.count}>
         {shown}
       </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Moins"
+        accessibilityLabel={Languages.QuantityLess}
         onPress={() => step(-1)}
         style={styles.control}
       >

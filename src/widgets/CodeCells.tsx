@@ -8,7 +8,8 @@ import type { Ref } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
-import { Color, Styles } from '../config';
+import { Color, Languages, Styles } from '../config';
+import { autofill } from './autofill';
 
 export const CODE_LENGTH = 4;
 
@@ -29,7 +30,7 @@ export function CodeCells({
   onChangeText,
   onFulfill,
   autoFocus = true,
-  accessibilityLabel = 'Code de validation',
+  accessibilityLabel = Languages.CodeCellsLabel,
   ref,
 }: CodeCellsProps) {
   const change = (text: string) => {
@@ -49,7 +50,8 @@ export function CodeCells({
       autoFocus={autoFocus}
       keyboardType="number-pad"
       inputMode="numeric"
-      textContentType="oneTimeCode"
+      // The code that arrived by SMS, offered by the keyboard (and Chrome's Web OTP on Android).
+      {...autofill('oneTimeCode')}
       accessibilityLabel={accessibilityLabel}
       rootStyle={styles.root}
       renderCell={({ index, symbol, isFocused }) => (

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Color } from '../config/color';
+import { Languages } from '../config/languages';
 import { DateWheel } from '../platform/datePicker';
 import type { DateFieldProps } from './DateField.types';
 import { fieldFrame } from './fieldFrame';
@@ -37,11 +38,19 @@ export function DateField({
         <View style={styles.backdrop}>
           <View style={styles.box}>
             <View style={styles.buttons}>
-              <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={close}>
-                <Text style={styles.button}>Cancel</Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={Languages.DateFieldCancel}
+                onPress={close}
+              >
+                <Text style={styles.button}>{Languages.DateFieldCancel}</Text>
               </Pressable>
-              <Pressable accessibilityRole="button" accessibilityLabel="Confirm" onPress={close}>
-                <Text style={styles.button}>Confirm</Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={Languages.DateFieldConfirm}
+                onPress={close}
+              >
+                <Text style={styles.button}>{Languages.DateFieldConfirm}</Text>
               </Pressable>
             </View>
             <DateWheel value={value ?? new Date()} maximumDate={maximumDate} onTurn={onChange} />

@@ -14,4 +14,6 @@ export type DateFieldProps = {
   /** The form asks for missing values: the frame is red while no day is chosen. */
   highlighted?: boolean;
   accessibilityLabel: string;
+  /** Web: the field holds a birth date, which the browser's autofill may offer. */
+  birthDate?: boolean;
 };

@@ -18,6 +18,7 @@ export function DateField({
   maximumDate,
   highlighted = false,
   accessibilityLabel,
+  birthDate = false,
 }: DateFieldProps) {
   const max = maximumDate ? toCalendarDate(maximumDate) : undefined;
   return (
@@ -38,6 +39,7 @@ export function DateField({
         value: value ? toCalendarDate(value) : '',
         max,
         'aria-label': accessibilityLabel,
+        autoComplete: birthDate ? 'bday' : undefined,
         onChange: (event: ChangeEvent<HTMLInputElement>) => {
           const day = fromCalendarDate(event.target.value);
           if (day === null) return onChange(null);

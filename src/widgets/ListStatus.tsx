@@ -29,7 +29,7 @@ export function ListStatus(props: ListStatusProps) {
   if (props.status === 'loading') {
     return (
       <View style={styles.page} testID="list-loading">
-        <ActivityIndicator size="large" color={Color.spin} accessibilityLabel="Chargement" />
+        <ActivityIndicator size="large" color={Color.spin} accessibilityLabel={Languages.Loading} />
       </View>
     );
   }

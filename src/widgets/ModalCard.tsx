@@ -6,7 +6,7 @@ import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from '
 
 import { useColumnDimensions } from './useColumnDimensions';
 
-import { Color, Icons } from '../config';
+import { Color, Icons, Languages } from '../config';
 import { AppIcon } from './AppIcon';
 import { useModalLayer, useModalOverlay } from './modalLayers';
 import { touchSlop } from './touchSlop';
@@ -75,7 +75,7 @@ export function ModalCard({
                 <View style={styles.close}>
                   <Pressable
                     accessibilityRole="button"
-                    accessibilityLabel="Fermer"
+                    accessibilityLabel={Languages.Close}
                     hitSlop={closeSlop.hitSlop}
                     onPress={onClose}
                     style={closeSlop.style}

@@ -4,7 +4,7 @@ import type { CatalogueItem } from '../net/types';
 import { ChangeQuantity } from './ChangeQuantity';
 import { RemoteImage } from './RemoteImage';
 import { shownText } from './shownText';
-import { Color } from '../config';
+import { Color, fillText } from '../config';
 
 export type ProductItemDetailProps = {
   product: CatalogueItem;
@@ -23,7 +23,9 @@ export function ProductItemDetail({ product, quantity, onChangeQuantity }: Produ
         resizeMode="contain"
         accessibilityLabel={shownText(product.name) || undefined}
       />
-      <Text style={styles.price}>{`Cashback de : ${shownText(product.price)} DH`}</Text>
+      <Text style={styles.price}>
+        {fillText('DetailPrice', { price: shownText(product.price) })}
+      </Text>
       <ChangeQuantity count={quantity} onChange={onChangeQuantity} />
     </View>
   );

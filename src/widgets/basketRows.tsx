@@ -1,7 +1,7 @@
 // The basket's row and its empty view; the row acts only through its trash control.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Color, Icons, Images, Languages } from '../config';
+import { Color, fillText, Icons, Images, Languages } from '../config';
 import type { BasketRow } from '../net/types';
 import { AppIcon } from './AppIcon';
 import { RemoteImage } from './RemoteImage';
@@ -19,12 +19,16 @@ export function ProductItem({ item, picture, onRemove }: ProductItemProps) {
     <View style={styles.row}>
       <RemoteImage uri={picture} style={styles.picture} />
       <View style={styles.middle}>
-        <Text style={styles.line}>{`Cashback de : ${shownText(item.product?.points)}`}</Text>
-        <Text style={styles.line}>{`Quantite : ${shownText(item.quantity)}`}</Text>
+        <Text style={styles.line}>
+          {fillText('CartRowPrice', { points: shownText(item.product?.points) })}
+        </Text>
+        <Text style={styles.line}>
+          {fillText('CartRowQuantity', { quantity: shownText(item.quantity) })}
+        </Text>
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Supprimer"
+        accessibilityLabel={Languages.CartRowRemove}
         hitSlop={8}
         onPress={() => onRemove(item)}
         style={styles.trash}

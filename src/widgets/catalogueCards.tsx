@@ -3,7 +3,7 @@
 // rule itself belongs to the screen, which reads the balance again at the moment of the tap.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Color, Constants, Styles } from '../config';
+import { Color, Constants, fillText, Languages, Styles } from '../config';
 import type { CatalogueItem } from '../net/types';
 import { cardState } from './giftCard';
 import { RemoteImage } from './RemoteImage';
@@ -13,7 +13,9 @@ export type ProductPriceProps = { price: number | string | undefined };
 
 /** The gift's price followed by " DH". */
 export function ProductPrice({ price }: ProductPriceProps) {
-  return <Text style={styles.price}>{`${shownText(price)} DH`}</Text>;
+  return (
+    <Text style={styles.price}>{fillText('CashbackAmount', { amount: shownText(price) })}</Text>
+  );
 }
 
 export type ColumnLayoutProps = {
@@ -24,9 +26,6 @@ export type ColumnLayoutProps = {
 };
 
 const BAR_WIDTH = 100;
-/** The bar's name for screen readers: how much of the price the balance covers. */
-const COVERED = 'Part du prix couverte';
-
 export function ColumnLayout({ item, points, onPress }: ColumnLayoutProps) {
   if (points === undefined) return <View style={styles.card} testID={`gift-${item.id}`} />;
   const { colour, fill } = cardState(points, item.price);
@@ -34,7 +33,7 @@ export function ColumnLayout({ item, points, onPress }: ColumnLayoutProps) {
     <Pressable
       testID={`gift-${item.id}`}
       accessibilityRole="button"
-      accessibilityLabel={item.name || 'Cadeau'}
+      accessibilityLabel={item.name || Languages.CatalogueCardGift}
       onPress={() => onPress(item)}
       style={styles.card}
     >
@@ -42,7 +41,7 @@ export function ColumnLayout({ item, points, onPress }: ColumnLayoutProps) {
       <View
         style={styles.bar}
         accessibilityRole="progressbar"
-        accessibilityLabel={COVERED}
+        accessibilityLabel={Languages.CatalogueCardCovered}
         accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
       >
         <View

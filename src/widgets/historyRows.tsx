@@ -1,7 +1,7 @@
 // Rows and the empty view of the two histories (vouchers, cashback).
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { Color, Languages, Styles } from '../config';
+import { Color, fillText, Languages, Styles } from '../config';
 import type { EarnRecord, OrderRecord } from '../net/types';
 import { Quantity } from './Quantity';
 import { shownText } from './shownText';
@@ -24,9 +24,15 @@ export function VoucherRow({ item, onCancel, onShowCode }: VoucherRowProps) {
         <Text style={styles.title}>
           {`${shownText(item.product_name)} / ${shownText(item.order_number)}`}
         </Text>
-        <Text style={styles.line}>{`Date d’expiration : ${shownText(item.expired_date)}`}</Text>
-        <Text style={styles.line}>{`Code de validation : ${shownText(item.activation_code)}`}</Text>
-        <Text style={styles.line}>{`Status : ${shownText(item.status_name)}`}</Text>
+        <Text style={styles.line}>
+          {fillText('VoucherExpiry', { date: shownText(item.expired_date) })}
+        </Text>
+        <Text style={styles.line}>
+          {fillText('VoucherCode', { code: shownText(item.activation_code) })}
+        </Text>
+        <Text style={styles.line}>
+          {fillText('OrdersHistoryStatus', { status: shownText(item.status_name) })}
+        </Text>
         {onCancel ? (
           // A button drawn as a link: it opens a dialog, and Enter and Space press it.
           <Pressable
@@ -42,12 +48,12 @@ export function VoucherRow({ item, onCancel, onShowCode }: VoucherRowProps) {
         {onShowCode ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Afficher le code"
+            accessibilityLabel={Languages.OrdersHistoryShowCode}
             onPress={() => onShowCode(item)}
             hitSlop={8}
             style={styles.showCode}
           >
-            <Text style={styles.showCodeText}>Afficher le code</Text>
+            <Text style={styles.showCodeText}>{Languages.OrdersHistoryShowCode}</Text>
           </Pressable>
         ) : null}
       </View>

@@ -54,3 +54,5 @@ export {
   storedCopyText,
   type StoredCopyLineProps,
 } from './storedCopyLine';
+export { autofill, type AutofillKind } from './autofill';
+export { FormScrollView, FormView } from './FormView';

@@ -2,21 +2,21 @@
 // and whether the phone is offline.
 import { StyleSheet, Text } from 'react-native';
 
-import { Color } from '../config';
+import { Color, fillText } from '../config';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** "DD-MM-YYYY à HH:mm" in local time. */
 export function localStamp(at: number): string {
   const d = new Date(at);
-  return (
-    `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()} ` +
-    `à ${two(d.getHours())}:${two(d.getMinutes())}`
-  );
+  return fillText('DateAndTime', {
+    date: `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`,
+    time: `${two(d.getHours())}:${two(d.getMinutes())}`,
+  });
 }
 
 export const storedCopyText = (at: number, offline: boolean) =>
-  offline ? `Hors ligne — mis à jour le ${localStamp(at)}` : `Mis à jour le ${localStamp(at)}`;
+  fillText(offline ? 'HistoryUpdatedOffline' : 'HistoryUpdated', { stamp: localStamp(at) });
 
 export type StoredCopyLineProps = { at: number; offline: boolean; testID?: string };
 

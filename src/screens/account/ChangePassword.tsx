@@ -1,11 +1,11 @@
 // A new password for the logged-in member, through the same "update" as the profile data.
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
+import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { Color, Constants, Languages } from '../../config';
 import { changePassword } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { ButtonIndex, Mode, Spinner, TextField } from '../../widgets';
+import { ButtonIndex, Mode, Spinner, TextField, FormScrollView, autofill } from '../../widgets';
 import { passwordChangeBody, passwordFormProblem } from './update/memberUpdate';
 import { useFormSubmission } from './useFormSubmission';
 
@@ -37,10 +37,11 @@ export function ChangePassword({ onViewProfil }: ChangePasswordProps) {
 
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <TextField
           icon="Lock"
           placeholder={Languages.lastPassword}
+          {...autofill('currentPassword')}
           value={lastPassword}
           onChangeText={form.edit(setLastPassword)}
           maxLength={Constants.MaxLength.password}
@@ -53,6 +54,7 @@ export function ChangePassword({ onViewProfil }: ChangePasswordProps) {
         />
         <TextField
           ref={newPasswordField}
+          {...autofill('newPassword')}
           icon="Lock"
           placeholder={Languages.password}
           value={password}
@@ -67,6 +69,7 @@ export function ChangePassword({ onViewProfil }: ChangePasswordProps) {
         />
         <TextField
           ref={confirmationField}
+          {...autofill('newPassword')}
           icon="Lock"
           placeholder={Languages.passwordConfirmation}
           value={passwordConf}
@@ -82,7 +85,7 @@ export function ChangePassword({ onViewProfil }: ChangePasswordProps) {
           onPress={() => void form.submit()}
           containerStyle={styles.button}
         />
-      </ScrollView>
+      </FormScrollView>
       {form.isLoading ? <Spinner mode={Mode.overlay} /> : null}
     </View>
   );

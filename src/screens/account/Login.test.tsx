@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { NOT_JSON_MESSAGE, request } from '../../net';
+import { Languages } from '../../config/languages';
+import { request } from '../../net';
 import { withRecordingServer, type Reply } from '../../testing/recordingServer';
 import { getDeviceState } from '../../platform/push';
 import { loggedIn, makeLoginData, makeMember } from '../../testing/fixtures';
@@ -55,7 +56,7 @@ function renderLogin(options: Parameters<typeof renderWithProviders>[1] = {}) {
 describe('the login form', () => {
   it.each<[string, Reply, string]>([
     ['no answer', { destroy: true }, 'Problème de connexion'],
-    ['an answer that is not JSON', { body: '<html>panne</html>' }, NOT_JSON_MESSAGE],
+    ['an answer that is not JSON', { body: '<html>panne</html>' }, Languages.RequestNotJson],
     [
       'a 400',
       { json: { code: 400, message: 'Nom d’utilisateur ou mot de passe incorrect.' } },
@@ -233,5 +234,43 @@ describe('the login logo', () => {
     [1366, { width: 812, height: 406 }],
   ])('in a column %i wide is %j', (width, size) => {
     expect(logoSize(width)).toEqual(size);
+  });
+});
+
+describe('a login answered after the form was left', () => {
+  /** The next login is answered only when the returned function is called. */
+  function answerLater(reply: Reply) {
+    let release = () => undefined as void;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.respond(async () => {
+      await released;
+      return reply;
+    });
+    return release;
+  }
+
+  it.each<[string, (view: View) => void]>([
+    ['for the FAQ', (view) => view.navigationRef.navigate('FAQScreen')],
+    ['for the sign-up', (view) => view.navigationRef.navigate('SignUpScreen')],
+  ])('%s records no session, and the form is idle when shown again', async (_, leave) => {
+    const release = answerLater({ json: { code: 200, data: makeLoginData({}, 'tok-late') } });
+    const view = renderLogin();
+    const resets = handlerResets(view);
+    fill('demo', 'Demo1234');
+    press();
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    act(() => leave(view));
+    await act(async () => {
+      release();
+      // The answer has reached the app: a probe sent after it is answered after it.
+      await request(`${server.url}/probe`);
+    });
+    expect(view.store.getState().user.token).toBeNull();
+    expect(resets()).toBe(0);
+    act(() => view.navigationRef.goBack());
+    await waitFor(() => expect(screen.getByLabelText('LoginScreen')).toBeOnTheScreen());
+    expect(overlay()).toBeNull();
   });
 });

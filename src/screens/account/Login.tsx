@@ -2,7 +2,7 @@
 // fresh form in its own place. It also watches the session while it lies beneath the sign-up
 // and code screens (not only while it is in front), so a session they record moves the member on.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { useColumnDimensions } from '../../widgets/useColumnDimensions';
 
@@ -18,6 +18,8 @@ import { Validate } from '../../validation';
 import { ButtonIndex } from '../../widgets/ButtonIndex';
 import { Mode, Spinner } from '../../widgets/Spinner';
 import { TextField } from '../../widgets/TextField';
+import { autofill } from '../../widgets/autofill';
+import { FormScrollView } from '../../widgets/FormView';
 import { useFormSubmission } from './useFormSubmission';
 
 export interface LoginProps {
@@ -114,7 +116,7 @@ export function Login({
 
   return (
     <View style={styles.page}>
-      <ScrollView
+      <FormScrollView
         accessibilityLabel="LoginScreen"
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -124,6 +126,7 @@ export function Login({
         <Logo />
         <TextField
           icon="User"
+          {...autofill('username')}
           placeholder={Languages.LoginUserName}
           value={username}
           onChangeText={setUsername}
@@ -136,6 +139,7 @@ export function Login({
         />
         <TextField
           ref={passwordField}
+          {...autofill('currentPassword')}
           icon="Lock"
           placeholder={Languages.LoginPassword}
           value={password}
@@ -144,8 +148,9 @@ export function Login({
           secureTextEntry
           autoCapitalize="none"
           returnKeyType="go"
-          // "go" only closes the keyboard: Enter never submits, on the web neither.
+          // On a phone "go" only closes the keyboard; on the web Enter presses the button.
           submitBehavior="blurAndSubmit"
+          onSubmitEditing={Platform.OS === 'web' ? () => void form.submit() : undefined}
         />
         <ButtonIndex
           text={Languages.Login.toUpperCase()}
@@ -171,7 +176,7 @@ export function Login({
         >
           <Text style={styles.linkText}>{Languages.forgotPassword}</Text>
         </Pressable>
-      </ScrollView>
+      </FormScrollView>
       {form.isLoading ? <Spinner mode={Mode.overlay} /> : null}
     </View>
   );

@@ -1,14 +1,14 @@
 // Asks the back-end for a new password from the phone number and the user name. Every answer is
 // the back-end's message; the screen stays open with the fields as typed.
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { Color, Constants, Languages } from '../../config';
 import { gotNoAnswer, type Outcome } from '../../net';
 import { recoverPassword } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
 import { Validate } from '../../validation';
-import { ButtonIndex, Mode, Spinner, TextField } from '../../widgets';
+import { ButtonIndex, Mode, Spinner, TextField, FormScrollView, autofill } from '../../widgets';
 import { useFormSubmission } from './useFormSubmission';
 
 export interface PasswordRecoveryProps {
@@ -54,7 +54,7 @@ export function PasswordRecovery(_props: PasswordRecoveryProps) {
 
   return (
     <View style={styles.page}>
-      <ScrollView
+      <FormScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         // iOS: the keyboard would cover the lower fields and the button.
@@ -62,6 +62,7 @@ export function PasswordRecovery(_props: PasswordRecoveryProps) {
       >
         <TextField
           placeholder={Languages.typephoneNumber}
+          {...autofill('tel')}
           value={mobileNumber}
           onChangeText={form.edit(setMobileNumber)}
           maxLength={Constants.MaxLength.phone}
@@ -73,6 +74,7 @@ export function PasswordRecovery(_props: PasswordRecoveryProps) {
         />
         <TextField
           ref={usernameField}
+          {...autofill('username')}
           placeholder={Languages.typeusername}
           value={username}
           onChangeText={form.edit(setUsername)}
@@ -87,7 +89,7 @@ export function PasswordRecovery(_props: PasswordRecoveryProps) {
           button={styles.button}
           onPress={() => void form.submit()}
         />
-      </ScrollView>
+      </FormScrollView>
       {form.isLoading ? <Spinner mode={Mode.overlay} /> : null}
     </View>
   );

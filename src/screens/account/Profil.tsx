@@ -3,7 +3,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Color, Icons, Images, Languages } from '../../config';
+import { Color, fillText, Icons, Images, Languages } from '../../config';
 import type { Store } from '../../net/types';
 import { shareMessage, storeAddress } from '../../platform/share';
 import type { AppNavigation } from '../navigation';
@@ -80,11 +80,11 @@ export function Profil({
         <View style={styles.referral}>
           <View style={styles.referralText}>
             <View style={styles.referralTitleRow}>
-              <Text style={styles.referralTitle}>Mon code parrainage</Text>
+              <Text style={styles.referralTitle}>{Languages.ProfilReferralTitle}</Text>
               <View style={styles.info}>
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel="Comment ça marche ?"
+                  accessibilityLabel={Languages.ProfilReferralHelp}
                   hitSlop={infoSlop.hitSlop}
                   onPress={() => setHelpOpen(true)}
                   style={infoSlop.style}
@@ -101,7 +101,7 @@ export function Profil({
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Partager mon code parrainage"
+            accessibilityLabel={Languages.ProfilReferralShare}
             onPress={share}
             style={styles.shareButton}
           >
@@ -113,7 +113,7 @@ export function Profil({
           <View
             key={row.label}
             accessible
-            accessibilityLabel={`${row.label} : ${row.value}`}
+            accessibilityLabel={fillText('ProfilRow', row)}
             style={styles.row}
           >
             <Text style={styles.label}>{row.label}</Text>
@@ -144,10 +144,12 @@ export function Profil({
         onDelete={handleDeleteAccount}
         deleting={accountDeletionLoading}
       />
-      <ModalCard visible={helpOpen} title="Comment ça marche ?" onClose={() => setHelpOpen(false)}>
-        <Text style={styles.helpText}>
-          Invitez vos amis à s&apos;inscrire sur Club Talvero et obtenez du cashback!
-        </Text>
+      <ModalCard
+        visible={helpOpen}
+        title={Languages.ProfilReferralHelp}
+        onClose={() => setHelpOpen(false)}
+      >
+        <Text style={styles.helpText}>{Languages.ProfilReferralHelpText}</Text>
       </ModalCard>
     </View>
   );

@@ -1,13 +1,5 @@
 import { useRef, useState } from 'react';
-import {
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type TextInput,
-} from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, View, type TextInput } from 'react-native';
 
 import { Color } from '../../config/color';
 import { Constants } from '../../config/constants';
@@ -26,11 +18,12 @@ import {
   Spinner,
   TextField,
   toDayMonthYear,
+  FormScrollView,
+  autofill,
 } from '../../widgets';
 import { AppIcon } from '../../widgets/AppIcon';
 import { useScreenList } from '../shared/useScreenList';
 import {
-  STORES_UNREADABLE,
   citiesOutcome,
   emptySignUpForm,
   enrollmentRecord,
@@ -52,9 +45,6 @@ export interface SignUpProps {
 const civilities = (Platform.OS === 'android' ? ['Mme', 'Mlle', 'Mr'] : ['Mlle', 'Mme', 'Mr']).map(
   (c) => ({ label: c, value: c }),
 );
-
-const CONDITIONS =
-  "J'accepte les conditions générales de l'application, notamment la mention relative à la protection des données personnelles";
 
 type TextKey = {
   [K in keyof SignUpForm]: SignUpForm[K] extends string ? K : never;
@@ -138,7 +128,7 @@ export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
     enabled: cityList.answered,
     load: loadStores,
     onFailure: (failure) => {
-      if (failure === 'threw') return toast(STORES_UNREADABLE);
+      if (failure === 'threw') return toast(Languages.SignUpStoresUnreadable);
       const outcome = storesOutcome(failure);
       if (outcome !== null && 'toast' in outcome) toast(outcome.toast);
     },
@@ -161,7 +151,7 @@ export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
 
   return (
     <View style={styles.screen}>
-      <ScrollView
+      <FormScrollView
         accessibilityLabel="SignUpScreen"
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -180,6 +170,7 @@ export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
         />
         <TextField
           {...text('firstName', Languages.typefirstName)}
+          {...autofill('familyName')}
           autoCapitalize="words"
           returnKeyType="next"
           submitBehavior="submit"
@@ -187,10 +178,12 @@ export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
         />
         <TextField
           {...text('lastName', Languages.typelastName)}
+          {...autofill('givenName')}
           ref={lastName}
           autoCapitalize="words"
         />
         <DateField
+          birthDate
           accessibilityLabel={Languages.birthDay}
           placeholder={Languages.birthDay}
           value={form.date}
@@ -200,6 +193,7 @@ export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
         />
         <TextField
           {...text('phoneNumber', Languages.typephoneNumber)}
+          {...autofill('tel')}
           keyboardType="numeric"
           inputMode="numeric"
           returnKeyType="next"
@@ -208,6 +202,7 @@ export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
         />
         <TextField
           {...text('email', Languages.typeemail)}
+          {...autofill('email')}
           ref={email}
           keyboardType="email-address"
           autoCapitalize="none"
@@ -231,21 +226,28 @@ export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
         />
         <TextField
           {...text('address', Languages.typeaddress, false)}
+          {...autofill('streetAddress')}
           keyboardType="email-address"
           autoCapitalize="none"
         />
 
         <Text style={styles.heading}>{Languages.accountDetails}</Text>
         <View style={styles.rule} />
-        <TextField {...text('username', Languages.typeusername)} autoCapitalize="none" />
+        <TextField
+          {...text('username', Languages.typeusername)}
+          {...autofill('username')}
+          autoCapitalize="none"
+        />
         <TextField
           {...text('password', Languages.typepassword)}
+          {...autofill('newPassword')}
           secureTextEntry={!showPassword}
           autoCapitalize="none"
           trailing={<Eye shown={showPassword} onPress={() => setShowPassword((s) => !s)} />}
         />
         <TextField
           {...text('passwordC', Languages.typepasswordConfirmation)}
+          {...autofill('newPassword')}
           secureTextEntry={!showPasswordConfirmation}
           autoCapitalize="none"
           returnKeyType="done"
@@ -261,7 +263,7 @@ export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
         <CheckBox
           checked={isChecked}
           onToggle={() => setIsChecked((c) => !c)}
-          label={CONDITIONS}
+          label={Languages.SignUpAcceptConditions}
           style={styles.conditions}
         />
         <ButtonIndex
@@ -270,7 +272,7 @@ export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
           disabled={!isChecked}
           containerStyle={styles.button}
         />
-      </ScrollView>
+      </FormScrollView>
       {submission.isLoading ? <Spinner mode={Mode.overlay} /> : null}
     </View>
   );
@@ -281,7 +283,7 @@ function Eye({ shown, onPress }: { shown: boolean; onPress(): void }) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={shown ? 'Masquer le mot de passe' : 'Afficher le mot de passe'}
+      accessibilityLabel={shown ? Languages.SignUpHidePassword : Languages.SignUpShowPassword}
       onPress={onPress}
       style={styles.eye}
     >

@@ -1,7 +1,7 @@
 // The member's personal data, edited in a form and confirmed by the current password in a
 // second step; saved with "update", then the profile is fetched again.
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
+import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { Color, Constants, Languages } from '../../config';
 import { toast } from '../../net';
@@ -17,6 +17,8 @@ import {
   TextField,
   fromCalendarDate,
   toCalendarDate,
+  FormScrollView,
+  autofill,
 } from '../../widgets';
 import { useScreenList } from '../shared/useScreenList';
 import {
@@ -32,8 +34,6 @@ export interface UpdateProfilProps {
   params: object | undefined;
   onViewProfil(): void;
 }
-
-export const CITIES_FAILED = 'Prob de connex';
 
 function formOf(user: Member | null): ProfileForm {
   return {
@@ -61,7 +61,7 @@ export function Update({ onViewProfil }: UpdateProfilProps) {
     load: loadCities,
     onFailure: (failure) => {
       if (failure !== 'threw' && failure.kind === 'refused' && failure.code === 400) {
-        toast(CITIES_FAILED);
+        toast(Languages.CitiesLoadFailed);
       }
     },
   }).list;
@@ -97,12 +97,13 @@ export function Update({ onViewProfil }: UpdateProfilProps) {
 
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {modalVisible ? (
           <>
             <TextField
               icon="Lock"
               placeholder={Languages.password}
+              {...autofill('currentPassword')}
               value={password}
               onChangeText={form.edit(setPassword)}
               maxLength={Constants.MaxLength.password}
@@ -127,6 +128,7 @@ export function Update({ onViewProfil }: UpdateProfilProps) {
             />
             <TextField
               placeholder={Languages.firstName}
+              {...autofill('familyName')}
               value={fields.firstName}
               onChangeText={form.edit(set('firstName'))}
               maxLength={Constants.MaxLength.name}
@@ -139,6 +141,7 @@ export function Update({ onViewProfil }: UpdateProfilProps) {
             <TextField
               ref={lastNameField}
               placeholder={Languages.lastName}
+              {...autofill('givenName')}
               value={fields.lastName}
               onChangeText={form.edit(set('lastName'))}
               maxLength={Constants.MaxLength.name}
@@ -150,14 +153,16 @@ export function Update({ onViewProfil }: UpdateProfilProps) {
               // A held text that is no calendar day is kept until the member picks one.
               onChange={(day) => set('date')(day === null ? '' : toCalendarDate(day))}
               format={toCalendarDate}
-              placeholder="Select date"
+              placeholder={Languages.UpdateBirthdayPlaceholder}
               maximumDate={latestBirthDate(new Date())}
               androidDisplay="spinner"
               highlighted={form.validate}
               accessibilityLabel={Languages.BirthDay}
+              birthDate
             />
             <TextField
               placeholder={Languages.phoneNumber}
+              {...autofill('tel')}
               value={fields.phoneNumber}
               onChangeText={form.edit(set('phoneNumber'))}
               maxLength={Constants.MaxLength.phone}
@@ -166,6 +171,7 @@ export function Update({ onViewProfil }: UpdateProfilProps) {
             />
             <TextField
               placeholder={Languages.Email}
+              {...autofill('email')}
               value={fields.email}
               onChangeText={form.edit(set('email'))}
               maxLength={Constants.MaxLength.email}
@@ -180,6 +186,7 @@ export function Update({ onViewProfil }: UpdateProfilProps) {
             />
             <TextField
               placeholder={Languages.address}
+              {...autofill('streetAddress')}
               value={fields.address}
               onChangeText={form.edit(set('address'))}
               maxLength={Constants.MaxLength.address}
@@ -192,7 +199,7 @@ export function Update({ onViewProfil }: UpdateProfilProps) {
             />
           </>
         )}
-      </ScrollView>
+      </FormScrollView>
       {form.isLoading ? <Spinner mode={Mode.overlay} /> : null}
     </View>
   );

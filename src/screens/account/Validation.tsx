@@ -12,8 +12,6 @@ import { useAppDispatch } from '../../store/hooks';
 import { CodeCells, Mode, Spinner } from '../../widgets';
 import { useScreenWait } from '../shared/useScreenWait';
 
-export const NO_ANSWER = "Server don't response correctly";
-
 export interface ValidationProps {
   /** The login answer's data: the unconfirmed member and the token to confirm with. */
   user: LoginData;
@@ -51,7 +49,7 @@ export function Validation({ user }: ValidationProps) {
   // A result with nothing in it is the only "no answer"; a transport failure carries its error
   // and ends like any other refusal, with the toast's generic text.
   const endWith = (outcome: Outcome<unknown>) =>
-    stopAndToast(outcome.kind === 'none' ? NO_ANSWER : messageIn(outcome));
+    stopAndToast(outcome.kind === 'none' ? Languages.ValidationNoAnswer : messageIn(outcome));
 
   const confirm = async (typed: string) => {
     if (confirming.current) return;

@@ -1,5 +1,5 @@
+import { Languages } from '../../config/languages';
 import {
-  NOT_JSON_MESSAGE,
   classifyAnswer,
   decodeAnswer,
   readCitiesData,
@@ -70,7 +70,7 @@ describe('answer tables', () => {
     ],
     [
       'not JSON',
-      { code: 404, message: NOT_JSON_MESSAGE },
+      { code: 404, message: Languages.RequestNotJson },
       { kind: 'stop', message: 'Problème de connexion' },
     ],
     ['200', { code: 200, message: 'ok', data: null }, { kind: 'login' }],

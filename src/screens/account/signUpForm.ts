@@ -1,7 +1,7 @@
 // What the sign-up screen decides without drawing: the form checks in their order, the body
 // sent to the back-end, and what each list answer leads to (the registration's and login's
 // tables are the store's, src/store/accountAnswers).
-import { Languages } from '../../config/languages';
+import { fillText, Languages } from '../../config/languages';
 import { messageIn, type City, type EnrollmentRecord, type Outcome, type Store } from '../../net';
 import { Validate } from '../../validation';
 import { toCalendarDate } from '../../widgets/calendarDate';
@@ -75,13 +75,13 @@ export type ListOutcome<T> = { list: T[] } | { toast: string } | null;
 
 export function citiesOutcome(answer: Outcome<City[] | undefined>): ListOutcome<City> {
   if (answer.kind === 'ok') return { list: answer.data ?? [] };
-  if (answer.kind === 'refused' && answer.code === 400) return { toast: 'Prob de connex' };
+  if (answer.kind === 'refused' && answer.code === 400)
+    return { toast: Languages.CitiesLoadFailed };
   return null;
 }
 
 export function storesOutcome(answer: Outcome<Store[] | undefined>): ListOutcome<Store> {
   if (answer.kind === 'ok') return { list: answer.data ?? [] };
-  return { toast: `Problem loading stores: ${messageIn(answer) ?? 'Unknown error'}` };
+  const reason = messageIn(answer) ?? Languages.SignUpStoresUnknownError;
+  return { toast: fillText('SignUpStoresFailed', { reason }) };
 }
-
-export const STORES_UNREADABLE = 'Failed to load stores';

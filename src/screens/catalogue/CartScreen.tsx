@@ -7,7 +7,8 @@ import { formatAmount, type BasketRow } from '../../net';
 import { confirm } from '../../platform/confirm';
 import { giftPicture } from './giftPictures';
 import { useYesNo } from './useYesNo';
-import { deleteItemFromBasket, getBasketItems, placeOrderr } from '../../store';
+import { useScreenWait } from '../shared/useScreenWait';
+import { deleteItemFromBasket, getBasketItems, placeOrderr, selectBasketView } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
   BasketEmptyView,
@@ -33,13 +34,11 @@ function BasketLine({ item, onRemove }: RowProps<BasketRow, BasketRowProps>) {
 
 export function CartScreen({ toOrdersScreen }: CartScreenProps) {
   const dispatch = useAppDispatch();
-  const basketItems = useAppSelector((state) => state.basket.basketItems);
-  const totalPrice = useAppSelector((state) => state.basket.totalPrice);
-  const isFetching = useAppSelector((state) => state.basket.isFetching);
-  const loadFailed = useAppSelector((state) => state.basket.loadFailed);
+  const { basketItems, totalPrice, isFetching, loadFailed } = useAppSelector(selectBasketView);
   // One order dialog at a time, and no second order while one waits for its answer.
   const ask = useYesNo();
   const ordering = useRef(false);
+  const waits = useScreenWait();
 
   const reload = useCallback(() => {
     void dispatch(getBasketItems());
@@ -50,8 +49,8 @@ export function CartScreen({ toOrdersScreen }: CartScreenProps) {
   const onRemove = useCallback(
     (row: BasketRow) =>
       confirm({
-        title: 'SUPPRESSION',
-        message: 'Voulez vous vraiment supprimer ce Cashback de votre panier',
+        title: Languages.CartRemoveTitle,
+        message: Languages.CartRemoveQuestion,
         buttons: [
           { text: Languages.CANCEL, style: 'cancel' },
           {
@@ -69,7 +68,8 @@ export function CartScreen({ toOrdersScreen }: CartScreenProps) {
     ask(Languages.Confirmation, Languages.ValidateOrder, () => {
       if (ordering.current) return;
       ordering.current = true;
-      void dispatch(placeOrderr(toOrdersScreen)).finally(() => {
+      // The order's toast shows wherever the member is; the way to the vouchers only from here.
+      void dispatch(placeOrderr(toOrdersScreen, waits.begin())).finally(() => {
         ordering.current = false;
       });
     });
@@ -95,7 +95,7 @@ export function CartScreen({ toOrdersScreen }: CartScreenProps) {
           <View style={styles.total}>
             <Text style={styles.totalLabel}>{Languages.TotalPrice}</Text>
             <View style={styles.totalEnd}>
-              <Text style={styles.totalValue} accessibilityLabel="Montant total">
+              <Text style={styles.totalValue} accessibilityLabel={Languages.CartTotalLabel}>
                 {formatAmount(totalPrice)}
               </Text>
               <RefreshButton onPress={reload} />

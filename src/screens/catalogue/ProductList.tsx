@@ -3,16 +3,19 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Color, Constants, Languages } from '../../config';
-import { toast, type CatalogueItem, type RedeemProduct } from '../../net';
+import { Color, Constants, fillText, Languages } from '../../config';
+import { toast, type CatalogueItem } from '../../net';
 import type { DetailParams } from '../navigation';
 import {
   fetchAllProducts,
   fetchMoreProducts,
   getBasketItems,
   initProduct,
+  selectCatalogue,
   selectMember,
-  type RootState,
+  selectOffline,
+  selectProfileStoredAt,
+  type CatalogueView,
 } from '../../store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import {
@@ -33,25 +36,6 @@ export interface ProductListProps {
   onViewProductScreen(params: DetailParams): void;
 }
 
-export const NOT_ENOUGH_CASHBACK = "Vous n'avez pas assez de Cashback";
-
-interface Received {
-  points: string | undefined;
-  listAll: RedeemProduct[];
-  isFetching: boolean;
-  failed: boolean;
-  loadingMore: boolean;
-  moreFailed: boolean;
-}
-
-const receive = (state: RootState): Received => ({
-  points: selectMember(state)?.points,
-  listAll: state.products.listAll,
-  isFetching: state.products.isFetching,
-  failed: state.products.failed,
-  loadingMore: state.products.loadingMore,
-  moreFailed: state.products.moreFailed,
-});
 
 const FLAGS = ['isFetching', 'failed', 'loadingMore', 'moreFailed'] as const;
 
@@ -62,13 +46,13 @@ const FLAGS = ['isFetching', 'failed', 'loadingMore', 'moreFailed'] as const;
  * when a load starts or ends, so that no indicator is left spinning. The emptying by
  * "INIT_PRODUCTS" is never drawn: the cards stay until the new list arrives.
  */
-function useDrawnCatalogue(): Received {
+function useDrawnCatalogue(): CatalogueView {
   const store = useAppStore();
-  const [drawn, setDrawn] = useState(() => receive(store.getState()));
+  const [drawn, setDrawn] = useState(() => selectCatalogue(store.getState()));
   const last = useRef(drawn);
   useEffect(() => {
     const check = () => {
-      const next = receive(store.getState());
+      const next = selectCatalogue(store.getState());
       const previous = last.current;
       last.current = next;
       const newBalance = next.points !== undefined && next.points !== previous.points;
@@ -97,8 +81,8 @@ export function ProductList({ onViewProductScreen }: ProductListProps) {
   const dispatch = useAppDispatch();
   const drawn = useDrawnCatalogue();
   // The balance is the stored member's until this launch's first profile answer.
-  const storedAt = useAppSelector((state) => state.storedCopies.profileAt);
-  const offline = useAppSelector((state) => !state.netInfo.isConnected);
+  const storedAt = useAppSelector(selectProfileStoredAt);
+  const offline = useAppSelector(selectOffline);
 
   const loadCatalogue = useCallback(() => {
     dispatch(initProduct());
@@ -123,7 +107,7 @@ export function ProductList({ onViewProductScreen }: ProductListProps) {
       const member = selectMember(store.getState());
       if (!member) return;
       if (cardState(member.points, item.price).canOpen) onViewProductScreen({ product: item });
-      else toast(NOT_ENOUGH_CASHBACK);
+      else toast(Languages.ProductListNotEnough);
     },
     [onViewProductScreen, store],
   );
@@ -136,8 +120,8 @@ export function ProductList({ onViewProductScreen }: ProductListProps) {
       <View style={styles.balance}>
         <Text style={styles.balanceLabel}>{Languages.TotalPoints}</Text>
         <View style={styles.balanceEnd}>
-          <Text style={styles.balanceValue} accessibilityLabel="Solde">
-            {`${drawn.points ?? ''} DH`}
+          <Text style={styles.balanceValue} accessibilityLabel={Languages.ProductListBalance}>
+            {fillText('CashbackAmount', { amount: drawn.points ?? '' })}
           </Text>
           <RefreshButton onPress={loadCatalogue} />
         </View>

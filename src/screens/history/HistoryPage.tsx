@@ -1,6 +1,6 @@
 // The page both histories share: their empty view (outside the list, so it cannot be pulled),
 // or the title over the list of rows with pull-to-refresh.
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,41 +11,21 @@ import {
   ListScaffold,
   ListStatus,
   RefreshButton,
+  StoredCopyLine,
   type RowProps,
 } from '../../widgets';
 import { Color } from '../../config';
-
-/** A stored copy is drawn as it is: no loading, failure or paging of its own. */
-export const STORED_COPY_STATUS = {
-  isFetching: false,
-  failed: false,
-  expired: false,
-  loadingMore: false,
-  moreFailed: false,
-};
+import type { ShownHistory } from './useHistory';
 
 export interface HistoryPageProps<T, P extends object> {
   title: string;
   icon: ImageSourcePropType;
   emptyMessage: string;
+  /** The list's; its stored-copy line's is this with "-stored". */
   testID: string;
-  rows: T[];
+  history: ShownHistory<T>;
   Row: ComponentType<RowProps<T, P>>;
   rowProps?: P;
-  onRefresh(): void;
-  /** The history's slice: what its loads are doing. */
-  status: {
-    isFetching: boolean;
-    failed: boolean;
-    /** The failure was a refused session (a 401). */
-    expired: boolean;
-    loadingMore: boolean;
-    moreFailed: boolean;
-  };
-  /** The end of the rows came near (`again`: the member asked after a failed page). */
-  onEndReached(again?: boolean): void;
-  /** Drawn above the rows (or the empty view): the stored copy's line. */
-  notice?: ReactNode;
 }
 
 export function HistoryPage<T, P extends object = object>({
@@ -53,18 +33,17 @@ export function HistoryPage<T, P extends object = object>({
   icon,
   emptyMessage,
   testID,
-  rows,
+  history: { rows, status, copy, reload, onEndReached },
   Row,
   rowProps,
-  onRefresh,
-  status,
-  onEndReached,
-  notice,
 }: HistoryPageProps<T, P>) {
+  const notice = copy ? (
+    <StoredCopyLine at={copy.at} offline={copy.offline} testID={`${testID}-stored`} />
+  ) : null;
   if (rows.length === 0) {
     // "You have none" only once the back-end said so.
     const empty = status.failed ? (
-      <ListStatus status="failed" expired={status.expired} onRetry={onRefresh} />
+      <ListStatus status="failed" expired={status.expired} onRetry={reload} />
     ) : status.isFetching ? (
       <ListStatus status="loading" />
     ) : (
@@ -83,7 +62,7 @@ export function HistoryPage<T, P extends object = object>({
         <View style={styles.title}>
           <HistoryTitle title={title} />
         </View>
-        <RefreshButton onPress={onRefresh} />
+        <RefreshButton onPress={reload} />
       </View>
       {notice}
       <ListScaffold
@@ -94,7 +73,7 @@ export function HistoryPage<T, P extends object = object>({
         data={rows}
         Row={Row}
         rowProps={rowProps}
-        onRefresh={onRefresh}
+        onRefresh={reload}
         refreshing={false}
         onEndReached={() => onEndReached()}
         footer={

@@ -5,29 +5,13 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Images, Languages } from '../../config';
 import type { OrderRecord } from '../../net';
 import { confirm } from '../../platform/confirm';
-import { shallowEqual } from 'react-redux';
-
-import {
-  cancelVoucher,
-  fetchAllOrdersHistory,
-  fetchMoreOrdersHistory,
-  HISTORY_PAGE_SIZE,
-  initOrdesHistory,
-  selectMember,
-} from '../../store';
+import { cancelVoucher, histories, selectMember } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import {
-  shownText,
-  StoredCopyLine,
-  storedCopyText,
-  VoucherRow,
-  type RowProps,
-} from '../../widgets';
-import { HistoryPage, STORED_COPY_STATUS } from './HistoryPage';
+import { shownText, storedCopyText, VoucherRow, type RowProps } from '../../widgets';
+import { HistoryPage } from './HistoryPage';
+import { useHistory } from './useHistory';
 import { canCancelVoucher, isUsableVoucher } from './voucherRules';
 import { prefetchVoucherCard, VoucherCard, type VoucherTexts } from './voucherCard';
-
-const ignore = () => {};
 
 const TITLE = Languages.OrdersHistory;
 
@@ -55,21 +39,9 @@ function VoucherLine({ item, onCancel, onShowCode }: RowProps<OrderRecord, Vouch
 
 export function OrdersHistory() {
   const dispatch = useAppDispatch();
-  const received = useAppSelector((state) => state.orders.listAll);
-  const status = useAppSelector(
-    ({ orders }) => ({
-      isFetching: orders.isFetching,
-      failed: orders.failed,
-      expired: orders.expired,
-      loadingMore: orders.loadingMore,
-      moreFailed: orders.moreFailed,
-    }),
-    shallowEqual,
-  );
+  const history = useHistory(histories.orders);
   // Until an answer of this launch replaces it, the stored copy is drawn, without cancel links.
-  const copy = useAppSelector((state) => state.storedCopies.orders);
-  const offline = useAppSelector((state) => !state.netInfo.isConnected);
-  const listAll = copy ? copy.records : received;
+  const { copy } = history;
   // Vouchers whose cancel dialog is open or whose cancel is under way: one cancel each.
   const cancelling = useRef(new Set<OrderRecord['id']>());
   // The voucher whose card is open: only while this screen is in front and a member is in.
@@ -79,18 +51,6 @@ export function OrdersHistory() {
   useEffect(() => navigation.addListener('blur', () => setShown(null)), [navigation]);
   useEffect(prefetchVoucherCard, []);
 
-  const reload = useCallback(() => {
-    dispatch(initOrdesHistory());
-    void dispatch(fetchAllOrdersHistory({ size: HISTORY_PAGE_SIZE }));
-  }, [dispatch]);
-
-  useEffect(reload, [reload]);
-
-  const loadMore = useCallback(
-    (again?: boolean) => void dispatch(fetchMoreOrdersHistory(again)),
-    [dispatch],
-  );
-
   const onCancel = useCallback(
     (voucher: OrderRecord) => {
       const { id } = voucher;
@@ -98,7 +58,7 @@ export function OrdersHistory() {
       cancelling.current.add(id);
       confirm({
         title: Languages.CANCEL,
-        message: 'Voulez vous vraiment annuler ce voucher',
+        message: Languages.OrdersHistoryCancelQuestion,
         buttons: [
           { text: Languages.CANCEL, style: 'cancel', onPress: () => cancelling.current.delete(id) },
           {
@@ -129,20 +89,14 @@ export function OrdersHistory() {
         icon={Images.IconOrder}
         emptyMessage={Languages.EmptyOrdes}
         testID="vouchers"
-        rows={listAll}
+        history={history}
         Row={VoucherLine}
         rowProps={rowProps}
-        onRefresh={reload}
-        status={copy ? STORED_COPY_STATUS : status}
-        onEndReached={copy ? ignore : loadMore}
-        notice={
-          copy ? <StoredCopyLine at={copy.at} offline={offline} testID="vouchers-stored" /> : null
-        }
       />
       {shown && loggedIn ? (
         <VoucherCard
           voucher={shown}
-          storedLine={copy ? storedCopyText(copy.at, offline) : undefined}
+          storedLine={copy ? storedCopyText(copy.at, copy.offline) : undefined}
           onClose={() => setShown(null)}
         />
       ) : null}

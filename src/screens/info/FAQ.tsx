@@ -1,19 +1,23 @@
 // The club's frequently asked questions: fixed texts carried by the app, no call, no store.
 import { Fragment } from 'react';
 
-import { FAQ_ENTRIES, FAQ_INTRO, FAQ_TITLE } from './faqText';
+import { fillSlots, Languages } from '../../config/languages';
+import { faqTexts } from './faqText';
 import { Body, InfoPage, ListLines, PageTitle, Subtitle } from './InfoPage';
 
 export type FAQProps = Record<string, never>;
 
 export function FAQ(_props: FAQProps) {
+  const texts = faqTexts();
   return (
-    <InfoPage label="Questions fréquentes">
-      <PageTitle>{FAQ_TITLE}</PageTitle>
-      <Subtitle underlined={false}>{FAQ_INTRO}</Subtitle>
-      {FAQ_ENTRIES.map((entry, index) => (
+    <InfoPage label={texts.pageLabel}>
+      <PageTitle>{Languages.FAQ}</PageTitle>
+      <Subtitle underlined={false}>{texts.intro}</Subtitle>
+      {texts.entries.map((entry, index) => (
         <Fragment key={index}>
-          <Subtitle question>{`${index + 1}. ${entry.question}`}</Subtitle>
+          <Subtitle question>
+            {fillSlots(texts.question, { number: index + 1, question: entry.question })}
+          </Subtitle>
           <Body parts={entry.answer} />
           {entry.list ? <ListLines lines={entry.list} /> : null}
         </Fragment>

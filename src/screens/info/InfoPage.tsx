@@ -4,7 +4,8 @@ import { Linking, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Color } from '../../config/color';
 import { Config, loyaltySiteAddress } from '../../config/settings';
-import { LOYALTY_SITE_WORDS, type Paragraph } from './infoText';
+import { Languages } from '../../config/languages';
+import type { Paragraph } from './infoText';
 import { keyboardScrollable } from '../../widgets/scrollFocus';
 
 /**
@@ -29,11 +30,11 @@ function Inlines({ parts }: { parts: Paragraph }) {
         <Text
           key={index}
           accessibilityRole="link"
-          accessibilityLabel={LOYALTY_SITE_WORDS}
+          accessibilityLabel={Languages.InfoLoyaltySite}
           onPress={() => void openLoyaltySite()}
           style={styles.link}
         >
-          {LOYALTY_SITE_WORDS}
+          {Languages.InfoLoyaltySite}
         </Text>
       );
     }

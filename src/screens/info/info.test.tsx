@@ -3,9 +3,12 @@ import { Linking } from 'react-native';
 
 import { Config } from '../../config/settings';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { ARTICLES, CONDITIONS_INTRO } from './conditionsText';
-import { FAQ_ENTRIES } from './faqText';
+import { conditionsTexts } from './conditionsText';
+import { faqTexts } from './faqText';
 import { CONTACT_EMAIL, LOYALTY_SITE_LINK } from './infoText';
+
+const { entries: FAQ_ENTRIES } = faqTexts();
+const { intro: CONDITIONS_INTRO, articles: ARTICLES } = conditionsTexts();
 
 const canOpen = jest.spyOn(Linking, 'canOpenURL');
 const open = jest.spyOn(Linking, 'openURL');

@@ -3,9 +3,8 @@
 
 export type Inline = string | { link: 'loyaltySite' } | { setting: 'contactEmail' };
 
-/** The words that open the loyalty web site. */
+/** The words that open the loyalty web site (`Languages.InfoLoyaltySite`). */
 export const LOYALTY_SITE_LINK = { link: 'loyaltySite' } as const;
-export const LOYALTY_SITE_WORDS = 'FIDÉLITÉ TALVERO';
 export const CONTACT_EMAIL = { setting: 'contactEmail' } as const;
 
 export type Paragraph = Inline[];
@@ -20,4 +19,21 @@ export interface FaqEntry {
 export interface Article {
   heading: string;
   paragraphs: Paragraph[];
+}
+
+/** One language's FAQ page; `question` puts a question after its number. */
+export interface FaqTexts {
+  pageLabel: string;
+  intro: string;
+  question: string;
+  entries: FaqEntry[];
+}
+
+/** One language's general conditions; `articleHeading` puts a heading after its number. */
+export interface ConditionsTexts {
+  pageLabel: string;
+  title: string;
+  articleHeading: string;
+  intro: Paragraph[];
+  articles: Article[];
 }

@@ -9,8 +9,10 @@ import { loggedIn } from '../../testing/fixtures';
 import { rootNames } from '../../testing/navigationShape';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { withNodeFetch } from '../../testing/nodeFetch';
-import { EXPLANATION } from './geofence/GeofencingView';
+import { Languages } from '../../config/languages';
 import { definitionsAnswer, onlyDefinitions } from '../../testing/geofenceDefinitions';
+
+const EXPLANATION = Languages.GeofencingAsk;
 
 jest.mock('../../platform/location', () => ({
   GEOFENCE_TASK: 'talvero-geofences',

@@ -15,7 +15,7 @@ import { Pager } from '../../widgets/Pager';
 import { RemoteImage, imageAddress } from '../../widgets/RemoteImage';
 import { recordKeys } from '../../widgets/ListScaffold';
 import { ListStatus } from '../../widgets/ListStatus';
-import { Color } from '../../config';
+import { Color, fillText, Languages } from '../../config';
 import { useScreenList, type ListFailure } from '../shared/useScreenList';
 
 export interface HomeFeedProps {
@@ -25,7 +25,7 @@ export interface HomeFeedProps {
 type PromotionRecord = Promotion;
 
 export const promotionLabel = (index: number, count: number) =>
-  `Promotion ${index + 1} sur ${count}`;
+  fillText('HomePromotionPosition', { number: index + 1, count });
 
 function PromotionPage({ item, index }: { item: PromotionRecord; index: number }) {
   // A record without a usable picture keeps its place as an empty white page.
@@ -35,7 +35,7 @@ function PromotionPage({ item, index }: { item: PromotionRecord; index: number }
       uri={item.mobile_image}
       resizeMode="cover"
       style={styles.picture}
-      accessibilityLabel={`Image de la promotion ${index + 1}`}
+      accessibilityLabel={fillText('HomePromotionImage', { number: index + 1 })}
     />
   );
 }
@@ -69,7 +69,7 @@ export function Home(_props: HomeFeedProps) {
   if (loading) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator color={Color.Text} accessibilityLabel="Chargement des promotions" />
+        <ActivityIndicator color={Color.Text} accessibilityLabel={Languages.HomeLoading} />
       </View>
     );
   }
@@ -90,7 +90,7 @@ export function Home(_props: HomeFeedProps) {
       dotLabel={promotionLabel}
       activeDotColor={Color.brandDark}
       dotColor={Color.dotInactive}
-      accessibilityLabel="Promotions"
+      accessibilityLabel={Languages.HomeFeed}
     />
   );
 }

@@ -6,7 +6,9 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { settleAfterEach } from '../../testing/settle';
 import { recordToasts } from '../../testing/toasts';
 import { withNodeFetch } from '../../testing/nodeFetch';
-import { EMPTY_TEXT } from './Notifications';
+import { Languages } from '../../config/languages';
+
+const EMPTY_TEXT = Languages.NotificationsEmpty;
 
 withNodeFetch();
 const server = withRecordingServer();

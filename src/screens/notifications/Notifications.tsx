@@ -4,6 +4,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icons } from '../../config/icons';
+import { Languages } from '../../config/languages';
 import { messageIn } from '../../net/answers';
 import { toast } from '../../net/events';
 import type { NotificationRecord } from '../../net/types';
@@ -19,8 +20,6 @@ import { AppIcon } from '../../widgets/AppIcon';
 import { Color } from '../../config/color';
 
 export type NotificationsProps = Record<string, never>;
-
-export const EMPTY_TEXT = 'Aucune notification trouvée pour le moment';
 
 function NotificationItem({ item }: RowProps<NotificationRecord>) {
   return (
@@ -58,7 +57,7 @@ export function Notifications(_props: NotificationsProps) {
     <View style={styles.page}>
       <View style={styles.titleRow}>
         <Text style={styles.title} accessibilityRole="header">
-          Historique des notifications
+          {Languages.NotificationsTitle}
         </Text>
         <RefreshButton onPress={refresh} />
       </View>
@@ -69,7 +68,7 @@ export function Notifications(_props: NotificationsProps) {
         refreshing={loading}
         style={styles.list}
         contentStyle={styles.content}
-        accessibilityLabel="Historique des notifications"
+        accessibilityLabel={Languages.NotificationsTitle}
         empty={
           loading ? (
             <ListStatus status="loading" />
@@ -82,7 +81,7 @@ export function Notifications(_props: NotificationsProps) {
                 size={42}
                 color={Color.noNotification}
               />
-              <Text style={styles.emptyText}>{EMPTY_TEXT}</Text>
+              <Text style={styles.emptyText}>{Languages.NotificationsEmpty}</Text>
             </View>
           )
         }

@@ -1,6 +1,8 @@
 // The sending date of a notification as the history shows it: "03-03-2026 à 09:05", local time.
 import { isValid, parseISO } from 'date-fns';
 
+import { fillText } from '../../config/languages';
+
 // The forms the back-end writes: a date, optionally a time (T or a space), optionally an offset.
 // Checked first because parseISO also takes a bare year or week dates.
 const ISO_DATE_TIME =
@@ -24,5 +26,7 @@ const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 // By hand rather than date-fns's `format`, whose pattern parser and locale weigh about 5 KB
 // of the web's JavaScript for this one fixed form.
 const shownDate = (date: Date) =>
-  `${pad(date.getDate())}-${pad(date.getMonth() + 1)}-${pad(date.getFullYear(), 4)} à ` +
-  `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+  fillText('DateAndTime', {
+    date: `${pad(date.getDate())}-${pad(date.getMonth() + 1)}-${pad(date.getFullYear(), 4)}`,
+    time: `${pad(date.getHours())}:${pad(date.getMinutes())}`,
+  });

@@ -1,7 +1,7 @@
 // Each route's address on web and the title of the browser tab, built from the route table.
 import type { PathConfigMap } from '@react-navigation/native';
 
-import { Languages } from '../../config/languages';
+import { fillText, Languages, type LanguageKey } from '../../config/languages';
 import {
   routeRows,
   rowsOf,
@@ -10,17 +10,17 @@ import {
   type RouteName,
 } from './routes';
 
-const APP = 'Club Talvero';
-
 /** The name shown in the browser tab for each screen; the app's name where it has none. */
-export const screenTitles: Readonly<Record<string, string>> = Object.fromEntries(
-  routeRows.map((row) => [row.name, row.title ? Languages[row.title] : APP]),
+export const screenTitles: Readonly<Record<string, LanguageKey>> = Object.fromEntries(
+  routeRows.map((row): [string, LanguageKey] => [row.name, row.title ?? 'BrowserTitleApp']),
 );
 
 /** "Connexion – Club Talvero"; the app's name alone where the screen has no name of its own. */
 export function tabTitle(routeName: string | undefined): string {
-  const title = routeName ? screenTitles[routeName] : undefined;
-  return title && title !== APP ? `${title} – ${APP}` : APP;
+  const app = Languages.BrowserTitleApp;
+  const key = routeName ? screenTitles[routeName] : undefined;
+  const title = key ? Languages[key] : undefined;
+  return title && title !== app ? fillText('BrowserTitleWithScreen', { screen: title, app }) : app;
 }
 
 type Screens = { [name: string]: string | { path: string; screens: Screens } };

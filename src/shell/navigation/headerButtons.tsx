@@ -2,7 +2,7 @@
 import { useRef, type RefObject } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
-import { Color, Config, Images, Styles } from '../../config';
+import { Color, Config, Images, Languages, Styles } from '../../config';
 import { openDrawer } from '../../net';
 import { AppIcon } from '../../widgets/AppIcon';
 import { rememberOpener } from '../panelFocus';
@@ -49,11 +49,18 @@ export function MenuButton() {
     rememberOpener(host.current);
     openDrawer();
   };
-  return <IconButton label="Menu" icon={Images.icons.home} onPress={open} hostRef={host} />;
+  return (
+    <IconButton
+      label={Languages.HeaderMenu}
+      icon={Images.icons.home}
+      onPress={open}
+      hostRef={host}
+    />
+  );
 }
 
 export function BackButton({ onPress }: { onPress: () => void }) {
-  return <IconButton label="Retour" icon={Images.icons.back} onPress={onPress} />;
+  return <IconButton label={Languages.HeaderBack} icon={Images.icons.back} onPress={onPress} />;
 }
 
 export function NotificationButton() {
@@ -64,7 +71,7 @@ export function NotificationButton() {
     <TouchableOpacity
       ref={host}
       accessibilityRole="button"
-      accessibilityLabel="Notifications"
+      accessibilityLabel={Languages.Notifications}
       hitSlop={atEnd.hitSlop}
       onPress={() => navigation.navigate('Notifications')}
       style={atEnd.style}

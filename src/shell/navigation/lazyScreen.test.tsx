@@ -2,7 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { LOAD_FAILED_TEXT, SPINNER_DELAY_MS, lazyScreen } from './lazyScreen';
+import { Languages } from '../../config/languages';
+import { SPINNER_DELAY_MS, lazyScreen } from './lazyScreen';
+
+const LOAD_FAILED_TEXT = Languages.PageLoadFailed;
 
 function Greeting({ name }: { name: string }) {
   return <Text>Bonjour {name}</Text>;

@@ -12,8 +12,6 @@ import { Spinner } from '../../widgets/Spinner';
 /** Below this a load shows nothing, so a quick one does not flash a spinner. */
 export const SPINNER_DELAY_MS = 300;
 
-export const LOAD_FAILED_TEXT = 'Impossible d’afficher cette page. Vérifiez votre connexion.';
-
 type Load<P> = () => Promise<ComponentType<P>>;
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
@@ -100,7 +98,7 @@ function Loading() {
   return (
     <View style={styles.page}>
       {shown ? (
-        <View accessible accessibilityRole="progressbar" accessibilityLabel="Chargement">
+        <View accessible accessibilityRole="progressbar" accessibilityLabel={Languages.Loading}>
           <Spinner />
         </View>
       ) : null}
@@ -112,7 +110,7 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.page}>
       <Text style={styles.message} accessibilityRole="alert">
-        {LOAD_FAILED_TEXT}
+        {Languages.PageLoadFailed}
       </Text>
       <TouchableOpacity
         accessibilityRole="button"

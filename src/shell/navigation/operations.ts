@@ -2,6 +2,7 @@
 // navigation state and dispatch what the app's resolution rules decide.
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
+import { Languages } from '../../config/languages';
 import { closeDrawer, toast } from '../../net';
 import type { AppNavigation } from '../../screens/navigation';
 import { markRootReset } from './historyGuard';
@@ -44,7 +45,7 @@ export function createGoToScreen(ref: AppNavigationRef): GoToScreen {
   return (...[routeName, params]: NavigateArgs<RouteName>) => {
     const root = ref.isReady() ? ref.getRootState() : undefined;
     if (root === undefined) {
-      toast('Cannot navigate');
+      toast(Languages.NavigationFailed);
       return;
     }
     const top = root.routes[root.routes.length - 1];

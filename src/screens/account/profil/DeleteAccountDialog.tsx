@@ -56,9 +56,7 @@ export function DeleteAccountDialog({
         </View>
       ) : (
         <>
-          <Text style={styles.prompt}>
-            Veuillez choisir le motif de suppression de votre compte
-          </Text>
+          <Text style={styles.prompt}>{Languages.AccountDeletionChooseReason}</Text>
           {rows.map((row) => {
             const chosen = choice !== null;
             return (
@@ -87,8 +85,8 @@ export function DeleteAccountDialog({
           })}
           {isFreeTextReason(reasons, choice) ? (
             <TextInput
-              accessibilityLabel="Veuillez entrer votre raison de suppression ici"
-              placeholder="Veuillez entrer votre raison de suppression ici"
+              accessibilityLabel={Languages.AccountDeletionOwnReason}
+              placeholder={Languages.AccountDeletionOwnReason}
               placeholderTextColor={Color.blackTextSecondary}
               value={freeText}
               onChangeText={setFreeText}

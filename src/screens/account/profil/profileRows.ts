@@ -1,5 +1,5 @@
 // What the profile shows and shares, from the session's member record.
-import { Languages } from '../../../config';
+import { fillText, Languages } from '../../../config';
 import type { Member, Store } from '../../../net/types';
 
 export interface ProfileRow {
@@ -30,11 +30,5 @@ export function profileRows(user: Member, stores: readonly Store[]): ProfileRow[
 }
 
 export function referralMessage(sponsorCode: string | undefined, storeAddress: string): string {
-  return (
-    'Vient découvrir le Club Talvero en utilisant mon code de parrainage [' +
-    (sponsorCode ?? '') +
-    '] sur ( ' +
-    storeAddress +
-    ' )'
-  );
+  return fillText('ProfilShareMessage', { code: sponsorCode ?? '', storeAddress });
 }

@@ -1,6 +1,7 @@
+import { Languages } from '../../../config/languages';
 import { classifyAnswer } from '../../../net';
 import { toCalendarDate } from '../../../widgets/calendarDate';
-import { SESSION_EXPIRED, updateOutcome } from '../../../store/accountAnswers';
+import { updateOutcome } from '../../../store/accountAnswers';
 import { latestBirthDate, passwordFormProblem } from './memberUpdate';
 
 describe('latestBirthDate', () => {
@@ -71,7 +72,11 @@ describe('updateOutcome', () => {
       failed('Données invalides'),
     ],
     ['a refusal', { code: 400, message: 'Compte bloqué' }, failed('Compte bloqué')],
-    ['an expired session', { code: 401, message: 'Unauthorized' }, failed(SESSION_EXPIRED)],
+    [
+      'an expired session',
+      { code: 401, message: 'Unauthorized' },
+      failed(Languages.SessionExpired),
+    ],
     ['another code', { code: 500, message: 'Erreur' }, failed('Problème de connexion')],
     [
       'a page that is not JSON',

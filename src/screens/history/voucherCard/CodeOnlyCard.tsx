@@ -2,7 +2,7 @@
 // cannot be had (their file did not load) or failed to draw.
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { Color } from '../../../config';
+import { Color, Languages } from '../../../config';
 import { ModalCard } from '../../../widgets/ModalCard';
 import { CodeText } from './CodeText';
 
@@ -15,15 +15,15 @@ export type CodeOnlyCardProps = {
 export function CodeOnlyCard({ title, code, onClose }: CodeOnlyCardProps) {
   return (
     <ModalCard visible title={title} onEscape={onClose} testID="voucher-card">
-      <Text style={styles.line}>Code de validation :</Text>
+      <Text style={styles.line}>{Languages.VoucherCodeLabel}</Text>
       <CodeText code={code} />
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel="Fermer"
+        accessibilityLabel={Languages.Close}
         onPress={onClose}
         style={styles.action}
       >
-        <Text style={styles.actionText}>Fermer</Text>
+        <Text style={styles.actionText}>{Languages.Close}</Text>
       </TouchableOpacity>
     </ModalCard>
   );

@@ -12,7 +12,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { Color } from '../../../config';
+import { Color, Languages } from '../../../config';
 import { LinearCodeDrawing } from '../../../widgets/barcodes/drawing';
 import { useModalLayer, useModalOverlay } from '../../../widgets/modalLayers';
 import type { LinearPlan } from './codePlan';
@@ -51,11 +51,11 @@ export function EnlargedBarcode({ plan, label, onClose }: EnlargedBarcodeProps) 
         <View style={styles.header}>
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel="Fermer"
+            accessibilityLabel={Languages.Close}
             onPress={onClose}
             style={styles.close}
           >
-            <Text style={styles.closeText}>Fermer</Text>
+            <Text style={styles.closeText}>{Languages.Close}</Text>
           </TouchableOpacity>
         </View>
         <LinearCodeDrawing

@@ -11,7 +11,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { Color, Languages } from '../../../config';
+import { Color, fillText, Languages } from '../../../config';
 import { reportRenderError } from '../../../net/errorReport';
 import { toast } from '../../../net/events';
 import { copyText } from '../../../platform/clipboard';
@@ -22,8 +22,6 @@ import { CodeText } from './CodeText';
 import { codePlan } from './codePlan';
 import { EnlargedBarcode, enlargedLength } from './EnlargedBarcode';
 import { useHoldWhileShown } from './useHoldWhileShown';
-
-export const COPY_REFUSED = 'Copie impossible : notez le code.';
 
 const LINEAR_HEIGHT = 72;
 
@@ -92,15 +90,17 @@ function CodeCard({ voucher, storedLine, onClose }: VoucherCardProps) {
 
   const copy = () => {
     void copyText(code).then((copied) => {
-      if (!copied) toast(COPY_REFUSED);
+      if (!copied) toast(Languages.VoucherCardCopyRefused);
     });
   };
 
   return (
     <ModalCard visible tall title={voucher.productName} onEscape={onClose} testID="voucher-card">
-      <Text style={styles.line}>{`Commande : ${voucher.orderNumber}`}</Text>
-      <Text style={styles.line}>{`Date d’expiration : ${voucher.expiredDate}`}</Text>
-      <Text style={styles.line}>Code de validation :</Text>
+      <Text style={styles.line}>
+        {fillText('VoucherCardOrder', { number: voucher.orderNumber })}
+      </Text>
+      <Text style={styles.line}>{fillText('VoucherExpiry', { date: voucher.expiredDate })}</Text>
+      <Text style={styles.line}>{Languages.VoucherCodeLabel}</Text>
       <CodeText code={code} />
       {linear ? (
         <View style={styles.drawing}>
@@ -110,7 +110,7 @@ function CodeCard({ voucher, storedLine, onClose }: VoucherCardProps) {
             ratio={ratio}
             room={width}
             height={LINEAR_HEIGHT}
-            label={`Code-barres : ${code}`}
+            label={fillText('VoucherCardBarcode', { code })}
           />
         </View>
       ) : null}
@@ -121,18 +121,18 @@ function CodeCard({ voucher, storedLine, onClose }: VoucherCardProps) {
             pixels={matrix.fit.pixels}
             ratio={ratio}
             room={width}
-            label={`QR code : ${code}`}
+            label={fillText('VoucherCardQrCode', { code })}
           />
         </View>
       ) : null}
       {enlarged ? (
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={Languages.EnlargeBarcode}
+          accessibilityLabel={Languages.VoucherCardEnlarge}
           onPress={() => setEnlarging(true)}
           style={[styles.action, styles.secondary, styles.enlarge]}
         >
-          <Text style={[styles.actionText, styles.secondaryText]}>{Languages.EnlargeBarcode}</Text>
+          <Text style={[styles.actionText, styles.secondaryText]}>{Languages.VoucherCardEnlarge}</Text>
         </TouchableOpacity>
       ) : null}
       {!linear && !matrix && !enlarged ? (
@@ -142,25 +142,25 @@ function CodeCard({ voucher, storedLine, onClose }: VoucherCardProps) {
       <View style={styles.actions}>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel="Copier le code"
+          accessibilityLabel={Languages.VoucherCardCopy}
           onPress={copy}
           style={[styles.action, styles.secondary]}
         >
-          <Text style={[styles.actionText, styles.secondaryText]}>Copier le code</Text>
+          <Text style={[styles.actionText, styles.secondaryText]}>{Languages.VoucherCardCopy}</Text>
         </TouchableOpacity>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel="Fermer"
+          accessibilityLabel={Languages.Close}
           onPress={onClose}
           style={styles.action}
         >
-          <Text style={styles.actionText}>Fermer</Text>
+          <Text style={styles.actionText}>{Languages.Close}</Text>
         </TouchableOpacity>
       </View>
       {enlarged && enlarging ? (
         <EnlargedBarcode
           plan={enlarged}
-          label={`Code-barres : ${code}`}
+          label={fillText('VoucherCardBarcode', { code })}
           onClose={() => setEnlarging(false)}
         />
       ) : null}

@@ -5,11 +5,9 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { Color } from '../../../config/color';
 import { Icons } from '../../../config/icons';
 import { Images } from '../../../config/images';
+import { Languages } from '../../../config/languages';
 import type { GeofencingSteps } from './useGeofencing';
 import { AppIcon } from '../../../widgets/AppIcon';
-
-export const EXPLANATION =
-  "Afin de recevoir des notifications relatif à la localisation, merci d'autoriser l'accès à votre localisation géographique";
 
 export function GeofencingView({ loading, explanation, allow, notNow }: GeofencingSteps) {
   if (loading) {
@@ -26,22 +24,22 @@ export function GeofencingView({ loading, explanation, allow, notNow }: Geofenci
       <View style={styles.badge}>
         <AppIcon name={Icons.MaterialCommunityIcons.Location} size={32} color={Color.Text} />
       </View>
-      <Text style={styles.text}>{EXPLANATION}</Text>
+      <Text style={styles.text}>{Languages.GeofencingAsk}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Autoriser la localisation"
+        accessibilityLabel={Languages.GeofencingAllow}
         onPress={allow}
         style={styles.allow}
       >
-        <Text style={styles.allowText}>Autoriser la localisation</Text>
+        <Text style={styles.allowText}>{Languages.GeofencingAllow}</Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Pas maintenant"
+        accessibilityLabel={Languages.GeofencingNotNow}
         onPress={notNow}
         style={styles.notNow}
       >
-        <Text style={styles.notNowText}>Pas maintenant</Text>
+        <Text style={styles.notNowText}>{Languages.GeofencingNotNow}</Text>
       </Pressable>
     </View>
   );
