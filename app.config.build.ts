@@ -66,6 +66,13 @@ export function buildExpoConfig(env: SettingsEnv, base: Partial<ExpoConfig> = {}
       ],
       ['expo-notifications', { color: Color.primary }],
       'expo-task-manager',
+      // iOS lists the icon's action from Info.plist; Android is told at start (no static form).
+      [
+        'expo-quick-actions',
+        {
+          iosActions: [{ id: 'vouchers', title: 'Mes vouchers', icon: 'symbol:ticket' }],
+        },
+      ],
       ['./plugins/withMainComponentName', AppName.name],
     ],
     extra: {

@@ -46,6 +46,11 @@ describe('buildExpoConfig', () => {
       }),
     ]);
     expect(config.plugins).toContain('expo-task-manager');
+    // The app icon's action on iOS (Android gets it from the app at start).
+    expect(config.plugins).toContainEqual([
+      'expo-quick-actions',
+      { iosActions: [expect.objectContaining({ id: 'vouchers', title: 'Mes vouchers' })] },
+    ]);
   });
 });
 

@@ -84,6 +84,7 @@ const platformLibraries = [
   behindAdapter('expo-brightness', 'cashier screen'),
   behindAdapter('expo-keep-awake', 'cashier screen'),
   behindAdapter('expo-clipboard', 'clipboard'),
+  behindAdapter('expo-quick-actions', 'quick actions'),
 ];
 
 // The layers, lowest first: each may import only from the layers listed for it. Tests and the
@@ -118,11 +119,9 @@ const layerZones = [
     message: 'The entry point starts the shell and nothing else.',
   },
 ];
-// The session token is the store's: thunks and the member-call sender read it. Only the code
-// screen (it confirms with the token of the login answer it was opened with) and the screens
-// that hand a login answer to `login` touch a token; none reads the session's.
-const tokenReadMessage =
-  'The session token is read in src/store only: dispatch a slice operation or memberCall.';
+// The session token is the store's: its operations read it. Even the screens before a session
+// hand a login answer, token and all, to a store operation; none reads a token.
+const tokenReadMessage = 'The session token is read in src/store only: dispatch a store operation.';
 const sessionTokenReads = [
   {
     selector:
@@ -239,13 +238,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: [
-      ...testFiles,
-      'src/store/**',
-      'src/screens/account/Login.tsx',
-      'src/screens/account/SignUp.tsx',
-      'src/screens/account/Validation.tsx',
-    ],
+    ignores: [...testFiles, 'src/store/**'],
     rules: { 'no-restricted-syntax': ['error', doubleCast, ...sessionTokenReads] },
   },
   {

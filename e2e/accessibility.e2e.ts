@@ -145,3 +145,48 @@ test.describe('forms at 200 % zoom', () => {
     await expect(memberHome(page)).toBeVisible();
   });
 });
+
+test.describe('announcements', () => {
+  test('a toast is heard through a live region there from the start, and is no Tab stop', async ({
+    page,
+  }) => {
+    await expect(loginPage(page)).toBeVisible();
+    const regions = page.locator('[aria-live="polite"]');
+    await expect(regions, 'a live region stands in the page before any toast').toHaveCount(1);
+    const region = (await regions.elementHandle())!;
+    await submitLogin(page, 'demo', 'Faux1234');
+    const text = 'Nom d’utilisateur ou mot de passe incorrect.';
+    await expect(page.getByRole('button', { name: text })).toBeVisible();
+    // In that very region, which was not drawn again for it.
+    expect(await region.evaluate((node) => node.isConnected && node.textContent)).toContain(text);
+    // The bubble still goes at a tap, but the Tab key passes it by.
+    await expect(page.getByRole('button', { name: text })).toHaveAttribute('tabindex', '-1');
+  });
+
+  // Icon glyphs are private-use characters: a screen reader would read them out.
+  const privateUse = /[\uE000-\uF8FF]/u;
+  const glyphScreens: [string, (page: Page) => Promise<void>][] = [
+    ['voucher history', (page) => tab(page, 'Historique des vouchers').click()],
+    ['FAQ', (page) => openFromMenu(page, 'FAQ')],
+    ['profile', (page) => tab(page, 'Profil').click()],
+  ];
+  for (const [screen, reach] of glyphScreens) {
+    test(`${screen}: no icon glyph in the accessibility tree`, async ({ page }) => {
+      await logIn(page, 'collector', 'Collector1234');
+      await reach(page);
+      await page.waitForLoadState('networkidle');
+      expect(await page.locator('body').ariaSnapshot()).not.toMatch(privateUse);
+    });
+  }
+
+  test('the FAQ: one title, its questions one level below', async ({ page }) => {
+    await expect(loginPage(page)).toBeVisible();
+    await openFromMenu(page, 'FAQ');
+    await expect(page.getByRole('heading', { level: 1 }).filter({ visible: true })).toHaveText([
+      'FAQ',
+    ]);
+    await expect(
+      page.getByRole('heading', { level: 2 }).filter({ visible: true }).first(),
+    ).toBeVisible();
+  });
+});

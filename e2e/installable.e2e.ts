@@ -72,14 +72,21 @@ test('the manifest names the app, its colours and its icons, and the icons load'
   };
   expect(manifest).toMatchObject({
     name: 'Club Talvero',
+    short_name: 'Talvero',
+    description: 'Le cashback, les cadeaux et les vouchers du Club Talvero.',
     id: '/',
     scope: '/',
     start_url: '/',
     display: 'standalone',
     lang: 'fr',
-    theme_color: '#971843',
+    // The app's header is white: the installed app's bar and the page's colour are one.
+    theme_color: '#ffffff',
     background_color: '#ffffff',
+    shortcuts: [expect.objectContaining({ name: 'Mes vouchers', url: '/membre/vouchers' })],
   });
+  expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe(
+    manifest.theme_color,
+  );
   const touchIcon = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
   const icons = [
     ...manifest.icons.map(({ src, sizes, purpose }) => ({ src, sizes, purpose })),
@@ -97,6 +104,21 @@ test('the manifest names the app, its colours and its icons, and the icons load'
     expect(png.subarray(1, 4).toString('latin1'), src).toBe('PNG');
     expect(`${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`, src).toBe(sizes);
   }
+});
+
+test('the manifest’s shortcut opens the voucher history, after the login for a visitor', async ({
+  page,
+  baseURL,
+}) => {
+  const manifest = (await (await page.request.get(`${baseURL}/manifest.webmanifest`)).json()) as {
+    shortcuts: { url: string }[];
+  };
+  await page.goto(manifest.shortcuts[0].url);
+  await logIn(page, 'collector', 'Collector1234');
+  await expect(page.getByRole('heading', { name: 'Historique des vouchers' })).toBeVisible();
+  await page.goto(manifest.shortcuts[0].url);
+  await expect(page.getByRole('heading', { name: 'Historique des vouchers' })).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/membre/vouchers');
 });
 
 test.describe('with the service worker', () => {

@@ -101,6 +101,14 @@ test('the promotions: one page each with its dot, a blank one, moved by drag and
   await page.keyboard.press('ArrowLeft');
   await expect(selectedDot(page)).toHaveAccessibleName('Promotion 3 sur 4');
   await page.screenshot({ path: test.info().outputPath('promotions.png') });
+
+  // A click on a dot shows its promotion; its touch area is 24 px square, drawn at 8 px.
+  const first = page.getByRole('tab', { name: 'Promotion 1 sur 4' });
+  const area = (await first.boundingBox())!;
+  expect([area.width, area.height]).toEqual([24, 24]);
+  await first.click();
+  await expect(selectedDot(page)).toHaveAccessibleName('Promotion 1 sur 4');
+  await expect(page.getByLabel('Image de la promotion 1')).toBeInViewport({ ratio: 0.9 });
 });
 
 test('promotions that could not load are told, and "Réessayer" draws them', async ({

@@ -59,7 +59,8 @@ it('reference data: cities and stores without a session', async () => {
 
 it('catalogue, basket, order and histories', async () => {
   const token = await demoToken();
-  const gifts = okData(await CatalogueApi.getProductsList({ page: 1, size: 10 }, token)) ?? [];
+  const gifts =
+    okData(await CatalogueApi.getProductsList({ page: 1, size: 10 }, token))?.items ?? [];
   expect(gifts).toHaveLength(10);
   for (const gift of gifts)
     expect(gift).toMatchObject({ id, name: text, picture: text, points: numeric });
@@ -102,7 +103,7 @@ it('catalogue, basket, order and histories', async () => {
     message: text,
   });
 
-  const orders = okData(await CatalogueApi.getOrdersHistory({ size: 100 }, token)) ?? [];
+  const orders = okData(await CatalogueApi.getOrdersHistory({ size: 100 }, token))?.items ?? [];
   for (const order of orders)
     expect(order).toMatchObject({
       id,
@@ -115,7 +116,7 @@ it('catalogue, basket, order and histories', async () => {
       is_expired: expect.any(Boolean),
       product_points: expect.any(Number),
     });
-  const earns = okData(await CatalogueApi.getEarnsHistory({ size: 100 }, token)) ?? [];
+  const earns = okData(await CatalogueApi.getEarnsHistory({ size: 100 }, token))?.items ?? [];
   expect(earns.length).toBeGreaterThanOrEqual(15);
   for (const earn of earns)
     expect(earn).toMatchObject({

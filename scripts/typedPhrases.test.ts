@@ -57,7 +57,7 @@ const HAS_LETTER = /\p{L}/u;
 const WORD_BESIDE_VALUE = /(^|\s)\p{L}{2,}(\s|$)/u;
 
 const tableKeys = new Set(
-  [...readFileSync(join(src, 'config/languages.ts'), 'utf8').matchAll(/^ {2}(\w+): /gm)].map(
+  [...readFileSync(join(src, 'config/languages.ts'), 'utf8').matchAll(/^ {2}(\w+):/gm)].map(
     ([, key]) => key,
   ),
 );

@@ -187,6 +187,9 @@ const French = {
   EmptyEarnsHistory: "Aucune transaction n'a été effectuée ",
   OrdersHistoryCancelQuestion: 'Voulez vous vraiment annuler ce voucher',
   OrdersHistoryShowCode: 'Afficher le code',
+  OrdersHistoryShowMyCode: 'Afficher mon code',
+  /** The app icon's action (phones) and the installed web app's shortcut. */
+  QuickActionVouchers: 'Mes vouchers',
   OrdersHistoryStatus: 'Status : {status}',
   HistoryUpdated: 'Mis à jour le {stamp}',
   HistoryUpdatedOffline: 'Hors ligne — mis à jour le {stamp}',

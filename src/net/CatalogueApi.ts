@@ -4,11 +4,8 @@ import type { Outcome } from './answers';
 import { orderedFields, queryString, sendFor, withToken } from './protocol';
 import {
   readBasketData,
-  readEarnsData,
   readEarnsPage,
-  readOrdersData,
   readOrdersPage,
-  readProductsData,
   readProductsPage,
   type ListPage,
 } from './readers';
@@ -28,22 +25,8 @@ const nothing = (): undefined => undefined;
 
 // A success whose list is missing reads as undefined: the slices keep what they show then.
 export const CatalogueApi = {
+  /** One page of the catalogue: its gifts, and every entry as it came (the paging counts those). */
   getProductsList(
-    params: QueryParams,
-    token: string,
-  ): Promise<Outcome<RedeemProduct[] | undefined>> {
-    return sendFor(
-      {
-        method: 'GET',
-        endpoint: api.productsList + queryString(params),
-        headers: withToken(token),
-      },
-      readProductsData,
-    );
-  },
-
-  /** The same request as `getProductsList`, its answer read as one page of a paged list. */
-  getProductsPage(
     params: QueryParams,
     token: string,
   ): Promise<Outcome<ListPage<RedeemProduct> | undefined>> {
@@ -57,8 +40,8 @@ export const CatalogueApi = {
     );
   },
 
-  /** The same request as `getEarnsHistory`, its answer read as one page. */
-  getEarnsPage(
+  /** One page of the cashback history, read as the catalogue's. */
+  getEarnsHistory(
     params: QueryParams,
     token: string,
   ): Promise<Outcome<ListPage<EarnRecord> | undefined>> {
@@ -72,8 +55,8 @@ export const CatalogueApi = {
     );
   },
 
-  /** The same request as `getOrdersHistory`, its answer read as one page. */
-  getOrdersPage(
+  /** One page of the voucher history, read as the catalogue's. */
+  getOrdersHistory(
     params: QueryParams,
     token: string,
   ): Promise<Outcome<ListPage<OrderRecord> | undefined>> {
@@ -84,31 +67,6 @@ export const CatalogueApi = {
         headers: withToken(token),
       },
       readOrdersPage,
-    );
-  },
-
-  getEarnsHistory(params: QueryParams, token: string): Promise<Outcome<EarnRecord[] | undefined>> {
-    return sendFor(
-      {
-        method: 'GET',
-        endpoint: api.eransHistory + queryString(params),
-        headers: withToken(token),
-      },
-      readEarnsData,
-    );
-  },
-
-  getOrdersHistory(
-    params: QueryParams,
-    token: string,
-  ): Promise<Outcome<OrderRecord[] | undefined>> {
-    return sendFor(
-      {
-        method: 'GET',
-        endpoint: api.ordersHistory + queryString(params),
-        headers: withToken(token),
-      },
-      readOrdersData,
     );
   },
 

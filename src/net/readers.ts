@@ -254,10 +254,7 @@ export const readEarnsPage = (data: unknown) => pageIn(data, 'earns', readEarn);
 
 // The `data` of each operation that has one. A list that is missing reads as undefined where
 // its caller tells that apart from an empty one; as empty where the protocol says so.
-export const readProductsData = (data: unknown) => listIn(data, 'redeemProducts', readGift);
 export const readBasketData = (data: unknown) => listIn(data, 'basket', readBasketRow);
-export const readOrdersData = (data: unknown) => listIn(data, 'orders', readVoucher);
-export const readEarnsData = (data: unknown) => listIn(data, 'earns', readEarn);
 export const readNotificationsData = (data: unknown) => readListOf(data, readNotification);
 export const readPromotionsData = (data: unknown) => readListOf(data, readPromotion) ?? [];
 export const readGeofencesData = (data: unknown) => readListOf(data, readGeofenceDefinition) ?? [];

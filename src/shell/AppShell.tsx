@@ -21,6 +21,7 @@ import {
 } from './navigation/operations';
 import type { RootStackParamList } from './navigation/routes';
 import { SideMenuContainer } from './SideMenuContainer';
+import { useQuickActions } from './useQuickActions';
 import { useSessionEnds } from './useSessionEnds';
 
 export interface AppShellProps {
@@ -56,6 +57,7 @@ export function AppShell({
   );
   const goToScreen = useMemo(() => createGoToScreen(ref), [ref]);
   useSessionEnds(store, context.navigation, sessionFollower, onRestart);
+  useQuickActions(store, context.navigation);
 
   return (
     <Provider store={store}>

@@ -1,16 +1,18 @@
 // The connectivity banner: records each reachability report and shows a red bar while offline.
-// Going offline also ends the requests still waiting, as requests without an answer.
+// Going offline also ends the requests still waiting, as requests without an answer. The bar is
+// announced as it appears: on the web as an alert, on Android by the live region it comes into
+// (mounted all along), on iOS by telling VoiceOver.
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Color, Languages } from '../config';
 import { abandonWaitingRequests } from '../net';
 import { watchConnectivity } from '../platform/connectivity';
-import { untilStoreEnds, updateConnectionStatus } from '../store';
+import { selectConnected, untilStoreEnds, updateConnectionStatus } from '../store';
 import { useAppSelector, useAppStore } from '../store/hooks';
 
 export function MyNetInfo() {
-  const isConnected = useAppSelector((state) => state.netInfo.isConnected);
+  const isConnected = useAppSelector(selectConnected);
   const store = useAppStore();
 
   useEffect(
@@ -26,8 +28,14 @@ export function MyNetInfo() {
     [store],
   );
 
-  if (isConnected !== false) return null;
-  return (
+  const offline = isConnected === false;
+  useEffect(() => {
+    if (offline && Platform.OS === 'ios') {
+      AccessibilityInfo.announceForAccessibility(Languages.noConnection);
+    }
+  }, [offline]);
+
+  const bar = offline ? (
     <View
       accessible
       style={styles.bar}
@@ -36,15 +44,21 @@ export function MyNetInfo() {
     >
       <Text style={styles.text}>{Languages.noConnection}</Text>
     </View>
+  ) : null;
+  if (Platform.OS !== 'android') return bar;
+  return (
+    <View style={styles.slot} accessibilityLiveRegion="polite">
+      {bar}
+    </View>
   );
 }
 
+const bottom = { position: 'absolute', left: 0, right: 0, bottom: 0 } as const;
+
 const styles = StyleSheet.create({
+  slot: { ...bottom, pointerEvents: 'box-none' },
   bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...bottom,
     backgroundColor: Color.error,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,13 +1,14 @@
 // The toast overlay: turns "toast" events into the `toast` slice and draws it above every screen.
 // While a modal card is open the card draws the bubbles, since it covers this overlay.
 import { useEffect, useRef, type ReactNode } from 'react';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import { Constants } from '../config';
 import { AppEvents, DEFAULT_TOAST_DURATION, runOnce } from '../net';
 import { addToast, removeToast, untilStoreEnds } from '../store';
 import { useAppStore } from '../store/hooks';
 import { ModalOverlayContext, useModalCovered } from '../widgets/modalLayers';
-import { ToastList, animateToastChange } from './ToastList';
+import { ToastList, animateToastChange, toastText } from './ToastList';
 
 export { toastText } from './ToastList';
 
@@ -32,6 +33,7 @@ export function MyToast() {
         const key = counter.current++;
         animateToastChange();
         store.dispatch(addToast(message, key));
+        if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(toastText(message));
         const cancel = runOnce(
           () => {
             pending.delete(cancel);
@@ -50,5 +52,7 @@ export function MyToast() {
     });
   }, [store]);
 
-  return covered ? null : <ToastList />;
+  // Android keeps the column, a live region, mounted while a card draws the bubbles.
+  if (covered) return Platform.OS === 'android' ? <ToastList empty /> : null;
+  return <ToastList />;
 }

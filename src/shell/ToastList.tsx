@@ -1,7 +1,7 @@
 // The bubbles of the `toast` slice, newest on top; a tap removes one at once.
 import { LayoutAnimation, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { removeToast } from '../store';
+import { removeToast, selectToasts } from '../store';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { useColumnDimensions } from '../widgets/useColumnDimensions';
 import { Color, Languages } from '../config';
@@ -13,8 +13,10 @@ export const toastText = (message: unknown): string =>
 export const animateToastChange = () =>
   LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 
-export function ToastList() {
-  const list = useAppSelector((state) => state.toast.list);
+/** `empty`: the column stays (Android's live region), its bubbles drawn elsewhere for now. */
+export function ToastList({ empty = false }: { empty?: boolean }) {
+  const all = useAppSelector(selectToasts);
+  const list = empty ? [] : all;
   const dispatch = useAppDispatch();
   const { width, height } = useColumnDimensions();
 
@@ -26,6 +28,9 @@ export function ToastList() {
   return (
     <View
       testID="toasts"
+      // A live region, there from the start: Android and the browser's screen readers read each
+      // bubble that comes into it, once (iOS is told by the overlay).
+      accessibilityLiveRegion="polite"
       style={[styles.column, { bottom: height / 10, left: width / 20, right: width / 20 }]}
     >
       {list.map((item) => {
@@ -35,6 +40,8 @@ export function ToastList() {
             key={item.key}
             accessibilityRole="button"
             accessibilityLabel={text}
+            // A tap removes it; it is no stop for the Tab key.
+            focusable={false}
             onPress={() => dismiss(item.key)}
             style={styles.bubble}
           >

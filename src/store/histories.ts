@@ -104,7 +104,7 @@ const orders: HistorySource<OrderRecord> = {
   // Vouchers are told apart by `id`; cashback lines have no identity, only their page.
   join: 'byId',
   select: (state) => state.orders,
-  send: CatalogueApi.getOrdersPage,
+  send: CatalogueApi.getOrdersHistory,
   actions: ordersActions,
 };
 
@@ -115,7 +115,7 @@ const earns: HistorySource<EarnRecord> = {
   query: (page) => ({ size: HISTORY_PAGE_SIZE, page }),
   join: 'byPage',
   select: (state) => state.earns,
-  send: CatalogueApi.getEarnsPage,
+  send: CatalogueApi.getEarnsHistory,
   actions: earnsActions,
 };
 

@@ -88,7 +88,7 @@ const catalogue: PagedSource<RedeemProduct> = {
   query: (page) => ({ page, size: SIZE }),
   join: 'byId',
   select: (state) => state.products,
-  send: CatalogueApi.getProductsPage,
+  send: CatalogueApi.getProductsList,
   actions: laterPages,
 };
 
@@ -101,7 +101,7 @@ export const fetchAllProducts = (params: QueryParams) =>
   memberOperation({
     name: 'products',
     pending: productsPending(),
-    send: (token) => CatalogueApi.getProductsPage(params, token),
+    send: (token) => CatalogueApi.getProductsList(params, token),
     apply: (outcome, { dispatch }) => {
       if (outcome.kind === 'ok' && outcome.data !== undefined) {
         void dispatch(profile());

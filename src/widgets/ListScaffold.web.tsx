@@ -13,9 +13,9 @@ import {
 } from 'react-native';
 
 import { Color } from '../config';
-import { ScaffoldList, type ListScaffoldProps } from './ScaffoldList';
+import { RowList, type ListScaffoldProps } from './RowList';
 
-export { recordKeys, type ListScaffoldProps, type RowProps } from './ScaffoldList';
+export { recordKeys, type ListScaffoldProps, type RowProps } from './RowList';
 
 /** How far a finger drags down from the top before its release refreshes. */
 export const PULL_DISTANCE = 64;
@@ -37,7 +37,7 @@ export function ListScaffold<T, P extends object = object>({
     atTop.current = event.nativeEvent.contentOffset.y <= 0;
   }, []);
 
-  if (!onRefresh) return <ScaffoldList {...list} style={style} />;
+  if (!onRefresh) return <RowList {...list} style={style} />;
 
   const onTouchStart = (event: GestureResponderEvent) => {
     startY.current = atTop.current ? touchY(event) : undefined;
@@ -71,7 +71,7 @@ export function ListScaffold<T, P extends object = object>({
           <ActivityIndicator color={Color.spin} />
         </View>
       ) : null}
-      <ScaffoldList {...list} style={styles.fill} onScroll={onScroll} />
+      <RowList {...list} style={styles.fill} onScroll={onScroll} />
     </View>
   );
 }

@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
+  Pressable,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -15,6 +16,10 @@ import { useColumnDimensions } from './useColumnDimensions';
 import { usePagerInput } from './pagerInput';
 import { keyboardScrollable } from './scrollFocus';
 import { Color } from '../config';
+import { touchSlop } from './touchSlop';
+
+// A dot is 8 px; its touch area reaches 24 px (8 more on every side).
+const dotSlop = touchSlop(8);
 
 /** How long the list must be still before its offset names the page shown. */
 export const SETTLE_MS = 120;
@@ -67,9 +72,9 @@ export function Pager<T>({
     [data.length, width],
   );
 
-  const go = useCallback(
-    (step: 1 | -1) => {
-      const next = Math.max(0, Math.min(data.length - 1, current.current + step));
+  const show = useCallback(
+    (page: number) => {
+      const next = Math.max(0, Math.min(data.length - 1, page));
       if (next === current.current) return;
       current.current = next;
       setIndex(next);
@@ -77,6 +82,7 @@ export function Pager<T>({
     },
     [data.length, width],
   );
+  const go = useCallback((step: 1 | -1) => show(current.current + step), [show]);
 
   const input = usePagerInput(go);
   const getItemLayout = useCallback(
@@ -111,17 +117,28 @@ export function Pager<T>({
         style={styles.list}
       />
       {data.length > 0 ? (
-        <View style={styles.dots} accessibilityRole="tablist" pointerEvents="none">
+        <View style={styles.dots} accessibilityRole="tablist" pointerEvents="box-none">
           {data.map((item, at) => (
-            <View
-              key={keyOf(item, at)}
-              accessible
-              accessibilityRole="tab"
-              accessibilityLabel={dotLabel(at, data.length)}
-              // aria-selected: react-native-web 0.21 no longer reads accessibilityState.
-              aria-selected={at === index}
-              style={[styles.dot, { backgroundColor: at === index ? activeDotColor : dotColor }]}
-            />
+            <View key={keyOf(item, at)} style={styles.dotPlace}>
+              <Pressable
+                accessibilityRole="tab"
+                accessibilityLabel={dotLabel(at, data.length)}
+                // aria-selected: react-native-web 0.21 no longer reads accessibilityState.
+                aria-selected={at === index}
+                // A click shows its page; the keyboard turns pages with the arrows instead.
+                focusable={false}
+                onPress={() => show(at)}
+                hitSlop={dotSlop.hitSlop}
+                style={dotSlop.style}
+              >
+                <View
+                  style={[
+                    styles.dot,
+                    { backgroundColor: at === index ? activeDotColor : dotColor },
+                  ]}
+                />
+              </Pressable>
+            </View>
           ))}
         </View>
       ) : null}
@@ -141,5 +158,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
   },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
+  dotPlace: { marginHorizontal: 4 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
 });

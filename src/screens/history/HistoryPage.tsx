@@ -1,6 +1,6 @@
 // The page both histories share: their empty view (outside the list, so it cannot be pulled),
 // or the title over the list of rows with pull-to-refresh.
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
@@ -26,6 +26,8 @@ export interface HistoryPageProps<T, P extends object> {
   history: ShownHistory<T>;
   Row: ComponentType<RowProps<T, P>>;
   rowProps?: P;
+  /** Drawn beside the title, before the refresh button. */
+  titleAction?: ReactNode;
 }
 
 export function HistoryPage<T, P extends object = object>({
@@ -36,6 +38,7 @@ export function HistoryPage<T, P extends object = object>({
   history: { rows, status, copy, reload, onEndReached },
   Row,
   rowProps,
+  titleAction,
 }: HistoryPageProps<T, P>) {
   const notice = copy ? (
     <StoredCopyLine at={copy.at} offline={copy.offline} testID={`${testID}-stored`} />
@@ -62,6 +65,7 @@ export function HistoryPage<T, P extends object = object>({
         <View style={styles.title}>
           <HistoryTitle title={title} />
         </View>
+        {titleAction}
         <RefreshButton onPress={reload} />
       </View>
       {notice}

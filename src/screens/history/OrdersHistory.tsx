@@ -2,7 +2,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { Images, Languages } from '../../config';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { Color, Images, Languages } from '../../config';
 import type { OrderRecord } from '../../net';
 import { confirm } from '../../platform/confirm';
 import { cancelVoucher, histories, selectMember } from '../../store';
@@ -74,6 +76,9 @@ export function OrdersHistory() {
     [dispatch],
   );
   const fromCopy = copy !== null;
+  // One usable voucher: its card a tap away from the title.
+  const usable = history.rows.filter(isUsableVoucher);
+  const only = usable.length === 1 ? usable[0] : null;
   const rowProps = useMemo(
     () => ({
       onCancel: fromCopy ? undefined : onCancel,
@@ -92,6 +97,18 @@ export function OrdersHistory() {
         history={history}
         Row={VoucherLine}
         rowProps={rowProps}
+        titleAction={
+          only ? (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={Languages.OrdersHistoryShowMyCode}
+              onPress={() => setShown(textsOf(only))}
+              style={styles.showMyCode}
+            >
+              <Text style={styles.showMyCodeText}>{Languages.OrdersHistoryShowMyCode}</Text>
+            </TouchableOpacity>
+          ) : null
+        }
       />
       {shown && loggedIn ? (
         <VoucherCard
@@ -103,3 +120,13 @@ export function OrdersHistory() {
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  showMyCode: {
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    borderRadius: 999,
+    backgroundColor: Color.ButtonBackground,
+  },
+  showMyCodeText: { fontSize: 14, color: Color.white },
+});

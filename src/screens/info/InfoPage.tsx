@@ -57,7 +57,7 @@ export function InfoPage({ children, label }: { children: ReactNode; label: stri
 
 export function PageTitle({ children }: { children: string }) {
   return (
-    <Text accessibilityRole="header" style={styles.title}>
+    <Text accessibilityRole="header" aria-level={1} style={styles.title}>
       {children}
     </Text>
   );
@@ -76,6 +76,8 @@ export function Subtitle({
   return (
     <Text
       accessibilityRole={question || underlined ? 'header' : undefined}
+      // One level below the page's title.
+      aria-level={question || underlined ? 2 : undefined}
       style={[styles.subtitle, underlined && styles.underlined, question && styles.question]}
     >
       {children}

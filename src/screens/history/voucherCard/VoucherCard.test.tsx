@@ -91,6 +91,21 @@ describe('the voucher card', () => {
     expect(holds).toEqual([{ released: false }]);
   });
 
+  it.each([
+    ['one usable among others', [makeVoucher({ id: 1, status_code: 'USED' }), makeVoucher()], true],
+    ['two usable', [makeVoucher({ id: 1, activation_code: 'OTHER1' }), makeVoucher()], false],
+    ['none usable', [makeVoucher({ is_expired: true })], false],
+  ])('"Afficher mon code" beside the title with %s', async (_, vouchers, offered) => {
+    await open(vouchers);
+    const mine = screen.queryByRole('button', { name: 'Afficher mon code' });
+    expect(mine !== null).toBe(offered);
+    if (!mine) return;
+    fireEvent.press(mine);
+    expect(
+      within(screen.getByTestId('voucher-card')).getByLabelText('K 7 Q 2 M 9'),
+    ).toBeOnTheScreen();
+  });
+
   it('copies the code, and says so when the clipboard refuses', async () => {
     await open([makeVoucher()]);
     fireEvent.press(showCodeButtons()[0]);

@@ -1,5 +1,6 @@
-// The one scrolling list of the app's screens: a virtualised FlatList with pull-to-refresh
-// (`ListScaffold`; on the web its twin adds a pull by touch). This is the list both share.
+// The rows of every list: a virtualised FlatList with the platform's pull-to-refresh. Screens do
+// not use it directly: they use `ListScaffold`, which is this list on Android and iOS and, on the
+// web, this list under a pull taken by touch.
 //
 // How a screen uses it: hand it the records (`data`) and a row component (`Row`, given
 // `{ item, index, ...rowProps }`); the scaffold memoises the row, so a row draws again only when
@@ -82,12 +83,12 @@ function memoRow<Props extends object>(Row: ComponentType<Props>): ComponentType
   return found;
 }
 
-/** What the platform's scaffold hands the shared list beside the screen's props. */
-export type ScaffoldListProps<T, P extends object> = ListScaffoldProps<T, P> & {
+/** What the platform's scaffold hands the rows beside the screen's props. */
+export type RowListProps<T, P extends object> = ListScaffoldProps<T, P> & {
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 };
 
-export function ScaffoldList<T, P extends object = object>({
+export function RowList<T, P extends object = object>({
   data,
   Row,
   rowProps,
@@ -106,7 +107,7 @@ export function ScaffoldList<T, P extends object = object>({
   accessibilityLabel,
   focusable,
   testID,
-}: ScaffoldListProps<T, P>) {
+}: RowListProps<T, P>) {
   const MemoRow = memoRow(Row);
   // The list's own measure of its end, beside FlatList's, which is not always asked again when
   // rows arrive while the end is in view (a first page shorter than the list, one that lands
