@@ -5,6 +5,7 @@
 // picture in the same place, counting its second from when the page first painted it (the
 // picture index.html shows before any script has arrived). If the file cannot be fetched, the
 // page says so with "Réessayer", and each try fetches it again.
+import { startLanguage } from '../platform/language';
 import { SplashPicture } from '../screens/account/SplashPicture';
 import { markSplashShown } from '../screens/account/splashClock';
 import { lazyScreen } from './navigation/lazyScreen';
@@ -21,10 +22,14 @@ function sincePagePainted(): number {
 // when the rest of the app is here before this module's own splash could be drawn.
 markSplashShown(Date.now() - sincePagePainted());
 
-const App = lazyScreen<object>(() => import('./Root').then((file) => file.Root), {
-  waiting: SplashPicture,
-  frame: RootView,
-});
+// The language's texts come first: the app's modules read the table as they are built.
+const App = lazyScreen<object>(
+  () => startLanguage().then(() => import('./Root').then((file) => file.Root)),
+  {
+    waiting: SplashPicture,
+    frame: RootView,
+  },
+);
 App.prefetch();
 
 export function Root() {
