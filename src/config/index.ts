@@ -19,6 +19,7 @@ export const Config = Object.assign(Settings, {
 export const Constants = { ...PlainConstants, Window } as const;
 
 export { AppName } from './appName';
+export { moreContrast } from './contrast';
 export { COLUMN_MAX_WIDTH, columnOf, type Size } from './column';
 export { Color, Device, Icons, Images, Languages, Styles };
 export { fillText } from './languages';
