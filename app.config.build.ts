@@ -66,6 +66,8 @@ export function buildExpoConfig(env: SettingsEnv, base: Partial<ExpoConfig> = {}
       ],
       ['expo-notifications', { color: Color.primary }],
       'expo-task-manager',
+      // Right to left for Arabic: iOS follows I18nManager only when the app declares it.
+      ['expo-localization', { supportsRTL: true }],
       // iOS lists the icon's action from Info.plist; Android is told at start (no static form).
       [
         'expo-quick-actions',

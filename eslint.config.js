@@ -84,6 +84,7 @@ const platformLibraries = [
   behindAdapter('expo-brightness', 'cashier screen'),
   behindAdapter('expo-keep-awake', 'cashier screen'),
   behindAdapter('expo-clipboard', 'clipboard'),
+  behindAdapter('expo-localization', 'language'),
   behindAdapter('expo-quick-actions', 'quick actions'),
 ];
 

@@ -28,6 +28,10 @@ const PICKER = `${path.sep}@react-native-picker${path.sep}picker${path.sep}`;
 const PICKER_ELEMENTS = path.join(__dirname, 'src', 'platform', 'pickerWebElements.web.ts');
 // Babel's react-native-web plugin has already turned the namespace import into this path.
 const WHOLE_LIBRARY = /^react-native-web(\/dist\/index(\.js)?)?$/;
+// The navigation library derives a few tints with the `color` package, about 5 KB gzip with its
+// tables before the login form; on the web it gets a small module with the calls it makes.
+const NAVIGATION = `${path.sep}@react-navigation${path.sep}`;
+const COLOR_LITE = path.join(__dirname, 'scripts', 'metro', 'colorLite.ts');
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -36,6 +40,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(PICKER)
   ) {
     return { type: 'sourceFile', filePath: PICKER_ELEMENTS };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'color' &&
+    context.originModulePath.includes(NAVIGATION)
+  ) {
+    return { type: 'sourceFile', filePath: COLOR_LITE };
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -1,7 +1,7 @@
-// The page's script draws the splash and fetches the rest of the app (store, navigator, shell) as
-// a file of its own; start-up's own screens (the login form, the member home's first tab) come in
-// another, fetched while the splash is up; the screens not drawn at start-up in a third, fetched
-// after the page has loaded. A fetch that fails says so and can be tried again.
+// The page's script draws the splash; the rest of the app (store, navigator, shell) and the login
+// form are files of their own, fetched beside it; the member part (the member home's navigator,
+// the screens not drawn at start-up) comes after the login form is drawn. A fetch that fails says
+// so and can be tried again.
 import type { Page } from '@playwright/test';
 
 import { expect, loginPage, test } from './fixtures';
@@ -104,4 +104,45 @@ test('once the page is idle the on-demand file is fetched, so later screens need
   );
   await page.getByRole('button', { name: signUpLink }).click();
   await expect(signUpForm(page)).toBeVisible();
+});
+
+test('nothing of the member part arrives before the login form; it is fetched once the form is drawn', async ({
+  page,
+}) => {
+  // When the form first appears, on the page's own clock.
+  await page.addInitScript(() => {
+    const seen = () => {
+      if (document.querySelector('[aria-label="LoginScreen"]')) {
+        (window as { loginDrawnAt?: number }).loginDrawnAt ??= performance.now();
+      }
+    };
+    new MutationObserver(seen).observe(document, { subtree: true, childList: true });
+  });
+  const memberFiles = /\/(MemberHomeNavigator|onDemandScreens)-[0-9a-f]+\.js$/;
+  const fetched = page.waitForRequest((request) => /MemberHomeNavigator-/.test(request.url()));
+  await page.reload();
+  await expect(loginPage(page)).toBeVisible();
+  await fetched;
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (pattern) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => new RegExp(pattern).test(entry.name)).length,
+        memberFiles.source,
+      ),
+    )
+    .toBe(2);
+  const { drawnAt, starts } = await page.evaluate(
+    (pattern) => ({
+      drawnAt: (window as { loginDrawnAt?: number }).loginDrawnAt ?? Infinity,
+      starts: performance
+        .getEntriesByType('resource')
+        .filter((entry) => new RegExp(pattern).test(entry.name))
+        .map((entry) => entry.startTime),
+    }),
+    memberFiles.source,
+  );
+  for (const start of starts) expect(start).toBeGreaterThan(drawnAt);
 });

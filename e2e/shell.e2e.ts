@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-const VISITOR_ENTRIES = ['Se connecter', 'Conditions générales', 'FAQ'];
+const VISITOR_ENTRIES = ['Se connecter', 'Langue / اللغة', 'Conditions générales', 'FAQ'];
 const MEMBER_ONLY_ENTRIES = ['Catalogue cadeaux', 'Se déconnecter'];
 
 // The login and FAQ routes, whether their screens are stand-ins showing the route's name or the

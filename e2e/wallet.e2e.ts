@@ -158,6 +158,8 @@ for (const [width, height] of [
         await page.keyboard.press('Escape');
         await expect(enlarged).toHaveCount(0);
         await expect(card).toBeVisible();
+        // The focus comes back to the button that opened it.
+        await expect(card.getByRole('button', { name: 'Agrandir le code-barres' })).toBeFocused();
       });
     });
   }

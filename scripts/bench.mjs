@@ -5,6 +5,7 @@
 //
 //   npm run bench                    5 runs, web and native bundle sizes
 //   npm run bench -- --runs 9 --no-native --no-build
+//   npm run bench -- --throttled-only   the slow-network start-up alone
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -24,6 +25,13 @@ const args = process.argv.slice(2);
 const RUNS = Math.max(5, Number(args[args.indexOf('--runs') + 1]) || 5);
 const withNative = !args.includes('--no-native');
 const build = !args.includes('--no-build');
+const throttledOnly = args.includes('--throttled-only');
+
+// A slow phone on a slow network, through Chromium's own emulation (DevTools protocol).
+const THROTTLE = {
+  network: { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 200_000 },
+  cpuRate: 4,
+};
 
 const SPLASH_WAIT_MS = 1000;
 /** Vouchers in the stored copy the bench draws from. */
@@ -239,6 +247,60 @@ async function openFromMenu(page, entry) {
   await button(page, entry).first().click();
 }
 
+async function throttle(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', THROTTLE.network);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE.cpuRate });
+}
+
+/** Gzipped bytes of the JavaScript files that had fully arrived by `time` (page clock). */
+async function scriptBytesBefore(page, distDir, time) {
+  const paths = await page.evaluate(
+    (until) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\.js(\?|$)/.test(entry.name) && entry.responseEnd <= until)
+        .map((entry) => new URL(entry.name).pathname),
+    time,
+  );
+  return paths.reduce((sum, path) => {
+    const file = join(distDir, decodeURIComponent(path));
+    return existsSync(file) ? sum + gzipSync(readFileSync(file)).length : sum;
+  }, 0);
+}
+
+async function measureThrottledBaseline(browser, baseline) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(MARKS_SCRIPT);
+  await throttle(page);
+  await page.goto(baseline.url);
+  record('throttled: baseline text drawn', await mark(page, 'BaselineScreen'));
+  await context.close();
+}
+
+async function measureThrottledApp(browser, app, distDir) {
+  app.reset();
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await page.addInitScript(MARKS_SCRIPT);
+  await throttle(page);
+  await page.goto(app.url);
+  record('throttled: splash picture first painted', await firstPaint(page));
+  const login = await mark(page, 'LoginScreen');
+  record('throttled: login form drawn', login);
+  record(
+    'throttled: JS arrived before the login form (gzip)',
+    await scriptBytesBefore(page, distDir, login),
+  );
+  await context.close();
+}
+
 async function measureBaseline(browser, baseline) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
@@ -420,11 +482,16 @@ async function main() {
   const app = await startSandbox({ port: 0, distDir, logger: false });
   const baseline = await startSandbox({ port: 0, distDir: baselineDir, logger: false });
   try {
-    for (let run = 0; run < RUNS; run++) {
+    for (let run = 0; run < RUNS && !throttledOnly; run++) {
       // Alternate, so a machine that slows down part-way weighs on both alike.
       await measureBaseline(browser, baseline);
       await measureApp(browser, app, run);
       process.stdout.write(`run ${run + 1}/${RUNS} done\n`);
+    }
+    for (let run = 0; run < RUNS; run++) {
+      await measureThrottledBaseline(browser, baseline);
+      await measureThrottledApp(browser, app, distDir);
+      process.stdout.write(`throttled run ${run + 1}/${RUNS} done\n`);
     }
   } finally {
     await browser.close();
@@ -480,7 +547,7 @@ async function main() {
     );
   }
   rows.push('', 'Member journeys');
-  line('login → member home', ms, (m) => m <= 200, '≤ 200 ms (no fixed wait on web)');
+  line('login → member home', ms, (m) => m <= 100, '≤ 100 ms (no fixed wait on web)');
   line('catalogue drawn (10 gifts)', ms, (m) => m <= 100, '≤ 100 ms');
   line('voucher history drawn (100 records)', ms, (m) => m <= 150, '≤ 150 ms');
   line('cashback history drawn (100 records)', ms, (m) => m <= 150, '≤ 150 ms');
@@ -505,6 +572,23 @@ async function main() {
   line('JS heap after the road', mb, (m) => m <= 40e6, '≤ 40 MB');
   line('JS heap after ten more rounds', mb, (m) => m <= 40e6, '≤ 40 MB');
   line('JS heap growth over ten rounds', mb, (m) => m <= 1e6, 'no growth (≤ 1 MB of noise)');
+  const { latency, downloadThroughput, uploadThroughput } = THROTTLE.network;
+  rows.push(
+    '',
+    `Throttled start-up (Network.emulateNetworkConditions: latency ${latency} ms, down ${downloadThroughput} B/s, up ${uploadThroughput} B/s; Emulation.setCPUThrottlingRate: ${THROTTLE.cpuRate} ×; empty cache)`,
+  );
+  line('throttled: baseline text drawn', ms);
+  line('throttled: splash picture first painted', ms);
+  line('throttled: login form drawn', ms);
+  line('throttled: JS arrived before the login form (gzip)', kb, (b) => b <= 260_000, '≤ 260 KB');
+  const slowLogin = stat('throttled: login form drawn');
+  const slowBase = stat('throttled: baseline text drawn');
+  if (slowLogin && slowBase) {
+    const ratio = slowLogin.median / slowBase.median;
+    rows.push(
+      `${verdict(ratio <= 1.2)} throttled ratio (login form / baseline text, medians): ${ratio.toFixed(2)} ×  target ≤ 1.2 ×`,
+    );
+  }
   console.log(`\nClub Talvero bench: ${RUNS} runs, medians with their spread\n`);
   console.log(rows.join('\n'));
   if (notes.length) console.log(`\nNotes\n${notes.map((n) => `- ${n}`).join('\n')}`);

@@ -46,21 +46,31 @@ function fillSplashPicture(outDir) {
 
 const SCRIPTS_DIR = join('_expo', 'static', 'js', 'web');
 
+/** The files the login form needs beyond the page's own scripts: the app's and its own. */
+const LOGIN_FILES = [/^Root-[0-9a-f]+\.js$/, /^startScreens-[0-9a-f]+\.js$/];
+
 /**
- * Has the page preload the file of the screens start-up draws after the splash, so the browser
- * fetches it beside the entry script instead of once that script runs (the bench's baseline
- * page has no such file).
+ * Has the page preload the files the login form needs, so the browser fetches them beside the
+ * entry script instead of one after the other as each script runs (the bench's baseline page
+ * has no such files).
  */
-function preloadStartScreens(outDir) {
+function preloadLoginFiles(outDir) {
   const dir = join(outDir, SCRIPTS_DIR);
-  const file = readdirSync(dir).find((name) => /^startScreens-[0-9a-f]+\.js$/.test(name));
-  if (!file) return;
+  const names = readdirSync(dir);
+  const files = LOGIN_FILES.map((pattern) => names.find((name) => pattern.test(name))).filter(
+    Boolean,
+  );
+  if (files.length === 0) return;
   const page = join(outDir, 'index.html');
   const html = readFileSync(page, 'utf8');
-  const address = `/${SCRIPTS_DIR.split('\\').join('/')}/${file}`;
-  const link = `<link rel="preload" as="script" href="${address}" />`;
+  const links = files
+    .map(
+      (file) =>
+        `<link rel="preload" as="script" href="/${SCRIPTS_DIR.split('\\').join('/')}/${file}" />`,
+    )
+    .join('');
   if (!html.includes('</head>')) throw new Error('index.html has no </head>');
-  writeFileSync(page, html.replace('</head>', `${link}</head>`));
+  writeFileSync(page, html.replace('</head>', `${links}</head>`));
 }
 
 /**
@@ -96,7 +106,7 @@ export function buildWeb(
       if (signal || code !== 0) return done(signal ? 1 : (code ?? 1));
       try {
         fillSplashPicture(outDir);
-        preloadStartScreens(outDir);
+        preloadLoginFiles(outDir);
         writeFileSync(join(outDir, HEADERS_FILE), `${JSON.stringify(headers, null, 2)}\n`);
       } catch (error) {
         console.error(`build-web: ${error.message}`);

@@ -4,6 +4,7 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { DrawnGlyphs, Icons } from '../src/config/icons';
+import { Arabic } from '../src/config/arabicTexts';
 import { Languages } from '../src/config/languages';
 
 const root = join(__dirname, '..');
@@ -109,17 +110,35 @@ describe('the icon subset', () => {
   });
 });
 
+// The Arabic letters are the Arabic font's; everything else in any language is the text fonts'.
+const ARABIC_BLOCK = /[\u0600-\u06ff\u200c-\u200f]/u;
+const allTexts = Object.values(Languages).join('') + Object.values(Arabic).join('');
+
 describe.each(['OpenSans-Regular', 'Baloo2-Regular'])('the text subset %s', (font) => {
   const inFont = codePoints(join(fonts, `${font}.ttf`));
 
   it('draws every character of the texts, French punctuation and "€"', () => {
-    const text = Object.values(Languages).join('') + '«»’…–—€ŒœÉÀÇ\u00a0';
-    const lacking = [...new Set(text)].filter((c) => !inFont.has(c.codePointAt(0)!));
+    const text = allTexts + '«»’…–—€ŒœÉÀÇ\u00a0';
+    const lacking = [...new Set(text)].filter(
+      (c) => !ARABIC_BLOCK.test(c) && !inFont.has(c.codePointAt(0)!),
+    );
     expect(lacking).toEqual([]);
   });
 
   it('is a subset, not the whole font', () => {
     expect(inFont.has(0x0915)).toBe(false); // Devanagari KA, in the full Baloo 2
     expect(statSync(join(fonts, `${font}.ttf`)).size).toBeLessThan(60_000);
+  });
+});
+
+describe('the Arabic subset', () => {
+  const inFont = codePoints(join(fonts, 'BalooBhaijaan2-Arabic.ttf'));
+
+  it('draws every Arabic letter of the texts, and no Latin (the text fonts keep those)', () => {
+    const lacking = [...new Set(allTexts)].filter(
+      (c) => /[\u0621-\u06ff]/u.test(c) && !inFont.has(c.codePointAt(0)!),
+    );
+    expect(lacking).toEqual([]);
+    expect(inFont.has(0x41)).toBe(false);
   });
 });

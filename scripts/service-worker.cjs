@@ -12,6 +12,13 @@ const WORKER_FILE = 'sw.js';
 /** Files of the build that are not part of the app. */
 const NOT_PRECACHED = ['.settings-hash', 'metadata.json', 'headers.json'];
 
+/**
+ * Files fetched only for a member who reads Arabic (its texts' script, its font): left out of
+ * the precache, so a French install never downloads them, and cached once fetched.
+ */
+const ON_DEMAND_ONLY = ['**/arabic-*.js', '**/*-Arabic.*'];
+const ON_DEMAND_URL = /\/(arabic-[0-9a-f]{32}\.js|[\w-]+-Arabic\.[0-9a-f]{32}\.\w+)$/;
+
 const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
@@ -49,7 +56,17 @@ async function writeServiceWorker(dist, env = process.env) {
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
     globPatterns: ['**/*'],
-    globIgnores: [...NOT_PRECACHED, WORKER_FILE],
+    globIgnores: [...NOT_PRECACHED, ...ON_DEMAND_ONLY, WORKER_FILE],
+    // Named by their content's hash: a cached copy is always the right one.
+    runtimeCaching: [
+      {
+        // A pattern, not a function: the worker is written out as text and a function would lose
+        // the names it closes over. Workbox matches it on the page's own origin only.
+        urlPattern: ON_DEMAND_URL,
+        handler: 'CacheFirst',
+        options: { cacheName: 'on-demand' },
+      },
+    ],
     swDest: join(dist, WORKER_FILE),
     mode: 'production',
     sourcemap: false,
@@ -66,4 +83,10 @@ async function writeServiceWorker(dist, env = process.env) {
   return { count, size, warnings };
 }
 
-module.exports = { WORKER_FILE, NOT_PRECACHED, navigationDenylist, writeServiceWorker };
+module.exports = {
+  WORKER_FILE,
+  NOT_PRECACHED,
+  ON_DEMAND_URL,
+  navigationDenylist,
+  writeServiceWorker,
+};

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { navigationDenylist, writeServiceWorker } from './service-worker.cjs';
+import { ON_DEMAND_URL, navigationDenylist, writeServiceWorker } from './service-worker.cjs';
 
 describe('navigationDenylist', () => {
   it.each([
@@ -20,6 +20,17 @@ describe('navigationDenylist', () => {
   });
 });
 
+describe('ON_DEMAND_URL', () => {
+  it.each([
+    ['/_expo/static/js/web/arabic-00112233445566778899aabbccddeeff.js', true],
+    ['/assets/app/fonts/BalooBhaijaan2-Arabic.00112233445566778899aabbccddeeff.ttf', true],
+    ['/_expo/static/js/web/Root-00112233445566778899aabbccddeeff.js', false],
+    ['/assets/app/fonts/Baloo2-Regular.00112233445566778899aabbccddeeff.ttf', false],
+  ])('%s: %s', (path, onDemand) => {
+    expect(ON_DEMAND_URL.test(path)).toBe(onDemand);
+  });
+});
+
 describe('writeServiceWorker', () => {
   // Workbox bundles its runtime with rollup and terser: seconds on a busy machine.
   jest.setTimeout(60_000);
@@ -27,6 +38,7 @@ describe('writeServiceWorker', () => {
   beforeAll(() => {
     dist = mkdtempSync(join(tmpdir(), 'talvero-sw-'));
     mkdirSync(join(dist, '_expo'));
+    mkdirSync(join(dist, 'assets'));
     for (const file of [
       'index.html',
       'manifest.webmanifest',
@@ -35,6 +47,8 @@ describe('writeServiceWorker', () => {
       '.settings-hash',
       '_expo/index-0123456789abcdef0123456789abcdef.js',
       '_expo/onDemandScreens-fedcba9876543210fedcba9876543210.js',
+      '_expo/arabic-00112233445566778899aabbccddeeff.js',
+      'assets/BalooBhaijaan2-Arabic.00112233445566778899aabbccddeeff.ttf',
     ])
       writeFileSync(join(dist, file), file);
   });
@@ -52,6 +66,9 @@ describe('writeServiceWorker', () => {
       'manifest.webmanifest',
     ]);
     expect(count).toBe(4);
+    // The Arabic files are fetched only in Arabic, then kept.
+    expect(worker).toContain('"on-demand"');
+    expect(worker).toContain(ON_DEMAND_URL.source);
     expect(worker).toContain('"/index.html"');
     expect(worker).toContain('/^\\/fidelite(?:[/?#]|$)/');
     // It takes over only once every page of the old build is closed: no claim of open pages,

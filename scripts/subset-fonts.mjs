@@ -2,7 +2,10 @@
 // Cuts the app's fonts down to what it draws, into app/fonts/ (committed with their licences):
 // - the icon font to the glyphs named in src/config/icons.ts (`Icons` and `OtherGlyphs`), with
 //   its glyph map (name -> code point) beside it;
-// - Open Sans and Baloo 2 to Latin with French punctuation and "€".
+// - Open Sans and Baloo 2 to Latin with French punctuation and "€";
+// - Baloo Bhaijaan 2, from @fontsource/baloo-bhaijaan-2's Arabic-range file (weight 400), to the
+//   Arabic block and the presentation forms its joining needs. It draws the Arabic letters only
+//   (digits and Latin stay with Baloo 2 and Open Sans) and is fetched only for Arabic.
 //
 // To draw a new glyph: add its name to `OtherGlyphs` in src/config/icons.ts (one line), run
 // `node scripts/subset-fonts.mjs`, and commit app/fonts/. A jest test fails while the subset
@@ -54,6 +57,20 @@ const TEXT_FONTS = [
   },
 ];
 
+/** Code points of the Arabic font: the Arabic block, the presentation forms, joiners and marks. */
+export const ARABIC_RANGES = [
+  [0x600, 0x6ff],
+  [0x200c, 0x200f], // ZWNJ ZWJ LRM RLM
+  [0xfb50, 0xfdff], // presentation forms A
+  [0xfe70, 0xfeff], // presentation forms B
+];
+
+const ARABIC_FONT = {
+  from: '@fontsource/baloo-bhaijaan-2/files/baloo-bhaijaan-2-arabic-400-normal.woff2',
+  licence: '@fontsource/baloo-bhaijaan-2/LICENSE',
+  to: 'BalooBhaijaan2-Arabic',
+};
+
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} KB`;
 
 async function subset(from, text, to) {
@@ -93,3 +110,10 @@ for (const font of TEXT_FONTS) {
   await subset(join(modules, font.from), textOf(TEXT_RANGES), join(out, `${font.to}.ttf`));
   copyFileSync(join(modules, font.licence), join(out, `${font.to}.OFL.txt`));
 }
+
+await subset(
+  join(modules, ARABIC_FONT.from),
+  textOf(ARABIC_RANGES),
+  join(out, `${ARABIC_FONT.to}.ttf`),
+);
+copyFileSync(join(modules, ARABIC_FONT.licence), join(out, `${ARABIC_FONT.to}.OFL.txt`));

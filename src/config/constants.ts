@@ -1,6 +1,8 @@
 // Fixed protocol names, event names, limits and identifiers. The window-dependent sizes
 // (`Window`) live in ./window so that this table also runs under plain Node.
 
+import { isRightToLeft } from './languages';
+
 /** Endpoint names as the back-end knows them; the keys keep the protocol's own spelling. */
 const api = {
   register: 'memberEnrollment',
@@ -51,7 +53,10 @@ export const Constants = {
     password: 100,
     deletionReason: 500,
   },
-  RTL: false,
+  /** Right to left: the direction of the language shown, set at start. */
+  get RTL(): boolean {
+    return isRightToLeft();
+  },
   fontFamily: 'OpenSans',
   fontHeader: 'Baloo',
   fontHeaderAndroid: 'Baloo',

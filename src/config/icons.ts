@@ -28,6 +28,8 @@ export const Icons = {
     Location: 'crosshairs-gps',
     /** The empty notification history. */
     NotificationsOff: 'bell-off-outline',
+    /** The side menu's language entry. */
+    Language: 'translate',
   },
 } as const;
 

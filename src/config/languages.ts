@@ -85,6 +85,13 @@ const French = {
   // Side menu
   GuestAccount: 'Guest Account',
   SideMenuClose: 'Fermer le menu',
+  /** Written in both languages, so that a member who reads only one finds it. */
+  SideMenuLanguage: 'Langue / اللغة',
+  LanguageDialogTitle: 'Langue',
+  /** Each language's name, written in that language. */
+  LanguageFrench: 'Français',
+  LanguageArabic: 'العربية',
+  LanguageRestart: "Redémarrer l'application pour changer la langue ?",
 
   // Sign-up and password recovery
   profileDetail: 'Détails du profil',
@@ -232,21 +239,74 @@ export type TemplateKey = {
   [K in LanguageKey]: [Slots<K>] extends [never] ? never : K;
 }[LanguageKey];
 
-const byLanguage: Record<string, TextTable> = { French };
+/** The languages the app can show. */
+export type LanguageName = 'French' | 'Arabic';
 
-/** The language the app shows; the only one so far. */
-export const currentLanguage = 'French';
+let shown: LanguageName = 'French';
 
-export const Languages: TextTable = byLanguage[currentLanguage];
+/** The language the app shows: French unless another was installed at start. */
+export const currentLanguage = (): LanguageName => shown;
 
-/** `template` with each `{slot}` replaced by its value; a slot without one is left as it is. */
+/** The direction of the language shown. */
+export const isRightToLeft = (): boolean => shown === 'Arabic';
+
+export const Languages: TextTable = { ...French };
+
+/** Names the language of this start, before its texts arrive (the web fetches them). */
+export function chooseLanguage(name: LanguageName): void {
+  shown = name;
+}
+
+/**
+ * Makes `record` the texts of the app. Called once at start, before anything reads the table;
+ * the table never changes afterwards.
+ */
+export function installLanguage(name: LanguageName, record: TextTable): void {
+  shown = name;
+  Object.assign(Languages, record);
+}
+
+/**
+ * The language of a new install, from the device's preferred languages (language tags, the
+ * most wanted first): Arabic when Arabic comes before French, French otherwise.
+ */
+export function languageOfDevice(tags: readonly string[]): LanguageName {
+  for (const tag of tags) {
+    const primary = tag.toLowerCase().split(/[-_]/)[0];
+    if (primary === 'ar') return 'Arabic';
+    if (primary === 'fr') return 'French';
+  }
+  return 'French';
+}
+
+/**
+ * The language a start shows, on every platform: the member's stored choice; else French for
+ * an install that ran before languages could be chosen (it left a session record); else the
+ * device's preferred languages.
+ */
+export function startingLanguage(
+  stored: string | null,
+  hadSession: boolean,
+  deviceTags: readonly string[],
+): LanguageName {
+  if (stored === 'French' || stored === 'Arabic') return stored;
+  return hadSession ? 'French' : languageOfDevice(deviceTags);
+}
+
+/**
+ * `template` with each `{slot}` replaced by its value; a slot without one is left as it is. In
+ * a right-to-left language each value is wrapped in Unicode isolates (FSI … PDI), so a number,
+ * a date or a Latin name keeps its own order inside the sentence.
+ */
 export function fillSlots(
   template: string,
   values: Readonly<Record<string, string | number | undefined>>,
 ): string {
+  const rtl = isRightToLeft();
   return template.replace(/\{(\w+)\}/g, (slot, name: string) => {
     const value = values[name];
-    return value === undefined ? slot : String(value);
+    if (value === undefined) return slot;
+    return rtl ? `\u2068${String(value)}\u2069` : String(value);
   });
 }
 

@@ -8,11 +8,11 @@ import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-nativ
 import { Color, Languages, moreContrast } from '../config';
 import { abandonWaitingRequests } from '../net';
 import { watchConnectivity } from '../platform/connectivity';
-import { untilStoreEnds, updateConnectionStatus } from '../store';
+import { selectConnected, untilStoreEnds, updateConnectionStatus } from '../store';
 import { useAppSelector, useAppStore } from '../store/hooks';
 
 export function MyNetInfo() {
-  const isConnected = useAppSelector((state) => state.netInfo.isConnected);
+  const isConnected = useAppSelector(selectConnected);
   const store = useAppStore();
 
   useEffect(

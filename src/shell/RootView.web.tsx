@@ -11,10 +11,12 @@ import { StyleSheet, View } from 'react-native';
 // rest loads.
 import { Color } from '../config/color';
 import { COLUMN_MAX_WIDTH } from '../config/column';
+import { isRightToLeft } from '../config/languages';
 
 export function RootView({ children }: { children: ReactNode }) {
   return (
-    <View style={styles.page}>
+    // React Native Web turns start and end into sides from a view's `dir`, not from the page's.
+    <View style={styles.page} {...(isRightToLeft() ? { dir: 'rtl', lang: 'ar' } : { dir: 'ltr' })}>
       <View style={styles.column} testID="app-column">
         {children}
       </View>

@@ -37,10 +37,16 @@ const rowLabels = () =>
 const glyphs = () => screen.UNSAFE_getAllByType(AppIcon).map((icon) => icon.props.name as string);
 
 describe('SideMenu for a visitor', () => {
-  it('lists the three visitor entries with their glyphs and an empty header', () => {
+  it('lists the four visitor entries with their glyphs and an empty header', () => {
     renderMenu(null);
-    expect(rowLabels()).toEqual(['Profil', 'Se connecter', 'Conditions générales', 'FAQ']);
-    expect(glyphs()).toEqual(['login', 'home', 'home']);
+    expect(rowLabels()).toEqual([
+      'Profil',
+      'Se connecter',
+      'Langue / اللغة',
+      'Conditions générales',
+      'FAQ',
+    ]);
+    expect(glyphs()).toEqual(['login', 'translate', 'home', 'home']);
     expect(screen.queryByText('Guest Account')).toBeNull();
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
   });
@@ -58,7 +64,7 @@ describe('SideMenu for a visitor', () => {
 });
 
 describe('SideMenu for a member', () => {
-  it('shows the picture, the name line and the e-mail above the six entries', () => {
+  it('shows the picture, the name line and the e-mail above the seven entries', () => {
     renderMenu({ ...member, avatar_url: 'https://cdn.club.example/sara.png' });
     expect(rowLabels()).toEqual([
       'Profil',
@@ -67,6 +73,7 @@ describe('SideMenu for a member', () => {
       'Historique des vouchers',
       'Conditions générales',
       'FAQ',
+      'Langue / اللغة',
       'Se déconnecter',
     ]);
     expect(glyphs()).toEqual([
@@ -75,6 +82,7 @@ describe('SideMenu for a member', () => {
       'format-list-bulleted',
       'information-variant',
       'help',
+      'translate',
       'logout',
     ]);
     screen.getByText('Alaoui Sara');
@@ -110,7 +118,13 @@ describe('SideMenu for a member', () => {
     act(() => {
       store.dispatch(logout());
     });
-    expect(rowLabels()).toEqual(['Profil', 'Se connecter', 'Conditions générales', 'FAQ']);
+    expect(rowLabels()).toEqual([
+      'Profil',
+      'Se connecter',
+      'Langue / اللغة',
+      'Conditions générales',
+      'FAQ',
+    ]);
     expect(screen.queryByText('Alaoui Sara')).toBeNull();
   });
 });

@@ -8,6 +8,7 @@ import { Color, Constants, Icons, Images, Languages } from '../config';
 import { useAppSelector } from '../store/hooks';
 import { selectMember } from '../store/session';
 import { AppIcon } from '../widgets/AppIcon';
+import { askLanguage } from './languageMenu';
 import type { GoToScreen } from './navigation/operations';
 import type { NavigateArgs, RouteName } from './navigation/routes';
 
@@ -74,13 +75,17 @@ function EntryRow({ entry, goToScreen }: { entry: SideMenuEntry; goToScreen: GoT
       accessibilityRole="button"
       accessibilityLabel={text}
       // Each entry pairs its route with that route's params, which the union type cannot say.
-      onPress={() =>
+      onPress={() => {
+        if ('action' in entry) {
+          askLanguage();
+          return;
+        }
         goToScreen(
           ...((entry.params
             ? [entry.route, entry.params]
             : [entry.route]) as NavigateArgs<RouteName>),
-        )
-      }
+        );
+      }}
       style={styles.row}
     >
       <AppIcon
@@ -123,7 +128,7 @@ const styles = StyleSheet.create({
     paddingVertical: 15,
   },
   rowText: {
-    marginLeft: 20,
+    marginStart: 20,
     color: Color.lightTextPrimary,
     fontSize: 16,
     fontFamily: Constants.fontFamily,

@@ -1,4 +1,5 @@
-// The side panel both layouts share: a drawer from the left over the content, the menu inside.
+// The side panel both layouts share: a drawer over the content from the reading start's edge
+// (left in French, right in Arabic), the menu inside.
 import { useEffect, useRef, type ComponentProps, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
@@ -11,7 +12,7 @@ import { SideMenu } from './SideMenu';
 import type { SideMenuContainerProps } from './SideMenuContainer.types';
 import { useEscapeToClose } from './useEscapeToClose';
 import { useSideMenuOpen } from './useSideMenuOpen';
-import { Color, Languages } from '../config';
+import { Color, Constants, Languages } from '../config';
 
 type DrawerProps = ComponentProps<typeof Drawer>;
 
@@ -43,7 +44,9 @@ export function SideMenuDrawer({
       onOpen={onOpen}
       onClose={onClose}
       drawerType="front"
-      drawerPosition="left"
+      // Given explicitly: the library reads the direction from I18nManager, which the web lacks.
+      drawerPosition={Constants.RTL ? 'right' : 'left'}
+      direction={Constants.RTL ? 'rtl' : 'ltr'}
       drawerStyle={drawerStyle}
       overlayAccessibilityLabel={Languages.SideMenuClose}
       // A pan may close the open panel; nothing but the open event opens it.

@@ -1,7 +1,7 @@
 // The bubbles of the `toast` slice, newest on top; a tap removes one at once.
 import { LayoutAnimation, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { removeToast } from '../store';
+import { removeToast, selectToasts } from '../store';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { useColumnDimensions } from '../widgets/useColumnDimensions';
 import { Color, Languages } from '../config';
@@ -15,7 +15,7 @@ export const animateToastChange = () =>
 
 /** `empty`: the column stays (Android's live region), its bubbles drawn elsewhere for now. */
 export function ToastList({ empty = false }: { empty?: boolean }) {
-  const all = useAppSelector((state) => state.toast.list);
+  const all = useAppSelector(selectToasts);
   const list = empty ? [] : all;
   const dispatch = useAppDispatch();
   const { width, height } = useColumnDimensions();

@@ -5,8 +5,8 @@ import type { Member } from '../net/types';
 import { imageAddress } from '../widgets/RemoteImage';
 import type { AppRouteParams, RouteName } from './navigation/routes';
 
-/** One row: a route name and, where it takes some, that route's params. */
-export type SideMenuEntry = {
+/** A row that opens a route: its name and, where it takes some, that route's params. */
+export type RouteEntry = {
   [N in RouteName]: {
     /** `Languages` key of the row's text. */
     text: LanguageKey;
@@ -17,17 +17,34 @@ export type SideMenuEntry = {
   };
 }[RouteName];
 
+/** The row that opens the language dialog. */
+export interface LanguageEntry {
+  text: 'SideMenuLanguage';
+  icon: 'Language';
+  action: 'language';
+}
+
+export type SideMenuEntry = RouteEntry | LanguageEntry;
+
+const languageEntry: LanguageEntry = {
+  text: 'SideMenuLanguage',
+  icon: 'Language',
+  action: 'language',
+};
+
 export const memberEntries: readonly SideMenuEntry[] = [
   { text: 'Catalogue', icon: 'Gift', route: 'ProductList' },
   { text: 'EarnsHistory', icon: 'EarnsHistory', route: 'EarnsHistory' },
   { text: 'OrdersHistory', icon: 'GiftHistory', route: 'OrdersHistory' },
   { text: 'GeneralConditions', icon: 'Information', route: 'ConditionsGeneralesScreen' },
   { text: 'FAQ', icon: 'Help', route: 'FAQScreen' },
+  languageEntry,
   { text: 'Logout', icon: 'SignOut', route: 'LoginScreen', params: { isLogout: true } },
 ];
 
 export const visitorEntries: readonly SideMenuEntry[] = [
   { text: 'Login', icon: 'SignIn', route: 'LoginScreen', params: { isLogout: false } },
+  languageEntry,
   { text: 'GeneralConditions', icon: 'Home', route: 'ConditionsGeneralesScreen' },
   { text: 'FAQ', icon: 'Home', route: 'FAQScreen' },
 ];

@@ -5,6 +5,7 @@
 import { isAction } from '@reduxjs/toolkit';
 
 import type { BasketRow, EarnRecord, Member, OrderRecord, RedeemProduct } from '../net/types';
+import type { LaterPageActions } from './paging';
 import type { StoredList } from './storedCopies';
 
 type NoFields = Record<never, never>;
@@ -161,8 +162,9 @@ export const earnsActions = historyActions<EarnRecord>()({
   moreReceived: 'FETCH_MORE_EARNS_SUCCESS',
   moreFailed: 'FETCH_MORE_EARNS_FAILURE',
 });
+
 /** The actions of a history of `T` records, its type strings left open. */
-export interface HistoryActions<T> {
+export interface HistoryActions<T> extends LaterPageActions<T> {
   init: ActionCreator<string, [], NoFields>;
   pending: ActionCreator<string, [], NoFields>;
   received: ActionCreator<
@@ -175,14 +177,8 @@ export interface HistoryActions<T> {
     [message?: string, expired?: boolean],
     { message?: string; expired: boolean }
   >;
-  morePending: ActionCreator<string, [run: number], { run: number }>;
-  moreReceived: ActionCreator<string, [page: JoinedPage<T>], JoinedPage<T>>;
-  moreFailed: ActionCreator<
-    string,
-    [run: number, message?: string],
-    { run: number; message?: string }
-  >;
 }
+
 export const initOrdesHistory = ordersActions.init;
 export const initEarnsHistory = earnsActions.init;
 

@@ -17,6 +17,10 @@ export const netInfoReducer = createReducer(initialNetInfoState, (builder) => {
   );
 });
 
+/** Whether the device is connected, as last reported. */
+export const selectConnected = (state: { netInfo: NetInfoState }): boolean =>
+  state.netInfo.isConnected;
+
 /** Whether the device is offline, as last reported. */
 export const selectOffline = (state: { netInfo: NetInfoState }): boolean =>
   !state.netInfo.isConnected;

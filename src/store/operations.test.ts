@@ -383,6 +383,21 @@ describe('basket', () => {
     expect(store.getState().user.user).toEqual(refreshed);
   });
 
+  it('an order answered after its screen was left skips the way there, and still tells and empties', async () => {
+    const { store, dispatch, timeline } = harness(withRows);
+    answer({ order: { json: { code: 200 } } });
+    const basketScreen = { shown: true };
+    const order = dispatch(placeOrderr(() => timeline.push('after success'), basketScreen));
+    basketScreen.shown = false;
+    await order;
+    expect(timeline.slice(0, 3)).toEqual([
+      'PLACE_ORDER_PENDING',
+      'toast Votre commande est bien passée, un SMS avec votre code vous à été envoyé 3000',
+      'PLACE_ORDER_SUCCES',
+    ]);
+    expect(store.getState().basket.basketItems).toEqual([]);
+  });
+
   it('a failed order keeps the basket and runs neither the after-success action nor a toast', async () => {
     const after = jest.fn();
     const { store, dispatch, timeline } = harness(withRows);

@@ -16,3 +16,7 @@ export const permissionsReducer = createReducer(initialPermissionsState, (builde
     state.backgroundLocation === enabled ? state : { backgroundLocation: enabled },
   );
 });
+
+/** Whether the member granted location access in this run. */
+export const selectLocationGranted = (state: { permissons: PermissionsState }): boolean =>
+  state.permissons.backgroundLocation;

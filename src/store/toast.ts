@@ -15,6 +15,9 @@ export interface ToastState {
 
 export type ToastAction = ActionFrom<typeof addToast | typeof removeToast>;
 
+/** The toasts to draw, newest first. */
+export const selectToasts = (state: { toast: ToastState }): ToastItem[] => state.toast.list;
+
 export const initialToastState: ToastState = { list: [] };
 
 export const toastReducer = createReducer(initialToastState, (builder) => {

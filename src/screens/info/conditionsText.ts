@@ -1,9 +1,22 @@
 // The general conditions' texts in the language shown. Each language has its own module,
-// carried only with the information pages.
-import { currentLanguage } from '../../config/languages';
+// carried only with the information pages. They are a legal text: in Arabic the page shows
+// the French text under a short Arabic note saying so, until the club supplies a translation.
+import { currentLanguage, type LanguageName } from '../../config/languages';
 import type { ConditionsTexts } from './infoText';
 import { conditionsFrench } from './texts/conditionsFrench';
 
-const byLanguage: Record<typeof currentLanguage, ConditionsTexts> = { French: conditionsFrench };
+const conditionsArabic: ConditionsTexts = {
+  ...conditionsFrench,
+  pageLabel: 'الشروط العامة',
+  intro: [
+    ['النص القانوني للشروط العامة متوفر حاليًا باللغة الفرنسية فقط، وهو النص المعتمد.'],
+    ...conditionsFrench.intro,
+  ],
+};
 
-export const conditionsTexts = (): ConditionsTexts => byLanguage[currentLanguage];
+const byLanguage: Record<LanguageName, ConditionsTexts> = {
+  French: conditionsFrench,
+  Arabic: conditionsArabic,
+};
+
+export const conditionsTexts = (): ConditionsTexts => byLanguage[currentLanguage()];

@@ -29,7 +29,10 @@ withNodeFetch();
 const server = withRecordingServer();
 
 beforeEach(() => {
-  jest.resetAllMocks();
+  // Only this file's stand-ins: the shared native stand-ins (NetInfo's among them) keep theirs.
+  for (const mocked of [adapter, stored]) {
+    for (const value of Object.values(mocked)) if (jest.isMockFunction(value)) value.mockReset();
+  }
   adapter.checkLocationPermission.mockResolvedValue('granted');
   stored.saveGeofenceToken.mockResolvedValue(undefined);
   stored.saveRegionDefinitions.mockResolvedValue(undefined);

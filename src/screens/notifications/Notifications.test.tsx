@@ -7,6 +7,8 @@ import { settleAfterEach } from '../../testing/settle';
 import { recordToasts } from '../../testing/toasts';
 import { withNodeFetch } from '../../testing/nodeFetch';
 import { Languages } from '../../config/languages';
+import { request } from '../../net';
+import { refreshStaleLists } from '../../store';
 
 const EMPTY_TEXT = Languages.NotificationsEmpty;
 
@@ -123,5 +125,68 @@ describe('the notification history', () => {
     await pull();
     await screen.findByText('Nouveaux cadeaux');
     expect(toasts.messages).toEqual([]);
+  });
+});
+
+describe('the lists a screen keeps, on the stale-list signals', () => {
+  settleAfterEach();
+  const sent = (endpoint: string) => server.sent(endpoint).length;
+
+  it('the history loads again after a time away, and on reconnect only after a failure', async () => {
+    server.setHandler((req) =>
+      req.endpoint === 'pushNotificationsHistory' ? { json: history } : { json: { code: 200 } },
+    );
+    const { store } = showHistory();
+    await screen.findByText('Cashback doublé ce week-end');
+    // A good list is not fetched again because the connection came back.
+    await act(async () => store.dispatch(refreshStaleLists('reconnect')));
+    expect(sent('pushNotificationsHistory')).toBe(1);
+    await act(async () => store.dispatch(refreshStaleLists('away')));
+    await waitFor(() => expect(sent('pushNotificationsHistory')).toBe(2));
+
+    server.setHandler(() => ({ json: { code: 500 } }));
+    await act(async () => store.dispatch(refreshStaleLists('away')));
+    await waitFor(() => expect(sent('pushNotificationsHistory')).toBe(3));
+    await waitFor(() => expect(screen.getByText('Cashback doublé ce week-end')).toBeOnTheScreen());
+    server.setHandler(() => ({ json: history }));
+    await act(async () => store.dispatch(refreshStaleLists('reconnect')));
+    await waitFor(() => expect(sent('pushNotificationsHistory')).toBe(4));
+  });
+
+  it('the promotions feed is not loaded again while its screen lives', async () => {
+    server.setHandler(() => ({ json: { code: 200, data: [] } }));
+    const { store } = renderWithProviders('HomeScreen', { preloadedState: loggedIn('tok-n') });
+    await waitFor(() => expect(screen.queryByLabelText('Chargement des promotions')).toBeNull());
+    await act(async () => store.dispatch(refreshStaleLists('away')));
+    await act(async () => store.dispatch(refreshStaleLists('reconnect')));
+    // The store's own lists reload; a probe after them has reached the server after them.
+    await act(() => request(`${server.url}/probe`));
+    expect(sent('promotion')).toBe(1);
+  });
+
+  it('a history answered after the member went to another tab shows nothing, and loads again on return', async () => {
+    let release = () => undefined as void;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.setHandler(async (req) => {
+      if (req.endpoint !== 'pushNotificationsHistory') return { json: { code: 200, data: [] } };
+      await released;
+      return { json: { code: 400, message: 'Trop tard' } };
+    });
+    const { navigationRef } = showHistory();
+    await waitFor(() => expect(sent('pushNotificationsHistory')).toBe(1));
+    act(() => navigationRef.navigate('Home', { screen: 'HomeScreen' }));
+    await act(async () => {
+      release();
+      // Sent after the late answer went out, so answered after it.
+      await request(`${server.url}/probe`);
+    });
+    expect(toasts.messages).toEqual([]);
+
+    server.setHandler(() => ({ json: history }));
+    act(() => navigationRef.navigate('Home', { screen: 'Notifications' }));
+    await screen.findByText('Cashback doublé ce week-end');
+    expect(sent('pushNotificationsHistory')).toBe(2);
   });
 });

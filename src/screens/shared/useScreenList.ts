@@ -1,10 +1,12 @@
 // The one way a screen keeps a list of its own (the notification history, the promotions, the
 // deletion reasons, the cities and stores): loaded by a store operation when the screen is
-// shown (and at each change of `enabled` to true), its answer applied only while the screen
-// stands and only for the latest load, with `isFetching` and `failed` as the slices have them.
+// shown (and at each change of `enabled` to true), its answer applied only while the screen is
+// in front and only for the latest load, with `isFetching` and `failed` as the slices have them.
+// A load dropped because the member went elsewhere runs again when the screen is back in front.
 // Where asked, it loads again quietly when the app comes back to the foreground, or when the
 // connection comes back after a failed load.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { Outcome } from '../../net/answers';
 import { onListsStale } from '../../store/freshness';
@@ -50,6 +52,7 @@ export function useScreenList<T>({
   reloadWhenStale = false,
 }: ScreenListOptions<T>): ScreenList<T> {
   const dispatch = useAppDispatch();
+  const navigation = useContext(NavigationContext);
   const [list, setList] = useState<T[]>([]);
   const [isFetching, setFetching] = useState(enabled);
   const [failed, setFailed] = useState(false);
@@ -110,6 +113,26 @@ export function useScreenList<T>({
     run();
     return end;
   }, [enabled, run, end]);
+
+  // Away from the screen, the answer of a load under way is dropped; back, it is asked again.
+  useEffect(() => {
+    if (navigation === undefined || !enabled) return;
+    let dropped = false;
+    const offBlur = navigation.addListener('blur', () => {
+      if (current.current === null) return;
+      end();
+      dropped = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!dropped) return;
+      dropped = false;
+      run();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, enabled, run, end]);
 
   useEffect(() => {
     if (!reloadWhenStale || !enabled) return;

@@ -2,12 +2,13 @@
 // hands its screen the operations the navigation map gives it, so that screens never build
 // navigation actions themselves. A screen that takes nothing is drawn as it is.
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useMemo, type ComponentProps, type ComponentType } from 'react';
+import { useEffect, useMemo, type ComponentProps, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { screens } from './screens';
 import { useAppNavigationContext } from './context';
 import { followAskedAddress } from './followAddress';
+import { prefetchMemberPart, prefetchMemberPartWhenIdle } from './memberPrefetch';
 import type { AppNavigation } from './operations';
 import { readLoginData, type LoginData } from '../../net';
 import {
@@ -19,6 +20,8 @@ import {
   type ValidationParams,
 } from './routes';
 import { Color } from '../../config';
+import { selectMember } from '../../store';
+import { useAppSelector } from '../../store/hooks';
 
 const {
   ChangePassword,
@@ -73,6 +76,11 @@ function useStartNavigation(): AppNavigation {
 }
 
 export function SplashRoute() {
+  // A member restored from storage goes to the member home after the splash: fetch it now.
+  const restored = useAppSelector(selectMember) !== null;
+  useEffect(() => {
+    if (restored) prefetchMemberPart();
+  }, [restored]);
   return <Splash navigation={useStartNavigation()} />;
 }
 
@@ -109,6 +117,8 @@ export function LoginRoute() {
     }),
     [navigation],
   );
+  // The form is drawn: the member part comes next, fetched while the member types.
+  useEffect(prefetchMemberPartWhenIdle, []);
   return <Login isLogout={isLogoutOf(params)} navigation={navigation} {...ops} />;
 }
 

@@ -53,8 +53,8 @@ export type HeaderKind = 'menu-logo-bell' | 'back-logo-bell' | 'menu-none-logo' 
 
 /**
  * Where a screen's code comes with, on the web: the app's own file (drawn before the rest can
- * arrive), the file fetched during the splash (what start-up draws next), or the file fetched
- * once the page is idle (everything else). Each group is one module listing its screens.
+ * arrive), the login form's file (fetched beside it), or the file fetched with the member part
+ * once the login form is drawn (everything else). Each group is one module listing its screens.
  */
 export interface ScreenGroups {
   app: typeof AppScreens;
@@ -189,7 +189,7 @@ export const routeTable = [
     navigator: 'home',
     name: 'HomeScreen',
     screen: 'Home',
-    group: 'start',
+    group: 'onDemand',
     header: 'menu-logo-bell',
     path: 'accueil',
     title: 'HomeTitle',

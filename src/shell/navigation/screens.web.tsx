@@ -1,15 +1,16 @@
 // The screen each route draws, on the web, by its name in the route table. The app group (the
-// splash and the geofence handler) comes with the app's own file, which the page's script
-// fetches once it has drawn the splash itself (EntryRoot.web.tsx); the start group (the login
-// form and the member home's first tab) is a file fetched as soon as the app's file runs, during
-// the splash's second, so the login form is no later; the on-demand group is one file, fetched
-// once the page has loaded and the browser is idle, or sooner when one of its screens is drawn
-// first. A file that cannot be fetched says so, with a "Réessayer" that fetches it again.
-import { useEffect, type ComponentType } from 'react';
+// splash and the geofence handler) comes with the app's own file; the start group (the login
+// form) is a file of its own. The page fetches both beside its own script (see
+// scripts/build-web.mjs), so the login form waits for no further round trip. The on-demand group
+// (every other screen, the member's among them) is one file, fetched with the member part
+// (./memberPart.web), or sooner when one of its screens is drawn first. A file that cannot be
+// fetched says so, with a "Réessayer" that fetches it again.
+import type { ComponentType } from 'react';
 
-import { registerOfflineShell } from '../../platform/offlineShell';
 import * as AppScreens from './appScreens';
+import { registersOfflineShell } from './drawnFirst';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { fetchWithMemberPart } from './memberPrefetch';
 import type * as OnDemandScreens from './onDemandScreens';
 import { screenRowsOf, type ScreenGroup } from './routes';
 import type * as StartScreens from './startScreens';
@@ -43,15 +44,9 @@ function loadStartFile(): Promise<Start> {
 
 const start = lazyGroup<Start>('start', (name) =>
   lazyScreen<object>(() =>
-    loadStartFile().then((file) => {
-      const Screen = file[name as keyof Start] as ComponentType<object>;
-      // The first real screen is drawn: now the offline shell may be set up.
-      function Drawn(props: object) {
-        useEffect(registerOfflineShell, []);
-        return <Screen {...props} />;
-      }
-      return Drawn;
-    }),
+    loadStartFile().then((file) =>
+      registersOfflineShell(file[name as keyof Start] as ComponentType<object>),
+    ),
   ),
 );
 
@@ -68,13 +63,5 @@ const onDemand = lazyGroup<OnDemand>('onDemand', (name) => {
 
 export const screens = { ...AppScreens, ...start, ...onDemand };
 
-// They all share one file: fetching one fetches them all.
-if (typeof window !== 'undefined') {
-  const idle = (run: () => void) =>
-    typeof window.requestIdleCallback === 'function'
-      ? window.requestIdleCallback(run, { timeout: 5000 })
-      : setTimeout(run, 1000);
-  const prefetch = () => idle(() => onDemandMade[0]?.prefetch());
-  if (document.readyState === 'complete') prefetch();
-  else window.addEventListener('load', prefetch, { once: true });
-}
+// Its screens all share one file: fetching one fetches them all.
+fetchWithMemberPart(() => onDemandMade[0]?.prefetch());

@@ -1,5 +1,4 @@
-// The screens start-up draws after the splash: the login form and the member home's first tab.
-// On the web they are a file of their own, fetched while the splash is up (screens.web.tsx),
-// so the script that draws the splash is smaller and starts sooner.
+// The screen start-up draws after the splash for a visitor: the login form. On the web it is a
+// file of its own, fetched beside the page's script (screens.web.tsx), so the app's file is
+// smaller and nothing of the member part comes before the form.
 export { Login } from '../../screens/account/Login';
-export { Home } from '../../screens/notifications/Home';

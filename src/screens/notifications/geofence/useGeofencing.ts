@@ -15,6 +15,7 @@ import {
   keepGeofenceToken,
   loadGeofenceDefinitions,
   registerRegions,
+  selectLocationGranted,
   updatePermissionStatus,
 } from '../../../store';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -40,7 +41,7 @@ export function useGeofencing(
   variant: GeofencingVariant,
 ): GeofencingSteps {
   const dispatch = useAppDispatch();
-  const granted = useAppSelector((state) => state.permissons.backgroundLocation);
+  const granted = useAppSelector(selectLocationGranted);
   const [explanation, setExplanation] = useState(false);
   const mounted = useRef(true);
   const cancelTimer = useRef<() => void>(() => undefined);

@@ -1,0 +1,71 @@
+// The app in Arabic: chosen from the side menu, kept across a reload and a logout, right to left
+// on the page and the app's root view, and back to French as before.
+import type { Page } from '@playwright/test';
+
+import { expect, loginPage, test } from './fixtures';
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+const directions = (page: Page) =>
+  page.evaluate(() => ({
+    page: document.documentElement.dir,
+    lang: document.documentElement.lang,
+    root: document.querySelector('[data-testid="app-column"]')?.parentElement?.dir ?? '',
+  }));
+
+async function chooseLanguage(page: Page, menu: string | RegExp, language: string) {
+  await button(page, menu).click();
+  await button(page, 'Langue / اللغة').click();
+  await Promise.all([page.waitForEvent('load'), button(page, language).click()]);
+}
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test.describe(`at ${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('Arabic chosen on the login screen: right to left, kept on reload and logout', async ({
+      page,
+    }) => {
+      await expect(loginPage(page)).toBeVisible();
+      expect(await directions(page)).toEqual({ page: 'ltr', lang: 'fr', root: 'ltr' });
+
+      await chooseLanguage(page, 'Menu', 'العربية');
+      await expect(loginPage(page)).toBeVisible();
+      expect(await directions(page)).toEqual({ page: 'rtl', lang: 'ar', root: 'rtl' });
+      const arabicMenu = button(page, 'القائمة');
+      await expect(arabicMenu).toBeVisible();
+
+      // The side panel comes in from the right edge of the column; Escape closes it.
+      await arabicMenu.click();
+      const entry = button(page, 'Langue / اللغة');
+      await expect(entry).toBeInViewport();
+      const column = await page.getByTestId('app-column').boundingBox();
+      // The panel: the entry's nearest ancestor as tall as the page (polled while it slides).
+      const panelEdges = () =>
+        entry.evaluate((node) => {
+          let panelNode: Element | null = node;
+          while (panelNode && panelNode.getBoundingClientRect().height < window.innerHeight) {
+            panelNode = panelNode.parentElement;
+          }
+          const box = (panelNode ?? node).getBoundingClientRect();
+          return Math.round(box.right);
+        });
+      await expect.poll(panelEdges).toBe(Math.round(column!.x + column!.width));
+      await page.keyboard.press('Escape');
+      await expect(entry).not.toBeInViewport();
+
+      await page.reload();
+      await expect(loginPage(page)).toBeVisible();
+      expect(await directions(page)).toEqual({ page: 'rtl', lang: 'ar', root: 'rtl' });
+
+      await chooseLanguage(page, 'القائمة', 'Français');
+      await expect(loginPage(page)).toBeVisible();
+      expect(await directions(page)).toEqual({ page: 'ltr', lang: 'fr', root: 'ltr' });
+      await expect(button(page, 'Menu')).toBeVisible();
+    });
+  });
+}

@@ -1,0 +1,55 @@
+// Web: the choice is kept in the browser's storage beside the session, under its own key, so a
+// logout or another member's login leaves it. The direction is set on the page at once; the
+// Arabic texts and font are files of their own, fetched only for Arabic before the app's root
+// is built (EntryRoot.web.tsx waits for them).
+import { chooseLanguage, installLanguage, startingLanguage } from '../config/languages';
+
+import { LANGUAGE_KEY } from './languageKey';
+
+// The session record redux-persist writes (see sessionStorage.web).
+const SESSION_KEY = 'persist:user';
+
+const read = (key: string): string | null => {
+  try {
+    return window.localStorage.getItem(key);
+  } catch {
+    return null;
+  }
+};
+
+const write = (key: string, value: string): void => {
+  try {
+    window.localStorage.setItem(key, value);
+  } catch {
+    // Storage refused: decided again at the next start.
+  }
+};
+
+let started: Promise<void> | undefined;
+
+/** Installs the start's language; resolves once its texts are in the table. */
+export function startLanguage(): Promise<void> {
+  if (started) return started;
+  const stored = read(LANGUAGE_KEY);
+  const name = startingLanguage(stored, read(SESSION_KEY) !== null, navigator.languages ?? []);
+  if (stored !== name) write(LANGUAGE_KEY, name);
+  chooseLanguage(name);
+  const page = document.documentElement;
+  page.lang = name === 'Arabic' ? 'ar' : 'fr';
+  page.dir = name === 'Arabic' ? 'rtl' : 'ltr';
+  started =
+    name === 'Arabic'
+      ? import('./arabic.web').then(
+          (arabic) => {
+            installLanguage(name, arabic.Arabic);
+            arabic.addArabicFont();
+          },
+          (error: unknown) => {
+            // Forgotten, so that the next try fetches the files again.
+            started = undefined;
+            throw error;
+          },
+        )
+      : Promise.resolve();
+  return started;
+}
