@@ -16,9 +16,9 @@ export function useSessionEnds(
   restart: (() => void) | undefined,
 ): void {
   useEffect(() => {
-    const expired = AppEvents.addListener(SESSION_EXPIRED_EVENT, () => {
+    const expired = AppEvents.addListener(SESSION_EXPIRED_EVENT, (message) => {
       navigation.reset('LoginScreen', { isLogout: false });
-      toast(Languages.SessionExpired);
+      toast(message ?? Languages.SessionExpired);
     });
     const stopFollowing =
       follower === undefined

@@ -87,7 +87,7 @@ const guestCalls: [string, GuestCall, string, unknown, string[]][] = [
   ['the login', (s) => logIn(credentials, s), 'authentication', loggedIn, ['LOGIN_SUCCESS']],
   [
     'the sign-up’s login',
-    (s) => signUp(null, credentials, s),
+    (s) => signUp(enrollment, credentials, s, { registered: true, loginFirst: false }),
     'authentication',
     loggedIn,
     ['LOGIN_SUCCESS'],
@@ -171,7 +171,8 @@ describe('the member’s changes tell their outcome themselves', () => {
       () => updateProfile(body),
       'memberUpdate',
       { code: 400, message: 'Non' },
-      ['toast Non'],
+      // It may have gone through all the same: the member record is read again.
+      ['toast Non', 'FETCH_PROFILE_PENDING'],
     ],
     [
       'a new password',
@@ -185,7 +186,14 @@ describe('the member’s changes tell their outcome themselves', () => {
       () => changePassword(body),
       'memberUpdate',
       { code: 401, message: 'Unauthorized' },
-      [`toast ${Languages.SessionExpired}`],
+      [`toast ${Languages.SessionExpired}`, 'FETCH_PROFILE_PENDING'],
+    ],
+    [
+      'a new password without an answer: maybe done',
+      () => changePassword(body),
+      'memberUpdate',
+      null,
+      [`toast ${Languages.MaybeNotDone}`, 'FETCH_PROFILE_PENDING'],
     ],
     [
       'a deletion',

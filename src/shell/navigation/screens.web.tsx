@@ -31,24 +31,17 @@ function lazyGroup<Group>(
 
 type Start = typeof StartScreens;
 
-// Fetched now, as the entry runs; a failure is left to the first screen that needs the file.
-let startFile: Promise<Start> | undefined = import('./startScreens');
-startFile.catch(() => undefined);
-
-/** The file fetched at start the first time, then a new fetch for each later try. */
-function loadStartFile(): Promise<Start> {
-  const file = startFile ?? import('./startScreens');
-  startFile = undefined;
-  return file;
-}
-
-const start = lazyGroup<Start>('start', (name) =>
-  lazyScreen<object>(() =>
-    loadStartFile().then((file) =>
+const start = lazyGroup<Start>('start', (name) => {
+  const screen = lazyScreen<object>(() =>
+    import('./startScreens').then((file) =>
       registersOfflineShell(file[name as keyof Start] as ComponentType<object>),
     ),
-  ),
-);
+  );
+  // Fetched now, as the app's file runs: once the splash hands over, the login form is drawn at
+  // once, with no waiting page first. A failure is left to the first draw, which tries again.
+  screen.prefetch();
+  return screen;
+});
 
 type OnDemand = typeof OnDemandScreens;
 
