@@ -56,6 +56,7 @@ export function CodeCells({
       {...autofill('oneTimeCode')}
       accessibilityLabel={accessibilityLabel}
       rootStyle={styles.root}
+      textInputStyle={styles.input}
       renderCell={({ index, symbol, isFocused }) => (
         <View key={index} style={[styles.cell, isFocused ? styles.focused : null]}>
           <Text style={styles.digit}>{symbol || (isFocused ? <Cursor /> : null)}</Text>
@@ -68,6 +69,8 @@ export function CodeCells({
 const CELL = 56;
 const styles = StyleSheet.create({
   root: { alignSelf: 'center', width: CELL * CODE_LENGTH + 16 * (CODE_LENGTH - 1) },
+  // The library's own input style stays (over the cells, nearly see-through); its text unseen.
+  input: { color: Color.unseen },
   cell: {
     width: CELL,
     height: CELL,
