@@ -6,9 +6,10 @@ import ts from 'typescript';
 
 const src = join(__dirname, '..', 'src');
 
-// The tables themselves, and what only tests use.
-const TABLES = ['config/languages.ts', 'screens/info/texts/'];
-const OUT_OF_APP = ['testing/'];
+// The tables themselves (the French record and one module per other language; the information
+// pages' own tables), and what only tests use.
+const TABLES = [/^config\/(languages|\w+Texts)\.ts$/, /^screens\/info\/texts\//];
+const OUT_OF_APP = [/^testing\//];
 
 /** Fixed names that screen readers and tests find the app by; no member reads them as words. */
 const FIXED_NAMES = new Set([
@@ -182,7 +183,7 @@ describe('phrases a member reads', () => {
   it('are all looked up in the text table, none typed in the app code', () => {
     const typed = appFiles(src)
       .map((path) => relative(src, path).split('\\').join('/'))
-      .filter((name) => ![...TABLES, ...OUT_OF_APP].some((part) => name.startsWith(part)))
+      .filter((name) => ![...TABLES, ...OUT_OF_APP].some((part) => part.test(name)))
       .flatMap((name) =>
         typedPhrases(name, readFileSync(join(src, name), 'utf8')).map((hit) => `${name}:${hit}`),
       );
