@@ -62,6 +62,26 @@ for (const viewport of [
       await expect(loginPage(page)).toBeVisible();
       expect(await directions(page)).toEqual({ page: 'rtl', lang: 'ar', root: 'rtl' });
 
+      // A member in Arabic: the balance in dirhams with Western digits, the FAQ in Arabic.
+      await page.getByLabel('اسم المستخدم', { exact: true }).fill('demo');
+      await page.getByLabel('كلمة المرور', { exact: true }).fill('Demo1234');
+      await button(page, 'تسجيل الدخول').click();
+      await expect(button(page, 'الرئيسية')).toBeVisible();
+      await button(page, 'كتالوج الهدايا').click();
+      const balance = page.getByLabel('الرصيد', { exact: true }).filter({ visible: true });
+      await expect
+        .poll(async () => (await balance.textContent())?.replace(/[\u2066-\u2069]/g, ''))
+        .toBe('1,250.75 د.م.');
+      await button(page, 'القائمة').click();
+      await button(page, 'الأسئلة الشائعة').click();
+      await expect(page.getByText(/كيف أحصل على بطاقة الوفاء؟/)).toBeVisible();
+
+      // Logging out keeps the language: it is the device's, not the session's.
+      await button(page, 'القائمة').click();
+      await button(page, 'تسجيل الخروج').click();
+      await expect(loginPage(page)).toBeVisible();
+      expect(await directions(page)).toEqual({ page: 'rtl', lang: 'ar', root: 'rtl' });
+
       await chooseLanguage(page, 'القائمة', 'Français');
       await expect(loginPage(page)).toBeVisible();
       expect(await directions(page)).toEqual({ page: 'ltr', lang: 'fr', root: 'ltr' });

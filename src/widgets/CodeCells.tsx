@@ -10,6 +10,7 @@ import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
 import { Color, Languages, Styles } from '../config';
 import { autofill } from './autofill';
+import { westernDigits } from './westernDigits';
 
 export const CODE_LENGTH = 4;
 
@@ -23,7 +24,8 @@ export interface CodeCellsProps {
 }
 
 /** What the cells keep of a typed or pasted text. */
-export const codeDigits = (text: string): string => text.replace(/\D/g, '').slice(0, CODE_LENGTH);
+export const codeDigits = (text: string): string =>
+  westernDigits(text).replace(/\D/g, '').slice(0, CODE_LENGTH);
 
 export function CodeCells({
   value,

@@ -7,7 +7,8 @@
 //
 // Its accessibility label is the placeholder unless one is given. `maxLength` never cuts a value
 // that was already longer (a pre-fill from the back-end): such a value is shown and kept as it
-// is, and may only grow shorter. Everything else is TextInput's.
+// is, and may only grow shorter. A phone field (autofilled as "tel") reads Arabic-Indic digits as
+// 0–9 and writes left to right. Everything else is TextInput's.
 import { AppIcon } from './AppIcon';
 import type { ReactNode, Ref } from 'react';
 import {
@@ -20,6 +21,7 @@ import {
 } from 'react-native';
 
 import { Color, Icons, Styles, type MaterialCommunityIconKey } from '../config';
+import { westernDigits } from './westernDigits';
 
 export const FIELD_BORDER = Color.lightGrey;
 
@@ -48,6 +50,8 @@ export function TextField({
   ...input
 }: TextFieldProps) {
   const missing = highlight && (value ?? '') === '';
+  const phone = input.autoComplete === 'tel';
+  const onChangeText = input.onChangeText;
   return (
     <View style={[styles.frame, missing ? styles.missing : null, containerStyle]}>
       {icon ? (
@@ -66,8 +70,11 @@ export function TextField({
         accessibilityLabel={accessibilityLabel ?? placeholder}
         maxLength={maxLength === undefined ? undefined : Math.max(maxLength, (value ?? '').length)}
         underlineColorAndroid="transparent"
-        style={[styles.input, style]}
+        style={[styles.input, phone ? styles.leftToRight : null, style]}
         {...input}
+        onChangeText={
+          phone && onChangeText ? (text: string) => onChangeText(westernDigits(text)) : onChangeText
+        }
       />
       {trailing}
     </View>
@@ -75,6 +82,8 @@ export function TextField({
 }
 
 const styles = StyleSheet.create({
+  // Digits and "+" read left to right in an Arabic screen too.
+  leftToRight: { writingDirection: 'ltr' },
   frame: {
     flexDirection: 'row',
     alignItems: 'center',
