@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
   },
   missing: { borderColor: Color.error },
-  icon: { marginRight: 10 },
+  icon: { marginEnd: 10 },
   // minWidth 0: a browser's <input> will not shrink below its own width otherwise, and spills
   // out of the frame on a narrow page (a phone at 200 % zoom).
   input: {
