@@ -89,3 +89,36 @@ for (const viewport of [
     });
   });
 }
+
+test('the promotions read right to left: the first at the right, the left arrow brings the next', async ({
+  page,
+}) => {
+  await expect(loginPage(page)).toBeVisible();
+  await chooseLanguage(page, 'Menu', 'العربية');
+  await page.getByLabel('اسم المستخدم', { exact: true }).fill('demo');
+  await page.getByLabel('كلمة المرور', { exact: true }).fill('Demo1234');
+  await button(page, 'تسجيل الدخول').click();
+  const feed = page.getByRole('region', { name: 'العروض' });
+  await expect(feed).toBeVisible();
+  const isolated = (text: string | null) => (text ?? '').replace(/[\u2066-\u2069]/g, '');
+  const selected = async () =>
+    isolated(await page.getByRole('tab', { selected: true }).getAttribute('aria-label'));
+
+  await expect.poll(selected).toBe('العرض 1 من 4');
+  // The dots follow the reading order: the first stands rightmost.
+  const dots = await page.getByRole('tab').evaluateAll((tabs) =>
+    tabs.map((tab) => ({
+      label: (tab.getAttribute('aria-label') ?? '').replace(/[\u2066-\u2069]/g, ''),
+      x: tab.getBoundingClientRect().x,
+    })),
+  );
+  const byPlace = [...dots].sort((a, b) => b.x - a.x).map((dot) => dot.label);
+  expect(byPlace).toEqual(['العرض 1 من 4', 'العرض 2 من 4', 'العرض 3 من 4', 'العرض 4 من 4']);
+
+  await feed.click();
+  await page.keyboard.press('ArrowLeft');
+  await expect.poll(selected).toBe('العرض 2 من 4');
+  await expect(page.getByLabel(/^صورة العرض .2.$/)).toBeInViewport({ ratio: 0.9 });
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(selected).toBe('العرض 1 من 4');
+});
