@@ -19,9 +19,9 @@ const overflowing = (page: Page) =>
   page.evaluate(() => {
     const column = document.querySelector('[data-testid="app-column"]')!.getBoundingClientRect();
     const found: string[] = [];
-    for (const element of document.querySelectorAll<HTMLElement>('body *')) {
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
       if (element.closest('[inert], [aria-hidden="true"]')) continue;
-      const text = [...element.childNodes]
+      const text = Array.from(element.childNodes)
         .filter((node) => node.nodeType === Node.TEXT_NODE)
         .map((node) => node.textContent ?? '')
         .join('')
