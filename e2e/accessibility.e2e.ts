@@ -1,6 +1,7 @@
 // Every screen the app has, checked with axe: no serious or critical violation of any rule but
-// colour contrast (the club's own colours fail it; those findings go to a report file, listed,
-// not failed: scripts/e2e.mjs prints their count).
+// colour contrast, in both palettes. With more contrast asked for, colour contrast fails too; in
+// the club's own colours, which fail it, its findings go to a report file, listed, not failed
+// (scripts/e2e.mjs prints their count).
 // And the forms at 200 % zoom: every field and button reachable, nothing wider than the page.
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
@@ -25,11 +26,15 @@ const contrastReport =
   process.env.E2E_CONTRAST_REPORT ?? path.join(__dirname, '..', 'test-results', 'contrast.txt');
 
 /** Runs axe on the page as it stands; reports contrast findings, fails on any other serious one. */
-async function audit(page: Page, screen: string) {
+async function audit(page: Page, screen: string, moreContrast = false) {
   // Let the screen's entrance settle: axe reads colours and sizes as drawn.
   await page.waitForLoadState('networkidle');
   const { violations } = await new AxeBuilder({ page }).analyze();
   const contrast = violations.filter((v) => v.id === 'color-contrast');
+  if (moreContrast) {
+    const found = contrast.flatMap((v) => v.nodes.map((node) => node.failureSummary ?? ''));
+    expect(found, `colour contrast on ${screen}, more contrast asked for`).toEqual([]);
+  }
   const lines = contrast.map((finding) => {
     const targets = finding.nodes.map((node) => node.target.join(' ')).slice(0, 5);
     return `${screen}: ${finding.nodes.length} element(s), e.g. ${targets.join(' | ')}\n`;
@@ -82,25 +87,42 @@ const memberScreens: [string, (page: Page) => Promise<void>][] = [
     },
   ],
   ['profile', (page) => tab(page, 'Profil').click()],
+  [
+    'profile update',
+    async (page) => {
+      await tab(page, 'Profil').click();
+      await button(page, 'Modifier').click();
+    },
+  ],
+  [
+    'password change',
+    async (page) => {
+      await tab(page, 'Profil').click();
+      await button(page, 'Changer le mot de passe').click();
+    },
+  ],
   ['notifications', (page) => button(page, 'Notifications').click()],
 ];
 
-test.describe('axe', () => {
-  for (const [screen, reach] of visitorScreens) {
-    test(`${screen}`, async ({ page }) => {
-      await expect(loginPage(page)).toBeVisible();
-      await reach(page);
-      await audit(page, screen);
-    });
-  }
-  for (const [screen, reach] of memberScreens) {
-    test(`${screen}`, async ({ page }) => {
-      await logIn(page, 'demo', 'Demo1234');
-      await reach(page);
-      await audit(page, screen);
-    });
-  }
-});
+for (const more of [false, true]) {
+  test.describe(more ? 'axe, more contrast asked for' : 'axe', () => {
+    if (more) test.use({ contrast: 'more' });
+    for (const [screen, reach] of visitorScreens) {
+      test(`${screen}`, async ({ page }) => {
+        await expect(loginPage(page)).toBeVisible();
+        await reach(page);
+        await audit(page, more ? `${screen} (more contrast)` : screen, more);
+      });
+    }
+    for (const [screen, reach] of memberScreens) {
+      test(`${screen}`, async ({ page }) => {
+        await logIn(page, 'demo', 'Demo1234');
+        await reach(page);
+        await audit(page, more ? `${screen} (more contrast)` : screen, more);
+      });
+    }
+  });
+}
 
 test.describe('forms at 200 % zoom', () => {
   // Zooming a 390 px phone page to 200 % leaves a 195 px wide layout viewport.

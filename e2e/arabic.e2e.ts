@@ -14,6 +14,42 @@ const directions = (page: Page) =>
     root: document.querySelector('[data-testid="app-column"]')?.parentElement?.dir ?? '',
   }));
 
+/** Texts of the shown page (the closed panel aside) that overflow their box or the column. */
+const overflowing = (page: Page) =>
+  page.evaluate(() => {
+    const column = document.querySelector('[data-testid="app-column"]')!.getBoundingClientRect();
+    const found: string[] = [];
+    for (const element of document.querySelectorAll<HTMLElement>('body *')) {
+      if (element.closest('[inert], [aria-hidden="true"]')) continue;
+      const text = [...element.childNodes]
+        .filter((node) => node.nodeType === Node.TEXT_NODE)
+        .map((node) => node.textContent ?? '')
+        .join('')
+        .trim();
+      if (text === '') continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.bottom <= 0 || box.top >= window.innerHeight) continue;
+      const outside = box.left < column.left - 1 || box.right > column.right + 1;
+      if (element.scrollWidth > element.clientWidth + 1 || outside) found.push(text);
+    }
+    return found;
+  });
+
+/** The x of the control that has the focus after each of `count` Tab presses, by row. */
+async function tabStops(page: Page, count: number) {
+  const stops: { x: number; y: number }[] = [];
+  for (let i = 0; i < count; i++) {
+    await page.keyboard.press('Tab');
+    stops.push(
+      await page.evaluate(() => {
+        const box = document.activeElement!.getBoundingClientRect();
+        return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      }),
+    );
+  }
+  return stops;
+}
+
 async function chooseLanguage(page: Page, menu: string | RegExp, language: string) {
   await button(page, menu).click();
   await button(page, 'Langue / اللغة').click();
@@ -62,6 +98,36 @@ for (const viewport of [
       await expect(loginPage(page)).toBeVisible();
       expect(await directions(page)).toEqual({ page: 'rtl', lang: 'ar', root: 'rtl' });
 
+      // A member in Arabic: the balance in dirhams with Western digits, the FAQ in Arabic.
+      await page.getByLabel('اسم المستخدم', { exact: true }).fill('demo');
+      await page.getByLabel('كلمة المرور', { exact: true }).fill('Demo1234');
+      await button(page, 'تسجيل الدخول').click();
+      await expect(button(page, 'الرئيسية')).toBeVisible();
+      expect(await overflowing(page)).toEqual([]);
+      // Along a row (the header, the tab bar) each Tab stop lies left of the one before.
+      const stops = await tabStops(page, 8);
+      const steps = stops
+        .slice(1)
+        .map((stop, i) => ({ dx: stop.x - stops[i].x, dy: stop.y - stops[i].y }))
+        .filter(({ dx, dy }) => Math.abs(dy) < 4 && Math.abs(dx) > 4);
+      expect(steps.length).toBeGreaterThan(0);
+      expect(steps.filter(({ dx }) => dx > 0)).toEqual([]);
+      await button(page, 'كتالوج الهدايا').click();
+      const balance = page.getByLabel('الرصيد', { exact: true }).filter({ visible: true });
+      await expect
+        .poll(async () => (await balance.textContent())?.replace(/[\u2066-\u2069]/g, ''))
+        .toBe('1,250.75 د.م.');
+      expect(await overflowing(page)).toEqual([]);
+      await button(page, 'القائمة').click();
+      await button(page, 'الأسئلة الشائعة').click();
+      await expect(page.getByText(/كيف أحصل على بطاقة الوفاء؟/)).toBeVisible();
+
+      // Logging out keeps the language: it is the device's, not the session's.
+      await button(page, 'القائمة').click();
+      await button(page, 'تسجيل الخروج').click();
+      await expect(loginPage(page)).toBeVisible();
+      expect(await directions(page)).toEqual({ page: 'rtl', lang: 'ar', root: 'rtl' });
+
       await chooseLanguage(page, 'القائمة', 'Français');
       await expect(loginPage(page)).toBeVisible();
       expect(await directions(page)).toEqual({ page: 'ltr', lang: 'fr', root: 'ltr' });
@@ -69,3 +135,36 @@ for (const viewport of [
     });
   });
 }
+
+test('the promotions read right to left: the first at the right, the left arrow brings the next', async ({
+  page,
+}) => {
+  await expect(loginPage(page)).toBeVisible();
+  await chooseLanguage(page, 'Menu', 'العربية');
+  await page.getByLabel('اسم المستخدم', { exact: true }).fill('demo');
+  await page.getByLabel('كلمة المرور', { exact: true }).fill('Demo1234');
+  await button(page, 'تسجيل الدخول').click();
+  const feed = page.getByRole('region', { name: 'العروض' });
+  await expect(feed).toBeVisible();
+  const isolated = (text: string | null) => (text ?? '').replace(/[\u2066-\u2069]/g, '');
+  const selected = async () =>
+    isolated(await page.getByRole('tab', { selected: true }).getAttribute('aria-label'));
+
+  await expect.poll(selected).toBe('العرض 1 من 4');
+  // The dots follow the reading order: the first stands rightmost.
+  const dots = await page.getByRole('tab').evaluateAll((tabs) =>
+    tabs.map((tab) => ({
+      label: (tab.getAttribute('aria-label') ?? '').replace(/[\u2066-\u2069]/g, ''),
+      x: tab.getBoundingClientRect().x,
+    })),
+  );
+  const byPlace = [...dots].sort((a, b) => b.x - a.x).map((dot) => dot.label);
+  expect(byPlace).toEqual(['العرض 1 من 4', 'العرض 2 من 4', 'العرض 3 من 4', 'العرض 4 من 4']);
+
+  await feed.click();
+  await page.keyboard.press('ArrowLeft');
+  await expect.poll(selected).toBe('العرض 2 من 4');
+  await expect(page.getByLabel(/^صورة العرض .2.$/)).toBeInViewport({ ratio: 0.9 });
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(selected).toBe('العرض 1 من 4');
+});

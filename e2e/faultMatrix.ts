@@ -18,6 +18,8 @@ export const NO_INTERNET = "PAS D'ACCÈS INTERNET";
 export const CONNECTION_PROBLEM = 'Problème de connexion';
 /** The toast's own text for a message that is not a text (a transport failure). */
 export const TOAST_FALLBACK = "Quelque chose s'est mal passé";
+/** A change that got no answer at all may have been carried out: told as such. */
+export const MAYBE_NOT_DONE = "La demande n'a peut-être pas abouti : vérifiez avant de réessayer.";
 /** The sandbox's messages for its http500 and http401 faults. */
 export const SERVER_500 = 'Erreur interne du serveur (simulée).';
 export const SESSION_401 = 'Session expirée, veuillez vous reconnecter.';

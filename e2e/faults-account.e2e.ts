@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { Languages } from '../src/config/languages';
 import {
   CONNECTION_PROBLEM,
+  MAYBE_NOT_DONE,
   NO_INTERNET,
   SERVER_500,
   SESSION_401,
@@ -107,8 +108,9 @@ const SCREENS: SendingScreen[] = [
       offline: NO_INTERNET,
       html: CONNECTION_PROBLEM,
       http500: CONNECTION_PROBLEM,
-      drop: TOAST_FALLBACK,
-      hang: TOAST_FALLBACK,
+      // A new password may have been sent all the same.
+      drop: MAYBE_NOT_DONE,
+      hang: MAYBE_NOT_DONE,
       http401: CONNECTION_PROBLEM,
     },
     expectKept: async (page) => {

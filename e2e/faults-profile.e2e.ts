@@ -7,6 +7,7 @@ import { Languages } from '../src/config/languages';
 import { DELETION_TIMEOUT_MS } from '../src/net/LoyaltyApi';
 import {
   CONNECTION_PROBLEM,
+  MAYBE_NOT_DONE,
   NO_INTERNET,
   SERVER_500,
   SESSION_401,
@@ -84,7 +85,8 @@ runMatrix([
       await confirmation(page).fill('Nouveau5678');
     },
     send: (page) => valider(page).click(),
-    toast: UPDATE_TOASTS,
+    // No answer at all: the password may have been changed all the same.
+    toast: { ...UPDATE_TOASTS, drop: MAYBE_NOT_DONE, hang: MAYBE_NOT_DONE },
     expectKept: async (page) => {
       await expect(currentPassword(page)).toHaveValue('Demo1234');
       await expect(newPassword(page)).toHaveValue('Nouveau5678');

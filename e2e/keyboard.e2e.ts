@@ -33,6 +33,8 @@ interface Stop {
   hitTestable: boolean;
   /** Inside something hidden from the accessibility tree (a screen not in front, a closed panel). */
   hidden: boolean;
+  /** Its hit area is at least 24 × 24 px, a fingertip's (the drawing may be smaller). */
+  fingerSized: boolean;
 }
 
 /**
@@ -60,6 +62,7 @@ async function tabRound(page: Page, max = 80): Promise<string[]> {
           element.tagName,
         hitTestable: hit !== null && element.contains(hit),
         hidden: element.closest('[aria-hidden="true"], [inert]') !== null,
+        fingerSized: box.width >= 24 && box.height >= 24,
       };
     });
     names.push(stop.name);
@@ -67,6 +70,7 @@ async function tabRound(page: Page, max = 80): Promise<string[]> {
       name: stop.name,
       hitTestable: true,
       hidden: false,
+      fingerSized: true,
     });
   }
   throw new Error(`the Tab order did not come round within ${max} presses: ${names.join(', ')}`);
@@ -367,4 +371,20 @@ test.describe('dialogs', () => {
     await expect(deletion).toHaveCount(0);
     await expect.poll(() => focusedName(page)).toBe('Supprimer mon compte');
   });
+});
+
+test('the FAQ’s link to the loyalty site follows Enter, into a tab of its own', async ({
+  page,
+  context,
+}) => {
+  await expect(loginPage(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByRole('button', { name: 'FAQ', exact: true }).click();
+  const link = page.getByRole('link', { name: 'FIDÉLITÉ TALVERO' }).first();
+  await link.focus();
+  const opened = context.waitForEvent('page');
+  await page.keyboard.press('Enter');
+  expect(new URL((await opened).url()).pathname).toBe('/fidelite');
+  // The app stays where it was.
+  await expect(page.getByRole('heading', { name: 'FAQ', level: 1 })).toBeVisible();
 });

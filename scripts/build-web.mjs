@@ -46,13 +46,16 @@ function fillSplashPicture(outDir) {
 
 const SCRIPTS_DIR = join('_expo', 'static', 'js', 'web');
 
-/** The files the login form needs beyond the page's own scripts: the app's and its own. */
-const LOGIN_FILES = [/^Root-[0-9a-f]+\.js$/, /^startScreens-[0-9a-f]+\.js$/];
+/**
+ * The files the login form needs beyond the page's own scripts: its own. The app's file is small
+ * (what it shares with the member part is in the page's common script) and is asked for as soon
+ * as the entry runs, while the common script is still being run: preloading it gains nothing.
+ */
+const LOGIN_FILES = [/^startScreens-[0-9a-f]+\.js$/];
 
 /**
  * Has the page preload the files the login form needs, so the browser fetches them beside the
- * entry script instead of one after the other as each script runs (the bench's baseline page
- * has no such files).
+ * entry script instead of once that script runs (the bench's baseline page has no such files).
  */
 function preloadLoginFiles(outDir) {
   const dir = join(outDir, SCRIPTS_DIR);

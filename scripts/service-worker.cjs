@@ -16,8 +16,8 @@ const NOT_PRECACHED = ['.settings-hash', 'metadata.json', 'headers.json'];
  * Files fetched only for a member who reads Arabic (its texts' script, its font): left out of
  * the precache, so a French install never downloads them, and cached once fetched.
  */
-const ON_DEMAND_ONLY = ['**/arabic-*.js', '**/*-Arabic.*'];
-const ON_DEMAND_URL = /\/(arabic-[0-9a-f]{32}\.js|[\w-]+-Arabic\.[0-9a-f]{32}\.\w+)$/;
+const ON_DEMAND_ONLY = ['**/*rabic-*.js', '**/*-Arabic.*'];
+const ON_DEMAND_URL = /\/(\w*[Aa]rabic-[0-9a-f]{32}\.js|[\w-]+-Arabic\.[0-9a-f]{32}\.\w+)$/;
 
 const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 

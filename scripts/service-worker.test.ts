@@ -23,6 +23,7 @@ describe('navigationDenylist', () => {
 describe('ON_DEMAND_URL', () => {
   it.each([
     ['/_expo/static/js/web/arabic-00112233445566778899aabbccddeeff.js', true],
+    ['/_expo/static/js/web/faqArabic-00112233445566778899aabbccddeeff.js', true],
     ['/assets/app/fonts/BalooBhaijaan2-Arabic.00112233445566778899aabbccddeeff.ttf', true],
     ['/_expo/static/js/web/Root-00112233445566778899aabbccddeeff.js', false],
     ['/assets/app/fonts/Baloo2-Regular.00112233445566778899aabbccddeeff.ttf', false],
@@ -48,6 +49,7 @@ describe('writeServiceWorker', () => {
       '_expo/index-0123456789abcdef0123456789abcdef.js',
       '_expo/onDemandScreens-fedcba9876543210fedcba9876543210.js',
       '_expo/arabic-00112233445566778899aabbccddeeff.js',
+      '_expo/faqArabic-00112233445566778899aabbccddeeff.js',
       'assets/BalooBhaijaan2-Arabic.00112233445566778899aabbccddeeff.ttf',
     ])
       writeFileSync(join(dist, file), file);

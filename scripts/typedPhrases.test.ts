@@ -6,9 +6,10 @@ import ts from 'typescript';
 
 const src = join(__dirname, '..', 'src');
 
-// The tables themselves, and what only tests use.
-const TABLES = ['config/languages.ts', 'screens/info/texts/'];
-const OUT_OF_APP = ['testing/'];
+// The tables themselves (the French record and one module per other language; the information
+// pages' own tables), and what only tests use.
+const TABLES = [/^config\/(languages|\w+Texts)\.ts$/, /^screens\/info\/texts\//];
+const OUT_OF_APP = [/^testing\//];
 
 /** Fixed names that screen readers and tests find the app by; no member reads them as words. */
 const FIXED_NAMES = new Set([
@@ -34,6 +35,17 @@ const READ_BY_MEMBER = new Set([
   'headerTitle',
   'tabBarLabel',
   'emptyText',
+]);
+
+/** Props and fields whose value is for the platform, never read: link relations, test ids, … */
+const FOR_THE_PLATFORM = new Set([
+  'rel',
+  'target',
+  'testID',
+  'nativeID',
+  'autoComplete',
+  'textContentType',
+  'inputMode',
 ]);
 
 /** Calls whose text arguments reach the member. */
@@ -124,6 +136,11 @@ function placeOf(literal: ts.Node): 'developer' | 'code' | 'shown' | 'other' {
     return 'other';
   }
   if (ts.isThrowStatement(parent)) return 'developer';
+  if (
+    (ts.isPropertyAssignment(parent) || ts.isJsxAttribute(parent)) &&
+    FOR_THE_PLATFORM.has(nameOf(parent.name) ?? '')
+  )
+    return 'code';
   if (ts.isPropertyAssignment(parent) && inTableOfTexts(parent)) return 'shown';
   if (ts.isJsxAttribute(parent) || ts.isPropertyAssignment(parent) || ts.isBindingElement(parent))
     return READ_BY_MEMBER.has(nameOf(parent.name) ?? '') ? 'shown' : 'other';
@@ -182,7 +199,7 @@ describe('phrases a member reads', () => {
   it('are all looked up in the text table, none typed in the app code', () => {
     const typed = appFiles(src)
       .map((path) => relative(src, path).split('\\').join('/'))
-      .filter((name) => ![...TABLES, ...OUT_OF_APP].some((part) => name.startsWith(part)))
+      .filter((name) => ![...TABLES, ...OUT_OF_APP].some((part) => part.test(name)))
       .flatMap((name) =>
         typedPhrases(name, readFileSync(join(src, name), 'utf8')).map((hit) => `${name}:${hit}`),
       );
@@ -215,6 +232,7 @@ describe('phrases a member reads', () => {
     ['an import', "import { x } from './some file';"],
     ['a lookup', '<Text>{Languages.Cancel}</Text>;'],
     ['signs', '<Text>+</Text>;'],
+    ['a link relation', "const attrs = { rel: 'noopener noreferrer' };"],
   ])('lets %s pass', (_what, code) => {
     expect(typedPhrases('probe.tsx', code)).toEqual([]);
   });

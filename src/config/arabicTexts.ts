@@ -55,6 +55,8 @@ export const Arabic: TextTable = {
   RefreshList: 'تحديث القائمة',
   ListLoadFailed: 'تعذّر تحميل القائمة. تحقّق من اتصالك.',
   Retry: 'إعادة المحاولة',
+  MaybeNotDone: 'ربما لم يكتمل الطلب: تحقّق قبل إعادة المحاولة.',
+  AccountMaybeDeleted: 'ربما تم حذف حسابك: يرجى تسجيل الدخول من جديد.',
   LoginUserName: 'اسم المستخدم',
   LoginPassword: 'كلمة المرور',
   CreateAcconteMsg: 'ليس لديك حساب؟',

@@ -1,5 +1,9 @@
-// The palette by role.
-export const Color = {
+// The palette by role: the club's own colours, and a high-contrast one in its place when the
+// system asks for more contrast (see ./contrast). In that one every text stands at least 4.5:1
+// against what it is drawn on, and every control, glyph and icon at least 3:1.
+import { moreContrast } from './contrast';
+
+const clubColours = {
   /** Brand colour: main buttons, side-menu background. */
   primary: '#971843',
   /** Alerts: the no-connection banner, the basket badge. */
@@ -77,4 +81,40 @@ export const Color = {
   toast: 'rgba(60,60,60,0.9)',
   /** A card's shadow. */
   shadow: 'rgba(0, 0, 0, 0.15)',
+  /** What is typed in the code field's input, which lies unseen under the cells that show it. */
+  unseen: 'transparent',
 } as const;
+
+export type Palette = { readonly [Role in keyof typeof clubColours]: string };
+
+/** What changes when more contrast is asked for; the rest stays the club's. */
+const moreContrastColours: Partial<Palette> = {
+  error: '#c62828',
+  headerTintColor: '#0b6e6d',
+  tabbarTint: '#b23a16',
+  tabbarColor: '#595959',
+  ButtonBackground: '#a8401c',
+  blackTextSecondary: 'rgba(0,0,0,0.7)',
+  textMuted: '#555',
+  lightGrey: '#767676',
+  silver: '#767676',
+  paleGrey: '#767676',
+  midGrey: '#767676',
+  quantityBorder: '#5e6e79',
+  panel: '#8f3415',
+  disabled: '#8a6a60',
+  dotInactive: '#7a5c00',
+  notice: '#7a4f00',
+  barRed: '#b71c1c',
+  barYellow: '#7a6a00',
+  barGreen: '#1b7a34',
+  paleBlue: '#5b7a90',
+  gold: '#8a5a00',
+  emptyIcon: '#5b6b73',
+  toast: 'rgba(40,40,40,0.95)',
+};
+
+export const defaultPalette: Palette = clubColours;
+export const highContrastPalette: Palette = { ...clubColours, ...moreContrastColours };
+
+export const Color: Palette = moreContrast() ? highContrastPalette : defaultPalette;

@@ -23,6 +23,7 @@ export const Constants = Object.defineProperties(
 );
 
 export { AppName } from './appName';
+export { moreContrast } from './contrast';
 export { COLUMN_MAX_WIDTH, columnOf, type Size } from './column';
 export { Color, Device, Icons, Images, Languages, Styles };
 export { fillText } from './languages';

@@ -74,6 +74,10 @@ const French = {
   RefreshList: 'Actualiser la liste',
   ListLoadFailed: 'Impossible de charger la liste. Vérifiez votre connexion.',
   Retry: 'Réessayer',
+  /** A change whose answer never came: it may have been carried out. */
+  MaybeNotDone: "La demande n'a peut-être pas abouti : vérifiez avant de réessayer.",
+  /** The member record refused after a deletion that got no clear answer. */
+  AccountMaybeDeleted: 'Votre compte a peut-être été supprimé : reconnectez-vous.',
 
   // Login
   LoginUserName: "Nom d'utilisateur",

@@ -92,6 +92,13 @@ const nothingRead = (): undefined => undefined;
 export const classifyAnswer = (result: RequestResult | unknown): Outcome<undefined> =>
   decodeAnswer(result, nothingRead);
 
+/**
+ * Nothing came back: the connection failed, timed out or was given up offline, or the body was
+ * empty. A change sent so may have been carried out all the same.
+ */
+export const gotNoAnswer = (outcome: Outcome<unknown>): boolean =>
+  outcome.kind === 'none' || (outcome.kind === 'failed' && outcome.error instanceof Error);
+
 /** The outcome's `message` when it is a text with something in it, else `fallback`. */
 export function messageOr(outcome: Outcome<unknown>, fallback: string): string {
   const message = 'message' in outcome ? outcome.message : undefined;

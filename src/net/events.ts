@@ -6,8 +6,9 @@ export interface AppEventArgs {
   toast: [message: unknown, duration: number];
   'emit.side.open': [];
   'emit.side.close': [];
-  /** The back-end refused the session's token on the catalogue; the session has just ended. */
-  'session.expired': [];
+  /** The back-end refused the session's token; the session has just ended. The text to tell,
+   * when not the usual one. */
+  'session.expired': [message?: string];
 }
 
 type ArgsOf<N extends string> = N extends keyof AppEventArgs ? AppEventArgs[N] : unknown[];
@@ -86,8 +87,8 @@ export function closeDrawer(): void {
 export const SESSION_EXPIRED_EVENT = 'session.expired';
 
 /** Tells the shell that the back-end ended the session (it goes back to the login form). */
-export function sessionExpired(): void {
-  AppEvents.emit(SESSION_EXPIRED_EVENT);
+export function sessionExpired(message?: string): void {
+  AppEvents.emit(SESSION_EXPIRED_EVENT, message);
 }
 
 /** Runs `fn` once after `ms` milliseconds; the returned function cancels it if still pending. */

@@ -5,7 +5,7 @@
 import { useEffect } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { Color, Languages } from '../config';
+import { Color, Languages, moreContrast } from '../config';
 import { abandonWaitingRequests } from '../net';
 import { watchConnectivity } from '../platform/connectivity';
 import { selectConnected, untilStoreEnds, updateConnectionStatus } from '../store';
@@ -66,6 +66,7 @@ const styles = StyleSheet.create({
   text: {
     color: Color.white,
     fontWeight: 'bold',
-    fontSize: 8,
+    // The club's 8 px; at least 14 px when more contrast is asked for.
+    fontSize: moreContrast() ? 14 : 8,
   },
 });

@@ -1,5 +1,6 @@
 // The shell's part of the session: it follows a session change made in another tab (web), and
-// goes back to the login form when the back-end ended the session on the catalogue.
+// goes back to the login form when the back-end ended the session (a refused catalogue, or a
+// member record refused after a deletion, each with its own text).
 import { useEffect } from 'react';
 
 import { Languages } from '../config/languages';
@@ -16,9 +17,9 @@ export function useSessionEnds(
   restart: (() => void) | undefined,
 ): void {
   useEffect(() => {
-    const expired = AppEvents.addListener(SESSION_EXPIRED_EVENT, () => {
+    const expired = AppEvents.addListener(SESSION_EXPIRED_EVENT, (message) => {
       navigation.reset('LoginScreen', { isLogout: false });
-      toast(Languages.SessionExpired);
+      toast(message ?? Languages.SessionExpired);
     });
     const stopFollowing =
       follower === undefined

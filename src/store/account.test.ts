@@ -1,13 +1,14 @@
 import { isAction, type Middleware } from '@reduxjs/toolkit';
 
 import { Languages } from '../config/languages';
-import { AppEvents, type LoginData } from '../net';
+import { AppEvents, SESSION_EXPIRED_EVENT, type LoginData } from '../net';
 import type { MemberUpdateRecord } from '../net/types';
 import { makeLoginData, makeMember } from '../testing/fixtures';
 import { memoryCopyStorage } from '../testing/memoryCopyStorage';
 import { memoryStorage } from '../testing/memoryStorage';
 import { withNodeFetch } from '../testing/nodeFetch';
 import { withRecordingServer } from '../testing/recordingServer';
+import { until } from '../testing/until';
 import {
   changePassword,
   confirmCode,
@@ -87,7 +88,7 @@ const guestCalls: [string, GuestCall, string, unknown, string[]][] = [
   ['the login', (s) => logIn(credentials, s), 'authentication', loggedIn, ['LOGIN_SUCCESS']],
   [
     'the sign-up’s login',
-    (s) => signUp(null, credentials, s),
+    (s) => signUp(enrollment, credentials, s, { registered: true, loginFirst: false }),
     'authentication',
     loggedIn,
     ['LOGIN_SUCCESS'],
@@ -171,7 +172,8 @@ describe('the member’s changes tell their outcome themselves', () => {
       () => updateProfile(body),
       'memberUpdate',
       { code: 400, message: 'Non' },
-      ['toast Non'],
+      // It may have gone through all the same: the member record is read again.
+      ['toast Non', 'FETCH_PROFILE_PENDING'],
     ],
     [
       'a new password',
@@ -185,7 +187,14 @@ describe('the member’s changes tell their outcome themselves', () => {
       () => changePassword(body),
       'memberUpdate',
       { code: 401, message: 'Unauthorized' },
-      [`toast ${Languages.SessionExpired}`],
+      [`toast ${Languages.SessionExpired}`, 'FETCH_PROFILE_PENDING'],
+    ],
+    [
+      'a new password without an answer: maybe done',
+      () => changePassword(body),
+      'memberUpdate',
+      null,
+      [`toast ${Languages.MaybeNotDone}`, 'FETCH_PROFILE_PENDING'],
     ],
     [
       'a deletion',
@@ -214,5 +223,44 @@ describe('the member’s changes tell their outcome themselves', () => {
     release();
     expect(await waiting).toBeUndefined();
     expect(timeline).toEqual(['LOGOUT']);
+  });
+});
+
+describe('after a deletion without a clear success', () => {
+  /** The deletion refused at once; the member record refused once `release` is called. */
+  function refusedRecordLater() {
+    let release = () => undefined as void;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.setHandler(async (req) => {
+      if (req.endpoint === 'DeleteMember') return { json: { code: 500, message: 'Panne' } };
+      await released;
+      return { json: { code: 401, message: 'Non' } };
+    });
+    return release;
+  }
+
+  it.each<[string, (store: AppStore) => void, string[], boolean]>([
+    ['the session that sent it ends, told once', () => undefined, ['LOGOUT'], true],
+    [
+      'another member’s session is left alone',
+      (store) => store.dispatch(login(makeMember(), 'tok-other')),
+      ['LOGIN_SUCCESS'],
+      false,
+    ],
+  ])('a member record refused: %s', async (_, meanwhile, actions, told) => {
+    const { store, timeline } = harness(true);
+    const ended: unknown[] = [];
+    const listening = AppEvents.addListener(SESSION_EXPIRED_EVENT, (text) => ended.push(text));
+    cleanups.push(() => listening.remove());
+    const release = refusedRecordLater();
+    const deleting = store.dispatch(deleteAccount('Autre'));
+    await until(() => server.requests.some((req) => req.endpoint === 'me'));
+    meanwhile(store);
+    release();
+    await deleting;
+    expect(timeline).toEqual(['toast Panne', ...actions]);
+    expect(ended).toEqual(told ? [Languages.AccountMaybeDeleted] : []);
   });
 });

@@ -4,7 +4,7 @@
 // where to go, or undefined when the answer was dropped: its session, its screen or this app
 // ended while it was on its way, and then nothing of it acts.
 import { Languages } from '../config/languages';
-import { LoyaltyApi, messageIn, toast } from '../net';
+import { gotNoAnswer, LoyaltyApi, messageIn, namesField, sessionExpired, toast } from '../net';
 import type { EnrollmentRecord, LoginData, MemberUpdateRecord, Outcome } from '../net';
 import {
   loginOutcome,
@@ -14,7 +14,7 @@ import {
   type SignUpLoginOutcome,
 } from './accountAnswers';
 import { guestOperation, memberOperation, type ScreenWait } from './operation';
-import { login } from './actions';
+import { login, logout, profileReceived } from './actions';
 import { profile } from './session';
 import type { AppThunk } from './thunks';
 
@@ -38,39 +38,66 @@ export const logIn = ({ username, password, pushToken }: Credentials, screen: Sc
     },
   });
 
-/** The sign-up's end: `refused` by the registration, else what the login after it gave. */
-export type SignUpOutcome = { kind: 'refused'; message: unknown } | SignUpLoginOutcome;
+/**
+ * The sign-up's end: `refused` by the registration, else what the login after it gave.
+ * `mayExist`: the registration got no answer, or was refused on the user name, so the member
+ * may have been registered all the same (a lost answer, the browser's own re-send refused).
+ */
+export type SignUpOutcome =
+  { kind: 'refused'; message: unknown; mayExist: boolean } | SignUpLoginOutcome;
+
+export interface SignUpSteps {
+  /** The member exists already: only log in. */
+  registered: boolean;
+  /** The member may exist: log in first, and register only when that login fails. */
+  loginFirst: boolean;
+}
 
 /**
- * Registers (unless `record` is null: the member exists already) and logs the new member in;
- * a valid member's session is recorded here. The login is not sent once the screen is left.
+ * Registers and logs the new member in; a valid member's session is recorded here. The login is
+ * not sent once the screen is left.
  */
 export function signUp(
-  record: EnrollmentRecord | null,
+  record: EnrollmentRecord,
   { username, password, pushToken }: Credentials,
   screen: ScreenWait,
+  { registered, loginFirst }: SignUpSteps = { registered: false, loginFirst: false },
 ): AppThunk<Promise<SignUpOutcome | undefined>> {
+  const logInNow = () =>
+    guestOperation({
+      screen,
+      send: () => LoyaltyApi.login(username, password, pushToken),
+      apply: (answer, applied) => {
+        const outcome = signUpLoginOutcome(answer);
+        if (outcome.kind === 'session') applied.dispatch(login(outcome.member, outcome.token));
+        return outcome;
+      },
+    });
   return async (dispatch) => {
-    if (record !== null) {
-      const registered = await dispatch(
-        guestOperation({ screen, send: () => LoyaltyApi.register(record), apply: registerOutcome }),
-      );
-      if (registered === undefined) return undefined;
-      if (registered.kind === 'stop') return { kind: 'refused', message: registered.message };
+    if (!registered && loginFirst) {
+      // Quietly: a failed login here only means the registration is still to be made.
+      const first = await dispatch(logInNow());
+      if (first === undefined) return undefined;
+      if (first.kind !== 'stop') return first;
     }
-    return dispatch(
-      guestOperation({
-        screen,
-        send: () => LoyaltyApi.login(username, password, pushToken),
-        apply: (answer, applied) => {
-          const outcome = signUpLoginOutcome(answer);
-          if (outcome.kind === 'session') {
-            applied.dispatch(login(outcome.member, outcome.token));
-          }
-          return outcome;
-        },
-      }),
-    );
+    if (!registered) {
+      const answer = await dispatch(
+        guestOperation({
+          screen,
+          send: () => LoyaltyApi.register(record),
+          apply: (outcome) => ({
+            outcome: registerOutcome(outcome),
+            mayExist:
+              gotNoAnswer(outcome) ||
+              (outcome.kind === 'invalid' && namesField(outcome.data, 'login')),
+          }),
+        }),
+      );
+      if (answer === undefined) return undefined;
+      const { outcome, mayExist } = answer;
+      if (outcome.kind === 'stop') return { kind: 'refused', message: outcome.message, mayExist };
+    }
+    return dispatch(logInNow());
   };
 }
 
@@ -103,33 +130,51 @@ export const recoverPassword = (mobileNumber: string, username: string, screen: 
 // The member's changes tell their outcome themselves, wherever the member is by then; only the
 // screen's own steps (where to go, the password step) wait for the screen.
 
-/** New personal data: on success the member record is fetched again; a failure is told. */
+// Whatever their answer, the member record is fetched again: a change whose answer was lost,
+// or refused on the browser's own re-send, may have been carried out all the same.
+
+/** New personal data: a failure is told. */
 export const updateProfile = (body: MemberUpdateRecord) =>
   memberOperation({
     name: 'updateProfile',
     send: (token) => LoyaltyApi.update(body, token),
     apply: (answer, { dispatch }) => {
       const outcome = updateOutcome(answer);
-      if (outcome.kind === 'saved') void dispatch(profile());
-      else toast(outcome.message);
+      if (outcome.kind !== 'saved') toast(outcome.message);
+      void dispatch(profile());
       return outcome;
     },
   });
 
-/** A new password: told either way; on success the member record is fetched again. */
+/** A new password: told either way, as possibly done when no answer came. */
 export const changePassword = (body: MemberUpdateRecord) =>
   memberOperation({
     name: 'changePassword',
     send: (token) => LoyaltyApi.update(body, token),
     apply: (answer, { dispatch }) => {
       const outcome = updateOutcome(answer);
-      if (outcome.kind === 'saved') {
-        toast(Languages.ChangePasswordDone);
-        void dispatch(profile());
-      } else {
-        toast(outcome.message);
-      }
+      if (outcome.kind === 'saved') toast(Languages.ChangePasswordDone);
+      else toast(gotNoAnswer(answer) ? Languages.MaybeNotDone : outcome.message);
+      void dispatch(profile());
       return outcome;
+    },
+  });
+
+/**
+ * After a deletion without a clear success: the member record, quietly. Refused (401), the
+ * account is likely gone: the session ends and the member is told so, once.
+ */
+const checkAfterDeletion = () =>
+  memberOperation({
+    name: 'deletionCheck',
+    send: LoyaltyApi.profile,
+    apply: (outcome, { dispatch }) => {
+      if (outcome.kind === 'expired') {
+        dispatch(logout());
+        sessionExpired(Languages.AccountMaybeDeleted);
+      } else if (outcome.kind === 'ok' && outcome.data !== undefined) {
+        dispatch(profileReceived(outcome.data));
+      }
     },
   });
 
@@ -143,9 +188,13 @@ export const deleteAccount = (reason: string) =>
         kind: 'failed',
         error,
       })),
-    apply: (outcome) => {
-      if (outcome.kind !== 'ok') toast(messageIn(outcome));
-      else if (outcome.message !== undefined) toast(outcome.message);
+    apply: async (outcome, { dispatch }) => {
+      if (outcome.kind === 'ok') {
+        if (outcome.message !== undefined) toast(outcome.message);
+        return outcome;
+      }
+      toast(messageIn(outcome));
+      await dispatch(checkAfterDeletion());
       return outcome;
     },
   });

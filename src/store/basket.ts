@@ -166,7 +166,8 @@ const tell = (text: string | undefined) =>
 
 /**
  * Puts a gift in the basket. Accepted: the toast, the success, then the basket reloaded. Refused:
- * the member is told why wherever they are by then (the gift detail has long closed).
+ * the member is told why wherever they are by then (the gift detail has long closed), and the
+ * basket is reloaded too. The same holds for a removal.
  */
 export const addBasketItem = (productId: WireId, quantity: number) =>
   memberOperation({
@@ -183,6 +184,8 @@ export const addBasketItem = (productId: WireId, quantity: number) =>
       const { stored, told } = addRefusal(outcome);
       dispatch(addFailed(stored));
       tell(told);
+      // The add may have gone through all the same (a lost answer, a re-send refused).
+      await dispatch(getBasketItems());
     },
   });
 
@@ -201,6 +204,7 @@ export const deleteItemFromBasket = (basketId: WireId) =>
       const message = outcome.kind === 'invalid' ? outcome.status : messageIn(outcome);
       dispatch(removalFailed(message));
       tell(message);
+      await dispatch(getBasketItems());
     },
   });
 

@@ -96,28 +96,41 @@ export const earnsReducer = historyReducer(earnsActions, initialEarnsState);
 
 type HistorySource<T> = PagedSource<T> & { first: OperationName; actions: HistoryActions<T> };
 
-const orders: HistorySource<OrderRecord> = {
-  first: 'orders',
-  name: 'moreOrders',
+const historySource = <T>(
+  first: OperationName,
+  more: OperationName,
+  join: PagedSource<T>['join'],
+  select: (state: RootState) => HistoryState<T>,
+  send: PagedSource<T>['send'],
+  actions: HistoryActions<T>,
+): HistorySource<T> => ({
+  first,
+  name: more,
   size: HISTORY_PAGE_SIZE,
   query: (page) => ({ size: HISTORY_PAGE_SIZE, page }),
-  // Vouchers are told apart by `id`; cashback lines have no identity, only their page.
-  join: 'byId',
-  select: (state) => state.orders,
-  send: CatalogueApi.getOrdersHistory,
-  actions: ordersActions,
-};
+  join,
+  select,
+  send,
+  actions,
+});
 
-const earns: HistorySource<EarnRecord> = {
-  first: 'earns',
-  name: 'moreEarns',
-  size: HISTORY_PAGE_SIZE,
-  query: (page) => ({ size: HISTORY_PAGE_SIZE, page }),
-  join: 'byPage',
-  select: (state) => state.earns,
-  send: CatalogueApi.getEarnsHistory,
-  actions: earnsActions,
-};
+// Vouchers are told apart by `id`; cashback lines have no identity, only their page.
+const orders = historySource(
+  'orders',
+  'moreOrders',
+  'byId',
+  (state) => state.orders,
+  CatalogueApi.getOrdersHistory,
+  ordersActions,
+);
+const earns = historySource(
+  'earns',
+  'moreEarns',
+  'byPage',
+  (state) => state.earns,
+  CatalogueApi.getEarnsHistory,
+  earnsActions,
+);
 
 /**
  * Page 1: a 200 with its list replaces the list; any other answer, or none, is a failure that

@@ -68,6 +68,8 @@ export const EXPIRY = {
   updateProfile: 'own',
   changePassword: 'own',
   deleteAccount: 'own',
+  // The member record read after a deletion without a clear success: its 401 is its own.
+  deletionCheck: 'own',
   deletionReasons: 'own',
   notifications: 'own',
   promotions: 'own',

@@ -71,6 +71,20 @@ function harness(preloaded: PreloadedState = { user: session }) {
   return { store, dispatch, timeline };
 }
 
+const RELOADED = ['GET_BASKET_ITEMS_PENDING', 'GET_BASKET_ITEMS_SUCCESS'];
+
+/** Each failure the basket recorded, with its text, before the reload after it cleared it. */
+function storedFailures(store: ReturnType<typeof harness>['store']): [string, string][] {
+  const stored: [string, string][] = [];
+  let last: unknown;
+  store.subscribe(() => {
+    const { type, message } = store.getState().basket;
+    if (type !== undefined && type !== last) stored.push([type, message]);
+    last = type;
+  });
+  return stored;
+}
+
 const rows = [
   { id: 1, quantity: 2, product: { picture: 'a.png', points: 150 } },
   { id: 2, quantity: 1, product: { picture: 'b.png', points: '75' } },
@@ -248,23 +262,31 @@ describe('basket', () => {
       '',
       REFUSED,
     ],
-  ])('an add answered %s, and tells the member', async (_, reply, message, told) => {
-    const { store, dispatch, timeline } = harness();
-    answer({ addToBasket: reply });
-    await dispatch(addBasketItem(4, 1));
-    // Told wherever the member is by then: the gift detail closed before the answer.
-    expect(timeline).toEqual([
-      'ADD_BASKET_ITEM_PENDING',
-      'ADD_BASKET_ITEM_FAILURE',
-      `toast ${told} 2000`,
-    ]);
-    expect(store.getState().basket).toMatchObject({
-      type: 'ADD_BASKET_ITEM_FAILURE',
-      message,
-      isFetching: false,
-    });
-    expect(server.requests).toHaveLength(1);
-  });
+  ])(
+    'an add answered %s, tells the member and reloads the basket',
+    async (_, reply, message, told) => {
+      const { store, dispatch, timeline } = harness();
+      answer({ addToBasket: reply, basket: { json: { code: 200, data: { basket: rows } } } });
+      const stored = storedFailures(store);
+      await dispatch(addBasketItem(4, 1));
+      // Told wherever the member is by then: the gift detail closed before the answer. The add
+      // may have gone through all the same: the basket shown is the back-end's.
+      expect(timeline).toEqual([
+        'ADD_BASKET_ITEM_PENDING',
+        'ADD_BASKET_ITEM_FAILURE',
+        `toast ${told} 2000`,
+        'GET_BASKET_ITEMS_PENDING',
+        'GET_BASKET_ITEMS_SUCCESS',
+      ]);
+      expect(stored).toEqual([['ADD_BASKET_ITEM_FAILURE', message]]);
+      expect(store.getState().basket).toMatchObject({
+        basketItems: rows,
+        total: 2,
+        isFetching: false,
+      });
+      expect(server.requests.map((r) => r.endpoint)).toEqual(['addToBasket', 'basket']);
+    },
+  );
 
   it.each<[string, Reply, number, number]>([
     ['an empty basket', { json: { code: 200, data: { basket: [] } } }, 0, 0],
@@ -312,36 +334,41 @@ describe('basket', () => {
       ['DELETE_ITEM_FOM_BASKET_SUCCESS', 'GET_BASKET_ITEMS_PENDING', 'GET_BASKET_ITEMS_SUCCESS'],
       '',
     ],
+    // The removal may have gone through all the same: the basket is reloaded after a failure too.
     [
       '422 carries the status, shown',
       { json: { code: 422, status: 'Ligne introuvable', message: 'Erreur' } },
-      ['DELETE_ITEM_FOM_BASKET_FAILURE', 'toast Ligne introuvable 2000'],
+      ['DELETE_ITEM_FOM_BASKET_FAILURE', 'toast Ligne introuvable 2000', ...RELOADED],
       'Ligne introuvable',
     ],
     [
       '400 carries the message, shown',
       { json: { code: 400, status: 'x', message: 'Refusé' } },
-      ['DELETE_ITEM_FOM_BASKET_FAILURE', 'toast Refusé 2000'],
+      ['DELETE_ITEM_FOM_BASKET_FAILURE', 'toast Refusé 2000', ...RELOADED],
       'Refusé',
     ],
     [
       '400 without a message shows the generic text',
       { json: { code: 400 } },
-      ['DELETE_ITEM_FOM_BASKET_FAILURE', "toast Quelque chose s'est mal passé 2000"],
+      ['DELETE_ITEM_FOM_BASKET_FAILURE', "toast Quelque chose s'est mal passé 2000", ...RELOADED],
       '',
     ],
     [
       'nothing at all (no answer) shows the generic text',
       { destroy: true },
-      ['DELETE_ITEM_FOM_BASKET_FAILURE', "toast Quelque chose s'est mal passé 2000"],
+      ['DELETE_ITEM_FOM_BASKET_FAILURE', "toast Quelque chose s'est mal passé 2000", ...RELOADED],
       '',
     ],
   ])('a removal answered %s', async (_, reply, outcome, message) => {
-    const { store, dispatch, timeline } = harness();
+    const { store, dispatch, timeline } = harness(withRows);
     answer({ deletefrombasket: reply, basket: { json: { code: 200, data: { basket: [] } } } });
+    const stored = storedFailures(store);
     await dispatch(deleteItemFromBasket(17));
     expect(timeline).toEqual(['DELETE_ITEM_FOM_BASKET_PENDING', ...outcome]);
-    expect(store.getState().basket.message).toBe(message);
+    const failed = outcome[0] === 'DELETE_ITEM_FOM_BASKET_FAILURE';
+    expect(stored).toEqual(failed ? [['DELETE_ITEM_FOM_BASKET_FAILURE', message]] : []);
+    // The rows shown are the back-end's, whatever the removal's answer.
+    expect(store.getState().basket).toMatchObject({ basketItems: [], total: 0 });
     expect(server.requests[0]).toMatchObject({
       method: 'POST',
       endpoint: 'deletefrombasket?basket_id=17',

@@ -10,6 +10,7 @@ import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
 import { Color, Languages, Styles } from '../config';
 import { autofill } from './autofill';
+import { westernDigits } from './westernDigits';
 
 export const CODE_LENGTH = 4;
 
@@ -23,7 +24,8 @@ export interface CodeCellsProps {
 }
 
 /** What the cells keep of a typed or pasted text. */
-export const codeDigits = (text: string): string => text.replace(/\D/g, '').slice(0, CODE_LENGTH);
+export const codeDigits = (text: string): string =>
+  westernDigits(text).replace(/\D/g, '').slice(0, CODE_LENGTH);
 
 export function CodeCells({
   value,
@@ -54,6 +56,7 @@ export function CodeCells({
       {...autofill('oneTimeCode')}
       accessibilityLabel={accessibilityLabel}
       rootStyle={styles.root}
+      textInputStyle={styles.input}
       renderCell={({ index, symbol, isFocused }) => (
         <View key={index} style={[styles.cell, isFocused ? styles.focused : null]}>
           <Text style={styles.digit}>{symbol || (isFocused ? <Cursor /> : null)}</Text>
@@ -65,7 +68,14 @@ export function CodeCells({
 
 const CELL = 56;
 const styles = StyleSheet.create({
-  root: { alignSelf: 'center', width: CELL * CODE_LENGTH + 16 * (CODE_LENGTH - 1) },
+  // The code's digits run left to right in an Arabic screen too.
+  root: {
+    alignSelf: 'center',
+    width: CELL * CODE_LENGTH + 16 * (CODE_LENGTH - 1),
+    direction: 'ltr',
+  },
+  // The library's own input style stays (over the cells, nearly see-through); its text unseen.
+  input: { color: Color.unseen },
   cell: {
     width: CELL,
     height: CELL,

@@ -7,7 +7,7 @@ import { View } from 'react-native';
 import { Color } from '../config';
 import { CheckBox } from './CheckBox';
 import { CodeCells } from './CodeCells';
-import { FIELD_BORDER, TextField } from './TextField';
+import { FIELD_BORDER, TextField, type TextFieldProps } from './TextField';
 
 beforeAll(() => Font.loadAsync(AppIcon.font));
 
@@ -71,6 +71,20 @@ describe('CheckBox', () => {
   });
 });
 
+describe('TextField and Arabic-Indic digits', () => {
+  it.each<[string, Partial<TextFieldProps>, string]>([
+    ['a phone field reads them as 0–9', { autoComplete: 'tel' }, '0612'],
+    ['an iOS phone field too', { textContentType: 'telephoneNumber' }, '0612'],
+    ['a password is sent as typed', { autoComplete: 'password', secureTextEntry: true }, '٠٦١٢'],
+    ['a user name is sent as typed', { autoComplete: 'username' }, '٠٦١٢'],
+  ])('%s', (_case, props, sent) => {
+    const onChangeText = jest.fn();
+    render(<TextField placeholder="champ" onChangeText={onChangeText} {...props} />);
+    fireEvent.changeText(screen.getByLabelText('champ'), '٠٦١٢');
+    expect(onChangeText.mock.calls).toEqual([[sent]]);
+  });
+});
+
 describe('CodeCells', () => {
   function Code({ onFulfill }: { onFulfill: (code: string) => void }) {
     const [code, setCode] = useState('');
@@ -100,6 +114,13 @@ describe('CodeCells', () => {
     type('123x');
     expect(onFulfill).not.toHaveBeenCalled();
     type('1234');
+    expect(onFulfill.mock.calls).toEqual([['1234']]);
+  });
+
+  it('reads a code typed in Arabic-Indic digits as 0–9', () => {
+    const onFulfill = jest.fn();
+    render(<Code onFulfill={onFulfill} />);
+    type('١٢۳۴');
     expect(onFulfill.mock.calls).toEqual([['1234']]);
   });
 

@@ -55,20 +55,31 @@ describe('the password change', () => {
     expect(view.store.getState().user.token).toBe('tok-c');
   });
 
-  it.each([
+  it.each<[string, Reply, string]>([
     [
       'a wrong current password',
-      { code: 422, data: { old_password: ['Mot de passe actuel incorrect'] } },
+      { json: { code: 422, data: { old_password: ['Mot de passe actuel incorrect'] } } },
       '- Mot de passe actuel incorrect\n',
     ],
-    ['an expired session', { code: 401 }, 'Votre session a expiré, reconnecter vous merci.'],
-  ])('stays on the form after %s', async (_case, json, message) => {
-    const view = openScreen({ json });
+    [
+      'an expired session',
+      { json: { code: 401 } },
+      'Votre session a expiré, reconnecter vous merci.',
+    ],
+    // The change may have been made all the same: not told as a failure.
+    [
+      'no answer',
+      { destroy: true },
+      "La demande n'a peut-être pas abouti : vérifiez avant de réessayer.",
+    ],
+  ])('stays on the form after %s, and reads the member again', async (_case, reply, message) => {
+    const view = openScreen(reply);
     fill('Faux', 'Neuf', 'Neuf');
     await waitFor(() => expect(toasts.messages).toEqual([message]));
     expect(shownRoute(view)).toBe('ChangePassword');
     expect(view.store.getState().user.token).toBe('tok-c');
     expect(screen.queryByTestId('spinner-overlay')).toBeNull();
+    await waitFor(() => expect(server.sent('me')).toHaveLength(1));
   });
 
   it('sends nothing while the confirmation differs', async () => {

@@ -38,6 +38,8 @@ const isRed = (label: string) => {
   return StyleSheet.flatten(node?.props.style)?.borderColor === Color.error;
 };
 
+const MAYBE_NOT_DONE = "La demande n'a peut-être pas abouti : vérifiez avant de réessayer.";
+
 describe('password recovery', () => {
   it.each<[string, Reply, string]>([
     ['a 200', { json: { code: 200, message: 'Mot de passe envoyé.' } }, 'Mot de passe envoyé.'],
@@ -49,7 +51,9 @@ describe('password recovery', () => {
     ['a 400', { json: { code: 400, message: 'Aucun compte.' } }, 'Aucun compte.'],
     ['a 401', { json: { code: 401, message: 'Non' } }, 'Problème de connexion'],
     ['an answer that is not JSON', { body: '<html></html>' }, 'Problème de connexion'],
-    ['no answer', { destroy: true }, "Quelque chose s'est mal passé"],
+    // A new password may have been sent all the same.
+    ['no answer', { destroy: true }, MAYBE_NOT_DONE],
+    ['an empty answer', { json: null }, MAYBE_NOT_DONE],
   ])('%s: one toast, no navigation, the fields as typed', async (_, reply, shown) => {
     server.respond(reply);
     const view = renderRecovery();

@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { Color, Constants, Languages } from '../../config';
-import type { Outcome } from '../../net';
+import { gotNoAnswer, type Outcome } from '../../net';
 import { recoverPassword } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
 import { Validate } from '../../validation';
@@ -18,9 +18,10 @@ export interface PasswordRecoveryProps {
 
 /** This screen's answer table: what to show for a `passwordRecovery` result. */
 export function recoveryMessage(answer: Outcome<unknown>): unknown {
+  // The new password may have been sent all the same: the member checks the SMS first.
+  if (gotNoAnswer(answer)) return Languages.MaybeNotDone;
   switch (answer.kind) {
     case 'failed':
-      // A transport failure is an Error: the toast draws its generic text.
       return answer.error;
     case 'ok':
     case 'invalid':

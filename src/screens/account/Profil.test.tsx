@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { readMember } from '../../net';
+import { AppEvents, readMember, SESSION_EXPIRED_EVENT } from '../../net';
 import type { Reply } from '../../testing/recordingServer';
 import { withRecordingServer } from '../../testing/recordingServer';
 import * as shareAdapter from '../../platform/share';
@@ -13,6 +13,8 @@ import { withNodeFetch } from '../../testing/nodeFetch';
 withNodeFetch();
 const server = withRecordingServer();
 
+const ACCOUNT_MAYBE_DELETED = 'Votre compte a peut-être été supprimé : reconnectez-vous.';
+
 const stores = (magasins: unknown): Reply => ({ json: { code: 200, data: { magasins } } });
 const reasons = (data: unknown, code = 200): Reply => ({ json: { code, message: 'Motifs', data } });
 
@@ -21,6 +23,7 @@ function answer({
   storeList = stores([]),
   reasonLists = [] as Reply[],
   deletion = [] as Reply[],
+  memberRecord = { json: { code: 500 } } as Reply,
 } = {}) {
   const reasonQueue = [...reasonLists];
   const deletionQueue = [...deletion];
@@ -28,6 +31,7 @@ function answer({
     if (req.endpoint === 'magasins') return storeList;
     if (req.endpoint === 'DeletionOptions') return reasonQueue.shift() ?? reasons([]);
     if (req.endpoint === 'DeleteMember') return deletionQueue.shift() ?? { json: { code: 200 } };
+    if (req.endpoint === 'me') return memberRecord;
     return { json: { code: 500 } };
   });
 }
@@ -267,15 +271,49 @@ describe('the account deletion dialog', () => {
       expect(within(openModal()).getByText('Suppression impossible')).toBeOnTheScreen(),
     );
     expect(server.sent('DeleteMember')).toHaveLength(1);
-    expect(
-      dialog()
-        .getAllByRole('radio')
-        .map((row) => row.props.accessibilityLabel),
-    ).toEqual(['B']);
+    // Busy until the member record, read again after the refusal, has answered.
+    await waitFor(() =>
+      expect(
+        dialog()
+          .getAllByRole('radio')
+          .map((row) => row.props.accessibilityLabel),
+      ).toEqual(['B']),
+    );
+    expect(server.sent('me')).toHaveLength(1);
     // Neither the back button nor Escape closes it.
     act(() => openModal().props.onRequestClose());
     expect(screen.getByTestId('account-deletion')).toBeOnTheScreen();
   });
+
+  it.each<[string, Reply]>([
+    ['no answer', { destroy: true }],
+    // The browser's own re-send of a deletion that went through.
+    ['a 401', { json: { code: 401, message: 'Session expirée' } }],
+  ])(
+    'after %s to the deletion, a member record refused ends the session and says the account may be gone',
+    async (_case, deletion) => {
+      answer({
+        reasonLists: [reasons(['A'])],
+        deletion: [deletion],
+        memberRecord: { json: { code: 401, message: 'Non' } },
+      });
+      const ended: unknown[] = [];
+      const listening = AppEvents.addListener(SESSION_EXPIRED_EVENT, (message) =>
+        ended.push(message),
+      );
+      try {
+        const { store } = await showProfile();
+        await openDeletion();
+        fireEvent.press(dialog().getByText('A'));
+        fireEvent.press(deleteButton());
+        await waitFor(() => expect(ended).toEqual([ACCOUNT_MAYBE_DELETED]));
+        expect(store.getState().user).toMatchObject({ user: null, token: null });
+        expect(server.sent('DeleteMember')).toHaveLength(1);
+      } finally {
+        listening.remove();
+      }
+    },
+  );
 
   it('after a deletion says so and hands over to the login tab to end the session', async () => {
     answer({

@@ -282,6 +282,45 @@ describe('sign-up: the submission', () => {
     });
   });
 
+  // A registration that may have gone through (its answer lost, or the browser's re-send of it
+  // refused as taken): the next press logs in first, and registers only when that fails.
+  it.each<[string, Reply]>([
+    ['no answer', { destroy: true }],
+    [
+      'a 422 on the user name',
+      { json: { code: 422, message: 'Ce nom est déjà utilisé.', data: { login: ['Pris'] } } },
+    ],
+  ])('after %s to the registration, the next press logs in first', async (_case, first) => {
+    const unconfirmed = makeMember({ is_valid: false });
+    const { navigationRef } = await open({
+      memberEnrollment: first,
+      authentication: { json: { code: 400, message: 'Identifiants incorrects' } },
+    });
+    fillRequired();
+    accept();
+    fireEvent.press(button());
+    await waitFor(() => expect(toasts()).toHaveLength(1));
+    expect(server.sent('authentication')).toHaveLength(0);
+
+    // The member does not exist: the failed login is not told, the form is registered again.
+    fireEvent.press(button());
+    await waitFor(() => expect(server.sent('memberEnrollment')).toHaveLength(2));
+    await waitFor(() => expect(busy()).toBe(false));
+    expect(server.sent('authentication')).toHaveLength(1);
+    expect(toasts()).toHaveLength(2);
+
+    // It does now: the login alone, on to the code screen.
+    answer({ authentication: ok({ member: unconfirmed, token: 'tok-new' }) });
+    fireEvent.press(button());
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ValidationScreen'));
+    expect(server.sent('memberEnrollment')).toHaveLength(2);
+    expect(server.sent('authentication')).toHaveLength(2);
+    expect(JSON.parse(server.sent('authentication')[1].body)).toMatchObject({
+      username: 'amina',
+      password: 'Secret 123',
+    });
+  });
+
   it('a list failure arriving mid-submission keeps the form busy and guarded', async () => {
     answer({
       magasins: { json: { code: 500, message: 'Panne' }, delayMs: 150 },

@@ -75,6 +75,9 @@ export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
   // The form as last registered when the login after it failed: the member exists then, and
   // registering the same form again would only be refused as taken, so the next press logs in.
   const registeredButNotLoggedIn = useRef<string | null>(null);
+  // The last registration got no answer, or was refused on the user name: it may have gone
+  // through all the same, so the next press tries to log in before registering again.
+  const mayExist = useRef(false);
 
   const submission = useFormSubmission({
     validateForm: () => validateForm(form),
@@ -91,9 +94,12 @@ export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
       };
       // A valid member's session is recorded by the operation; nothing comes back once the
       // form was left.
-      const answer = await dispatch(signUp(registered ? null : record, credentials, screen));
+      const answer = await dispatch(
+        signUp(record, credentials, screen, { registered, loginFirst: mayExist.current }),
+      );
       if (answer === undefined) return stop();
       registeredButNotLoggedIn.current = answer.kind === 'stop' ? sameForm : null;
+      mayExist.current = answer.kind === 'refused' && answer.mayExist;
       switch (answer.kind) {
         case 'session':
           // Busy until the screen is left.

@@ -159,6 +159,16 @@ describe('the profile update', () => {
     expect(stackNames(view)).toEqual(['Profil', 'UpdateProfil']);
   });
 
+  it('after an update that got no answer, reads the member again: it may have gone through', async () => {
+    const view = await openForm([{ destroy: true }]);
+    await submitWith('Demo1234');
+    // The transport failure itself: the toast draws its generic text.
+    await waitFor(() => expect(toasts.messages).toEqual([expect.any(Error)]));
+    await waitFor(() => expect(view.store.getState().user.user?.address).toBe('Nouvelle adresse'));
+    expect(server.sent('me')).toHaveLength(1);
+    expect(stackNames(view)).toEqual(['Profil', 'UpdateProfil']);
+  });
+
   it('offline, goes back to the form step and sends nothing', async () => {
     const view = await openForm();
     act(() => {

@@ -18,6 +18,7 @@
 import { useMemo, useRef, useState } from 'react';
 
 import { toast } from '../../net/events';
+import { selectConnected } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 import type { ScreenWait } from '../../store/operation';
 import { useScreenWait } from '../shared/useScreenWait';
@@ -46,7 +47,7 @@ export interface FormSubmission extends SubmissionEnd {
 }
 
 export function useFormSubmission({ validateForm, send }: FormSubmissionOptions): FormSubmission {
-  const isConnected = useAppSelector((state) => state.netInfo.isConnected);
+  const isConnected = useAppSelector(selectConnected);
   const busy = useRef(false);
   const [isLoading, setLoading] = useState(false);
   const [validate, setValidate] = useState(false);

@@ -36,7 +36,6 @@ export interface ProductListProps {
   onViewProductScreen(params: DetailParams): void;
 }
 
-
 const FLAGS = ['isFetching', 'failed', 'loadingMore', 'moreFailed'] as const;
 
 /**

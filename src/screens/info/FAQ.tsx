@@ -2,13 +2,20 @@
 import { Fragment } from 'react';
 
 import { fillSlots, Languages } from '../../config/languages';
-import { faqTexts } from './faqText';
+import { useFaqTexts } from './faqText';
 import { Body, InfoPage, ListLines, PageTitle, Subtitle } from './InfoPage';
 
 export type FAQProps = Record<string, never>;
 
 export function FAQ(_props: FAQProps) {
-  const texts = faqTexts();
+  const texts = useFaqTexts();
+  if (!texts) {
+    return (
+      <InfoPage label={Languages.FAQ}>
+        <PageTitle>{Languages.FAQ}</PageTitle>
+      </InfoPage>
+    );
+  }
   return (
     <InfoPage label={texts.pageLabel}>
       <PageTitle>{Languages.FAQ}</PageTitle>

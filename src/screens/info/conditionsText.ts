@@ -3,16 +3,8 @@
 // the French text under a short Arabic note saying so, until the club supplies a translation.
 import { currentLanguage, type LanguageName } from '../../config/languages';
 import type { ConditionsTexts } from './infoText';
+import { conditionsArabic } from './texts/conditionsArabic';
 import { conditionsFrench } from './texts/conditionsFrench';
-
-const conditionsArabic: ConditionsTexts = {
-  ...conditionsFrench,
-  pageLabel: 'الشروط العامة',
-  intro: [
-    ['النص القانوني للشروط العامة متوفر حاليًا باللغة الفرنسية فقط، وهو النص المعتمد.'],
-    ...conditionsFrench.intro,
-  ],
-};
 
 const byLanguage: Record<LanguageName, ConditionsTexts> = {
   French: conditionsFrench,

@@ -58,6 +58,8 @@ const topRoute = (state: StateLike | undefined) =>
  * does not know (both act as "/"), else who may land there and the steps that lead there.
  */
 export function askedAddress(path: string): AskedAddress | undefined {
+  // The splash's own address, the usual one: no need to read it through the whole map.
+  if (path === '' || path === '/') return undefined;
   const state = getStateFromPath(path, addressConfig) as StateLike | undefined;
   let names = focusedNames(state);
   if (names.length === 0 || names[0] === 'SplashScreen' || names[0] === 'GeofencingHandlerScreen') {

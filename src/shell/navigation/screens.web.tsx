@@ -1,10 +1,10 @@
 // The screen each route draws, on the web, by its name in the route table. The app group (the
-// splash and the geofence handler) comes with the app's own file; the start group (the login
-// form) is a file of its own. The page fetches both beside its own script (see
-// scripts/build-web.mjs), so the login form waits for no further round trip. The on-demand group
-// (every other screen, the member's among them) is one file, fetched with the member part
-// (./memberPart.web), or sooner when one of its screens is drawn first. A file that cannot be
-// fetched says so, with a "Réessayer" that fetches it again.
+// splash and the geofence handler) comes with the app's own file, asked for as the page's
+// script runs; the start group (the login form) is a file of its own, which the page preloads
+// beside its script (scripts/build-web.mjs), so the form waits for no further round trip. The
+// on-demand group (every other screen, the member's among them) is one file, fetched with the
+// member part (./memberPart.web), or sooner when one of its screens is drawn first. A file that
+// cannot be fetched says so, with a "Réessayer" that fetches it again.
 import type { ComponentType } from 'react';
 
 import * as AppScreens from './appScreens';
@@ -31,24 +31,17 @@ function lazyGroup<Group>(
 
 type Start = typeof StartScreens;
 
-// Fetched now, as the entry runs; a failure is left to the first screen that needs the file.
-let startFile: Promise<Start> | undefined = import('./startScreens');
-startFile.catch(() => undefined);
-
-/** The file fetched at start the first time, then a new fetch for each later try. */
-function loadStartFile(): Promise<Start> {
-  const file = startFile ?? import('./startScreens');
-  startFile = undefined;
-  return file;
-}
-
-const start = lazyGroup<Start>('start', (name) =>
-  lazyScreen<object>(() =>
-    loadStartFile().then((file) =>
+const start = lazyGroup<Start>('start', (name) => {
+  const screen = lazyScreen<object>(() =>
+    import('./startScreens').then((file) =>
       registersOfflineShell(file[name as keyof Start] as ComponentType<object>),
     ),
-  ),
-);
+  );
+  // Fetched now, as the app's file runs: once the splash hands over, the login form is drawn at
+  // once, with no waiting page first. A failure is left to the first draw, which tries again.
+  screen.prefetch();
+  return screen;
+});
 
 type OnDemand = typeof OnDemandScreens;
 

@@ -132,7 +132,9 @@ function CodeCard({ voucher, storedLine, onClose }: VoucherCardProps) {
           onPress={() => setEnlarging(true)}
           style={[styles.action, styles.secondary, styles.enlarge]}
         >
-          <Text style={[styles.actionText, styles.secondaryText]}>{Languages.VoucherCardEnlarge}</Text>
+          <Text style={[styles.actionText, styles.secondaryText]}>
+            {Languages.VoucherCardEnlarge}
+          </Text>
         </TouchableOpacity>
       ) : null}
       {!linear && !matrix && !enlarged ? (
