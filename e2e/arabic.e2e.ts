@@ -1,8 +1,10 @@
 // The app in Arabic: chosen from the side menu, kept across a reload and a logout, right to left
 // on the page and the app's root view, and back to French as before.
 import type { Page } from '@playwright/test';
+import { PNG } from 'pngjs';
 
-import { expect, loginPage, test } from './fixtures';
+import { readTexts } from '../src/testing/readBarcodes';
+import { expect, logIn, loginPage, test } from './fixtures';
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
@@ -19,9 +21,9 @@ const overflowing = (page: Page) =>
   page.evaluate(() => {
     const column = document.querySelector('[data-testid="app-column"]')!.getBoundingClientRect();
     const found: string[] = [];
-    for (const element of document.querySelectorAll<HTMLElement>('body *')) {
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
       if (element.closest('[inert], [aria-hidden="true"]')) continue;
-      const text = [...element.childNodes]
+      const text = Array.from(element.childNodes)
         .filter((node) => node.nodeType === Node.TEXT_NODE)
         .map((node) => node.textContent ?? '')
         .join('')
@@ -167,4 +169,35 @@ test('the promotions read right to left: the first at the right, the left arrow 
   await expect(page.getByLabel(/^صورة العرض .2.$/)).toBeInViewport({ ratio: 0.9 });
   await page.keyboard.press('ArrowRight');
   await expect.poll(selected).toBe('العرض 1 من 4');
+});
+
+test('the voucher card in Arabic draws the very pixels of the French card, and they scan', async ({
+  page,
+}) => {
+  await logIn(page, 'demo', 'Demo1234');
+  const drawings = async (tabName: string, show: string) => {
+    await page
+      .getByRole('button', { name: tabName, exact: true })
+      .filter({ visible: true, hasNotText: tabName })
+      .click();
+    await button(page, show).first().click();
+    const card = page.getByTestId('voucher-card');
+    await expect(card).toBeVisible();
+    const images = card.getByRole('img');
+    await expect(images).toHaveCount(2);
+    return Promise.all([images.nth(0).screenshot(), images.nth(1).screenshot()]);
+  };
+  const pixels = (png: Buffer) => PNG.sync.read(png).data;
+
+  const [frenchBars, frenchQr] = await drawings('Historique des vouchers', 'Afficher le code');
+  await page.evaluate(() => window.localStorage.setItem('language', 'Arabic'));
+  await page.reload();
+  await expect(button(page, 'الرئيسية')).toBeVisible();
+  const [arabicBars, arabicQr] = await drawings('سجل القسائم', 'عرض الرمز');
+
+  expect(pixels(arabicBars).equals(pixels(frenchBars))).toBe(true);
+  expect(pixels(arabicQr).equals(pixels(frenchQr))).toBe(true);
+  const [code] = await readTexts(arabicBars, 'Code128');
+  expect(code).toMatch(/^[A-Z0-9]{4,}$/);
+  expect(await readTexts(arabicQr, 'QRCode')).toEqual([code]);
 });
