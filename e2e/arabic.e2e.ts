@@ -1,5 +1,6 @@
 // The app in Arabic: chosen from the side menu, kept across a reload and a logout, right to left
 // on the page and the app's root view, and back to French as before.
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
@@ -203,4 +204,30 @@ test('the voucher card in Arabic draws the very pixels of the French card, and t
   const [code] = await readTexts(arabicBars, 'Code128');
   expect(code).toMatch(/^[A-Z0-9]{4,}$/);
   expect(await readTexts(arabicQr, 'QRCode')).toEqual([code]);
+});
+
+test('axe in Arabic finds nothing serious beyond colour contrast', async ({ page }) => {
+  await page.evaluate(() => window.localStorage.setItem('language', 'Arabic'));
+  await page.reload();
+  const serious = async (screen: string) => {
+    await page.waitForLoadState('networkidle');
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    return violations
+      .filter((v) => v.id !== 'color-contrast')
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${screen}: ${v.id} — ${v.nodes.map((n) => n.target).join(', ')}`);
+  };
+  await expect(loginPage(page)).toBeVisible();
+  expect(await serious('login')).toEqual([]);
+  await page.getByLabel('اسم المستخدم', { exact: true }).fill('demo');
+  await page.getByLabel('كلمة المرور', { exact: true }).fill('Demo1234');
+  await button(page, 'تسجيل الدخول').click();
+  await expect(button(page, 'الرئيسية')).toBeVisible();
+  expect(await serious('home')).toEqual([]);
+  await button(page, 'كتالوج الهدايا').click();
+  await expect(page.getByTestId('gift-1')).toHaveCount(1);
+  expect(await serious('catalogue')).toEqual([]);
+  await button(page, 'القائمة').click();
+  await expect(button(page, 'Langue / اللغة')).toBeInViewport({ ratio: 1 });
+  expect(await serious('side menu')).toEqual([]);
 });
