@@ -1,8 +1,11 @@
 // The app in Arabic: chosen from the side menu, kept across a reload and a logout, right to left
 // on the page and the app's root view, and back to French as before.
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { PNG } from 'pngjs';
 
-import { expect, loginPage, test } from './fixtures';
+import { readTexts } from '../src/testing/readBarcodes';
+import { expect, logIn, loginPage, test } from './fixtures';
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
@@ -167,4 +170,64 @@ test('the promotions read right to left: the first at the right, the left arrow 
   await expect(page.getByLabel(/^صورة العرض .2.$/)).toBeInViewport({ ratio: 0.9 });
   await page.keyboard.press('ArrowRight');
   await expect.poll(selected).toBe('العرض 1 من 4');
+});
+
+test('the voucher card in Arabic draws the very pixels of the French card, and they scan', async ({
+  page,
+}) => {
+  await logIn(page, 'demo', 'Demo1234');
+  const drawings = async (tabName: string, show: string) => {
+    await page
+      .getByRole('button', { name: tabName, exact: true })
+      .filter({ visible: true, hasNotText: tabName })
+      .click();
+    await button(page, show).first().click();
+    const card = page.getByTestId('voucher-card');
+    await expect(card).toBeVisible();
+    const images = card.getByRole('img');
+    await expect(images).toHaveCount(2);
+    return Promise.all([images.nth(0).screenshot(), images.nth(1).screenshot()]);
+  };
+  const pixels = (png: Buffer) => PNG.sync.read(png).data;
+
+  const [frenchBars, frenchQr] = await drawings('Historique des vouchers', 'Afficher le code');
+  // Closed first: a reload on the card's own address would open it again.
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('voucher-card')).toHaveCount(0);
+  await page.evaluate(() => window.localStorage.setItem('language', 'Arabic'));
+  await page.reload();
+  await expect(button(page, 'الرئيسية')).toBeVisible();
+  const [arabicBars, arabicQr] = await drawings('سجل القسائم', 'عرض الرمز');
+
+  expect(pixels(arabicBars).equals(pixels(frenchBars))).toBe(true);
+  expect(pixels(arabicQr).equals(pixels(frenchQr))).toBe(true);
+  const [code] = await readTexts(arabicBars, 'Code128');
+  expect(code).toMatch(/^[A-Z0-9]{4,}$/);
+  expect(await readTexts(arabicQr, 'QRCode')).toEqual([code]);
+});
+
+test('axe in Arabic finds nothing serious beyond colour contrast', async ({ page }) => {
+  await page.evaluate(() => window.localStorage.setItem('language', 'Arabic'));
+  await page.reload();
+  const serious = async (screen: string) => {
+    await page.waitForLoadState('networkidle');
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    return violations
+      .filter((v) => v.id !== 'color-contrast')
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${screen}: ${v.id} — ${v.nodes.map((n) => n.target).join(', ')}`);
+  };
+  await expect(loginPage(page)).toBeVisible();
+  expect(await serious('login')).toEqual([]);
+  await page.getByLabel('اسم المستخدم', { exact: true }).fill('demo');
+  await page.getByLabel('كلمة المرور', { exact: true }).fill('Demo1234');
+  await button(page, 'تسجيل الدخول').click();
+  await expect(button(page, 'الرئيسية')).toBeVisible();
+  expect(await serious('home')).toEqual([]);
+  await button(page, 'كتالوج الهدايا').click();
+  await expect(page.getByTestId('gift-1')).toHaveCount(1);
+  expect(await serious('catalogue')).toEqual([]);
+  await button(page, 'القائمة').click();
+  await expect(button(page, 'Langue / اللغة')).toBeInViewport({ ratio: 1 });
+  expect(await serious('side menu')).toEqual([]);
 });

@@ -388,3 +388,34 @@ test('the FAQ’s link to the loyalty site follows Enter, into a tab of its own'
   // The app stays where it was.
   await expect(page.getByRole('heading', { name: 'FAQ', level: 1 })).toBeVisible();
 });
+
+test('a pushed screen and a reset take the focus on their container; a tab keeps it', async ({
+  page,
+}) => {
+  await expect(loginPage(page)).toBeVisible();
+  await page.getByLabel("Nom d'utilisateur", { exact: true }).fill('demo');
+  await page.getByLabel('Mots de passe', { exact: true }).fill('Demo1234');
+  await page.getByLabel('Mots de passe', { exact: true }).press('Enter');
+  // The reset to the member home: its screen's container, named by its title.
+  await expect.poll(() => focusedName(page)).toBe('Accueil');
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.getAttribute('tabindex')))
+    .toBe('-1');
+
+  // A tab switch leaves the focus on the tab.
+  await page.getByRole('button', { name: 'Profil', exact: true }).last().focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'Modifier', exact: true })).toBeVisible();
+  expect(await focusedName(page)).toBe('Profil');
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.getAttribute('role')))
+    .toBe('button');
+
+  // A pushed screen takes it; Back gives it to the control that pushed it.
+  await page.getByRole('button', { name: 'Modifier', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => focusedName(page)).toBe('Modifier le profil');
+  await page.getByRole('button', { name: 'Retour', exact: true }).filter({ visible: true }).focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => focusedName(page)).toBe('Modifier');
+});
