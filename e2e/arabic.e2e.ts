@@ -192,7 +192,7 @@ test('the voucher card in Arabic draws the very pixels of the French card, and t
 
   const [frenchBars, frenchQr] = await drawings('Historique des vouchers', 'Afficher le code');
   await page.evaluate(() => window.localStorage.setItem('language', 'Arabic'));
-  await page.reload();
+  await page.goto('/');
   await expect(button(page, 'الرئيسية')).toBeVisible();
   const [arabicBars, arabicQr] = await drawings('سجل القسائم', 'عرض الرمز');
 
