@@ -57,6 +57,9 @@ const texts: [string, keyof Palette, keyof Palette][] = [
   ['an amount on its badge', 'white', 'gold'],
   ['a plain button', 'navy', 'white'],
   ['the empty notifications', 'noNotification', 'white'],
+  ['the voucher card’s second button', 'ButtonBackground', 'white'],
+  ['a header’s title and the date field’s buttons', 'headerTintColor', 'white'],
+  ['an inactive plain button', 'white', 'paleBlue'],
 ];
 
 const glyphs: [string, keyof Palette, keyof Palette][] = [
@@ -79,6 +82,7 @@ const glyphs: [string, keyof Palette, keyof Palette][] = [
   ['an earned points accent', 'gold', 'white'],
   ['the side menu icons', 'lightTextPrimary', 'panel'],
   ['the basket badge', 'error', 'white'],
+  ['a busy indicator', 'spin', 'white'],
 ];
 
 describe('the high-contrast palette', () => {
