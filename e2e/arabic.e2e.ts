@@ -1,8 +1,11 @@
 // The app in Arabic: chosen from the side menu, kept across a reload and a logout, right to left
 // on the page and the app's root view, and back to French as before.
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { PNG } from 'pngjs';
 
-import { expect, loginPage, test } from './fixtures';
+import { readTexts } from '../src/testing/readBarcodes';
+import { expect, logIn, loginPage, test } from './fixtures';
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
@@ -13,6 +16,42 @@ const directions = (page: Page) =>
     lang: document.documentElement.lang,
     root: document.querySelector('[data-testid="app-column"]')?.parentElement?.dir ?? '',
   }));
+
+/** Texts of the shown page (the closed panel aside) that overflow their box or the column. */
+const overflowing = (page: Page) =>
+  page.evaluate(() => {
+    const column = document.querySelector('[data-testid="app-column"]')!.getBoundingClientRect();
+    const found: string[] = [];
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+      if (element.closest('[inert], [aria-hidden="true"]')) continue;
+      const text = Array.from(element.childNodes)
+        .filter((node) => node.nodeType === Node.TEXT_NODE)
+        .map((node) => node.textContent ?? '')
+        .join('')
+        .trim();
+      if (text === '') continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.bottom <= 0 || box.top >= window.innerHeight) continue;
+      const outside = box.left < column.left - 1 || box.right > column.right + 1;
+      if (element.scrollWidth > element.clientWidth + 1 || outside) found.push(text);
+    }
+    return found;
+  });
+
+/** The x of the control that has the focus after each of `count` Tab presses, by row. */
+async function tabStops(page: Page, count: number) {
+  const stops: { x: number; y: number }[] = [];
+  for (let i = 0; i < count; i++) {
+    await page.keyboard.press('Tab');
+    stops.push(
+      await page.evaluate(() => {
+        const box = document.activeElement!.getBoundingClientRect();
+        return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      }),
+    );
+  }
+  return stops;
+}
 
 async function chooseLanguage(page: Page, menu: string | RegExp, language: string) {
   await button(page, menu).click();
@@ -67,11 +106,21 @@ for (const viewport of [
       await page.getByLabel('كلمة المرور', { exact: true }).fill('Demo1234');
       await button(page, 'تسجيل الدخول').click();
       await expect(button(page, 'الرئيسية')).toBeVisible();
+      expect(await overflowing(page)).toEqual([]);
+      // Along a row (the header, the tab bar) each Tab stop lies left of the one before.
+      const stops = await tabStops(page, 8);
+      const steps = stops
+        .slice(1)
+        .map((stop, i) => ({ dx: stop.x - stops[i].x, dy: stop.y - stops[i].y }))
+        .filter(({ dx, dy }) => Math.abs(dy) < 4 && Math.abs(dx) > 4);
+      expect(steps.length).toBeGreaterThan(0);
+      expect(steps.filter(({ dx }) => dx > 0)).toEqual([]);
       await button(page, 'كتالوج الهدايا').click();
       const balance = page.getByLabel('الرصيد', { exact: true }).filter({ visible: true });
       await expect
         .poll(async () => (await balance.textContent())?.replace(/[\u2066-\u2069]/g, ''))
         .toBe('1,250.75 د.م.');
+      expect(await overflowing(page)).toEqual([]);
       await button(page, 'القائمة').click();
       await button(page, 'الأسئلة الشائعة').click();
       await expect(page.getByText(/كيف أحصل على بطاقة الوفاء؟/)).toBeVisible();
@@ -89,3 +138,93 @@ for (const viewport of [
     });
   });
 }
+
+test('the promotions read right to left: the first at the right, the left arrow brings the next', async ({
+  page,
+}) => {
+  await expect(loginPage(page)).toBeVisible();
+  await chooseLanguage(page, 'Menu', 'العربية');
+  await page.getByLabel('اسم المستخدم', { exact: true }).fill('demo');
+  await page.getByLabel('كلمة المرور', { exact: true }).fill('Demo1234');
+  await button(page, 'تسجيل الدخول').click();
+  const feed = page.getByRole('region', { name: 'العروض' });
+  await expect(feed).toBeVisible();
+  const isolated = (text: string | null) => (text ?? '').replace(/[\u2066-\u2069]/g, '');
+  const selected = async () =>
+    isolated(await page.getByRole('tab', { selected: true }).getAttribute('aria-label'));
+
+  await expect.poll(selected).toBe('العرض 1 من 4');
+  // The dots follow the reading order: the first stands rightmost.
+  const dots = await page.getByRole('tab').evaluateAll((tabs) =>
+    tabs.map((tab) => ({
+      label: (tab.getAttribute('aria-label') ?? '').replace(/[\u2066-\u2069]/g, ''),
+      x: tab.getBoundingClientRect().x,
+    })),
+  );
+  const byPlace = [...dots].sort((a, b) => b.x - a.x).map((dot) => dot.label);
+  expect(byPlace).toEqual(['العرض 1 من 4', 'العرض 2 من 4', 'العرض 3 من 4', 'العرض 4 من 4']);
+
+  await feed.click();
+  await page.keyboard.press('ArrowLeft');
+  await expect.poll(selected).toBe('العرض 2 من 4');
+  await expect(page.getByLabel(/^صورة العرض .2.$/)).toBeInViewport({ ratio: 0.9 });
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(selected).toBe('العرض 1 من 4');
+});
+
+test('the voucher card in Arabic draws the very pixels of the French card, and they scan', async ({
+  page,
+}) => {
+  await logIn(page, 'demo', 'Demo1234');
+  const drawings = async (tabName: string, show: string) => {
+    await page
+      .getByRole('button', { name: tabName, exact: true })
+      .filter({ visible: true, hasNotText: tabName })
+      .click();
+    await button(page, show).first().click();
+    const card = page.getByTestId('voucher-card');
+    await expect(card).toBeVisible();
+    const images = card.getByRole('img');
+    await expect(images).toHaveCount(2);
+    return Promise.all([images.nth(0).screenshot(), images.nth(1).screenshot()]);
+  };
+  const pixels = (png: Buffer) => PNG.sync.read(png).data;
+
+  const [frenchBars, frenchQr] = await drawings('Historique des vouchers', 'Afficher le code');
+  await page.evaluate(() => window.localStorage.setItem('language', 'Arabic'));
+  await page.reload();
+  await expect(button(page, 'الرئيسية')).toBeVisible();
+  const [arabicBars, arabicQr] = await drawings('سجل القسائم', 'عرض الرمز');
+
+  expect(pixels(arabicBars).equals(pixels(frenchBars))).toBe(true);
+  expect(pixels(arabicQr).equals(pixels(frenchQr))).toBe(true);
+  const [code] = await readTexts(arabicBars, 'Code128');
+  expect(code).toMatch(/^[A-Z0-9]{4,}$/);
+  expect(await readTexts(arabicQr, 'QRCode')).toEqual([code]);
+});
+
+test('axe in Arabic finds nothing serious beyond colour contrast', async ({ page }) => {
+  await page.evaluate(() => window.localStorage.setItem('language', 'Arabic'));
+  await page.reload();
+  const serious = async (screen: string) => {
+    await page.waitForLoadState('networkidle');
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    return violations
+      .filter((v) => v.id !== 'color-contrast')
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${screen}: ${v.id} — ${v.nodes.map((n) => n.target).join(', ')}`);
+  };
+  await expect(loginPage(page)).toBeVisible();
+  expect(await serious('login')).toEqual([]);
+  await page.getByLabel('اسم المستخدم', { exact: true }).fill('demo');
+  await page.getByLabel('كلمة المرور', { exact: true }).fill('Demo1234');
+  await button(page, 'تسجيل الدخول').click();
+  await expect(button(page, 'الرئيسية')).toBeVisible();
+  expect(await serious('home')).toEqual([]);
+  await button(page, 'كتالوج الهدايا').click();
+  await expect(page.getByTestId('gift-1')).toHaveCount(1);
+  expect(await serious('catalogue')).toEqual([]);
+  await button(page, 'القائمة').click();
+  await expect(button(page, 'Langue / اللغة')).toBeInViewport({ ratio: 1 });
+  expect(await serious('side menu')).toEqual([]);
+});

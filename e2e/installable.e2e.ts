@@ -164,6 +164,31 @@ test.describe('with the service worker', () => {
     expect(feed).toBe('no answer');
   });
 
+  test('offline, a reload on a voucher’s card opens it from the stored copy', async ({
+    page,
+    context,
+  }) => {
+    await expect(loginPage(page)).toBeVisible();
+    await underWorker(page);
+    await logIn(page, 'collector', 'Collector1234');
+    await visible(page, 'Historique des vouchers').filter({ hasNotText: 'Historique' }).click();
+    await visible(page, 'Afficher le code').first().click();
+    const card = page.getByTestId('voucher-card');
+    await expect(card).toBeVisible();
+    await expect(page).toHaveURL(/\/membre\/vouchers\/\d+\/code$/);
+    const code = await card.getByTestId('voucher-code').getAttribute('aria-label');
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(splash(page)).toBeVisible();
+    await expect(card).toBeVisible();
+    await expect(card.getByText(/^Hors ligne — mis à jour le /)).toBeVisible();
+    expect(await card.getByTestId('voucher-code').getAttribute('aria-label')).toBe(code);
+    await page.keyboard.press('Escape');
+    await expect(card).toHaveCount(0);
+    await expect(page).toHaveURL(/\/membre\/vouchers$/);
+  });
+
   test('a new build takes over only once every tab of the old one is closed', async ({
     browser,
   }) => {

@@ -33,6 +33,8 @@ interface Stop {
   hitTestable: boolean;
   /** Inside something hidden from the accessibility tree (a screen not in front, a closed panel). */
   hidden: boolean;
+  /** Its hit area is at least 24 × 24 px, a fingertip's (the drawing may be smaller). */
+  fingerSized: boolean;
 }
 
 /**
@@ -60,6 +62,7 @@ async function tabRound(page: Page, max = 80): Promise<string[]> {
           element.tagName,
         hitTestable: hit !== null && element.contains(hit),
         hidden: element.closest('[aria-hidden="true"], [inert]') !== null,
+        fingerSized: box.width >= 24 && box.height >= 24,
       };
     });
     names.push(stop.name);
@@ -67,6 +70,7 @@ async function tabRound(page: Page, max = 80): Promise<string[]> {
       name: stop.name,
       hitTestable: true,
       hidden: false,
+      fingerSized: true,
     });
   }
   throw new Error(`the Tab order did not come round within ${max} presses: ${names.join(', ')}`);
@@ -367,4 +371,51 @@ test.describe('dialogs', () => {
     await expect(deletion).toHaveCount(0);
     await expect.poll(() => focusedName(page)).toBe('Supprimer mon compte');
   });
+});
+
+test('the FAQ’s link to the loyalty site follows Enter, into a tab of its own', async ({
+  page,
+  context,
+}) => {
+  await expect(loginPage(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByRole('button', { name: 'FAQ', exact: true }).click();
+  const link = page.getByRole('link', { name: 'FIDÉLITÉ TALVERO' }).first();
+  await link.focus();
+  const opened = context.waitForEvent('page');
+  await page.keyboard.press('Enter');
+  expect(new URL((await opened).url()).pathname).toBe('/fidelite');
+  // The app stays where it was.
+  await expect(page.getByRole('heading', { name: 'FAQ', level: 1 })).toBeVisible();
+});
+
+test('a pushed screen and a reset take the focus on their container; a tab keeps it', async ({
+  page,
+}) => {
+  await expect(loginPage(page)).toBeVisible();
+  await page.getByLabel("Nom d'utilisateur", { exact: true }).fill('demo');
+  await page.getByLabel('Mots de passe', { exact: true }).fill('Demo1234');
+  await page.getByLabel('Mots de passe', { exact: true }).press('Enter');
+  // The reset to the member home: its screen's container, named by its title.
+  await expect.poll(() => focusedName(page)).toBe('Accueil');
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.getAttribute('tabindex')))
+    .toBe('-1');
+
+  // A tab switch leaves the focus on the tab.
+  await page.getByRole('button', { name: 'Profil', exact: true }).last().focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'Modifier', exact: true })).toBeVisible();
+  expect(await focusedName(page)).toBe('Profil');
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.getAttribute('role')))
+    .toBe('button');
+
+  // A pushed screen takes it; Back gives it to the control that pushed it.
+  await page.getByRole('button', { name: 'Modifier', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => focusedName(page)).toBe('Modifier le profil');
+  await page.getByRole('button', { name: 'Retour', exact: true }).filter({ visible: true }).focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => focusedName(page)).toBe('Modifier');
 });

@@ -158,15 +158,6 @@ test('the FAQ and the conditions open from the menu without a session and scroll
   page,
   sandbox,
 }) => {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = (url) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  await page.reload();
   await menuButton(page).click();
   await page.getByRole('button', { name: 'FAQ', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'FAQ', exact: true })).toBeVisible();
@@ -183,10 +174,11 @@ test('the FAQ and the conditions open from the menu without a session and scroll
   const site = new URL(settings.EXPO_PUBLIC_LOYALTY_SITE_URL, sandbox.url).href;
   const link = page.getByRole('link', { name: 'FIDÉLITÉ TALVERO' });
   await expect(link).toHaveCount(3);
+  // A real link, into a tab of its own (which a keyboard follows too).
+  await expect(link.nth(2)).toHaveAttribute('href', site);
+  const opened = page.context().waitForEvent('page');
   await link.nth(2).click();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
-    .toEqual([site]);
+  expect((await opened).url()).toBe(site);
   expect((await page.request.get(site)).ok(), 'the loyalty site answers').toBe(true);
 
   await menuButton(page).click();

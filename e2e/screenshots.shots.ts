@@ -21,10 +21,19 @@ interface Shot {
   caption: string;
   /** A desktop window instead of the phone-sized page. */
   wide?: boolean;
+  /** The app in Arabic (the choice stored as the side menu stores it). */
+  arabic?: boolean;
   open(page: Page, sandboxUrl: string): Promise<void>;
 }
 
 const asDemo = (page: Page) => logIn(page, 'demo', 'Demo1234');
+
+async function asDemoInArabic(page: Page) {
+  await page.getByLabel('اسم المستخدم', { exact: true }).fill('demo');
+  await page.getByLabel('كلمة المرور', { exact: true }).fill('Demo1234');
+  await button(page, 'تسجيل الدخول').click();
+  await expect(tab(page, 'الرئيسية')).toBeVisible();
+}
 
 export const SHOTS: Shot[] = [
   {
@@ -143,12 +152,104 @@ export const SHOTS: Shot[] = [
       ).toBeVisible();
     },
   },
+  {
+    file: 'ar-login.png',
+    caption: 'Login (Arabic)',
+    arabic: true,
+    open: (page) => expect(loginPage(page)).toBeVisible(),
+  },
+  {
+    file: 'ar-member-home.png',
+    caption: 'Member home (Arabic)',
+    arabic: true,
+    open: async (page) => {
+      await asDemoInArabic(page);
+      await expect(page.getByRole('region', { name: 'العروض' })).toBeVisible();
+    },
+  },
+  {
+    file: 'ar-catalogue.png',
+    caption: 'Gift catalogue (Arabic)',
+    arabic: true,
+    open: async (page) => {
+      await asDemoInArabic(page);
+      await tab(page, 'كتالوج الهدايا').click();
+      await expect(page.getByTestId('gift-10')).toHaveCount(1);
+    },
+  },
+  {
+    file: 'ar-gift-detail.png',
+    caption: 'Gift detail (Arabic)',
+    arabic: true,
+    open: async (page) => {
+      await asDemoInArabic(page);
+      await tab(page, 'كتالوج الهدايا').click();
+      await button(page, 'Mug Club Talvero').click();
+      await expect(page.getByText(/^كاش باك بقيمة/).filter({ visible: true })).toBeVisible();
+    },
+  },
+  {
+    file: 'ar-basket.png',
+    caption: 'Basket (Arabic)',
+    arabic: true,
+    open: async (page, sandboxUrl) => {
+      const token = await loginAs(sandboxUrl, 'demo', 'Demo1234');
+      await call(sandboxUrl, 'addToBasket', { body: { product_id: 3, quantity: 2 }, token });
+      await asDemoInArabic(page);
+      await tab(page, 'السلة').click();
+      await expect(
+        page
+          .getByText(/^الكمية/)
+          .filter({ visible: true })
+          .first(),
+      ).toBeVisible();
+    },
+  },
+  {
+    file: 'ar-voucher-history.png',
+    caption: 'Voucher history with the card (Arabic)',
+    arabic: true,
+    open: async (page) => {
+      await asDemoInArabic(page);
+      await tab(page, 'سجل القسائم').click();
+      await page
+        .getByRole('button', { name: 'عرض الرمز' })
+        .filter({ visible: true })
+        .first()
+        .click();
+      await expect(page.getByTestId('voucher-card')).toBeVisible();
+    },
+  },
+  {
+    file: 'ar-cashback-history.png',
+    caption: 'Cashback history (Arabic)',
+    arabic: true,
+    open: async (page) => {
+      await asDemoInArabic(page);
+      await tab(page, 'سجل الكاش باك').click();
+      await expect(visibleText(page, /^Achat en magasin/).first()).toBeVisible();
+    },
+  },
+  {
+    file: 'ar-side-menu.png',
+    caption: 'Side menu (Arabic)',
+    arabic: true,
+    open: async (page) => {
+      await asDemoInArabic(page);
+      await button(page, 'القائمة').click();
+      await expect(button(page, 'Langue / اللغة')).toBeInViewport({ ratio: 1 });
+    },
+  },
 ];
 
 test.describe.configure({ mode: 'parallel' });
 
 for (const shot of SHOTS) {
   test(shot.caption, async ({ page, sandbox }) => {
+    if (shot.arabic) {
+      await page.evaluate(() => window.localStorage.setItem('language', 'Arabic'));
+      await page.reload();
+    }
     if (shot.wide) {
       await page.setViewportSize({ width: 1280, height: 800 });
       await page.reload();

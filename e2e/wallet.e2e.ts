@@ -5,7 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import { readTexts } from '../src/testing/readBarcodes';
-import { expect, logIn, memberHome, test, underWorker } from './fixtures';
+import { expect, logIn, memberHome, submitLogin, test, underWorker } from './fixtures';
 
 const tab = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true, hasNotText: name });
@@ -235,7 +235,8 @@ test('the web card keeps the screen on while it shows, and lets go on every way 
   await open();
   await expect.poll(() => screenLog(page)).toMatch(/take 4$/);
   const other = await context.newPage();
-  await other.goto(page.url());
+  // The other tab on the voucher history (this tab's address is the card's own).
+  await other.goto('/membre/vouchers');
   await expect(memberHome(other)).toBeVisible();
   await other.getByRole('button', { name: 'Menu', exact: true }).filter({ visible: true }).click();
   await other.getByRole('button', { name: 'Se déconnecter', exact: true }).click();
@@ -335,5 +336,83 @@ test.describe('with the service worker', () => {
     await expect(page.getByLabel('Solde', { exact: true }).filter({ visible: true })).toHaveText(
       /DH$/,
     );
+  });
+});
+
+test.describe('the card’s own address', () => {
+  const card = (page: Page) => page.getByTestId('voucher-card');
+  const list = (page: Page) =>
+    page.getByRole('heading', { name: 'Historique des vouchers' }).filter({ visible: true });
+  const CARD_ADDRESS = /\/membre\/vouchers\/\d+\/code$/;
+
+  /** Opens the first usable voucher's card from the list; gives its code and its address. */
+  async function openCard(page: Page) {
+    await tab(page, 'Historique des vouchers').click();
+    const code = (await voucherCodes(page).first().textContent())!.slice(-6);
+    await button(page, 'Afficher le code').first().click();
+    await expect(card(page)).toBeVisible();
+    await expect(page).toHaveURL(CARD_ADDRESS);
+    return { code, address: new URL(page.url()).pathname };
+  }
+  const shownCode = (page: Page) =>
+    card(page).getByTestId('voucher-code').getAttribute('aria-label');
+
+  test('a reload on it opens the card again; Back and Escape close it onto the list', async ({
+    page,
+  }) => {
+    await logIn(page, 'collector', 'Collector1234');
+    const { code, address } = await openCard(page);
+    await expect(page).toHaveTitle('Historique des vouchers – Club Talvero');
+    await page.reload();
+    await expect(card(page)).toBeVisible();
+    expect(await shownCode(page)).toBe([...code].join(' '));
+    await expect(page).toHaveURL(new RegExp(`${address}$`));
+    // The history lies beneath it: Escape closes the card onto it.
+    await page.keyboard.press('Escape');
+    await expect(card(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/membre\/vouchers$/);
+    await expect(list(page)).toBeVisible();
+    // Opened from the list, the card is an entry of the history: Back closes it.
+    await openCard(page);
+    await page.goBack();
+    await expect(card(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/membre\/vouchers$/);
+    await expect(list(page)).toBeVisible();
+  });
+
+  test('a visitor gets the login form, then the card', async ({ page }) => {
+    await logIn(page, 'collector', 'Collector1234');
+    const { code, address } = await openCard(page);
+    await page.evaluate(() => localStorage.removeItem('persist:user'));
+    await page.goto(address);
+    await submitLogin(page, 'collector', 'Collector1234');
+    await expect(card(page)).toBeVisible();
+    expect(await shownCode(page)).toBe([...code].join(' '));
+    await expect(page).toHaveURL(new RegExp(`${address}$`));
+    await page.goBack();
+    await expect(card(page)).toHaveCount(0);
+    await expect(list(page)).toBeVisible();
+  });
+
+  test('an unknown voucher, or one used since, lands on the list', async ({ page }) => {
+    await logIn(page, 'collector', 'Collector1234');
+    const { address } = await openCard(page);
+    for (const asked of ['/membre/vouchers/999999/code', address]) {
+      if (asked === address) {
+        // The voucher was used at the till since: its answer says so.
+        await page.route('**/apiMobile/orders**', async (route) => {
+          const answer = await route.fetch();
+          const json = (await answer.json()) as {
+            data: { orders: { id: number; status_code: string }[] };
+          };
+          for (const order of json.data.orders) order.status_code = 'USED';
+          await route.fulfill({ response: answer, json });
+        });
+      }
+      await page.goto(asked);
+      await expect(list(page)).toBeVisible();
+      await expect(page).toHaveURL(/\/membre\/vouchers$/);
+      await expect(card(page)).toHaveCount(0);
+    }
   });
 });

@@ -37,6 +37,17 @@ const READ_BY_MEMBER = new Set([
   'emptyText',
 ]);
 
+/** Props and fields whose value is for the platform, never read: link relations, test ids, … */
+const FOR_THE_PLATFORM = new Set([
+  'rel',
+  'target',
+  'testID',
+  'nativeID',
+  'autoComplete',
+  'textContentType',
+  'inputMode',
+]);
+
 /** Calls whose text arguments reach the member. */
 const SHOWING_CALLS = new Set(['toast', 'stopAndToast', 'alert', 'confirm']);
 
@@ -125,6 +136,11 @@ function placeOf(literal: ts.Node): 'developer' | 'code' | 'shown' | 'other' {
     return 'other';
   }
   if (ts.isThrowStatement(parent)) return 'developer';
+  if (
+    (ts.isPropertyAssignment(parent) || ts.isJsxAttribute(parent)) &&
+    FOR_THE_PLATFORM.has(nameOf(parent.name) ?? '')
+  )
+    return 'code';
   if (ts.isPropertyAssignment(parent) && inTableOfTexts(parent)) return 'shown';
   if (ts.isJsxAttribute(parent) || ts.isPropertyAssignment(parent) || ts.isBindingElement(parent))
     return READ_BY_MEMBER.has(nameOf(parent.name) ?? '') ? 'shown' : 'other';
@@ -216,6 +232,7 @@ describe('phrases a member reads', () => {
     ['an import', "import { x } from './some file';"],
     ['a lookup', '<Text>{Languages.Cancel}</Text>;'],
     ['signs', '<Text>+</Text>;'],
+    ['a link relation', "const attrs = { rel: 'noopener noreferrer' };"],
   ])('lets %s pass', (_what, code) => {
     expect(typedPhrases('probe.tsx', code)).toEqual([]);
   });

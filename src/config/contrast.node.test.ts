@@ -100,11 +100,9 @@ describe('the high-contrast palette', () => {
 });
 
 describe('the palette chosen at start', () => {
-  const load = (asked: boolean | undefined, browser = false) => {
+  const load = (asked: boolean | undefined) => {
     let palette: Palette | undefined;
     jest.isolateModules(() => {
-      const matchMedia = jest.fn(() => ({ matches: browser }));
-      Object.assign(globalThis, { matchMedia });
       /* eslint-disable @typescript-eslint/no-require-imports -- a fresh start of each module */
       const contrast = require('./contrast') as typeof ContrastFile;
       if (asked !== undefined) contrast.chooseMoreContrast(asked);
@@ -115,16 +113,14 @@ describe('the palette chosen at start', () => {
       contrast.chooseMoreContrast(!asked);
       expect(contrast.moreContrast()).toBe(palette === colours.highContrastPalette);
     });
-    Reflect.deleteProperty(globalThis, 'matchMedia');
     return palette;
   };
 
   it.each([
-    ['a phone asking for more contrast', true, false, highContrastPalette],
-    ['a phone not asking', false, true, defaultPalette],
-    ['a browser asking', undefined, true, highContrastPalette],
-    ['a browser not asking', undefined, false, defaultPalette],
-  ])('%s gets its palette', (_, asked, browser, expected) => {
-    expect(load(asked, browser)).toEqual(expected);
+    ['a system asking for more contrast', true, highContrastPalette],
+    ['a system not asking', false, defaultPalette],
+    ['a start where nothing was asked', undefined, defaultPalette],
+  ])('%s gets its palette', (_, asked, expected) => {
+    expect(load(asked)).toEqual(expected);
   });
 });

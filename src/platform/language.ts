@@ -13,6 +13,8 @@ import { installLanguage, startingLanguage, isRightToLeft } from '../config/lang
 
 import { LANGUAGE_KEY, keystoreOptions as options } from './languageKey';
 
+export { LANGUAGE_KEY };
+
 // The session record redux-persist writes (see sessionStorage).
 const SESSION_KEY = 'persist_user';
 // Set before the restart that makes the native flag agree; a second start still at odds does

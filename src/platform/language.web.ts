@@ -4,8 +4,8 @@
 // is built (EntryRoot.web.tsx waits for them).
 import { chooseLanguage, installLanguage, startingLanguage } from '../config/languages';
 
-import { LANGUAGE_KEY } from './languageKey';
-
+/** The key the choice is kept under. */
+export const LANGUAGE_KEY = 'language';
 // The session record redux-persist writes (see sessionStorage.web).
 const SESSION_KEY = 'persist:user';
 
@@ -17,14 +17,6 @@ const read = (key: string): string | null => {
   }
 };
 
-const write = (key: string, value: string): void => {
-  try {
-    window.localStorage.setItem(key, value);
-  } catch {
-    // Storage refused: decided again at the next start.
-  }
-};
-
 let started: Promise<void> | undefined;
 
 /** Installs the start's language; resolves once its texts are in the table. */
@@ -32,7 +24,11 @@ export function startLanguage(): Promise<void> {
   if (started) return started;
   const stored = read(LANGUAGE_KEY);
   const name = startingLanguage(stored, read(SESSION_KEY) !== null, navigator.languages ?? []);
-  if (stored !== name) write(LANGUAGE_KEY, name);
+  try {
+    if (stored !== name) window.localStorage.setItem(LANGUAGE_KEY, name);
+  } catch {
+    // Storage refused: decided again at the next start.
+  }
   chooseLanguage(name);
   const page = document.documentElement;
   page.lang = name === 'Arabic' ? 'ar' : 'fr';

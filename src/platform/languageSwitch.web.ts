@@ -1,6 +1,6 @@
 // Web: a new language reloads the page at the same address; nothing to ask first.
 import type { LanguageName } from '../config/languages';
-import { LANGUAGE_KEY } from './languageKey';
+import { LANGUAGE_KEY } from './language';
 
 export const choiceNeedsRestart = false;
 

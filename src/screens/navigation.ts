@@ -16,6 +16,11 @@ export interface ValidationParams {
   user: LoginData;
 }
 
+/** The voucher whose card is shown, as its address names it. */
+export interface VoucherCodeParams {
+  id: string;
+}
+
 export type ProductListStackParamList = {
   ProductList: undefined;
   Detail: DetailParams;
@@ -54,6 +59,7 @@ export type RootStackParamList = {
   GeofencingHandlerScreen: undefined;
   ConditionsGeneralesScreen: undefined;
   FAQScreen: undefined;
+  VoucherCode: VoucherCodeParams;
 };
 
 /**

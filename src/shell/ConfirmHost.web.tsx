@@ -43,7 +43,7 @@ export function ConfirmHost() {
 const styles = StyleSheet.create({
   message: { fontSize: 15, color: Color.Text, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 8 },
+  button: { paddingVertical: 10, paddingHorizontal: 12, marginStart: 8 },
   buttonText: { fontSize: 15, fontWeight: 'bold', color: Color.primary },
   destructive: { color: Color.error },
 });

@@ -20,3 +20,13 @@ it('is a drawer 300 wide over the content, opened by the menu button only', () =
   fireEvent.press(screen.getByLabelText('Menu'));
   expect(drawer().props.open).toBe(true);
 });
+
+it('keeps the page under the open panel from TalkBack, and gives it back on closing', () => {
+  renderWithProviders('FAQScreen');
+  const title = () => screen.queryByRole('header', { name: 'FAQ' });
+  expect(title()).toBeOnTheScreen();
+  fireEvent.press(screen.getByLabelText('Menu'));
+  expect(title()).toBeNull();
+  act(() => closeDrawer());
+  expect(title()).toBeOnTheScreen();
+});

@@ -77,4 +77,18 @@ describe('the side panel', () => {
     expect(focused()).toEqual(['Menu']);
     focus.mockRestore();
   });
+
+  it('is modal for VoiceOver while open: the page under it is not read', () => {
+    renderWithProviders('FAQScreen');
+    const title = () => screen.queryByRole('header', { name: 'FAQ' });
+    expect(title()).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(title()).toBeNull();
+    const panel = screen.getByRole('button', { name: 'Profil' });
+    const modal = (node: typeof panel | null): boolean =>
+      node !== null && (node.props.accessibilityViewIsModal === true || modal(node.parent));
+    expect(modal(panel)).toBe(true);
+    act(() => closeDrawer());
+    expect(title()).toBeOnTheScreen();
+  });
 });

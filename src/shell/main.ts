@@ -1,8 +1,10 @@
 // What the entry point starts: the root component under the app's name, which the native
 // projects start (see plugins/withMainComponentName.js). The web build starts it itself, with a
 // root that draws the splash while the rest of the app loads (EntryRoot.web.tsx).
-// First of all: the language, which every table and text below is built in.
+// First of all: the language and the palette, which every table, text and style below is built
+// in.
 import './languageStart';
+import './contrastStart';
 
 import { AppRegistry } from 'react-native';
 

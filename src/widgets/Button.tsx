@@ -76,6 +76,6 @@ const styles = StyleSheet.create({
   },
   inactive: { backgroundColor: Color.paleBlue },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 20, height: 20, marginRight: 8 },
+  icon: { width: 20, height: 20, marginEnd: 8 },
   text: { color: Color.white, fontSize: 17 },
 });

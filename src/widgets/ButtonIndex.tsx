@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
     padding: 10,
   },
-  icon: { marginRight: 10 },
+  icon: { marginEnd: 10 },
   text: { fontWeight: 'bold' },
   disabled: { backgroundColor: DISABLED_BACKGROUND },
 });

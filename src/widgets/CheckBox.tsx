@@ -44,5 +44,5 @@ export function CheckBox({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  text: { flex: 1, marginLeft: 10, color: Color.Text, fontSize: Styles.FontSize.small },
+  text: { flex: 1, marginStart: 10, color: Color.Text, fontSize: Styles.FontSize.small },
 });

@@ -68,7 +68,12 @@ export function CodeCells({
 
 const CELL = 56;
 const styles = StyleSheet.create({
-  root: { alignSelf: 'center', width: CELL * CODE_LENGTH + 16 * (CODE_LENGTH - 1) },
+  // The code's digits run left to right in an Arabic screen too.
+  root: {
+    alignSelf: 'center',
+    width: CELL * CODE_LENGTH + 16 * (CODE_LENGTH - 1),
+    direction: 'ltr',
+  },
   // The library's own input style stays (over the cells, nearly see-through); its text unseen.
   input: { color: Color.unseen },
   cell: {

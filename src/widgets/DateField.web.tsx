@@ -53,7 +53,7 @@ export function DateField({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  placeholder: { marginRight: 8 },
+  placeholder: { marginEnd: 8 },
   input: {
     flex: 1,
     minWidth: 0,

@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   title: { flex: 1, fontSize: 18, fontWeight: 'bold', color: Color.Text },
-  close: { marginLeft: 12 },
+  close: { marginStart: 12 },
   body: { flexGrow: 0 },
   bodyContent: { paddingHorizontal: BODY_PADDING, paddingBottom: 16 },
 });

@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -15,11 +16,15 @@ import { useColumnDimensions } from './useColumnDimensions';
 
 import { usePagerInput } from './pagerInput';
 import { keyboardScrollable } from './scrollFocus';
-import { Color } from '../config';
+import { Color, Constants } from '../config';
 import { touchSlop } from './touchSlop';
 
 // A dot is 8 px; its touch area reaches 24 px (8 more on every side).
 const dotSlop = touchSlop(8);
+
+// Right to left the first page stands at the right. A browser then counts the scroll offset from
+// 0 down to negative values (the list's native side counts it from the start itself).
+const OFFSET_SIGN = Platform.OS === 'web' && Constants.RTL ? -1 : 1;
 
 /** How long the list must be still before its offset names the page shown. */
 export const SETTLE_MS = 120;
@@ -59,7 +64,7 @@ export function Pager<T>({
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (width <= 0) return;
-      const offset = event.nativeEvent.contentOffset.x;
+      const offset = OFFSET_SIGN * event.nativeEvent.contentOffset.x;
       clearTimeout(settle.current);
       settle.current = setTimeout(() => {
         const shown = Math.max(0, Math.min(data.length - 1, Math.round(offset / width)));
@@ -78,7 +83,7 @@ export function Pager<T>({
       if (next === current.current) return;
       current.current = next;
       setIndex(next);
-      list.current?.scrollToOffset({ offset: next * width, animated: true });
+      list.current?.scrollToOffset({ offset: OFFSET_SIGN * next * width, animated: true });
     },
     [data.length, width],
   );

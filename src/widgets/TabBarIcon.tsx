@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
     top: -10,
-    right: -10,
+    end: -10,
     height: 18,
     minWidth: 18,
     borderRadius: 9,

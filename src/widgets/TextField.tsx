@@ -8,7 +8,7 @@
 // Its accessibility label is the placeholder unless one is given. `maxLength` never cuts a value
 // that was already longer (a pre-fill from the back-end): such a value is shown and kept as it
 // is, and may only grow shorter. A phone field (autofilled as "tel") reads Arabic-Indic digits as
-// 0–9 and writes left to right. Everything else is TextInput's.
+// 0–9; it and the user name, password and e-mail fields write left to right. Everything else is TextInput's.
 import { AppIcon } from './AppIcon';
 import type { ReactNode, Ref } from 'react';
 import {
@@ -24,6 +24,18 @@ import { Color, Icons, Styles, type MaterialCommunityIconKey } from '../config';
 import { westernDigits } from './westernDigits';
 
 export const FIELD_BORDER = Color.lightGrey;
+
+// Fields that hold user names, passwords, e-mail addresses and phone numbers: written left to
+// right in an Arabic screen too (their autofill kind says what they hold, see ./autofill).
+const LATIN_AUTOCOMPLETE = new Set([
+  'username',
+  'current-password',
+  'password',
+  'new-password',
+  'password-new',
+  'email',
+]);
+const LATIN_CONTENT = new Set(['username', 'password', 'newPassword', 'emailAddress']);
 
 export interface TextFieldProps extends TextInputProps {
   /** `Icons.MaterialCommunityIcons` key of the glyph before the input. */
@@ -50,7 +62,11 @@ export function TextField({
   ...input
 }: TextFieldProps) {
   const missing = highlight && (value ?? '') === '';
-  const phone = input.autoComplete === 'tel';
+  const phone = input.autoComplete === 'tel' || input.textContentType === 'telephoneNumber';
+  const latin =
+    phone ||
+    LATIN_AUTOCOMPLETE.has(input.autoComplete ?? '') ||
+    LATIN_CONTENT.has(input.textContentType ?? '');
   const onChangeText = input.onChangeText;
   return (
     <View style={[styles.frame, missing ? styles.missing : null, containerStyle]}>
@@ -70,7 +86,7 @@ export function TextField({
         accessibilityLabel={accessibilityLabel ?? placeholder}
         maxLength={maxLength === undefined ? undefined : Math.max(maxLength, (value ?? '').length)}
         underlineColorAndroid="transparent"
-        style={[styles.input, phone ? styles.leftToRight : null, style]}
+        style={[styles.input, latin ? styles.leftToRight : null, style]}
         {...input}
         onChangeText={
           phone && onChangeText ? (text: string) => onChangeText(westernDigits(text)) : onChangeText
@@ -82,7 +98,7 @@ export function TextField({
 }
 
 const styles = StyleSheet.create({
-  // Digits and "+" read left to right in an Arabic screen too.
+  // Latin names and digits read left to right in an Arabic screen too.
   leftToRight: { writingDirection: 'ltr' },
   frame: {
     flexDirection: 'row',
@@ -96,7 +112,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
   },
   missing: { borderColor: Color.error },
-  icon: { marginRight: 10 },
+  icon: { marginEnd: 10 },
   // minWidth 0: a browser's <input> will not shrink below its own width otherwise, and spills
   // out of the frame on a narrow page (a phone at 200 % zoom).
   input: {

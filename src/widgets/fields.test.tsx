@@ -74,6 +74,7 @@ describe('CheckBox', () => {
 describe('TextField and Arabic-Indic digits', () => {
   it.each<[string, Partial<TextFieldProps>, string]>([
     ['a phone field reads them as 0–9', { autoComplete: 'tel' }, '0612'],
+    ['an iOS phone field too', { textContentType: 'telephoneNumber' }, '0612'],
     ['a password is sent as typed', { autoComplete: 'password', secureTextEntry: true }, '٠٦١٢'],
     ['a user name is sent as typed', { autoComplete: 'username' }, '٠٦١٢'],
   ])('%s', (_case, props, sent) => {

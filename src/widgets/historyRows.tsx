@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
     backgroundColor: Color.ButtonBackground,
   },
   showCodeText: { fontSize: 15, color: Color.white },
-  badge: { marginRight: 10 },
+  badge: { marginEnd: 10 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Color.white },
   emptyIcon: { width: 70, height: 70, tintColor: Color.emptyIcon },
   heading: { fontSize: 24, fontWeight: 'bold', color: Color.Text, marginTop: 12 },

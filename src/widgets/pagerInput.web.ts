@@ -1,8 +1,10 @@
 // Web: a mouse cannot swipe a scroll-snap list, and a keyboard has no swipe at all. A drag of
 // the mouse past a threshold turns the page, as do the arrow keys once the pager has focus
-// (a click gives it focus).
+// (a click gives it focus). Right to left, the next page lies to the left: the left arrow and a
+// drag to the right bring it.
 import { useMemo, useRef } from 'react';
 
+import { Constants } from '../config';
 import type { PagerInput } from './pagerInput.types';
 
 /** How far the mouse must travel, in CSS pixels, to turn the page. */
@@ -13,6 +15,7 @@ type KeyLike = { key: string; preventDefault(): void };
 
 export function usePagerInput(go: (step: 1 | -1) => void): PagerInput {
   const start = useRef<number | null>(null);
+  const forward = Constants.RTL ? -1 : 1;
   return useMemo(
     () => ({
       focusable: true,
@@ -25,18 +28,18 @@ export function usePagerInput(go: (step: 1 | -1) => void): PagerInput {
         start.current = null;
         if (from === null) return;
         const moved = event.nativeEvent.clientX - from;
-        if (Math.abs(moved) >= DRAG_THRESHOLD) go(moved < 0 ? 1 : -1);
+        if (Math.abs(moved) >= DRAG_THRESHOLD) go(moved * forward < 0 ? 1 : -1);
       },
       onPointerCancel: () => {
         start.current = null;
       },
       onKeyDown: (event: KeyLike) => {
-        if (event.key === 'ArrowRight') go(1);
-        else if (event.key === 'ArrowLeft') go(-1);
+        if (event.key === 'ArrowRight') go(forward === 1 ? 1 : -1);
+        else if (event.key === 'ArrowLeft') go(forward === 1 ? -1 : 1);
         else return;
         event.preventDefault();
       },
     }),
-    [go],
+    [go, forward],
   );
 }

@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
   // Over the code below it, which the information icon's touch area reaches into.
   referralTitleRow: { flexDirection: 'row', alignItems: 'center', zIndex: 1 },
   referralTitle: { fontWeight: 'bold', color: Color.Text, fontSize: 15 },
-  info: { marginLeft: 6 },
+  info: { marginStart: 6 },
   sponsorCode: { marginTop: 6, color: Color.primary, fontSize: 18, fontWeight: 'bold' },
   shareButton: {
     width: 48,
@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Color.lightGrey,
   },
-  label: { fontWeight: 'bold', color: Color.Text, marginRight: 12 },
+  label: { fontWeight: 'bold', color: Color.Text, marginEnd: 12 },
   // minWidth 0: a long text with no blank (an address) wraps in its row instead of running off it.
   value: { flexShrink: 1, minWidth: 0, textAlign: 'right', color: Color.Text },
   button: { backgroundColor: Color.primary, borderRadius: 5, marginTop: 12 },

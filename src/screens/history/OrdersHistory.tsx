@@ -1,28 +1,20 @@
 // The member's vouchers, with their codes; a voucher still valid can be cancelled.
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { Color, Images, Languages } from '../../config';
 import type { OrderRecord } from '../../net';
 import { confirm } from '../../platform/confirm';
-import { cancelVoucher, histories, selectMember } from '../../store';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { shownText, storedCopyText, VoucherRow, type RowProps } from '../../widgets';
+import { cancelVoucher, histories } from '../../store';
+import { useAppDispatch } from '../../store/hooks';
+import { VoucherRow, type RowProps } from '../../widgets';
 import { HistoryPage } from './HistoryPage';
 import { useHistory } from './useHistory';
 import { canCancelVoucher, isUsableVoucher } from './voucherRules';
-import { prefetchVoucherCard, VoucherCard, type VoucherTexts } from './voucherCard';
+import { prefetchVoucherCard } from './voucherCard';
 
 const TITLE = Languages.OrdersHistory;
-
-const textsOf = (voucher: OrderRecord): VoucherTexts => ({
-  productName: shownText(voucher.product_name),
-  orderNumber: shownText(voucher.order_number),
-  expiredDate: shownText(voucher.expired_date),
-  activationCode: shownText(voucher.activation_code),
-});
 
 type VoucherRowExtra = {
   onCancel?(voucher: OrderRecord): void;
@@ -39,18 +31,18 @@ function VoucherLine({ item, onCancel, onShowCode }: RowProps<OrderRecord, Vouch
   );
 }
 
-export function OrdersHistory() {
+export type OrdersHistoryProps = {
+  /** Opens the card of the voucher with this `id`. */
+  onShowCard(id: string): void;
+};
+
+export function OrdersHistory({ onShowCard }: OrdersHistoryProps) {
   const dispatch = useAppDispatch();
   const history = useHistory(histories.orders);
   // Until an answer of this launch replaces it, the stored copy is drawn, without cancel links.
   const { copy } = history;
   // Vouchers whose cancel dialog is open or whose cancel is under way: one cancel each.
   const cancelling = useRef(new Set<OrderRecord['id']>());
-  // The voucher whose card is open: only while this screen is in front and a member is in.
-  const [shown, setShown] = useState<VoucherTexts | null>(null);
-  const loggedIn = useAppSelector(selectMember) !== null;
-  const navigation = useNavigation();
-  useEffect(() => navigation.addListener('blur', () => setShown(null)), [navigation]);
   useEffect(prefetchVoucherCard, []);
 
   const onCancel = useCallback(
@@ -82,42 +74,33 @@ export function OrdersHistory() {
   const rowProps = useMemo(
     () => ({
       onCancel: fromCopy ? undefined : onCancel,
-      onShowCode: (voucher: OrderRecord) => setShown(textsOf(voucher)),
+      onShowCode: (voucher: OrderRecord) => onShowCard(String(voucher.id)),
     }),
-    [onCancel, fromCopy],
+    [onCancel, fromCopy, onShowCard],
   );
 
   return (
-    <>
-      <HistoryPage
-        title={TITLE}
-        icon={Images.IconOrder}
-        emptyMessage={Languages.EmptyOrdes}
-        testID="vouchers"
-        history={history}
-        Row={VoucherLine}
-        rowProps={rowProps}
-        titleAction={
-          only ? (
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={Languages.OrdersHistoryShowMyCode}
-              onPress={() => setShown(textsOf(only))}
-              style={styles.showMyCode}
-            >
-              <Text style={styles.showMyCodeText}>{Languages.OrdersHistoryShowMyCode}</Text>
-            </TouchableOpacity>
-          ) : null
-        }
-      />
-      {shown && loggedIn ? (
-        <VoucherCard
-          voucher={shown}
-          storedLine={copy ? storedCopyText(copy.at, copy.offline) : undefined}
-          onClose={() => setShown(null)}
-        />
-      ) : null}
-    </>
+    <HistoryPage
+      title={TITLE}
+      icon={Images.IconOrder}
+      emptyMessage={Languages.EmptyOrdes}
+      testID="vouchers"
+      history={history}
+      Row={VoucherLine}
+      rowProps={rowProps}
+      titleAction={
+        only ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={Languages.OrdersHistoryShowMyCode}
+            onPress={() => onShowCard(String(only.id))}
+            style={styles.showMyCode}
+          >
+            <Text style={styles.showMyCodeText}>{Languages.OrdersHistoryShowMyCode}</Text>
+          </TouchableOpacity>
+        ) : null
+      }
+    />
   );
 }
 

@@ -1,6 +1,6 @@
 // The shared look of the FAQ and the general conditions: one vertical scroll of text blocks.
 import type { ReactNode } from 'react';
-import { Linking, ScrollView, StyleSheet, Text } from 'react-native';
+import { Linking, Platform, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Color } from '../../config/color';
 import { Config, loyaltySiteAddress } from '../../config/settings';
@@ -22,6 +22,12 @@ export async function openLoyaltySite(): Promise<void> {
   }
 }
 
+/** Web: a real link, which Enter follows as a click does, into a tab of its own. */
+function webLink() {
+  const href = loyaltySiteAddress();
+  return href === '' ? {} : { href, hrefAttrs: { target: '_blank', rel: 'noopener noreferrer' } };
+}
+
 function Inlines({ parts }: { parts: Paragraph }) {
   return parts.map((part, index) => {
     if (typeof part === 'string') return part;
@@ -31,7 +37,7 @@ function Inlines({ parts }: { parts: Paragraph }) {
           key={index}
           accessibilityRole="link"
           accessibilityLabel={Languages.InfoLoyaltySite}
-          onPress={() => void openLoyaltySite()}
+          {...(Platform.OS === 'web' ? webLink() : { onPress: () => void openLoyaltySite() })}
           style={styles.link}
         >
           {Languages.InfoLoyaltySite}

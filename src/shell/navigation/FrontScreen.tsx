@@ -6,6 +6,7 @@ import { useIsFocused, type RouteProp, type ParamListBase } from '@react-navigat
 import { useLayoutEffect, useRef, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { Languages } from '../../config/languages';
 import { useInert } from '../../widgets/inert';
 import { screenTitles } from './addresses';
 import { arrive, leave } from './screenFocus';
@@ -20,7 +21,7 @@ export function FrontScreen({ name, children }: { name: string; children: ReactN
     const shown = view.current;
     return () => leave(shown);
   }, [front]);
-  const title = screenTitles[name] ?? name;
+  const title = Languages[screenTitles[name] ?? 'BrowserTitleApp'];
   return (
     <View
       ref={view}

@@ -24,8 +24,9 @@ describe('web addresses and tab titles', () => {
     expect(all.get('/connexion')).toBe('LoginScreen');
     expect(all.get('/membre/connexion')).toBe('LoginScreen');
     expect(all.get('/membre/catalogue/cadeau')).toBe('Detail');
-    // 9 root routes minus Home, 12 tabs minus the two stacks, 3 + 4 stacked routes.
-    expect(all.size).toBe(8 + 10 + 3 + 4);
+    expect(all.get('/membre/vouchers/:id/code')).toBe('VoucherCode');
+    // 10 root routes minus Home, 12 tabs minus the two stacks, 3 + 4 stacked routes.
+    expect(all.size).toBe(9 + 10 + 3 + 4);
   });
 
   it.each([

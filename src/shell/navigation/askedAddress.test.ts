@@ -32,6 +32,12 @@ describe('askedAddress', () => {
     ['/membre/profil/mot-de-passe', { kind: 'member', steps: ['PofilScreens', 'ChangePassword'] }],
     ['/membre/cashback', { kind: 'member', steps: ['EarnsHistory'] }],
     ['/membre/vouchers/', { kind: 'member', steps: ['OrdersHistory'] }],
+    // A voucher's card opens over the voucher history, with the id its address names.
+    [
+      '/membre/vouchers/104/code',
+      { kind: 'member', steps: ['OrdersHistory', 'VoucherCode'], params: { id: '104' } },
+    ],
+    ['/membre/vouchers/104', undefined],
     ['/membre/notifications', { kind: 'member', steps: ['Notifications'] }],
     ['/membre/faq', { kind: 'member', steps: ['FAQScreen'] }],
   ])('%s → %j', (path, expected) => {

@@ -4,7 +4,7 @@
 import { getStateFromPath } from '@react-navigation/native';
 
 import { addressConfig } from './addresses';
-import { navigators, type RouteName } from './routes';
+import { navigators, rowsOf, type RouteName } from './routes';
 
 /** Who may land there: anyone (the visitor pages) or a member only. */
 export type AskedKind = 'visitor' | 'member';
@@ -13,6 +13,8 @@ export interface AskedAddress {
   kind: AskedKind;
   /** Navigations from the login form (visitor) or the member home (member), in order. */
   steps: RouteName[];
+  /** What the address names for the last step (a voucher's `id`). */
+  params?: Readonly<Record<string, string>>;
 }
 
 /** The member home's copies of the visitor pages: the address means the page itself. */
@@ -33,8 +35,13 @@ const STACK_ROOT: Readonly<Record<string, string>> = Object.fromEntries(
   Object.entries(navigators.home.children).map(([tab, id]) => [tab, navigators[id].routes[0]]),
 );
 
+/** Root routes drawn over a member-home route, which their address opens first. */
+const OVER: Readonly<Record<string, RouteName>> = Object.fromEntries(
+  rowsOf('root').flatMap((row) => (row.over ? [[row.name, row.over]] : [])),
+);
+
 interface StateLike {
-  routes: { name: string; state?: StateLike }[];
+  routes: { name: string; params?: object; state?: StateLike }[];
   index?: number;
 }
 
@@ -42,6 +49,9 @@ function focusedNames(state: StateLike | undefined): string[] {
   const route = state?.routes[state.index ?? state.routes.length - 1];
   return route ? [route.name, ...focusedNames(route.state)] : [];
 }
+
+const topRoute = (state: StateLike | undefined) =>
+  state?.routes[state.index ?? state.routes.length - 1];
 
 /**
  * What an address asks for: `undefined` for the splash's own address and every address the app
@@ -58,6 +68,11 @@ export function askedAddress(path: string): AskedAddress | undefined {
   names = names.filter((name) => !NEEDS_RECORD.has(name));
   const [top, ...inner] = names;
   if (top === undefined) return { kind: 'visitor', steps: [] };
+  const below = top && OVER[top];
+  if (below) {
+    const params = { ...topRoute(state)?.params } as Record<string, string>;
+    return { kind: 'member', steps: [below, top as RouteName], params };
+  }
   if (top !== 'Home') {
     return { kind: 'visitor', steps: top === 'LoginScreen' ? [] : [top as RouteName] };
   }
@@ -66,8 +81,8 @@ export function askedAddress(path: string): AskedAddress | undefined {
   if (VISITOR_TABS.has(tab)) {
     return { kind: 'visitor', steps: tab === 'LoginScreen' ? [] : [tab as RouteName] };
   }
-  const below = deeper.filter((name) => name !== STACK_ROOT[tab]);
+  const above = deeper.filter((name) => name !== STACK_ROOT[tab]);
   // The member home opens on its first tab: asking for it is no step at all.
-  const steps = [tab, ...below].filter((name) => name !== 'HomeScreen') as RouteName[];
+  const steps = [tab, ...above].filter((name) => name !== 'HomeScreen') as RouteName[];
   return { kind: 'member', steps };
 }

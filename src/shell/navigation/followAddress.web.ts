@@ -46,12 +46,14 @@ async function walk(
   ref: AppNavigationRef,
   navigation: AppNavigation,
   from: RouteName,
-  steps: readonly RouteName[],
+  { steps, params }: AskedAddress,
 ) {
   let last: RouteName = from;
-  for (const step of steps) {
+  for (const [at, step] of steps.entries()) {
     await shown(ref, last);
-    navigation.navigate(step);
+    // The address's own params (a voucher's id) are the last step's.
+    const named = at === steps.length - 1 ? params : undefined;
+    navigation.navigate(step, named);
     last = step;
   }
 }
@@ -71,5 +73,5 @@ export function followAskedAddress(
   if (landedOn !== 'Home' && landedOn !== 'LoginScreen') return;
   if (landedOn === 'LoginScreen' && target.kind === 'member') return;
   asked = undefined;
-  void walk(ref, navigation, landedOn, target.steps);
+  void walk(ref, navigation, landedOn, target);
 }

@@ -2,7 +2,7 @@
 import { useRef, type RefObject } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
-import { Color, Config, Images, Languages, Styles } from '../../config';
+import { Color, Config, Constants, Images, Languages, Styles } from '../../config';
 import { openDrawer } from '../../net';
 import { AppIcon } from '../../widgets/AppIcon';
 import { rememberOpener } from '../panelFocus';
@@ -10,7 +10,8 @@ import { useAppNavigationContext } from './context';
 import { useFrontOnly } from './FrontScreen';
 import { touchArea } from './touchArea';
 
-// Menu and Back stand at the bar's left edge, the bell at its right one.
+// Menu and Back stand at the bar's start edge (left in French, right in Arabic), the bell at its
+// end one.
 const atStart = touchArea('start');
 const atEnd = touchArea('end');
 
@@ -19,11 +20,14 @@ function IconButton({
   icon,
   onPress,
   hostRef,
+  pointsBack = false,
 }: {
   label: string;
   icon: ImageSourcePropType;
   onPress: () => void;
   hostRef?: RefObject<View | null>;
+  /** A glyph that points to where the reader came from: mirrored right to left. */
+  pointsBack?: boolean;
 }) {
   const own = useRef<View>(null);
   const host = hostRef ?? own;
@@ -37,7 +41,14 @@ function IconButton({
       onPress={onPress}
       style={atStart.style}
     >
-      <Image source={icon} style={[Styles.Common.toolbarIcon, styles.tinted]} />
+      <Image
+        source={icon}
+        style={[
+          Styles.Common.toolbarIcon,
+          styles.tinted,
+          pointsBack && Constants.RTL ? styles.mirrored : null,
+        ]}
+      />
     </TouchableOpacity>
   );
 }
@@ -60,7 +71,14 @@ export function MenuButton() {
 }
 
 export function BackButton({ onPress }: { onPress: () => void }) {
-  return <IconButton label={Languages.HeaderBack} icon={Images.icons.back} onPress={onPress} />;
+  return (
+    <IconButton
+      label={Languages.HeaderBack}
+      icon={Images.icons.back}
+      onPress={onPress}
+      pointsBack
+    />
+  );
 }
 
 export function NotificationButton() {
@@ -97,6 +115,7 @@ export function Logo() {
 
 const styles = StyleSheet.create({
   tinted: { tintColor: Color.headerTintColor },
+  mirrored: { transform: [{ scaleX: -1 }] },
   bell: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
   // As wide and high as its slot (the centre or the right of the bar), the logo in its middle.
   logoRow: {

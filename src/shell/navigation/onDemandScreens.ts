@@ -13,6 +13,7 @@ export { ProductDetail } from '../../screens/catalogue/ProductDetail';
 export { ProductList } from '../../screens/catalogue/ProductList';
 export { EarnHistory } from '../../screens/history/EarnHistory';
 export { OrdersHistory } from '../../screens/history/OrdersHistory';
+export { VoucherCode } from '../../screens/history/VoucherCode';
 export { ConditionsGenerales } from '../../screens/info/ConditionsGenerales';
 export { FAQ } from '../../screens/info/FAQ';
 export { Home } from '../../screens/notifications/Home';

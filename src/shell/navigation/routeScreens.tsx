@@ -18,6 +18,7 @@ import {
   type RouteName,
   type ScreenName,
   type ValidationParams,
+  type VoucherCodeParams,
 } from './routes';
 import { Color } from '../../config';
 import { selectMember } from '../../store';
@@ -37,6 +38,8 @@ const {
   ProductList,
   GeofencingHandler,
   Home,
+  OrdersHistory,
+  VoucherCode,
 } = screens;
 
 function useParams<P>(): P {
@@ -168,6 +171,21 @@ export function DetailRoute() {
   return <ProductDetail product={params!.product!} onBack={onBack} />;
 }
 
+export function OrdersHistoryRoute() {
+  const { navigation } = useAppNavigationContext();
+  const onShowCard = useMemo(
+    () => (id: string) => navigation.navigate('VoucherCode', { id }),
+    [navigation],
+  );
+  return <OrdersHistory onShowCard={onShowCard} />;
+}
+
+export function VoucherCodeRoute() {
+  const params = useParams<Partial<VoucherCodeParams> | undefined>();
+  const onClose = useGoBack();
+  return <VoucherCode id={String(params?.id ?? '')} onClose={onClose} />;
+}
+
 export function ProfilRoute() {
   const { navigation, tabNavigation } = useAppNavigationContext();
   const ops = useMemo(
@@ -204,6 +222,8 @@ export const routeWrappers = {
   GeofencingHandler: GeofencingHandlerRoute,
   Home: HomeFeedRoute,
   CartScreen: CartRoute,
+  OrdersHistory: OrdersHistoryRoute,
+  VoucherCode: VoucherCodeRoute,
   ProductList: ProductListRoute,
   ProductDetail: DetailRoute,
   Profil: ProfilRoute,

@@ -28,6 +28,7 @@ export type {
   RootStackParamList,
   RouteName,
   ValidationParams,
+  VoucherCodeParams,
 } from '../../screens/navigation';
 
 /** Each navigator and what it is; the first is the app's root. */
@@ -91,6 +92,11 @@ interface Row<N extends NavigatorId> {
   title?: LanguageKey;
   /** Member-home tabs only: its button; a tab without one is reached by navigation only. */
   tab?: TabButton;
+  /**
+   * Root routes only: drawn over this member-home route, which stays seen beneath; its address
+   * opens that route first.
+   */
+  over?: keyof HomeTabParamList;
 }
 
 type ScreenRowOf<N extends NavigatorId> = {
@@ -182,6 +188,17 @@ export const routeTable = [
     header: 'menu-logo-bell',
     path: 'faq',
     title: 'FAQ',
+  },
+  // A voucher's card: a route of its own so that it has an address and a history entry.
+  {
+    navigator: 'root',
+    name: 'VoucherCode',
+    screen: 'VoucherCode',
+    group: 'onDemand',
+    header: null,
+    path: 'membre/vouchers/:id/code',
+    title: 'OrdersHistory',
+    over: 'OrdersHistory',
   },
 
   // The member home's tabs, below "/membre"; the first is in front when it opens.

@@ -20,6 +20,9 @@ export function componentOf(row: RouteRow, held: HeldNavigators): ComponentType 
   return navigator;
 }
 
+/** A route drawn over another: what lies beneath stays drawn and seen. */
+const overRoute = { ...noHeader, presentation: 'transparentModal', animation: 'none' } as const;
+
 /** The stack and its screens, in the order of its rows; built once, as the module loads. */
 export function stackNavigatorOf(id: NavigatorId, held: HeldNavigators = {}): ComponentType {
   const Stack = createNativeStackNavigator<ParamListBase>();
@@ -31,7 +34,7 @@ export function stackNavigatorOf(id: NavigatorId, held: HeldNavigators = {}): Co
         key={row.name}
         name={row.name}
         component={componentOf(row, held)}
-        options={header ? stackHeader(header) : noHeader}
+        options={row.over ? overRoute : header ? stackHeader(header) : noHeader}
       />
     );
   });

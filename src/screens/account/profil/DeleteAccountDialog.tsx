@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
     borderColor: Color.paleGrey,
   },
   reasonChosen: { borderWidth: 2, borderColor: Color.primary },
-  reasonText: { flex: 1, marginLeft: 10, color: Color.Text },
+  reasonText: { flex: 1, marginStart: 10, color: Color.Text },
   freeText: {
     minHeight: 110,
     borderWidth: 1,

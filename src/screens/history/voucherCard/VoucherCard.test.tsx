@@ -1,4 +1,4 @@
-import { CommonActions } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 
@@ -182,9 +182,9 @@ describe('the voucher card', () => {
   it.each<[string, (view: Away) => void]>([
     ['"Fermer"', () => fireEvent.press(screen.getByRole('button', { name: 'Fermer' }))],
     [
-      'navigating away',
+      'a screen pushed over it',
       ({ navigationRef }) =>
-        act(() => navigationRef.dispatch(CommonActions.navigate('EarnsHistory'))),
+        act(() => navigationRef.dispatch(StackActions.push('Home', { screen: 'EarnsHistory' }))),
     ],
     ['logout', ({ store }) => act(() => void store.dispatch(logout()))],
   ])('lets the screen go on %s, and the card is gone', async (_, goAway) => {

@@ -1,0 +1,3 @@
+import { describeBarcodesRightToLeft } from '../../testing/barcodeDirectionCases';
+
+describeBarcodesRightToLeft();
