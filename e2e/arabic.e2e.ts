@@ -191,6 +191,9 @@ test('the voucher card in Arabic draws the very pixels of the French card, and t
   const pixels = (png: Buffer) => PNG.sync.read(png).data;
 
   const [frenchBars, frenchQr] = await drawings('Historique des vouchers', 'Afficher le code');
+  // Closed first: a reload on the card's own address would open it again.
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('voucher-card')).toHaveCount(0);
   await page.evaluate(() => window.localStorage.setItem('language', 'Arabic'));
   await page.reload();
   await expect(button(page, 'الرئيسية')).toBeVisible();
