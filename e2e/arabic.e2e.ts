@@ -195,7 +195,7 @@ test('the voucher card in Arabic draws the very pixels of the French card, and t
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('voucher-card')).toHaveCount(0);
   await page.evaluate(() => window.localStorage.setItem('language', 'Arabic'));
-  await page.reload();
+  await page.goto('/');
   await expect(button(page, 'الرئيسية')).toBeVisible();
   const [arabicBars, arabicQr] = await drawings('سجل القسائم', 'عرض الرمز');
 
