@@ -2,6 +2,7 @@
 // colour contrast, in both palettes. With more contrast asked for, colour contrast fails too; in
 // the club's own colours, which fail it, its findings go to a report file, listed, not failed
 // (scripts/e2e.mjs prints their count).
+// Every control's hit area is at least 24 × 24 px, a link inside a sentence aside.
 // And the forms at 200 % zoom: every field and button reachable, nothing wider than the page.
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
@@ -24,6 +25,32 @@ const tab = (page: Page, name: string) => button(page, name).last();
 
 const contrastReport =
   process.env.E2E_CONTRAST_REPORT ?? path.join(__dirname, '..', 'test-results', 'contrast.txt');
+
+/**
+ * The controls drawn on the page whose hit area is under 24 × 24 px. On the web a control's hit
+ * area is its own box (a small icon's reaches beyond it by padding); a link within a sentence is
+ * exempt, as it can only be as tall as its line.
+ */
+function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const controls = document.querySelectorAll(
+      '[role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], ' +
+        '[role="switch"], a[href], input, select, textarea',
+    );
+    return Array.from(controls).flatMap((control) => {
+      const box = control.getBoundingClientRect();
+      // Not drawn, or the closed side panel waiting left of the page.
+      if ((box.width === 0 && box.height === 0) || box.right <= 0) return [];
+      if (getComputedStyle(control).visibility === 'hidden') return [];
+      if (box.width >= 24 && box.height >= 24) return [];
+      const own = control.textContent?.trim() ?? '';
+      const around = control.parentElement?.textContent?.trim() ?? '';
+      if (own !== '' && around !== own) return [];
+      const name = control.getAttribute('aria-label') ?? own;
+      return [`${name}: ${box.width.toFixed(1)} × ${box.height.toFixed(1)}`];
+    });
+  });
+}
 
 /** Runs axe on the page as it stands; reports contrast findings, fails on any other serious one. */
 async function audit(page: Page, screen: string, moreContrast = false) {
@@ -48,6 +75,7 @@ async function audit(page: Page, screen: string, moreContrast = false) {
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id} (${v.impact}): ${v.help} — ${v.nodes.map((n) => n.target).join(', ')}`);
   expect(serious, `axe on ${screen}`).toEqual([]);
+  expect(await smallTargets(page), `targets under 24 × 24 px on ${screen}`).toEqual([]);
   // The names tests and tools once found buttons by are test IDs now, never what is read out.
   const oldNames = ['ButtonIndex', 'ProductListIcon', 'ProfilIcon'];
   const named = page.locator(oldNames.map((name) => `[aria-label="${name}"]`).join(', '));
@@ -121,6 +149,26 @@ for (const more of [false, true]) {
         await audit(page, more ? `${screen} (more contrast)` : screen, more);
       });
     }
+  });
+}
+
+// The offline banner's text: the club's 8 px, at least 14 px with more contrast asked for.
+for (const more of [false, true]) {
+  test.describe(more ? 'offline banner, more contrast asked for' : 'offline banner', () => {
+    if (more) test.use({ contrast: 'more' });
+    test(`its text is ${more ? 'at least 14' : '8'} px`, async ({ page }) => {
+      await expect(loginPage(page)).toBeVisible();
+      await page.context().setOffline(true);
+      const text = "PAS D'ACCÈS INTERNET";
+      await expect(page.getByRole('alert', { name: text })).toBeVisible();
+      const size = await page
+        .getByText(text, { exact: true })
+        .filter({ visible: true })
+        .evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
+      if (more) expect(size).toBeGreaterThanOrEqual(14);
+      else expect(size).toBe(8);
+      await audit(page, more ? 'offline banner (more contrast)' : 'offline banner', more);
+    });
   });
 }
 
