@@ -97,8 +97,10 @@ for (const viewport of [
       await page.keyboard.press('Escape');
       await expect(entry).not.toBeInViewport();
 
+      const address = page.url();
       await page.reload();
       await expect(loginPage(page)).toBeVisible();
+      expect(page.url()).toBe(address);
       expect(await directions(page)).toEqual({ page: 'rtl', lang: 'ar', root: 'rtl' });
 
       // A member in Arabic: the balance in dirhams with Western digits, the FAQ in Arabic.

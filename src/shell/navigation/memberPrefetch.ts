@@ -12,10 +12,13 @@ export function prefetchMemberPart(): void {
   for (const fetch of fetchers) fetch();
 }
 
+/** At the latest this long after the login form is drawn, even if the page is never idle. */
+const IDLE_WAIT_MS = 300;
+
 /** Fetches the member part once the browser is idle: the login form is drawn. */
 export function prefetchMemberPartWhenIdle(): void {
   if (fetchers.length === 0) return;
   if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(prefetchMemberPart, { timeout: 5000 });
-  } else setTimeout(prefetchMemberPart, 1000);
+    requestIdleCallback(prefetchMemberPart, { timeout: IDLE_WAIT_MS });
+  } else setTimeout(prefetchMemberPart, IDLE_WAIT_MS);
 }

@@ -56,5 +56,8 @@ const onDemand = lazyGroup<OnDemand>('onDemand', (name) => {
 
 export const screens = { ...AppScreens, ...start, ...onDemand };
 
-// Its screens all share one file: fetching one fetches them all.
-fetchWithMemberPart(() => onDemandMade[0]?.prefetch());
+// Its screens all share one file; each is told it is there, so each draws at once, with no
+// waiting page first.
+fetchWithMemberPart(() => {
+  for (const screen of onDemandMade) screen.prefetch();
+});
