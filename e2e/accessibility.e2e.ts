@@ -104,6 +104,28 @@ const memberScreens: [string, (page: Page) => Promise<void>][] = [
   ['side menu (member)', (page) => menu(page).click()],
   ['catalogue', (page) => openFromMenu(page, 'Catalogue cadeaux')],
   ['basket', (page) => tab(page, 'Panier').click()],
+  // The quantity stepper and a basket's line, which an empty basket does not draw.
+  [
+    'gift detail',
+    async (page) => {
+      await openFromMenu(page, 'Catalogue cadeaux');
+      await button(page, 'Mug Club Talvero').click();
+      await expect(button(page, 'Plus')).toBeVisible();
+    },
+  ],
+  [
+    'basket with a gift',
+    async (page) => {
+      await openFromMenu(page, 'Catalogue cadeaux');
+      await button(page, 'Mug Club Talvero').click();
+      await button(page, 'Valider').click();
+      await button(page, 'OUI').click();
+      const added = page.getByText('votre cashback est bien ajouté', { exact: true });
+      await expect(added.filter({ visible: true })).toBeVisible();
+      await tab(page, 'Panier').click();
+      await expect(page.getByLabel('Montant total', { exact: true })).toHaveText('100');
+    },
+  ],
   ['cashback history', (page) => tab(page, 'Historique des cashback').click()],
   ['voucher history', (page) => tab(page, 'Historique des vouchers').click()],
   [
