@@ -4,12 +4,13 @@
 // same code is typed again after the cells were emptied.
 //
 //   <CodeCells value={code} onChangeText={setCode} onFulfill={confirm} autoFocus />
-import type { Ref } from 'react';
+import { useCallback, useRef, type Ref } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
 import { Color, Languages, Styles } from '../config';
 import { autofill } from './autofill';
+import { useFocusWhenFree } from './focusWhenFree';
 import { westernDigits } from './westernDigits';
 
 export const CODE_LENGTH = 4;
@@ -35,6 +36,16 @@ export function CodeCells({
   accessibilityLabel = Languages.CodeCellsLabel,
   ref,
 }: CodeCellsProps) {
+  const field = useRef<TextInput>(null);
+  const setField = useCallback(
+    (node: TextInput | null) => {
+      field.current = node;
+      if (typeof ref === 'function') ref(node);
+      else if (ref) ref.current = node;
+    },
+    [ref],
+  );
+  useFocusWhenFree(field, autoFocus);
   const change = (text: string) => {
     const code = codeDigits(text);
     if (code === value) return;
@@ -43,7 +54,7 @@ export function CodeCells({
   };
   return (
     <CodeField
-      ref={ref}
+      ref={setField}
       value={value}
       onChangeText={change}
       cellCount={CODE_LENGTH}
