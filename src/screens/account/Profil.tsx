@@ -1,9 +1,9 @@
 // The member's profile: the session's record, the referral code to share, and the ways to edit
 // the profile, change the password and delete the account.
 import { useCallback, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Color, fillText, Icons, Images, Languages } from '../../config';
+import { Color, Constants, fillText, Icons, Images, Languages } from '../../config';
 import type { Store } from '../../net/types';
 import { shareMessage, storeAddress } from '../../platform/share';
 import type { AppNavigation } from '../navigation';
@@ -117,7 +117,7 @@ export function Profil({
             style={styles.row}
           >
             <Text style={styles.label}>{row.label}</Text>
-            <Text style={styles.value}>{row.value}</Text>
+            <Text style={[styles.value, valueAtEnd()]}>{row.value}</Text>
           </View>
         ))}
 
@@ -153,6 +153,12 @@ export function Profil({
       </ModalCard>
     </View>
   );
+}
+
+// The value sits at its row's end. Native text swaps left and right in Arabic by itself; the
+// browser does not, so the web build picks the side from the direction read at render.
+function valueAtEnd() {
+  return Platform.OS === 'web' && Constants.RTL ? styles.valueEndRtlWeb : styles.valueEnd;
 }
 
 const styles = StyleSheet.create({
@@ -191,7 +197,9 @@ const styles = StyleSheet.create({
   },
   label: { fontWeight: 'bold', color: Color.Text, marginEnd: 12 },
   // minWidth 0: a long text with no blank (an address) wraps in its row instead of running off it.
-  value: { flexShrink: 1, minWidth: 0, textAlign: 'right', color: Color.Text },
+  value: { flexShrink: 1, minWidth: 0, color: Color.Text },
+  valueEnd: { textAlign: 'right' },
+  valueEndRtlWeb: { textAlign: 'left' },
   button: { backgroundColor: Color.primary, borderRadius: 5, marginTop: 12 },
   deleteButton: { marginTop: 12 },
   helpText: { color: Color.Text, fontSize: 15, lineHeight: 22 },
