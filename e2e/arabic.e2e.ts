@@ -4,6 +4,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
+import { Arabic } from '../src/config/arabicTexts';
 import { readTexts } from '../src/testing/readBarcodes';
 import { expect, logIn, loginPage, test } from './fixtures';
 
@@ -232,4 +233,33 @@ test('axe in Arabic finds nothing serious beyond colour contrast', async ({ page
   await button(page, 'القائمة').click();
   await expect(button(page, 'Langue / اللغة')).toBeInViewport({ ratio: 1 });
   expect(await serious('side menu')).toEqual([]);
+});
+
+test('a gift ordered in Arabic: added, ordered, and its voucher listed with the code sent', async ({
+  page,
+  outbox,
+}) => {
+  await logIn(page, 'demo', 'Demo1234');
+  await page.evaluate(() => window.localStorage.setItem('language', 'Arabic'));
+  await page.goto('/');
+  const tab = (name: string) =>
+    page.getByRole('button', { name, exact: true }).filter({ visible: true, hasNotText: name });
+  const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+  await tab(Arabic.Catalogue).click();
+  await button(page, 'Mug Club Talvero').click();
+  await button(page, Arabic.Validate).click();
+  await expect(shown(Arabic.ValidateAddItemToBasket)).toBeVisible();
+  await button(page, Arabic.YES).click();
+  await expect(shown(Arabic.BasketAdded)).toBeVisible();
+
+  await tab(Arabic.BasketTitle).click();
+  await button(page, Arabic.Validate).click();
+  await expect(shown(Arabic.ValidateOrder)).toBeVisible();
+  await button(page, Arabic.YES).click();
+  await expect(shown(Arabic.BasketOrderPlaced)).toBeVisible();
+  const [sms] = (await outbox()).sms;
+  // The new voucher heads the list, its code written left to right inside the Arabic line.
+  await expect(page.getByText(sms.code!).filter({ visible: true }).first()).toBeVisible();
+  expect(await directions(page)).toEqual({ page: 'rtl', lang: 'ar', root: 'rtl' });
 });
