@@ -2,7 +2,8 @@
 import { createReducer, createSelector } from '@reduxjs/toolkit';
 
 import { Languages } from '../config/languages';
-import { CatalogueApi, messageIn, readAmount, toast, toCents, type Outcome } from '../net';
+import { messageIn, readAmount, toast, toCents, type Outcome } from '../net';
+import { CatalogueApi } from '../net/CatalogueApi';
 import { basketAddErrorText } from '../net/fieldErrors';
 import type { BasketRow, WireId } from '../net/types';
 import {

@@ -2,7 +2,8 @@
 // read page after page.
 import { createReducer, createSelector } from '@reduxjs/toolkit';
 
-import { CatalogueApi, messageIn } from '../net';
+import { messageIn } from '../net';
+import { CatalogueApi } from '../net/CatalogueApi';
 import type { QueryParams } from '../net/types';
 import {
   earnsActions,

@@ -2,7 +2,8 @@
 import { createReducer, createSelector } from '@reduxjs/toolkit';
 
 import { Constants } from '../config/constants';
-import { CatalogueApi, messageIn } from '../net';
+import { messageIn } from '../net';
+import { CatalogueApi } from '../net/CatalogueApi';
 import type { QueryParams, RedeemProduct } from '../net/types';
 import {
   initProduct,
