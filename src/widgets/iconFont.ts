@@ -20,12 +20,15 @@ export function loadIconFont(): Promise<void> {
 
 /**
  * Loads the body and title fonts under the family names the styles use, and the icon font.
- * Started at launch and not awaited: text draws in the system font until they arrive.
+ * Started at launch and not awaited: text draws in the system font until they arrive. On the
+ * web a text face still on its way must not hide the text drawn in it (a browser's default is
+ * to keep it blank for up to 3 s): it shows in the system font, then takes the face.
  */
 export function loadAppFonts(): Promise<void> {
+  const display = Font.FontDisplay.SWAP;
   const textFonts = Font.loadAsync({
-    [Constants.fontFamily]: OpenSans,
-    [Constants.fontHeader]: Baloo2,
+    [Constants.fontFamily]: { uri: OpenSans, display },
+    [Constants.fontHeader]: { uri: Baloo2, display },
   }).catch(() => {
     // The system font stands in; nothing depends on the typeface.
   });
