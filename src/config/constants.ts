@@ -53,10 +53,11 @@ export const Constants = {
     password: 100,
     deletionReason: 500,
   },
-  /** Right to left: the direction of the language shown, set at start. */
-  get RTL(): boolean {
-    return isRightToLeft();
-  },
+  /**
+   * Right to left: the direction of the language shown. Read once: the language is chosen as
+   * the app starts, before this module runs (main.ts starts it first), and never changes.
+   */
+  RTL: isRightToLeft(),
   fontFamily: 'OpenSans',
   fontHeader: 'Baloo',
   fontHeaderAndroid: 'Baloo',

@@ -16,11 +16,7 @@ export const Config = Object.assign(Settings, {
   LogoLoading: LogoPicture,
 });
 
-// A getter stays a getter: a spread would copy the direction before the language is known.
-export const Constants = Object.defineProperties(
-  { ...PlainConstants, Window },
-  Object.getOwnPropertyDescriptors(PlainConstants),
-);
+export const Constants = { ...PlainConstants, Window } as const;
 
 export { AppName } from './appName';
 export { moreContrast } from './contrast';
