@@ -1,11 +1,22 @@
 import * as Font from 'expo-font';
 
 import { Constants } from '../config';
+import { MERGED_FAMILY } from '../config/constants';
 import { AppIcon } from './AppIcon';
 
 // Subsets of the fonts: Latin with French punctuation (see scripts/subset-fonts.mjs).
 const OpenSans = require('../../app/fonts/OpenSans-Regular.ttf');
 const Baloo2 = require('../../app/fonts/Baloo2-Regular.ttf');
+
+/** The files behind the text families of this start's language, by the names the styles use. */
+function textFonts(): Record<string, Font.FontSource> {
+  // Phones in Arabic: one merged file for every family. The web build drops this branch and
+  // its file: it keeps Open Sans and Baloo 2 (see config/constants).
+  if (process.env.EXPO_OS !== 'web' && Constants.fontFamily === MERGED_FAMILY) {
+    return { [MERGED_FAMILY]: require('../../app/fonts/BalooBhaijaan2-Merged.ttf') };
+  }
+  return { [Constants.fontFamily]: OpenSans, [Constants.fontHeader]: Baloo2 };
+}
 
 /**
  * Loads the icon font the widgets draw with. Run it once at start (glyphs then draw at
@@ -23,11 +34,8 @@ export function loadIconFont(): Promise<void> {
  * Started at launch and not awaited: text draws in the system font until they arrive.
  */
 export function loadAppFonts(): Promise<void> {
-  const textFonts = Font.loadAsync({
-    [Constants.fontFamily]: OpenSans,
-    [Constants.fontHeader]: Baloo2,
-  }).catch(() => {
+  const texts = Font.loadAsync(textFonts()).catch(() => {
     // The system font stands in; nothing depends on the typeface.
   });
-  return Promise.all([textFonts, loadIconFont()]).then(() => undefined);
+  return Promise.all([texts, loadIconFont()]).then(() => undefined);
 }
