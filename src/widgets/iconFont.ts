@@ -15,7 +15,11 @@ function textFonts(): Record<string, Font.FontSource> {
   if (process.env.EXPO_OS !== 'web' && Constants.fontFamily === MERGED_FAMILY) {
     return { [MERGED_FAMILY]: require('../../app/fonts/BalooBhaijaan2-Merged.ttf') };
   }
-  return { [Constants.fontFamily]: OpenSans, [Constants.fontHeader]: Baloo2 };
+  const display = Font.FontDisplay.SWAP;
+  return {
+    [Constants.fontFamily]: { uri: OpenSans, display },
+    [Constants.fontHeader]: { uri: Baloo2, display },
+  };
 }
 
 /**
@@ -31,7 +35,9 @@ export function loadIconFont(): Promise<void> {
 
 /**
  * Loads the body and title fonts under the family names the styles use, and the icon font.
- * Started at launch and not awaited: text draws in the system font until they arrive.
+ * Started at launch and not awaited: text draws in the system font until they arrive. On the
+ * web a text face still on its way must not hide the text drawn in it (a browser's default is
+ * to keep it blank for up to 3 s): it shows in the system font, then takes the face.
  */
 export function loadAppFonts(): Promise<void> {
   const texts = Font.loadAsync(textFonts()).catch(() => {
