@@ -8,20 +8,6 @@ import { AppIcon } from './AppIcon';
 const OpenSans = require('../../app/fonts/OpenSans-Regular.ttf');
 const Baloo2 = require('../../app/fonts/Baloo2-Regular.ttf');
 
-/** The files behind the text families of this start's language, by the names the styles use. */
-function textFonts(): Record<string, Font.FontSource> {
-  // Phones in Arabic: one merged file for every family. The web build drops this branch and
-  // its file: it keeps Open Sans and Baloo 2 (see config/constants).
-  if (process.env.EXPO_OS !== 'web' && Constants.fontFamily === MERGED_FAMILY) {
-    return { [MERGED_FAMILY]: require('../../app/fonts/BalooBhaijaan2-Merged.ttf') };
-  }
-  const display = Font.FontDisplay.SWAP;
-  return {
-    [Constants.fontFamily]: { uri: OpenSans, display },
-    [Constants.fontHeader]: { uri: Baloo2, display },
-  };
-}
-
 /**
  * Loads the icon font the widgets draw with. Run it once at start (glyphs then draw at
  * once) and in the beforeAll of tests that render icons: a font still loading updates the
@@ -40,7 +26,17 @@ export function loadIconFont(): Promise<void> {
  * to keep it blank for up to 3 s): it shows in the system font, then takes the face.
  */
 export function loadAppFonts(): Promise<void> {
-  const texts = Font.loadAsync(textFonts()).catch(() => {
+  const display = Font.FontDisplay.SWAP;
+  const texts = Font.loadAsync(
+    // Phones in Arabic: one merged file for every family (see config/constants). The web build
+    // drops this branch and its file: it keeps Open Sans and Baloo 2.
+    process.env.EXPO_OS !== 'web' && Constants.fontFamily === MERGED_FAMILY
+      ? { [MERGED_FAMILY]: require('../../app/fonts/BalooBhaijaan2-Merged.ttf') }
+      : {
+          [Constants.fontFamily]: { uri: OpenSans, display },
+          [Constants.fontHeader]: { uri: Baloo2, display },
+        },
+  ).catch(() => {
     // The system font stands in; nothing depends on the typeface.
   });
   return Promise.all([texts, loadIconFont()]).then(() => undefined);
