@@ -16,7 +16,11 @@ export const Config = Object.assign(Settings, {
   LogoLoading: LogoPicture,
 });
 
-export const Constants = { ...PlainConstants, Window } as const;
+// A getter stays a getter: a spread would copy the direction before the language is known.
+export const Constants = Object.defineProperties(
+  { ...PlainConstants, Window },
+  Object.getOwnPropertyDescriptors(PlainConstants),
+);
 
 export { AppName } from './appName';
 export { moreContrast } from './contrast';
