@@ -1,6 +1,7 @@
 import * as Font from 'expo-font';
 
 import { Constants } from '../config';
+import { MERGED_FAMILY } from '../config/constants';
 import { AppIcon } from './AppIcon';
 
 // Subsets of the fonts: Latin with French punctuation (see scripts/subset-fonts.mjs).
@@ -26,11 +27,17 @@ export function loadIconFont(): Promise<void> {
  */
 export function loadAppFonts(): Promise<void> {
   const display = Font.FontDisplay.SWAP;
-  const textFonts = Font.loadAsync({
-    [Constants.fontFamily]: { uri: OpenSans, display },
-    [Constants.fontHeader]: { uri: Baloo2, display },
-  }).catch(() => {
+  const texts = Font.loadAsync(
+    // Phones in Arabic: one merged file for every family (see config/constants). The web build
+    // drops this branch and its file: it keeps Open Sans and Baloo 2.
+    process.env.EXPO_OS !== 'web' && Constants.fontFamily === MERGED_FAMILY
+      ? { [MERGED_FAMILY]: require('../../app/fonts/BalooBhaijaan2-Merged.ttf') }
+      : {
+          [Constants.fontFamily]: { uri: OpenSans, display },
+          [Constants.fontHeader]: { uri: Baloo2, display },
+        },
+  ).catch(() => {
     // The system font stands in; nothing depends on the typeface.
   });
-  return Promise.all([textFonts, loadIconFont()]).then(() => undefined);
+  return Promise.all([texts, loadIconFont()]).then(() => undefined);
 }
