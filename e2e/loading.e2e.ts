@@ -156,15 +156,15 @@ test('the app’s file is asked for beside the page’s scripts; text shows whil
   const { appAsked, entryArrived, faces } = await page.evaluate(async () => {
     await document.fonts.ready;
     const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const faces: string[][] = [];
+    document.fonts.forEach((face) =>
+      faces.push([face.family.replace(/"/g, ''), face.display, face.status]),
+    );
     const entry = (pattern: RegExp) => entries.find((e) => pattern.test(new URL(e.name).pathname));
     return {
       appAsked: entry(/\/Root-[0-9a-f]+\.js$/)?.startTime ?? Infinity,
       entryArrived: entry(/\/index-[0-9a-f]+\.js$/)?.responseEnd ?? -Infinity,
-      faces: [...document.fonts].map((face) => [
-        face.family.replace(/"/g, ''),
-        face.display,
-        face.status,
-      ]),
+      faces,
     };
   });
   // Preloaded: not asked for only once the entry script has arrived and run.
