@@ -15,6 +15,7 @@ import {
   PickerField,
   Spinner,
   TextField,
+  PhoneField,
   fromCalendarDate,
   toCalendarDate,
   FormScrollView,
@@ -160,9 +161,8 @@ export function Update({ onViewProfil }: UpdateProfilProps) {
               accessibilityLabel={Languages.BirthDay}
               birthDate
             />
-            <TextField
+            <PhoneField
               placeholder={Languages.phoneNumber}
-              {...autofill('tel')}
               value={fields.phoneNumber}
               onChangeText={form.edit(set('phoneNumber'))}
               maxLength={Constants.MaxLength.phone}
