@@ -28,7 +28,5 @@ export {
 } from './operation';
 export * from './actions';
 export * from './account';
-export * from './accountAnswers';
 export * from './feeds';
-export * from './referenceData';
 export { untilStoreEnds } from './ending';

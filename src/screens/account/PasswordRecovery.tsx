@@ -5,7 +5,7 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { Color, Constants, Languages } from '../../config';
 import { gotNoAnswer, type Outcome } from '../../net';
-import { recoverPassword } from '../../store';
+import { recoverPassword } from '../../store/accountForms';
 import { useAppDispatch } from '../../store/hooks';
 import { Validate } from '../../validation';
 import {

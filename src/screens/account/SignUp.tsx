@@ -7,7 +7,8 @@ import { Icons } from '../../config/icons';
 import { Languages } from '../../config/languages';
 import { toast, type City, type LoginData, type Store } from '../../net';
 import { getDeviceState } from '../../platform/push';
-import { cities as loadCities, signUp, stores as loadStores } from '../../store';
+import { cities as loadCities, stores as loadStores } from '../../store/referenceData';
+import { signUp } from '../../store/accountForms';
 import { useAppDispatch } from '../../store/hooks';
 import {
   ButtonIndex,
