@@ -3,19 +3,10 @@
 // page's first scripts carry none of it.
 import { closeDrawer, toast } from '../net';
 import { Languages } from '../config';
-import type * as LanguageDialog from './languageDialog';
 import { fetchWithMemberPart } from './navigation/memberPrefetch';
 
-type Dialog = typeof LanguageDialog;
-
-let pending: Promise<Dialog> | undefined;
-
-// A failed fetch is forgotten, so that the next press fetches again.
-const load = (): Promise<Dialog> =>
-  (pending ??= import('./languageDialog').catch((error: unknown) => {
-    pending = undefined;
-    throw error;
-  }));
+// Fetched anew on each call until it arrives: a failed fetch is not remembered.
+const load = () => import('./languageDialog');
 
 fetchWithMemberPart(() => void load().catch(() => undefined));
 

@@ -18,6 +18,7 @@ import {
   PickerField,
   Spinner,
   TextField,
+  PhoneField,
   toDayMonthYear,
   FormScrollView,
   autofill,
@@ -192,9 +193,8 @@ export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
           format={toDayMonthYear}
           highlighted={submission.validate}
         />
-        <TextField
+        <PhoneField
           {...text('phoneNumber', Languages.typephoneNumber)}
-          {...autofill('tel')}
           keyboardType="numeric"
           inputMode="numeric"
           returnKeyType="next"

@@ -17,6 +17,7 @@ import {
   PickerField,
   Spinner,
   TextField,
+  PhoneField,
   fromCalendarDate,
   toCalendarDate,
   FormScrollView,
@@ -162,9 +163,8 @@ export function Update({ onViewProfil }: UpdateProfilProps) {
               accessibilityLabel={Languages.BirthDay}
               birthDate
             />
-            <TextField
+            <PhoneField
               placeholder={Languages.phoneNumber}
-              {...autofill('tel')}
               value={fields.phoneNumber}
               onChangeText={form.edit(set('phoneNumber'))}
               maxLength={Constants.MaxLength.phone}
