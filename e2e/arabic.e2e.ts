@@ -195,6 +195,27 @@ test('the voucher card in Arabic draws the very pixels of the French card, and t
   await page.goto('/');
   await expect(button(page, 'الرئيسية')).toBeVisible();
   const [arabicBars, arabicQr] = await drawings('سجل القسائم', 'عرض الرمز');
+  // The title and the code, Latin letters both, stand at the card's right like its Arabic lines.
+  const rightEdges = await page.getByTestId('voucher-card').evaluate((card, labelText) => {
+    const textRight = (element: Element | undefined) => {
+      if (!element) return null;
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return Math.round(range.getBoundingClientRect().right);
+    };
+    const all = Array.from(card.querySelectorAll('*'));
+    return {
+      title: textRight(card.querySelector('h1, [role="heading"]') ?? undefined),
+      code: textRight(card.querySelector('[data-testid="voucher-code"]') ?? undefined),
+      label: textRight(all.find((element) => element.textContent === labelText)),
+    };
+  }, Arabic.VoucherCodeLabel);
+  expect(rightEdges.label).not.toBeNull();
+  expect(rightEdges).toEqual({
+    title: rightEdges.label,
+    code: rightEdges.label,
+    label: rightEdges.label,
+  });
 
   expect(pixels(arabicBars).equals(pixels(frenchBars))).toBe(true);
   expect(pixels(arabicQr).equals(pixels(frenchQr))).toBe(true);
