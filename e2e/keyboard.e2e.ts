@@ -346,6 +346,28 @@ test.describe('dialogs', () => {
     }
   });
 
+  test('the language dialog opens from the side menu by keyboard; Escape gives the focus back', async ({
+    page,
+  }) => {
+    await expect(loginPage(page)).toBeVisible();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await tabTo(page, 'Langue / اللغة');
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Langue' });
+    await expect(dialog.getByRole('button', { name: 'العربية', exact: true })).toBeVisible();
+    // The focus went into the dialog, and Tab goes round its own buttons.
+    await expect
+      .poll(() => dialog.evaluate((node) => node.contains(document.activeElement)))
+      .toBe(true);
+    expect(await tabRound(page)).toEqual(
+      expect.arrayContaining(['Français', 'العربية', 'Annuler']),
+    );
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(() => focusedName(page)).toBe('Menu');
+  });
+
   test('Escape closes the voucher card, the referral help and the account deletion', async ({
     page,
   }) => {

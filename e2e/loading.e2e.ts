@@ -118,7 +118,8 @@ test('nothing of the member part arrives before the login form; it is fetched on
     };
     new MutationObserver(seen).observe(document, { subtree: true, childList: true });
   });
-  const memberFiles = /\/(MemberHomeNavigator|onDemandScreens)-[0-9a-f]+\.js$/;
+  // The side menu's language dialog comes with the member part.
+  const memberFiles = /\/(MemberHomeNavigator|onDemandScreens|languageDialog)-[0-9a-f]+\.js$/;
   const fetched = page.waitForRequest((request) => /MemberHomeNavigator-/.test(request.url()));
   await page.reload();
   await expect(loginPage(page)).toBeVisible();
@@ -133,7 +134,7 @@ test('nothing of the member part arrives before the login form; it is fetched on
         memberFiles.source,
       ),
     )
-    .toBe(2);
+    .toBe(3);
   const { drawnAt, starts } = await page.evaluate(
     (pattern) => ({
       drawnAt: (window as { loginDrawnAt?: number }).loginDrawnAt ?? Infinity,

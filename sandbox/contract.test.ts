@@ -1,7 +1,9 @@
 // The app's own protocol clients against the sandbox: every operation gets a well-formed answer
 // of the shape its callers read, through the app's own readers: nothing the callers read is lost.
 import { setBaseUrl } from '../src/config/settings';
-import { CatalogueApi, LoyaltyApi, ReferenceDataApi, type Outcome } from '../src/net';
+import { LoyaltyApi, type Outcome } from '../src/net';
+import { CatalogueApi } from '../src/net/CatalogueApi';
+import { ReferenceDataApi } from '../src/net/ReferenceDataApi';
 import { outbox } from './testing/client';
 import { withSandbox } from './testing/sandbox';
 

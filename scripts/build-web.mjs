@@ -47,11 +47,12 @@ function fillSplashPicture(outDir) {
 const SCRIPTS_DIR = join('_expo', 'static', 'js', 'web');
 
 /**
- * The files the login form needs beyond the page's own scripts: its own. The app's file is small
- * (what it shares with the member part is in the page's common script) and is asked for as soon
- * as the entry runs, while the common script is still being run: preloading it gains nothing.
+ * The files the login form needs beyond the page's own scripts: the app's (store, navigator,
+ * shell) and the form's own. The entry asks for the app's file only once it has run, when the
+ * network has long been idle: under a slow network and CPU that is a round trip of its own
+ * between the entry and the form.
  */
-const LOGIN_FILES = [/^startScreens-[0-9a-f]+\.js$/];
+const LOGIN_FILES = [/^Root-[0-9a-f]+\.js$/, /^startScreens-[0-9a-f]+\.js$/];
 
 /**
  * Has the page preload the files the login form needs, so the browser fetches them beside the

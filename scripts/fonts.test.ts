@@ -1,11 +1,14 @@
 // The committed font subsets against what the code draws: a glyph the code names but the icon
 // subset lacks, or a character of the texts that the text subsets lack, fails here.
+import { execFileSync } from 'node:child_process';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { DrawnGlyphs, Icons } from '../src/config/icons';
 import { Arabic } from '../src/config/arabicTexts';
 import { Languages } from '../src/config/languages';
+import { conditionsArabic } from '../src/screens/info/texts/conditionsArabic';
+import { faqArabic } from '../src/screens/info/texts/faqArabic';
 
 const root = join(__dirname, '..');
 const fonts = join(root, 'app', 'fonts');
@@ -140,5 +143,100 @@ describe('the Arabic subset', () => {
     );
     expect(lacking).toEqual([]);
     expect(inFont.has(0x41)).toBe(false);
+  });
+});
+
+/** Every text held in a record of texts, however deep. */
+const textsIn = (value: unknown): string[] =>
+  typeof value === 'string'
+    ? [value]
+    : typeof value === 'object' && value !== null
+      ? Object.values(value).flatMap(textsIn)
+      : [];
+
+/** The `head` and `hhea` numbers that set a line: units per em, ascender, descender, line gap. */
+function lineMetrics(file: string): number[] {
+  const font = readFileSync(file);
+  const table = (tag: string) => {
+    for (let i = 0; i < font.readUInt16BE(4); i++) {
+      const entry = 12 + i * 16;
+      if (font.toString('latin1', entry, entry + 4) === tag) return font.readUInt32BE(entry + 8);
+    }
+    throw new Error(`${file} has no ${tag} table`);
+  };
+  const hhea = table('hhea');
+  return [
+    font.readUInt16BE(table('head') + 18),
+    font.readInt16BE(hhea + 4),
+    font.readInt16BE(hhea + 6),
+    font.readInt16BE(hhea + 8),
+  ];
+}
+
+interface ShapedGlyph {
+  glyph: number;
+  path: string;
+  cluster: number;
+  advance: number;
+  offset: [number, number];
+}
+
+/** The glyphs a text engine draws for each text (see shape-texts.mjs). */
+const shape = (font: string, texts: string[]): ShapedGlyph[][] =>
+  JSON.parse(
+    execFileSync(process.execPath, [join(__dirname, 'shape-texts.mjs')], {
+      input: JSON.stringify({ font: join(fonts, font), texts }),
+      maxBuffer: 256 * 1024 * 1024,
+    }).toString(),
+  ) as ShapedGlyph[][];
+
+// Phones draw an Arabic screen in this one file: every character of the Arabic texts, their
+// digits and Latin included, must be in it, and the Arabic must join as in the web's subset.
+describe('the merged Arabic and Latin font', () => {
+  const MERGED = 'BalooBhaijaan2-Merged.ttf';
+  const arabicTexts = [
+    ...Object.values(Arabic),
+    ...textsIn(faqArabic),
+    ...textsIn(conditionsArabic),
+  ];
+  const words = [...new Set(arabicTexts.join(' ').match(/[\u0600-\u06ff\u200c-\u200f]+/gu))];
+
+  it('draws every character of the Arabic texts and FAQ, digits, Latin and "€"', () => {
+    const inFont = codePoints(join(fonts, MERGED));
+    const text = arabicTexts.join('') + Object.values(Languages).join('') + '0123456789«»’…–—€';
+    const lacking = [...new Set(text)].filter(
+      (c) => !/\s/u.test(c) && !inFont.has(c.codePointAt(0)!),
+    );
+    expect(lacking).toEqual([]);
+  });
+
+  it('keeps the Arabic subset’s units per em and line metrics', () => {
+    expect(lineMetrics(join(fonts, MERGED))).toEqual(
+      lineMetrics(join(fonts, 'BalooBhaijaan2-Arabic.ttf')),
+    );
+  });
+
+  it('shapes every Arabic word with the Arabic subset’s glyphs and positions', () => {
+    // The scan must find the texts, and joining must change the letters' glyphs.
+    expect(words.length).toBeGreaterThan(300);
+    const drawn = (font: string) =>
+      shape(font, words).map((glyphs) =>
+        glyphs.map(({ path, cluster, advance, offset }) => ({ path, cluster, advance, offset })),
+      );
+    const merged = drawn(MERGED);
+    const subset = drawn('BalooBhaijaan2-Arabic.ttf');
+    const differing = words.filter(
+      (_, i) => JSON.stringify(merged[i]) !== JSON.stringify(subset[i]),
+    );
+    expect(differing).toEqual([]);
+    const [joined, apart] = shape(MERGED, ['بيت', 'ب ي ت']);
+    expect(joined.map((g) => g.glyph)).not.toEqual(
+      apart.filter((_, i) => i % 2 === 0).map((g) => g.glyph),
+    );
+  });
+
+  it('shapes a line of an Arabic screen with no missing glyph', () => {
+    const [line] = shape(MERGED, [`${Arabic.Login} – Talvero : 1,250.75 د.م. (06 12 34 56 78)`]);
+    expect(line.filter((g) => g.glyph === 0)).toEqual([]);
   });
 });

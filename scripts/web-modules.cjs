@@ -2,7 +2,9 @@
 // What weighs what in each file of a web build, read from its source maps: for every chunk,
 // the packages (or, with --files, the source files) that its code comes from, biggest first.
 // `npm run build:web -- --source-maps` makes the maps, then
-// `node scripts/web-modules.cjs [dist] [--files] [--top N]`.
+// `node scripts/web-modules.cjs [dist] [--files] [--top N]`. With --first-load it lists the
+// source files that arrive before the login form instead, and fails when one of them belongs to
+// the member part.
 //
 // A module's share is the gzip size of its own code, scaled so that the shares add up to the
 // chunk's real gzip size: compressed alone a small module looks bigger than it costs inside
@@ -10,6 +12,8 @@
 const { existsSync, readFileSync, readdirSync } = require('node:fs');
 const { join } = require('node:path');
 const { gzipSync } = require('node:zlib');
+
+const { firstLoadScripts } = require('./web-size.cjs');
 
 const JS_DIR = join('_expo', 'static', 'js', 'web');
 
@@ -92,7 +96,45 @@ function weigh(code, map, groupOf = packageOf) {
   };
 }
 
-module.exports = { packageOf, weigh };
+/** Fetched before the login form beyond what index.html loads: the app's file, asked for at once. */
+const FETCHED_AT_START = [/^Root-[0-9a-f]+\.js$/];
+
+/** Source files of the member part: none of them may arrive before the login form. */
+const MEMBER_ONLY = [
+  /^src\/store\/(products|basket|histories|paging|vouchers|listReloads|member)\.ts$/,
+  /^src\/screens\/catalogue\//,
+  // Known and small (0.6 KB): the code-only card and its code line are used by both the card's
+  // own file and the history screens' file, and the bundler puts what two fetched files share
+  // in the page's common file.
+  /^src\/screens\/history\/(?!voucherCard\/(CodeOnlyCard|CodeText)\.tsx$)/,
+  /^src\/screens\/notifications\/Home\.tsx$/,
+  /^src\/shell\/navigation\/MemberHomeNavigator\.tsx$/,
+  /^@react-navigation\/bottom-tabs\//,
+];
+
+const memberOnly = (files) => files.filter((file) => MEMBER_ONLY.some((rule) => rule.test(file)));
+
+/**
+ * The chunks that arrive before the login form (those index.html loads or preloads, and the app's
+ * file), each with the source files its code comes from, biggest first.
+ */
+function firstLoadSources(dist) {
+  const dir = join(dist, JS_DIR);
+  const names = readdirSync(dir).filter((name) => name.endsWith('.js'));
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const loaded = new Set(firstLoadScripts(html).map((path) => path.split('/').pop()));
+  return names
+    .filter((name) => loaded.has(name) || FETCHED_AT_START.some((rule) => rule.test(name)))
+    .map((name) => {
+      const mapFile = join(dir, `${name}.map`);
+      if (!existsSync(mapFile)) throw new Error(`${name} has no source map`);
+      const code = readFileSync(join(dir, name), 'utf8');
+      const { total, groups } = weigh(code, JSON.parse(readFileSync(mapFile, 'utf8')), fileOf);
+      return { chunk: name, gzip: total, files: groups };
+    });
+}
+
+module.exports = { packageOf, weigh, firstLoadSources, memberOnly };
 
 if (require.main === module) {
   const args = process.argv.slice(2);
@@ -106,6 +148,24 @@ if (require.main === module) {
   if (withMaps.length === 0) {
     console.error('no source maps in the build: run `npm run build:web -- --source-maps` first');
     process.exit(1);
+  }
+  if (args.includes('--first-load')) {
+    const chunks = firstLoadSources(dist);
+    for (const { chunk, gzip, files } of chunks) {
+      console.log(`${chunk}: ${(gzip / 1000).toFixed(1)} KB gzip`);
+      for (const { group, gzip: size } of files) {
+        console.log(`${(size / 1000).toFixed(1).padStart(8)} KB  ${group}`);
+      }
+    }
+    const total = chunks.reduce((sum, { gzip }) => sum + gzip, 0);
+    console.log(`before the login form: ${(total / 1000).toFixed(1)} KB gzip`);
+    const early = memberOnly(chunks.flatMap(({ files }) => files.map(({ group }) => group)));
+    if (early.length > 0) {
+      console.error(`✗ member-only files before the login form:\n  ${early.join('\n  ')}`);
+      process.exit(1);
+    }
+    console.log('✓ no member-only file before the login form');
+    process.exit(0);
   }
   for (const name of withMaps) {
     const code = readFileSync(join(dir, name), 'utf8');

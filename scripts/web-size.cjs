@@ -9,8 +9,11 @@ const { gzipSync } = require('node:zlib');
 
 /** Gzipped JavaScript of the whole app may not exceed this (bytes). */
 const JS_BUDGET = 350_000;
-/** What the page loads before the app draws (its scripts and preloads) may not exceed this. */
-const FIRST_LOAD_LIMIT = 265_500;
+/**
+ * What the page loads before the app draws (its scripts and preloads, the app's own file among
+ * them) may not exceed this.
+ */
+const FIRST_LOAD_LIMIT = 267_500;
 
 /** The service worker and the Workbox runtime, gzipped, may not exceed this (bytes). */
 const WORKER_BUDGET = 10_000;

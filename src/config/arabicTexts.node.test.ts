@@ -1,18 +1,14 @@
 import { Arabic } from './arabicTexts';
+import { languageDialogTexts } from './languageDialogTexts';
 import { Languages as French, languageOfDevice } from './languages';
 
-const french: Record<string, string> = French;
-const arabic: Record<string, string> = Arabic;
+// The language dialog's texts live beside the table; they are held to the same rules.
+const french: Record<string, string> = { ...French, ...languageDialogTexts.French };
+const arabic: Record<string, string> = { ...Arabic, ...languageDialogTexts.Arabic };
 
-// The same in both: names written in their own language, the menu entry written in both, and
+// The same in both: the menu entry written in both languages, and
 // templates that hold nothing but their slots and punctuation.
-const SAME_IN_BOTH = [
-  'ProfilRow',
-  'SideMenuLanguage',
-  'LanguageFrench',
-  'LanguageArabic',
-  'BrowserTitleWithScreen',
-];
+const SAME_IN_BOTH = ['ProfilRow', 'SideMenuLanguage', 'BrowserTitleWithScreen'];
 
 const ARABIC_LETTER = /[\u0621-\u064A]/;
 const slotsOf = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map(([, slot]) => slot).sort();

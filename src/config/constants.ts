@@ -1,7 +1,7 @@
 // Fixed protocol names, event names, limits and identifiers. The window-dependent sizes
 // (`Window`) live in ./window so that this table also runs under plain Node.
 
-import { isRightToLeft } from './languages';
+import { currentLanguage, isRightToLeft } from './languages';
 
 /** Endpoint names as the back-end knows them; the keys keep the protocol's own spelling. */
 const api = {
@@ -57,9 +57,9 @@ export const Constants = {
   get RTL(): boolean {
     return isRightToLeft();
   },
-  fontFamily: 'OpenSans',
-  fontHeader: 'Baloo',
-  fontHeaderAndroid: 'Baloo',
+  fontFamily: 'OpenSans' as string,
+  fontHeader: 'Baloo' as string,
+  fontHeaderAndroid: 'Baloo' as string,
   Layout: {
     card: 1,
     twoColumn: 2,
@@ -73,5 +73,23 @@ export const Constants = {
   },
   api,
 } as const;
+
+/** The family phones load the merged Arabic and Latin font under (see widgets/iconFont). */
+export const MERGED_FAMILY = 'BalooBhaijaan2';
+
+// Phones draw a text in one family, with no fallback to another of the app's: in Arabic the body,
+// title and price families are all the merged font. The web mixes families per character (see
+// platform/arabic.web.ts) and keeps the ones above; the build drops this for it.
+if (process.env.EXPO_OS !== 'web') {
+  const family = (latin: string): PropertyDescriptor => ({
+    enumerable: true,
+    get: () => (currentLanguage() === 'Arabic' ? MERGED_FAMILY : latin),
+  });
+  Object.defineProperties(Constants, {
+    fontFamily: family(Constants.fontFamily),
+    fontHeader: family(Constants.fontHeader),
+    fontHeaderAndroid: family(Constants.fontHeaderAndroid),
+  });
+}
 
 export type EventName = (typeof Constants.EmitCode)[keyof typeof Constants.EmitCode];

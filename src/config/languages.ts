@@ -91,11 +91,6 @@ const French = {
   SideMenuClose: 'Fermer le menu',
   /** Written in both languages, so that a member who reads only one finds it. */
   SideMenuLanguage: 'Langue / اللغة',
-  LanguageDialogTitle: 'Langue',
-  /** Each language's name, written in that language. */
-  LanguageFrench: 'Français',
-  LanguageArabic: 'العربية',
-  LanguageRestart: "Redémarrer l'application pour changer la langue ?",
 
   // Sign-up and password recovery
   profileDetail: 'Détails du profil',
@@ -249,25 +244,25 @@ export type LanguageName = 'French' | 'Arabic';
 let shown: LanguageName = 'French';
 
 /** The language the app shows: French unless another was installed at start. */
-export const currentLanguage = (): LanguageName => shown;
+export function currentLanguage(): LanguageName {
+  return shown;
+}
 
 /** The direction of the language shown. */
-export const isRightToLeft = (): boolean => shown === 'Arabic';
+export function isRightToLeft(): boolean {
+  return shown === 'Arabic';
+}
 
 export const Languages: TextTable = { ...French };
 
-/** Names the language of this start, before its texts arrive (the web fetches them). */
-export function chooseLanguage(name: LanguageName): void {
-  shown = name;
-}
-
 /**
- * Makes `record` the texts of the app. Called once at start, before anything reads the table;
- * the table never changes afterwards.
+ * Makes `name` the language of this start and, once they are there, `record` the texts of the
+ * app (the web names the language before its texts arrive). Called at start, before anything
+ * reads the table; the table never changes afterwards.
  */
-export function installLanguage(name: LanguageName, record: TextTable): void {
+export function installLanguage(name: LanguageName, record?: TextTable): void {
   shown = name;
-  Object.assign(Languages, record);
+  if (record) Object.assign(Languages, record);
 }
 
 /**

@@ -1,8 +1,8 @@
 // Web: the choice is kept in the browser's storage beside the session, under its own key, so a
 // logout or another member's login leaves it. The direction is set on the page at once; the
-// Arabic texts and font are files of their own, fetched only for Arabic before the app's root
-// is built (EntryRoot.web.tsx waits for them).
-import { chooseLanguage, installLanguage, startingLanguage } from '../config/languages';
+// Arabic texts and font are a file of their own, fetched only for Arabic before the app's root
+// is built (EntryRoot.web.tsx waits for them), which installs them itself.
+import { installLanguage, startingLanguage } from '../config/languages';
 
 /** The key the choice is kept under. */
 export const LANGUAGE_KEY = 'language';
@@ -29,23 +29,20 @@ export function startLanguage(): Promise<void> {
   } catch {
     // Storage refused: decided again at the next start.
   }
-  chooseLanguage(name);
+  installLanguage(name);
+  const arabic = name === 'Arabic';
   const page = document.documentElement;
-  page.lang = name === 'Arabic' ? 'ar' : 'fr';
-  page.dir = name === 'Arabic' ? 'rtl' : 'ltr';
-  started =
-    name === 'Arabic'
-      ? import('./arabic.web').then(
-          (arabic) => {
-            installLanguage(name, arabic.Arabic);
-            arabic.addArabicFont();
-          },
-          (error: unknown) => {
-            // Forgotten, so that the next try fetches the files again.
-            started = undefined;
-            throw error;
-          },
-        )
-      : Promise.resolve();
+  page.lang = arabic ? 'ar' : 'fr';
+  page.dir = arabic ? 'rtl' : 'ltr';
+  started = arabic
+    ? import('./arabic.web').then(
+        (file) => file.installArabic(),
+        (error: unknown) => {
+          // Forgotten, so that the next try fetches the files again.
+          started = undefined;
+          throw error;
+        },
+      )
+    : Promise.resolve();
   return started;
 }

@@ -8,6 +8,7 @@
 import { startLanguage } from '../platform/language';
 import { SplashPicture } from '../screens/account/SplashPicture';
 import { markSplashShown } from '../screens/account/splashClock';
+import { loadAppFonts } from '../widgets/iconFont';
 import { lazyScreen } from './navigation/lazyScreen';
 import { RootView } from './RootView';
 
@@ -21,6 +22,11 @@ function sincePagePainted(): number {
 // The page shows its picture before this script runs: the splash's second began then, even
 // when the rest of the app is here before this module's own splash could be drawn.
 markSplashShown(Date.now() - sincePagePainted());
+
+// The fonts are asked for now, while the network is idle and the app's file runs, rather than
+// once the app has started: the login form's text then draws in its own face, not in the
+// system's first. The app's start asks again and gets the same loads.
+void loadAppFonts();
 
 // The language's texts come first: the app's modules read the table as they are built.
 const App = lazyScreen<object>(

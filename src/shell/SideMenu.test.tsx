@@ -8,6 +8,7 @@ import { logout } from '../store';
 
 import { SideMenu } from './SideMenu';
 import { AppIcon } from '../widgets/AppIcon';
+import { recordDialogs } from '../testing/dialogs';
 import { makeMember } from '../testing/fixtures';
 import { renderWithStore } from '../testing/renderWithStore';
 
@@ -60,6 +61,19 @@ describe('SideMenu for a visitor', () => {
     const { goToScreen } = renderMenu(null);
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(goToScreen.mock.calls).toEqual([args]);
+  });
+});
+
+describe('the language entry', () => {
+  const dialogs = recordDialogs();
+
+  it('opens the language dialog, each language in its own words', () => {
+    const { goToScreen } = renderMenu(null);
+    fireEvent.press(screen.getByRole('button', { name: 'Langue / اللغة' }));
+    expect(dialogs.opened).toEqual([
+      { title: 'Langue', message: undefined, buttons: ['Français', 'العربية', 'Annuler'] },
+    ]);
+    expect(goToScreen).not.toHaveBeenCalled();
   });
 });
 

@@ -10,21 +10,23 @@ import { withNodeFetch } from '../testing/nodeFetch';
 import { withRecordingServer } from '../testing/recordingServer';
 import { until } from '../testing/until';
 import {
-  changePassword,
-  confirmCode,
-  deleteAccount,
   logIn,
   login,
   logout,
   makeStore,
-  recoverPassword,
-  resendCode,
   sessionNumber,
-  signUp,
   stopPersistence,
-  updateProfile,
   type AppStore,
 } from './index';
+import {
+  changePassword,
+  confirmCode,
+  deleteAccount,
+  recoverPassword,
+  resendCode,
+  signUp,
+  updateProfile,
+} from './accountForms';
 import type { ScreenWait } from './operation';
 import type { AppThunk } from './thunks';
 

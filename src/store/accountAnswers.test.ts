@@ -1,6 +1,6 @@
 import { decodeAnswer, readLoginData } from '../net';
 import { makeLoginData } from '../testing/fixtures';
-import { loginOutcome } from './accountAnswers';
+import { loginOutcome } from './account';
 
 describe("the login form's reading of a member's confirmation", () => {
   it.each<[string, unknown, 'validate' | 'login']>([

@@ -1,40 +1,11 @@
-// The account calls' answer tables: what a login, a registration or an "update" answer leads to.
-// They decide whether a session starts, so they live beside the operations that start it; the
-// screens keep only where to go. The texts are the screens' own (no answer: "Problème de
+// The account calls' answer tables: what a registration, the sign-up's login or an "update"
+// answer leads to (the login form's own is in ./account). They decide whether a session starts,
+// so they live beside the operations that start it; the screens keep only where to go. The texts are the screens' own (no answer: "Problème de
 // connexion"; not JSON: the request helper's text).
 import { Languages } from '../config/languages';
 import { isFieldErrorList, messageOr, namesField, type LoginData, type Outcome } from '../net';
 import { getErrorMsg, signUpErrorText } from '../net/fieldErrors';
 import type { Member } from '../net/types';
-
-/** The login form's reading of a `login` answer. */
-export type LoginOutcome =
-  | { kind: 'toast'; message: unknown }
-  /** A member whose phone is not confirmed: to the code screen, no session. */
-  | { kind: 'validate'; user: LoginData }
-  | { kind: 'login'; user: LoginData };
-
-export function loginOutcome(answer: Outcome<LoginData | undefined>): LoginOutcome {
-  switch (answer.kind) {
-    case 'failed':
-      // A transport failure is no text: it ends with the fallback below.
-      if (typeof answer.error === 'string') return { kind: 'toast', message: answer.error };
-      break;
-    case 'ok': {
-      const user = answer.data;
-      // A success without a member or token is no login; its message would read as one.
-      if (user === undefined) return { kind: 'toast', message: Languages.ConnectionProblem };
-      // An unconfirmed member (also when written 0 or "0") must not get a session.
-      return user.member.is_valid === false ? { kind: 'validate', user } : { kind: 'login', user };
-    }
-    case 'refused':
-      if (answer.code === 400) return { kind: 'toast', message: answer.message };
-      break;
-    default:
-      break;
-  }
-  return { kind: 'toast', message: messageOr(answer, Languages.ConnectionProblem) };
-}
 
 /** After `register`: go on to log in, or stop with a toast. */
 export type RegisterOutcome = { kind: 'login' } | { kind: 'stop'; message: unknown };

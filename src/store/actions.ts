@@ -70,14 +70,17 @@ export const productsFailed = defineAction('FETCH_PRODUCTS_FAILURE', (message?: 
   message,
 }));
 
-/** A later page of a paged list, already joined to the rows listed when it arrived. */
-export interface JoinedPage<T> {
+/**
+ * A later page of a paged list, already joined to the rows listed when it arrived. A type, not an
+ * interface: the store's dispatch takes actions open to any further field.
+ */
+export type JoinedPage<T> = {
   run: number;
   page: number;
   received: unknown[];
   listAll: T[];
   end: boolean;
-}
+};
 const runOf = (run: number) => ({ run });
 const joinedPage = <T>(page: JoinedPage<T>) => page;
 const runFailure = (run: number, message?: string) => ({ run, message });

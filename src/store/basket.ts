@@ -2,7 +2,8 @@
 import { createReducer, createSelector } from '@reduxjs/toolkit';
 
 import { Languages } from '../config/languages';
-import { CatalogueApi, messageIn, readAmount, toast, toCents, type Outcome } from '../net';
+import { messageIn, readAmount, toast, toCents, type Outcome } from '../net';
+import { CatalogueApi } from '../net/CatalogueApi';
 import { basketAddErrorText } from '../net/fieldErrors';
 import type { BasketRow, WireId } from '../net/types';
 import {
@@ -23,36 +24,27 @@ import {
   type ActionFrom,
 } from './actions';
 import { fetchAllEarnsHistory, fetchAllOrdersHistory, HISTORY_PAGE_SIZE } from './histories';
+import {
+  initialBasketState,
+  selectBasketCount,
+  type BasketFailureType,
+  type BasketState,
+} from './memberLists';
 import { memberOperation, type ScreenWait } from './operation';
 import { profile } from './session';
 import type { AppThunk } from './thunks';
 
+export { initialBasketState, selectBasketCount, type BasketState };
+
 const ORDER_PLACED_DURATION = 3000;
 
-type FailureType = (
-  typeof addFailed | typeof removalFailed | typeof basketFailed | typeof orderFailed
-)['type'];
-
-const FAILURES: ActionCreator<FailureType, [message?: string], { message?: string }>[] = [
+const FAILURES: ActionCreator<BasketFailureType, [message?: string], { message?: string }>[] = [
   addFailed,
   removalFailed,
   basketFailed,
   orderFailed,
 ];
 const PENDING = [addPending, removalPending, basketPending, orderPending];
-
-export interface BasketState {
-  basketItems: BasketRow[];
-  /** Rows, not units: the count on the tab icon. */
-  total: number;
-  totalPrice: number;
-  isFetching: boolean;
-  /** The type of the last failure action, until the next operation starts. */
-  type?: FailureType;
-  message: string;
-  /** The last reload of the rows failed; a reload answered with its rows, or an order, clears it. */
-  loadFailed: boolean;
-}
 
 export type BasketAction = ActionFrom<
   | (typeof PENDING)[number]
@@ -65,15 +57,6 @@ export type BasketAction = ActionFrom<
   | typeof basketReceived
   | typeof orderPlaced
 >;
-
-export const initialBasketState: BasketState = {
-  basketItems: [],
-  total: 0,
-  totalPrice: 0,
-  isFetching: false,
-  message: '',
-  loadFailed: false,
-};
 
 const started = (state: BasketState): BasketState => {
   const { type: _lastFailure, ...rest } = state;
@@ -262,6 +245,3 @@ export const selectBasketView = createSelector(
     loadFailed,
   }),
 );
-
-/** The count on the basket tab: rows, not units. */
-export const selectBasketCount = (state: { basket: BasketState }): number => state.basket.total;

@@ -9,17 +9,15 @@ import { memoryCopyStorage } from '../testing/memoryCopyStorage';
 import { memoryStorage } from '../testing/memoryStorage';
 import { withNodeFetch } from '../testing/nodeFetch';
 import { restored, until } from '../testing/until';
+import { logout, makeStore, untilStoreEnds } from './index';
 import {
   addBasketItem,
   fetchAllEarnsHistory,
   fetchAllOrdersHistory,
   fetchAllProducts,
   getBasketItems,
-  logout,
-  makeStore,
   placeOrderr,
-  untilStoreEnds,
-} from './index';
+} from './member';
 
 withNodeFetch();
 

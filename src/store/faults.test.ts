@@ -7,6 +7,7 @@ import { loginAs, outbox } from '../../sandbox/testing/client';
 import { withSandbox } from '../../sandbox/testing/sandbox';
 import { DEFAULT_TIMEOUT_MS } from '../net/request';
 import type { Member } from '../net/types';
+import { makeStore, stopPersistence } from './index';
 import {
   addBasketItem,
   deleteItemFromBasket,
@@ -14,10 +15,8 @@ import {
   fetchAllOrdersHistory,
   fetchAllProducts,
   getBasketItems,
-  makeStore,
   placeOrderr,
-  stopPersistence,
-} from './index';
+} from './member';
 import type { AppStore, RootState } from './index';
 import { memoryStorage } from '../testing/memoryStorage';
 import { withNodeFetch } from '../testing/nodeFetch';

@@ -5,7 +5,6 @@ import { withRecordingServer } from '../testing/recordingServer';
 import * as storage from '../platform/geofenceStorage';
 import * as location from '../platform/location';
 import {
-  fetchAllProducts,
   followStoredSession,
   keepGeofenceToken,
   loadGeofenceDefinitions,
@@ -16,6 +15,7 @@ import {
   stopPersistence,
   type AppStore,
 } from './index';
+import { fetchAllProducts } from './member';
 import { memoryCopyStorage } from '../testing/memoryCopyStorage';
 import { memoryStorage } from '../testing/memoryStorage';
 import { withNodeFetch } from '../testing/nodeFetch';

@@ -3,13 +3,13 @@ import { memoryCopyStorage } from '../testing/memoryCopyStorage';
 import { memoryStorage } from '../testing/memoryStorage';
 import {
   addToast,
-  histories,
   makeStore,
   stopPersistence,
   storedCopiesRestored,
   updateConnectionStatus,
   type PreloadedState,
 } from './index';
+import { histories } from './member';
 
 const cleanups: (() => unknown)[] = [];
 afterEach(async () => {

@@ -2,8 +2,9 @@
 // read page after page.
 import { createReducer, createSelector } from '@reduxjs/toolkit';
 
-import { CatalogueApi, messageIn } from '../net';
-import type { EarnRecord, OrderRecord, QueryParams } from '../net/types';
+import { messageIn } from '../net';
+import { CatalogueApi } from '../net/CatalogueApi';
+import type { QueryParams } from '../net/types';
 import {
   earnsActions,
   login,
@@ -15,28 +16,24 @@ import {
 import { selectOffline } from './netInfo';
 import { memberOperation, type OperationName } from './operation';
 import {
-  addLaterPageCases,
-  fetchNextPage,
-  firstPage,
-  initialPaging,
-  restarted,
-  type PagedList,
-  type PagedSource,
-} from './paging';
+  initialEarnsState,
+  initialOrdersState,
+  type EarnsState,
+  type HistoryState,
+  type OrdersState,
+} from './memberLists';
+import { addLaterPageCases, fetchNextPage, firstPage, restarted, type PagedSource } from './paging';
 import type { RootState } from './store';
 import type { StoredList } from './storedCopies';
 import type { AppThunk } from './thunks';
 
-export interface HistoryState<T> extends PagedList<T> {
-  /** The last load of page 1 failed: any answer but a 200 with its list, or none. */
-  failed: boolean;
-  /** …refused because the session had ended (a 401). */
-  expired: boolean;
-  /** The history's screen has been shown in this session (it reloads on coming back). */
-  opened: boolean;
-}
-export type OrdersState = HistoryState<OrderRecord>;
-export type EarnsState = HistoryState<EarnRecord>;
+export {
+  initialEarnsState,
+  initialOrdersState,
+  type EarnsState,
+  type HistoryState,
+  type OrdersState,
+};
 
 /** The size of every history page. */
 export const HISTORY_PAGE_SIZE = 100;
@@ -44,18 +41,6 @@ export const HISTORY_PAGE_SIZE = 100;
 type ActionsOf<A> = ActionFrom<A[keyof A]>;
 export type OrdersAction = ActionsOf<typeof ordersActions>;
 export type EarnsAction = ActionsOf<typeof earnsActions>;
-
-const initialHistory = {
-  listAll: [],
-  isFetching: false,
-  failed: false,
-  expired: false,
-  opened: false,
-  lastPage: [],
-  ...initialPaging,
-};
-export const initialOrdersState: OrdersState = initialHistory;
-export const initialEarnsState: EarnsState = initialHistory;
 
 function historyReducer<T>(actions: HistoryActions<T>, initial: HistoryState<T>) {
   return createReducer(initial, (builder) => {

@@ -3,9 +3,8 @@ export type { AppDispatch, AppStore, PreloadedState, RootState } from './store';
 export { STORED_SESSION_KEY, readStoredSession, stopPersistence } from './persistence';
 export type { SessionFollower, TextStorage } from './persistence';
 export * from './session';
-export * from './products';
-export * from './basket';
-export * from './histories';
+// The member's lists: their shapes here; their reducers and operations in ./member.
+export * from './memberLists';
 export * from './toast';
 export * from './netInfo';
 export * from './permissions';
@@ -29,8 +28,5 @@ export {
 } from './operation';
 export * from './actions';
 export * from './account';
-export * from './accountAnswers';
 export * from './feeds';
-export * from './referenceData';
-export * from './vouchers';
 export { untilStoreEnds } from './ending';

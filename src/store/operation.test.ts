@@ -1,6 +1,7 @@
 import { isAction, type Middleware } from '@reduxjs/toolkit';
 
-import { AppEvents, CatalogueApi, LoyaltyApi, SESSION_EXPIRED_EVENT, type Outcome } from '../net';
+import { AppEvents, LoyaltyApi, SESSION_EXPIRED_EVENT, type Outcome } from '../net';
+import { CatalogueApi } from '../net/CatalogueApi';
 import { appSources } from '../testing/appSources';
 import { withRecordingServer, type Reply } from '../testing/recordingServer';
 import { memoryCopyStorage } from '../testing/memoryCopyStorage';

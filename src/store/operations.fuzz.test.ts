@@ -9,6 +9,7 @@ import { reply } from '../testing/arbitraryAnswers';
 import { withRecordingServer } from '../testing/recordingServer';
 import type { Reply } from '../testing/recordingServer';
 import type { Member } from '../net/types';
+import { makeStore, profile, stopPersistence } from './index';
 import {
   addBasketItem,
   deleteItemFromBasket,
@@ -19,11 +20,8 @@ import {
   fetchMoreOrdersHistory,
   fetchMoreProducts,
   getBasketItems,
-  makeStore,
   placeOrderr,
-  profile,
-  stopPersistence,
-} from './index';
+} from './member';
 import type { AppStore, PreloadedState, RootState } from './index';
 import { memoryCopyStorage } from '../testing/memoryCopyStorage';
 import { memoryStorage } from '../testing/memoryStorage';

@@ -4,6 +4,7 @@ import { AppEvents } from '../net';
 import { withRecordingServer } from '../testing/recordingServer';
 import type { Reply } from '../testing/recordingServer';
 import type { Member } from '../net/types';
+import { login, logout, makeStore, profile, stopPersistence } from './index';
 import {
   addBasketItem,
   deleteItemFromBasket,
@@ -11,13 +12,8 @@ import {
   fetchAllOrdersHistory,
   fetchAllProducts,
   getBasketItems,
-  login,
-  logout,
-  makeStore,
   placeOrderr,
-  profile,
-  stopPersistence,
-} from './index';
+} from './member';
 import type { PreloadedState, SessionState } from './index';
 import { memoryCopyStorage } from '../testing/memoryCopyStorage';
 import { memoryStorage } from '../testing/memoryStorage';

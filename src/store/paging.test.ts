@@ -1,6 +1,7 @@
 import { isAction, type Middleware } from '@reduxjs/toolkit';
 
 import { withRecordingServer, type Reply } from '../testing/recordingServer';
+import { logout, makeStore, stopPersistence, type PreloadedState } from './index';
 import {
   fetchAllEarnsHistory,
   fetchAllOrdersHistory,
@@ -8,12 +9,8 @@ import {
   fetchMoreEarnsHistory,
   fetchMoreOrdersHistory,
   fetchMoreProducts,
-  logout,
-  makeStore,
   reloadAfterAway,
-  stopPersistence,
-  type PreloadedState,
-} from './index';
+} from './member';
 import { joinById, joinByPage } from './paging';
 import { memoryCopyStorage } from '../testing/memoryCopyStorage';
 import { memoryStorage } from '../testing/memoryStorage';

@@ -1,5 +1,6 @@
 // The further pages of a paged list (the catalogue, the two histories): when to stop asking,
-// how a page joins the rows already listed, and the state each paged slice holds for it.
+// how a page joins the rows already listed (the state each paged slice holds for it is in
+// ./memberLists).
 //
 // A list is started again (page 1 asked, the slice emptied, the session changed) by moving its
 // `run` on; every further page carries the run it was asked in, and a page of an earlier run is
@@ -11,38 +12,12 @@ import { messageIn, type ListPage, type Outcome } from '../net';
 import { isRecord } from '../net/request';
 import type { QueryParams } from '../net/types';
 import type { ActionCreator, JoinedPage } from './actions';
+import { initialPaging, type PagedList, type PagingState } from './memberLists';
 import { memberOperation, type OperationName } from './operation';
 import type { RootState } from './store';
 import type { AppThunk } from './thunks';
 
-export interface PagingState {
-  /** The run of the list the rows belong to; a page of another run is ignored. */
-  run: number;
-  /** The last page listed (0 before page 1 has been answered). */
-  page: number;
-  /** No page is left to ask. */
-  end: boolean;
-  /** A further page is being asked. */
-  loadingMore: boolean;
-  /** The last further page failed: the rows stay, the list offers to try again. */
-  moreFailed: boolean;
-}
-
-/** A paged list's slice: its rows, the last page as received, and its paging. */
-export interface PagedList<T> extends PagingState {
-  listAll: T[];
-  isFetching: boolean;
-  /** The entries of the last page as received: a page equal to it is that page again. */
-  lastPage: unknown[];
-}
-
-export const initialPaging: PagingState = {
-  run: 0,
-  page: 0,
-  end: false,
-  loadingMore: false,
-  moreFailed: false,
-};
+export { initialPaging, type PagedList, type PagingState };
 
 /** The list starts again: later pages of the run before will be ignored. */
 export const restarted = (state: PagingState): PagingState => ({

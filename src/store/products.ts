@@ -2,7 +2,8 @@
 import { createReducer, createSelector } from '@reduxjs/toolkit';
 
 import { Constants } from '../config/constants';
-import { CatalogueApi, messageIn } from '../net';
+import { messageIn } from '../net';
+import { CatalogueApi } from '../net/CatalogueApi';
 import type { QueryParams, RedeemProduct } from '../net/types';
 import {
   initProduct,
@@ -17,22 +18,12 @@ import {
   type ActionFrom,
 } from './actions';
 import { memberOperation } from './operation';
-import {
-  addLaterPageCases,
-  fetchNextPage,
-  firstPage,
-  initialPaging,
-  restarted,
-  type PagedList,
-  type PagedSource,
-} from './paging';
+import { initialProductsState, type ProductsState } from './memberLists';
+import { addLaterPageCases, fetchNextPage, firstPage, restarted, type PagedSource } from './paging';
 import { profile, selectMember } from './session';
 import type { RootState } from './store';
 
-export interface ProductsState extends PagedList<RedeemProduct> {
-  /** The last load of page 1 failed (any answer but a 200 with its list, or none). */
-  failed: boolean;
-}
+export { initialProductsState, type ProductsState };
 
 export type ProductsAction = ActionFrom<
   | typeof initProduct
@@ -43,14 +34,6 @@ export type ProductsAction = ActionFrom<
   | typeof moreProductsReceived
   | typeof moreProductsFailed
 >;
-
-export const initialProductsState: ProductsState = {
-  isFetching: false,
-  listAll: [],
-  failed: false,
-  lastPage: [],
-  ...initialPaging,
-};
 
 const SIZE = Constants.pagingLimit;
 

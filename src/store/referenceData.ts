@@ -1,6 +1,7 @@
-// The cities and stores the forms and the profile offer. They need no session, but an answer
-// is still dropped once its screen has gone or a login, logout or other tab's change came.
-import { ReferenceDataApi } from '../net';
+// The cities and stores the forms and the profile offer (imported by path: no screen before the
+// login form asks for them). They need no session, but an answer is still dropped once its
+// screen has gone or a login, logout or other tab's change came.
+import { ReferenceDataApi } from '../net/ReferenceDataApi';
 import type { City, Outcome, Store } from '../net';
 import { guestOperation, type ScreenWait } from './operation';
 

@@ -1,26 +1,34 @@
 // The one factory of the app's store: the app at start and on restart, and every test.
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import type { Middleware } from '@reduxjs/toolkit';
+import { combineSlices, configureStore } from '@reduxjs/toolkit';
+import type { Middleware, Reducer } from '@reduxjs/toolkit';
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistStore } from 'redux-persist';
 import type { Persistor } from 'redux-persist';
 
 import { copyStorage, type CopyStorage } from '../platform/copyStorage';
 import { sessionStorageEngine } from '../platform/sessionStorage';
 import { login, logout } from './actions';
-import { basketReducer, initialBasketState } from './basket';
-import type { BasketState } from './basket';
 import { endedStoreGate, storeEnding } from './ending';
 import { geofencesEndWithSession } from './geofence';
-import { earnsReducer, initialEarnsState, initialOrdersState, ordersReducer } from './histories';
-import type { EarnsState, OrdersState } from './histories';
+import {
+  initialBasketState,
+  initialEarnsState,
+  initialOrdersState,
+  initialProductsState,
+  takeMemberLists,
+  type BasketState,
+  type EarnsState,
+  type MemberLists,
+  type OrdersState,
+  type ProductsState,
+} from './memberLists';
+// The phones take the member's lists now; the web later, with the member part.
+import './memberListsAtStart';
 import { netInfoReducer } from './netInfo';
 import type { NetInfoState } from './netInfo';
 import { permissionsReducer } from './permissions';
 import type { PermissionsState } from './permissions';
 import { persistedSessionReducer, sessionFollowerOf } from './persistence';
 import type { SessionFollower, TextStorage } from './persistence';
-import { initialProductsState, productsReducer } from './products';
-import type { ProductsState } from './products';
 import type { SessionState } from './session';
 import type { SessionClock, ThunkExtra } from './thunks';
 import { storedCopiesMiddleware, storedCopiesReducer } from './storedCopies';
@@ -57,20 +65,36 @@ function completed(preloaded: PreloadedState | undefined) {
   };
 }
 
+/** A list whose reducer has not come yet: it keeps its initial (or given) value. */
+const notYet =
+  <S>(initial: S): Reducer<S> =>
+  (state = initial) =>
+    state;
+
 function rootReducerFor(storage: TextStorage, preloadedSession: boolean) {
   // Key order is the state's order.
-  return combineReducers({
-    products: productsReducer,
+  return combineSlices({
+    products: notYet(initialProductsState),
     netInfo: netInfoReducer,
     toast: toastReducer,
     user: persistedSessionReducer(storage, preloadedSession),
-    earns: earnsReducer,
-    orders: ordersReducer,
-    basket: basketReducer,
+    earns: notYet(initialEarnsState),
+    orders: notYet(initialOrdersState),
+    basket: notYet(initialBasketState),
     permissons: permissionsReducer,
     // Not persisted with the session: the copies have their own storage, per member.
     storedCopies: storedCopiesReducer,
   });
+}
+
+const REPLACING = { overrideExisting: true };
+
+/** The member's lists take their places in `root` (the state is already there). */
+function takeListsInto(root: RootReducer, { reducers }: MemberLists): void {
+  root.inject({ reducerPath: 'products', reducer: reducers.products }, REPLACING);
+  root.inject({ reducerPath: 'earns', reducer: reducers.earns }, REPLACING);
+  root.inject({ reducerPath: 'orders', reducer: reducers.orders }, REPLACING);
+  root.inject({ reducerPath: 'basket', reducer: reducers.basket }, REPLACING);
 }
 
 type RootReducer = ReturnType<typeof rootReducerFor>;
@@ -153,15 +177,20 @@ export function makeStore(
   end: () => Promise<void>;
 } {
   const session: SessionClock = { number: 0, ended: false };
-  const store = configure(
-    rootReducerFor(storage, preloaded?.user !== undefined),
-    copies,
-    preloaded,
-    observers,
-    session,
-  );
+  const reducer = rootReducerFor(storage, preloaded?.user !== undefined);
+  const stopWaiting = takeMemberLists((lists) => takeListsInto(reducer, lists));
+  const store = configure(reducer, copies, preloaded, observers, session);
   const persistor = persistStore(store);
   const follower = sessionFollowerOf(storage);
   if (follower === undefined) throw new Error('The session keeper was not set up');
-  return { store, persistor, follower, end: storeEnding(store, persistor, session) };
+  const ending = storeEnding(store, persistor, session);
+  return {
+    store,
+    persistor,
+    follower,
+    end: () => {
+      stopWaiting();
+      return ending();
+    },
+  };
 }

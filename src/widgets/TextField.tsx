@@ -7,8 +7,8 @@
 //
 // Its accessibility label is the placeholder unless one is given. `maxLength` never cuts a value
 // that was already longer (a pre-fill from the back-end): such a value is shown and kept as it
-// is, and may only grow shorter. A phone field (autofilled as "tel") reads Arabic-Indic digits as
-// 0–9; it and the user name, password and e-mail fields write left to right. Everything else is TextInput's.
+// is, and may only grow shorter. A phone field (autofilled as "tel", see ./PhoneField) and the user
+// name, password and e-mail fields write left to right. Everything else is TextInput's.
 import { AppIcon } from './AppIcon';
 import type { ReactNode, Ref } from 'react';
 import {
@@ -22,7 +22,6 @@ import {
 } from 'react-native';
 
 import { Color, Constants, Icons, Styles, type MaterialCommunityIconKey } from '../config';
-import { westernDigits } from './westernDigits';
 
 export const FIELD_BORDER = Color.lightGrey;
 
@@ -35,8 +34,15 @@ const LATIN_AUTOCOMPLETE = new Set([
   'new-password',
   'password-new',
   'email',
+  'tel',
 ]);
-const LATIN_CONTENT = new Set(['username', 'password', 'newPassword', 'emailAddress']);
+const LATIN_CONTENT = new Set([
+  'username',
+  'password',
+  'newPassword',
+  'emailAddress',
+  'telephoneNumber',
+]);
 
 export interface TextFieldProps extends TextInputProps {
   /** `Icons.MaterialCommunityIcons` key of the glyph before the input. */
@@ -63,12 +69,9 @@ export function TextField({
   ...input
 }: TextFieldProps) {
   const missing = highlight && (value ?? '') === '';
-  const phone = input.autoComplete === 'tel' || input.textContentType === 'telephoneNumber';
   const latin =
-    phone ||
     LATIN_AUTOCOMPLETE.has(input.autoComplete ?? '') ||
     LATIN_CONTENT.has(input.textContentType ?? '');
-  const onChangeText = input.onChangeText;
   return (
     <View style={[styles.frame, missing ? styles.missing : null, containerStyle]}>
       {icon ? (
@@ -89,9 +92,6 @@ export function TextField({
         underlineColorAndroid="transparent"
         style={[styles.input, latin ? styles.leftToRight : ownDirection(), style]}
         {...input}
-        onChangeText={
-          phone && onChangeText ? (text: string) => onChangeText(westernDigits(text)) : onChangeText
-        }
       />
       {trailing}
     </View>

@@ -7,6 +7,7 @@ import { View } from 'react-native';
 import { Color } from '../config';
 import { CheckBox } from './CheckBox';
 import { CodeCells } from './CodeCells';
+import { PhoneField } from './PhoneField';
 import { FIELD_BORDER, TextField, type TextFieldProps } from './TextField';
 
 beforeAll(() => Font.loadAsync(AppIcon.font));
@@ -71,15 +72,15 @@ describe('CheckBox', () => {
   });
 });
 
-describe('TextField and Arabic-Indic digits', () => {
-  it.each<[string, Partial<TextFieldProps>, string]>([
-    ['a phone field reads them as 0–9', { autoComplete: 'tel' }, '0612'],
-    ['an iOS phone field too', { textContentType: 'telephoneNumber' }, '0612'],
+describe('Arabic-Indic digits typed in a field', () => {
+  it.each<[string, Partial<TextFieldProps> & { phone?: boolean }, string]>([
+    ['a phone field reads them as 0–9', { phone: true }, '0612'],
     ['a password is sent as typed', { autoComplete: 'password', secureTextEntry: true }, '٠٦١٢'],
     ['a user name is sent as typed', { autoComplete: 'username' }, '٠٦١٢'],
-  ])('%s', (_case, props, sent) => {
+  ])('%s', (_case, { phone, ...props }, sent) => {
     const onChangeText = jest.fn();
-    render(<TextField placeholder="champ" onChangeText={onChangeText} {...props} />);
+    const Field = phone ? PhoneField : TextField;
+    render(<Field placeholder="champ" onChangeText={onChangeText} {...props} />);
     fireEvent.changeText(screen.getByLabelText('champ'), '٠٦١٢');
     expect(onChangeText.mock.calls).toEqual([[sent]]);
   });

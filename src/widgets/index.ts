@@ -47,6 +47,7 @@ export { MODAL_CARD_MAX_HEIGHT, ModalCard, type ModalCardProps } from './ModalCa
 export { CheckBox, type CheckBoxProps } from './CheckBox';
 export { CODE_LENGTH, CodeCells, codeDigits, type CodeCellsProps } from './CodeCells';
 export { FIELD_BORDER, TextField, type TextFieldProps } from './TextField';
+export { PhoneField } from './PhoneField';
 export { AppIcon, type GlyphName } from './AppIcon';
 export {
   localStamp,

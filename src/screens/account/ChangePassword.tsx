@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { Color, Constants, Languages } from '../../config';
-import { changePassword } from '../../store';
+import { changePassword } from '../../store/accountForms';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ButtonIndex, Mode, Spinner, TextField, FormScrollView, autofill } from '../../widgets';
 import { passwordChangeBody, passwordFormProblem } from './update/memberUpdate';

@@ -5,10 +5,18 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { Color, Constants, Languages } from '../../config';
 import { gotNoAnswer, type Outcome } from '../../net';
-import { recoverPassword } from '../../store';
+import { recoverPassword } from '../../store/accountForms';
 import { useAppDispatch } from '../../store/hooks';
 import { Validate } from '../../validation';
-import { ButtonIndex, Mode, Spinner, TextField, FormScrollView, autofill } from '../../widgets';
+import {
+  ButtonIndex,
+  Mode,
+  Spinner,
+  TextField,
+  FormScrollView,
+  PhoneField,
+  autofill,
+} from '../../widgets';
 import { useFormSubmission } from './useFormSubmission';
 
 export interface PasswordRecoveryProps {
@@ -60,9 +68,8 @@ export function PasswordRecovery(_props: PasswordRecoveryProps) {
         // iOS: the keyboard would cover the lower fields and the button.
         automaticallyAdjustKeyboardInsets
       >
-        <TextField
+        <PhoneField
           placeholder={Languages.typephoneNumber}
-          {...autofill('tel')}
           value={mobileNumber}
           onChangeText={form.edit(setMobileNumber)}
           maxLength={Constants.MaxLength.phone}

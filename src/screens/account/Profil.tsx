@@ -7,7 +7,9 @@ import { Color, Constants, fillText, Icons, Images, Languages } from '../../conf
 import type { Store } from '../../net/types';
 import { shareMessage, storeAddress } from '../../platform/share';
 import type { AppNavigation } from '../navigation';
-import { deleteAccount, selectMember, stores as loadStores } from '../../store';
+import { selectMember } from '../../store';
+import { deleteAccount } from '../../store/accountForms';
+import { stores as loadStores } from '../../store/referenceData';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AppIcon, ButtonIndex, ModalCard, SecondaryButton, touchSlop } from '../../widgets';
 import { useScreenList } from '../shared/useScreenList';

@@ -7,7 +7,8 @@ import { Icons } from '../../config/icons';
 import { Languages } from '../../config/languages';
 import { toast, type City, type LoginData, type Store } from '../../net';
 import { getDeviceState } from '../../platform/push';
-import { cities as loadCities, signUp, stores as loadStores } from '../../store';
+import { cities as loadCities, stores as loadStores } from '../../store/referenceData';
+import { signUp } from '../../store/accountForms';
 import { useAppDispatch } from '../../store/hooks';
 import {
   ButtonIndex,
@@ -17,6 +18,7 @@ import {
   PickerField,
   Spinner,
   TextField,
+  PhoneField,
   toDayMonthYear,
   FormScrollView,
   autofill,
@@ -191,9 +193,8 @@ export function SignUp({ onViewHome, onViewValidationScreen }: SignUpProps) {
           format={toDayMonthYear}
           highlighted={submission.validate}
         />
-        <TextField
+        <PhoneField
           {...text('phoneNumber', Languages.typephoneNumber)}
-          {...autofill('tel')}
           keyboardType="numeric"
           inputMode="numeric"
           returnKeyType="next"

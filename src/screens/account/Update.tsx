@@ -6,7 +6,9 @@ import { StyleSheet, type TextInput, View } from 'react-native';
 import { Color, Constants, Languages } from '../../config';
 import { toast } from '../../net';
 import type { City, Member } from '../../net/types';
-import { cities as loadCities, selectMember, updateProfile } from '../../store';
+import { selectMember } from '../../store';
+import { cities as loadCities } from '../../store/referenceData';
+import { updateProfile } from '../../store/accountForms';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
   ButtonIndex,
@@ -15,6 +17,7 @@ import {
   PickerField,
   Spinner,
   TextField,
+  PhoneField,
   fromCalendarDate,
   toCalendarDate,
   FormScrollView,
@@ -160,9 +163,8 @@ export function Update({ onViewProfil }: UpdateProfilProps) {
               accessibilityLabel={Languages.BirthDay}
               birthDate
             />
-            <TextField
+            <PhoneField
               placeholder={Languages.phoneNumber}
-              {...autofill('tel')}
               value={fields.phoneNumber}
               onChangeText={form.edit(set('phoneNumber'))}
               maxLength={Constants.MaxLength.phone}

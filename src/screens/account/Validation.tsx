@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Color, Languages, Styles } from '../../config';
 import { messageIn, toast, type LoginData, type Outcome } from '../../net';
-import { confirmCode, resendCode } from '../../store';
+import { confirmCode, resendCode } from '../../store/accountForms';
 import { useAppDispatch } from '../../store/hooks';
 import { CodeCells, Mode, Spinner } from '../../widgets';
 import { useScreenWait } from '../shared/useScreenWait';

@@ -13,12 +13,8 @@ import {
 } from '../../net';
 import { requestResult } from '../../testing/arbitraryAnswers';
 import { toastText } from '../../shell/MyToast';
-import {
-  loginOutcome,
-  registerOutcome,
-  signUpLoginOutcome,
-  updateOutcome,
-} from '../../store/accountAnswers';
+import { loginOutcome } from '../../store/account';
+import { registerOutcome, signUpLoginOutcome, updateOutcome } from '../../store/accountAnswers';
 import { recoveryMessage } from './PasswordRecovery';
 import { citiesOutcome, storesOutcome } from './signUpForm';
 

@@ -8,7 +8,12 @@ import { confirm } from '../../platform/confirm';
 import { giftPicture } from './giftPictures';
 import { useYesNo } from './useYesNo';
 import { useScreenWait } from '../shared/useScreenWait';
-import { deleteItemFromBasket, getBasketItems, placeOrderr, selectBasketView } from '../../store';
+import {
+  deleteItemFromBasket,
+  getBasketItems,
+  placeOrderr,
+  selectBasketView,
+} from '../../store/member';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
   BasketEmptyView,

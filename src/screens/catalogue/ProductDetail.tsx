@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Color, Languages } from '../../config';
 import type { CatalogueItem } from '../../net';
 import { useYesNo } from './useYesNo';
-import { addBasketItem } from '../../store';
+import { addBasketItem } from '../../store/member';
 import { useAppDispatch } from '../../store/hooks';
 import { ProductItemDetail, ValidateBar } from '../../widgets';
 

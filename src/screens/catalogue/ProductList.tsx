@@ -6,17 +6,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Color, Constants, fillText, Languages } from '../../config';
 import { toast, type CatalogueItem } from '../../net';
 import type { DetailParams } from '../navigation';
+import { initProduct, selectMember, selectOffline, selectProfileStoredAt } from '../../store';
 import {
   fetchAllProducts,
   fetchMoreProducts,
   getBasketItems,
-  initProduct,
   selectCatalogue,
-  selectMember,
-  selectOffline,
-  selectProfileStoredAt,
   type CatalogueView,
-} from '../../store';
+} from '../../store/member';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import {
   cardState,

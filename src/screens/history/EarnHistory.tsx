@@ -1,7 +1,7 @@
 // The member's cashback transactions: what came in, and what went out.
 import { Images, Languages } from '../../config';
 import type { EarnRecord } from '../../net';
-import { histories } from '../../store';
+import { histories } from '../../store/member';
 import { EarnRow, type RowProps } from '../../widgets';
 import { HistoryPage } from './HistoryPage';
 import { useHistory } from './useHistory';

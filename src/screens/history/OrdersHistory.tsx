@@ -6,7 +6,7 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { Color, Images, Languages } from '../../config';
 import type { OrderRecord } from '../../net';
 import { confirm } from '../../platform/confirm';
-import { cancelVoucher, histories } from '../../store';
+import { cancelVoucher, histories } from '../../store/member';
 import { useAppDispatch } from '../../store/hooks';
 import { VoucherRow, type RowProps } from '../../widgets';
 import { HistoryPage } from './HistoryPage';

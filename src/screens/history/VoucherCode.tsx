@@ -6,7 +6,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import type { OrderRecord } from '../../net';
-import { histories, selectMember } from '../../store';
+import { selectMember } from '../../store';
+import { histories } from '../../store/member';
 import { useAppSelector } from '../../store/hooks';
 import { shownText, storedCopyText } from '../../widgets';
 import { isUsableVoucher } from './voucherRules';

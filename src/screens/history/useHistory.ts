@@ -2,7 +2,7 @@
 // received, and its status line), loaded when the screen opens and again on the member's asking.
 import { useCallback, useEffect } from 'react';
 
-import type { HistoryKit, HistoryView } from '../../store';
+import type { HistoryKit, HistoryView } from '../../store/member';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
 export interface ShownHistory<T> extends HistoryView<T> {

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Color, Icons, Languages } from '../../../config';
-import { deletionReasons } from '../../../store';
+import { deletionReasons } from '../../../store/accountForms';
 import { AppIcon, ButtonIndex, ModalCard, SecondaryButton, Spinner } from '../../../widgets';
 import { useScreenList } from '../../shared/useScreenList';
 import {

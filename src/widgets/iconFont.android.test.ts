@@ -1,0 +1,3 @@
+import { describeTextFonts } from '../testing/textFontCases';
+
+describeTextFonts();
