@@ -1,10 +1,10 @@
 import type { TextInputProps } from 'react-native';
 
-import { chooseLanguage, type LanguageName } from '../config/languages';
+import { installLanguage, type LanguageName } from '../config/languages';
 import { renderDom } from '../testing/renderDom';
 import { TextField } from './TextField';
 
-afterEach(() => chooseLanguage('French'));
+afterEach(() => installLanguage('French'));
 
 // Which way a field writes in the browser: user names, passwords, e-mail addresses and phone
 // numbers left to right in any language, the others as the screen reads.
@@ -19,7 +19,7 @@ describe('TextField direction in the browser', () => {
     ['family-name', 'French', ''],
     ['username', 'French', 'ltr'],
   ])('a %s field in %s: direction "%s"', (autoComplete, language, direction) => {
-    chooseLanguage(language);
+    installLanguage(language);
     const page = renderDom(
       <TextField
         placeholder="champ"
