@@ -147,3 +147,31 @@ test('nothing of the member part arrives before the login form; it is fetched on
   );
   for (const start of starts) expect(start).toBeGreaterThan(drawnAt);
 });
+
+test('the app’s file is asked for beside the page’s scripts; text shows while its face loads, glyphs wait for theirs', async ({
+  page,
+}) => {
+  await page.reload();
+  await expect(loginPage(page)).toBeVisible();
+  const { appAsked, entryArrived, faces } = await page.evaluate(async () => {
+    await document.fonts.ready;
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const faces: string[][] = [];
+    document.fonts.forEach((face) =>
+      faces.push([face.family.replace(/"/g, ''), face.display, face.status]),
+    );
+    const entry = (pattern: RegExp) => entries.find((e) => pattern.test(new URL(e.name).pathname));
+    return {
+      appAsked: entry(/\/Root-[0-9a-f]+\.js$/)?.startTime ?? Infinity,
+      entryArrived: entry(/\/index-[0-9a-f]+\.js$/)?.responseEnd ?? -Infinity,
+      faces,
+    };
+  });
+  // Preloaded: not asked for only once the entry script has arrived and run.
+  expect(appAsked).toBeLessThan(entryArrived);
+  expect(faces.sort()).toEqual([
+    ['Baloo', 'swap', 'loaded'],
+    ['OpenSans', 'swap', 'loaded'],
+    ['talvero-icons', 'block', 'loaded'],
+  ]);
+});

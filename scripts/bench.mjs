@@ -137,6 +137,13 @@ const MARKS_SCRIPT = `
     if (records.some((r) => r.type !== 'attributes')) window.__lastMutation = performance.now();
     check();
   }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  // When the body text's face is there: before that the form's text shows in the system font.
+  document.fonts.addEventListener('loadingdone', () => {
+    document.fonts.forEach((face) => {
+      if (face.family.replace(/"/g, '') === 'OpenSans' && face.status === 'loaded')
+        window.__marks.textFace ??= performance.now();
+    });
+  });
   window.__events = [];
   new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__events.push({ name: e.name, duration: e.duration, id: e.interactionId, start: e.startTime }); })
     .observe({ type: 'event', durationThreshold: 16, buffered: true });
@@ -252,6 +259,46 @@ async function throttle(page) {
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', THROTTLE.network);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE.cpuRate });
+  return cdp;
+}
+
+/**
+ * Records the page's main-thread tasks from now on. `until(time)` stops and resolves with the
+ * time the main thread was busy running them (their thread time, ms) from navigation to `time`
+ * (page clock): the share of the start that is the page's own work rather than waiting.
+ */
+async function traceMainThread(cdp) {
+  const events = [];
+  cdp.on('Tracing.dataCollected', (data) => events.push(...data.value));
+  await cdp.send('Tracing.start', {
+    categories: 'toplevel,blink.user_timing,__metadata',
+    transferMode: 'ReportEvents',
+  });
+  return async (time) => {
+    const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
+    await cdp.send('Tracing.end');
+    await complete;
+    const start = events.find(
+      (e) => e.name === 'navigationStart' && e.args?.data?.isLoadingMainFrame,
+    );
+    if (!start) return undefined;
+    const thread = events.find(
+      (e) => e.name === 'thread_name' && e.pid === start.pid && e.args?.name === 'CrRendererMain',
+    );
+    const end = start.ts + time * 1000;
+    const busy = events
+      .filter(
+        (e) =>
+          e.ph === 'X' &&
+          e.name === 'ThreadControllerImpl::RunTask' &&
+          e.pid === start.pid &&
+          e.tid === thread?.tid &&
+          e.ts >= start.ts &&
+          e.ts < end,
+      )
+      .reduce((sum, e) => sum + (e.tdur ?? 0), 0);
+    return busy / 1000;
+  };
 }
 
 /** Gzipped bytes of the JavaScript files that had fully arrived by `time` (page clock). */
@@ -274,9 +321,11 @@ async function measureThrottledBaseline(browser, baseline) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.addInitScript(MARKS_SCRIPT);
-  await throttle(page);
+  const cpuUntil = await traceMainThread(await throttle(page));
   await page.goto(baseline.url);
-  record('throttled: baseline text drawn', await mark(page, 'BaselineScreen'));
+  const text = await mark(page, 'BaselineScreen');
+  record('throttled: baseline text drawn', text);
+  record('throttled: baseline main-thread CPU before its text', await cpuUntil(text));
   await context.close();
 }
 
@@ -289,15 +338,22 @@ async function measureThrottledApp(browser, app, distDir) {
   });
   const page = await context.newPage();
   await page.addInitScript(MARKS_SCRIPT);
-  await throttle(page);
+  const cpuUntil = await traceMainThread(await throttle(page));
   await page.goto(app.url);
   record('throttled: splash picture first painted', await firstPaint(page));
   const login = await mark(page, 'LoginScreen');
   record('throttled: login form drawn', login);
+  record('throttled: main-thread CPU before the login form', await cpuUntil(login));
   record(
     'throttled: JS arrived before the login form (gzip)',
     await scriptBytesBefore(page, distDir, login),
   );
+  const face = await page
+    .waitForFunction(() => window.__marks.textFace > 0, undefined, { timeout: 30_000 })
+    .then(() => page.evaluate(() => window.__marks.textFace))
+    .catch(() => undefined);
+  if (face !== undefined)
+    record('throttled: login form drawn, its text in its own face', Math.max(login, face));
   await context.close();
 }
 
@@ -580,6 +636,9 @@ async function main() {
   line('throttled: baseline text drawn', ms);
   line('throttled: splash picture first painted', ms);
   line('throttled: login form drawn', ms);
+  line('throttled: login form drawn, its text in its own face', ms);
+  line('throttled: baseline main-thread CPU before its text', ms);
+  line('throttled: main-thread CPU before the login form', ms);
   line('throttled: JS arrived before the login form (gzip)', kb, (b) => b <= 260_000, '≤ 260 KB');
   const slowLogin = stat('throttled: login form drawn');
   const slowBase = stat('throttled: baseline text drawn');
@@ -589,6 +648,12 @@ async function main() {
       `${verdict(ratio <= 1.2)} throttled ratio (login form / baseline text, medians): ${ratio.toFixed(2)} ×  target ≤ 1.2 ×`,
     );
   }
+  const appCpu = stat('throttled: main-thread CPU before the login form');
+  const baseCpu = stat('throttled: baseline main-thread CPU before its text');
+  if (appCpu && baseCpu)
+    rows.push(
+      `   main-thread CPU before the form / before the baseline's text (medians): ${(appCpu.median / baseCpu.median).toFixed(2)} ×`,
+    );
   console.log(`\nClub Talvero bench: ${RUNS} runs, medians with their spread\n`);
   console.log(rows.join('\n'));
   if (notes.length) console.log(`\nNotes\n${notes.map((n) => `- ${n}`).join('\n')}`);

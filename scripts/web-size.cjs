@@ -13,7 +13,7 @@ const JS_BUDGET = 350_000;
  * What the page loads before the app draws (its scripts and preloads, the app's own file among
  * them) may not exceed this.
  */
-const FIRST_LOAD_LIMIT = 267_500;
+const FIRST_LOAD_LIMIT = 260_000;
 
 /** The service worker and the Workbox runtime, gzipped, may not exceed this (bytes). */
 const WORKER_BUDGET = 10_000;

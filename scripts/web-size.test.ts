@@ -75,7 +75,7 @@ describe('measure', () => {
     expect(checkBudget(sizes)).toMatch(/over the 350\.0 KB budget/);
     expect(checkBudget({ ...sizes, jsTotal: JS_BUDGET })).toBeNull();
     const upFront = { ...sizes, jsTotal: JS_BUDGET, jsFirstLoad: FIRST_LOAD_LIMIT + 1 };
-    expect(checkBudget(upFront)).toMatch(/loads 267\.5 KB .* up front, over the 267\.5 KB limit/);
+    expect(checkBudget(upFront)).toMatch(/loads 260\.0 KB .* up front, over the 260\.0 KB limit/);
     expect(checkBudget({ ...upFront, jsFirstLoad: FIRST_LOAD_LIMIT })).toBeNull();
     const worker = { ...sizes, jsTotal: JS_BUDGET, workerGzip: WORKER_BUDGET + 1 };
     expect(checkBudget(worker)).toMatch(
