@@ -36,6 +36,32 @@ const overflowing = (page: Page) =>
     return found;
   });
 
+/**
+ * Texts of the shown page whose letters stand away from their box's start side (the right): a
+ * French text as the back-end sent it takes its own direction, and must not take its own side.
+ */
+const offStart = (page: Page) =>
+  page.evaluate(() => {
+    const found: string[] = [];
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+      if (element.closest('[inert], [aria-hidden="true"]')) continue;
+      const own = Array.from(element.childNodes).some(
+        (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+      );
+      if (!own) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.bottom <= 0 || box.top >= window.innerHeight) continue;
+      const style = getComputedStyle(element);
+      if (style.textAlign === 'center' || style.display.startsWith('inline')) continue;
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      if (box.right - range.getBoundingClientRect().right > 3) {
+        found.push((element.textContent ?? '').trim().slice(0, 40));
+      }
+    }
+    return found;
+  });
+
 /** The x of the control that has the focus after each of `count` Tab presses, by row. */
 async function tabStops(page: Page, count: number) {
   const stops: { x: number; y: number }[] = [];
@@ -299,4 +325,27 @@ test('the header buttons keep to the column in Arabic: the bell opens its histor
     await button(page, Arabic.HeaderBack).click();
     await expect(title).toHaveCount(0);
   }
+});
+
+test('in Arabic the back-end’s French texts stand at the start of their rows', async ({ page }) => {
+  await logIn(page, 'demo', 'Demo1234');
+  await page.evaluate(() => window.localStorage.setItem('language', 'Arabic'));
+  await page.goto('/');
+  const screens: [string, string][] = [
+    [Arabic.OrdersHistory, 'Coffret thé à la menthe / BC-2026-000102'],
+    [Arabic.EarnsHistory, 'Achat en magasin'],
+    [Arabic.Profil, 'TLVDEMO1'],
+  ];
+  for (const [name, backEndText] of screens) {
+    await tab(page, name).click();
+    await expect(visibleText(page, backEndText).first()).toBeVisible();
+    expect(await offStart(page), name).toEqual([]);
+  }
+  await button(page, Arabic.DeleteMyAccount).click();
+  await expect(page.getByRole('radio', { name: 'Autre' })).toBeVisible();
+  expect(await offStart(page), 'the deletion reasons').toEqual([]);
+  await page.keyboard.press('Escape');
+  await button(page, Arabic.Notifications).click();
+  await expect(visibleText(page, /^Bienvenue au Club Talvero/)).toBeVisible();
+  expect(await offStart(page), Arabic.Notifications).toEqual([]);
 });
