@@ -6,10 +6,7 @@ import { PNG } from 'pngjs';
 
 import { Arabic } from '../src/config/arabicTexts';
 import { readTexts } from '../src/testing/readBarcodes';
-import { expect, logIn, loginPage, test } from './fixtures';
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+import { button, expect, logIn, loginPage, tab, test, visibleText } from './fixtures';
 
 const directions = (page: Page) =>
   page.evaluate(() => ({
@@ -180,10 +177,7 @@ test('the voucher card in Arabic draws the very pixels of the French card, and t
 }) => {
   await logIn(page, 'demo', 'Demo1234');
   const drawings = async (tabName: string, show: string) => {
-    await page
-      .getByRole('button', { name: tabName, exact: true })
-      .filter({ visible: true, hasNotText: tabName })
-      .click();
+    await tab(page, tabName).click();
     await button(page, show).first().click();
     const card = page.getByTestId('voucher-card');
     await expect(card).toBeVisible();
@@ -201,6 +195,27 @@ test('the voucher card in Arabic draws the very pixels of the French card, and t
   await page.goto('/');
   await expect(button(page, 'الرئيسية')).toBeVisible();
   const [arabicBars, arabicQr] = await drawings('سجل القسائم', 'عرض الرمز');
+  // The title and the code, Latin letters both, stand at the card's right like its Arabic lines.
+  const rightEdges = await page.getByTestId('voucher-card').evaluate((card, labelText) => {
+    const textRight = (element: Element | undefined) => {
+      if (!element) return null;
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return Math.round(range.getBoundingClientRect().right);
+    };
+    const all = Array.from(card.querySelectorAll('*'));
+    return {
+      title: textRight(card.querySelector('h1, [role="heading"]') ?? undefined),
+      code: textRight(card.querySelector('[data-testid="voucher-code"]') ?? undefined),
+      label: textRight(all.find((element) => element.textContent === labelText)),
+    };
+  }, Arabic.VoucherCodeLabel);
+  expect(rightEdges.label).not.toBeNull();
+  expect(rightEdges).toEqual({
+    title: rightEdges.label,
+    code: rightEdges.label,
+    label: rightEdges.label,
+  });
 
   expect(pixels(arabicBars).equals(pixels(frenchBars))).toBe(true);
   expect(pixels(arabicQr).equals(pixels(frenchQr))).toBe(true);
@@ -242,24 +257,46 @@ test('a gift ordered in Arabic: added, ordered, and its voucher listed with the 
   await logIn(page, 'demo', 'Demo1234');
   await page.evaluate(() => window.localStorage.setItem('language', 'Arabic'));
   await page.goto('/');
-  const tab = (name: string) =>
-    page.getByRole('button', { name, exact: true }).filter({ visible: true, hasNotText: name });
-  const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-
-  await tab(Arabic.Catalogue).click();
+  await tab(page, Arabic.Catalogue).click();
   await button(page, 'Mug Club Talvero').click();
   await button(page, Arabic.Validate).click();
-  await expect(shown(Arabic.ValidateAddItemToBasket)).toBeVisible();
+  await expect(visibleText(page, Arabic.ValidateAddItemToBasket)).toBeVisible();
   await button(page, Arabic.YES).click();
-  await expect(shown(Arabic.BasketAdded)).toBeVisible();
+  await expect(visibleText(page, Arabic.BasketAdded)).toBeVisible();
 
-  await tab(Arabic.BasketTitle).click();
+  await tab(page, Arabic.BasketTitle).click();
   await button(page, Arabic.Validate).click();
-  await expect(shown(Arabic.ValidateOrder)).toBeVisible();
+  await expect(visibleText(page, Arabic.ValidateOrder)).toBeVisible();
   await button(page, Arabic.YES).click();
-  await expect(shown(Arabic.BasketOrderPlaced)).toBeVisible();
+  await expect(visibleText(page, Arabic.BasketOrderPlaced)).toBeVisible();
   const [sms] = (await outbox()).sms;
   // The new voucher heads the list, its code written left to right inside the Arabic line.
   await expect(page.getByText(sms.code!).filter({ visible: true }).first()).toBeVisible();
   expect(await directions(page)).toEqual({ page: 'rtl', lang: 'ar', root: 'rtl' });
+});
+
+test('the header buttons keep to the column in Arabic: the bell opens its history unshifted', async ({
+  page,
+}) => {
+  await logIn(page, 'demo', 'Demo1234');
+  await page.evaluate(() => window.localStorage.setItem('language', 'Arabic'));
+  await page.goto('/');
+  // A button reaching past the bar's edge is brought into view when it takes the focus: its
+  // clipping parent scrolls, and the whole screen with it.
+  const scrolledClips = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('*'))
+        .filter((el) => el.scrollLeft !== 0 && getComputedStyle(el).overflowX === 'hidden')
+        .map((el) => `${el.tagName} scrolled ${el.scrollLeft}`),
+    );
+  for (const from of [Arabic.HomeTitle, Arabic.Catalogue, Arabic.EarnsHistory]) {
+    await tab(page, from).click();
+    await button(page, Arabic.Notifications).click();
+    const title = page.getByRole('heading', { name: Arabic.NotificationsTitle });
+    await expect(title).toBeVisible();
+    expect(await scrolledClips(), `the bell of ${from}`).toEqual([]);
+    expect(await overflowing(page)).toEqual([]);
+    await button(page, Arabic.HeaderBack).click();
+    await expect(title).toHaveCount(0);
+  }
 });
