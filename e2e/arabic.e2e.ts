@@ -6,10 +6,7 @@ import { PNG } from 'pngjs';
 
 import { Arabic } from '../src/config/arabicTexts';
 import { readTexts } from '../src/testing/readBarcodes';
-import { expect, logIn, loginPage, test } from './fixtures';
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+import { button, expect, logIn, loginPage, tab, test, visibleText } from './fixtures';
 
 const directions = (page: Page) =>
   page.evaluate(() => ({
@@ -35,6 +32,32 @@ const overflowing = (page: Page) =>
       if (box.width === 0 || box.bottom <= 0 || box.top >= window.innerHeight) continue;
       const outside = box.left < column.left - 1 || box.right > column.right + 1;
       if (element.scrollWidth > element.clientWidth + 1 || outside) found.push(text);
+    }
+    return found;
+  });
+
+/**
+ * Texts of the shown page whose letters stand away from their box's start side (the right): a
+ * French text as the back-end sent it takes its own direction, and must not take its own side.
+ */
+const offStart = (page: Page) =>
+  page.evaluate(() => {
+    const found: string[] = [];
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+      if (element.closest('[inert], [aria-hidden="true"]')) continue;
+      const own = Array.from(element.childNodes).some(
+        (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+      );
+      if (!own) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.bottom <= 0 || box.top >= window.innerHeight) continue;
+      const style = getComputedStyle(element);
+      if (style.textAlign === 'center' || style.display.startsWith('inline')) continue;
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      if (box.right - range.getBoundingClientRect().right > 3) {
+        found.push((element.textContent ?? '').trim().slice(0, 40));
+      }
     }
     return found;
   });
@@ -180,10 +203,7 @@ test('the voucher card in Arabic draws the very pixels of the French card, and t
 }) => {
   await logIn(page, 'demo', 'Demo1234');
   const drawings = async (tabName: string, show: string) => {
-    await page
-      .getByRole('button', { name: tabName, exact: true })
-      .filter({ visible: true, hasNotText: tabName })
-      .click();
+    await tab(page, tabName).click();
     await button(page, show).first().click();
     const card = page.getByTestId('voucher-card');
     await expect(card).toBeVisible();
@@ -201,6 +221,27 @@ test('the voucher card in Arabic draws the very pixels of the French card, and t
   await page.goto('/');
   await expect(button(page, 'الرئيسية')).toBeVisible();
   const [arabicBars, arabicQr] = await drawings('سجل القسائم', 'عرض الرمز');
+  // The title and the code, Latin letters both, stand at the card's right like its Arabic lines.
+  const rightEdges = await page.getByTestId('voucher-card').evaluate((card, labelText) => {
+    const textRight = (element: Element | undefined) => {
+      if (!element) return null;
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return Math.round(range.getBoundingClientRect().right);
+    };
+    const all = Array.from(card.querySelectorAll('*'));
+    return {
+      title: textRight(card.querySelector('h1, [role="heading"]') ?? undefined),
+      code: textRight(card.querySelector('[data-testid="voucher-code"]') ?? undefined),
+      label: textRight(all.find((element) => element.textContent === labelText)),
+    };
+  }, Arabic.VoucherCodeLabel);
+  expect(rightEdges.label).not.toBeNull();
+  expect(rightEdges).toEqual({
+    title: rightEdges.label,
+    code: rightEdges.label,
+    label: rightEdges.label,
+  });
 
   expect(pixels(arabicBars).equals(pixels(frenchBars))).toBe(true);
   expect(pixels(arabicQr).equals(pixels(frenchQr))).toBe(true);
@@ -242,24 +283,69 @@ test('a gift ordered in Arabic: added, ordered, and its voucher listed with the 
   await logIn(page, 'demo', 'Demo1234');
   await page.evaluate(() => window.localStorage.setItem('language', 'Arabic'));
   await page.goto('/');
-  const tab = (name: string) =>
-    page.getByRole('button', { name, exact: true }).filter({ visible: true, hasNotText: name });
-  const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-
-  await tab(Arabic.Catalogue).click();
+  await tab(page, Arabic.Catalogue).click();
   await button(page, 'Mug Club Talvero').click();
   await button(page, Arabic.Validate).click();
-  await expect(shown(Arabic.ValidateAddItemToBasket)).toBeVisible();
+  await expect(visibleText(page, Arabic.ValidateAddItemToBasket)).toBeVisible();
   await button(page, Arabic.YES).click();
-  await expect(shown(Arabic.BasketAdded)).toBeVisible();
+  await expect(visibleText(page, Arabic.BasketAdded)).toBeVisible();
 
-  await tab(Arabic.BasketTitle).click();
+  await tab(page, Arabic.BasketTitle).click();
   await button(page, Arabic.Validate).click();
-  await expect(shown(Arabic.ValidateOrder)).toBeVisible();
+  await expect(visibleText(page, Arabic.ValidateOrder)).toBeVisible();
   await button(page, Arabic.YES).click();
-  await expect(shown(Arabic.BasketOrderPlaced)).toBeVisible();
+  await expect(visibleText(page, Arabic.BasketOrderPlaced)).toBeVisible();
   const [sms] = (await outbox()).sms;
   // The new voucher heads the list, its code written left to right inside the Arabic line.
   await expect(page.getByText(sms.code!).filter({ visible: true }).first()).toBeVisible();
   expect(await directions(page)).toEqual({ page: 'rtl', lang: 'ar', root: 'rtl' });
+});
+
+test('the header buttons keep to the column in Arabic: the bell opens its history unshifted', async ({
+  page,
+}) => {
+  await logIn(page, 'demo', 'Demo1234');
+  await page.evaluate(() => window.localStorage.setItem('language', 'Arabic'));
+  await page.goto('/');
+  // A button reaching past the bar's edge is brought into view when it takes the focus: its
+  // clipping parent scrolls, and the whole screen with it.
+  const scrolledClips = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('*'))
+        .filter((el) => el.scrollLeft !== 0 && getComputedStyle(el).overflowX === 'hidden')
+        .map((el) => `${el.tagName} scrolled ${el.scrollLeft}`),
+    );
+  for (const from of [Arabic.HomeTitle, Arabic.Catalogue, Arabic.EarnsHistory]) {
+    await tab(page, from).click();
+    await button(page, Arabic.Notifications).click();
+    const title = page.getByRole('heading', { name: Arabic.NotificationsTitle });
+    await expect(title).toBeVisible();
+    expect(await scrolledClips(), `the bell of ${from}`).toEqual([]);
+    expect(await overflowing(page)).toEqual([]);
+    await button(page, Arabic.HeaderBack).click();
+    await expect(title).toHaveCount(0);
+  }
+});
+
+test('in Arabic the back-end’s French texts stand at the start of their rows', async ({ page }) => {
+  await logIn(page, 'demo', 'Demo1234');
+  await page.evaluate(() => window.localStorage.setItem('language', 'Arabic'));
+  await page.goto('/');
+  const screens: [string, string][] = [
+    [Arabic.OrdersHistory, 'Coffret thé à la menthe / BC-2026-000102'],
+    [Arabic.EarnsHistory, 'Achat en magasin'],
+    [Arabic.Profil, 'TLVDEMO1'],
+  ];
+  for (const [name, backEndText] of screens) {
+    await tab(page, name).click();
+    await expect(visibleText(page, backEndText).first()).toBeVisible();
+    expect(await offStart(page), name).toEqual([]);
+  }
+  await button(page, Arabic.DeleteMyAccount).click();
+  await expect(page.getByRole('radio', { name: 'Autre' })).toBeVisible();
+  expect(await offStart(page), 'the deletion reasons').toEqual([]);
+  await page.keyboard.press('Escape');
+  await button(page, Arabic.Notifications).click();
+  await expect(visibleText(page, /^Bienvenue au Club Talvero/)).toBeVisible();
+  expect(await offStart(page), Arabic.Notifications).toEqual([]);
 });

@@ -6,19 +6,9 @@ import type { Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
 import { call, loginAs } from '../sandbox/testing/client';
 import { FAULTS, clearFault, expectIdle, prepareFor, sendUnder, toasts } from './faultMatrix';
-import { expect, logIn, test } from './fixtures';
+import { badges, button, cancelLinks, expect, logIn, tab, test, visibleText } from './fixtures';
 
 test.describe.configure({ mode: 'parallel' });
-
-const tab = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true, hasNotText: name });
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const visibleText = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-const badges = (page: Page) => page.getByTestId('basket-badge').filter({ visible: true });
-const cancelLinks = (page: Page) =>
-  page.getByRole('button', { name: 'Annuler la commande' }).filter({ visible: true });
 
 const ORDERED = 'Votre commande est bien passée, un SMS avec votre code vous à été envoyé';
 const MUG = 'Mug Club Talvero';

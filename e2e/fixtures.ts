@@ -106,6 +106,26 @@ export const loginPage = (page: Page) => page.getByLabel('LoginScreen', { exact:
 export const memberHome = (page: Page) =>
   page.getByRole('button', { name: 'Accueil', exact: true }).filter({ visible: true });
 
+/** A tab of the member home's bar: it draws its icon alone (the side menu's entry of the same
+ * name draws its text too). */
+export const tab = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true, hasNotText: name });
+
+/** A shown button of exactly this name. */
+export const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+/** A shown text, whole. */
+export const visibleText = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** The basket badges shown on the tab bar. */
+export const badges = (page: Page) => page.getByTestId('basket-badge').filter({ visible: true });
+
+/** The shown "Annuler la commande" links of the voucher history. */
+export const cancelLinks = (page: Page) =>
+  page.getByRole('button', { name: 'Annuler la commande' }).filter({ visible: true });
+
 /** Types a user name and password into the login form and presses "SE CONNECTER". */
 export async function submitLogin(page: Page, user: string, password: string): Promise<void> {
   await expect(loginPage(page)).toBeVisible();

@@ -9,22 +9,25 @@ import type { Outbox } from '../sandbox/club';
 import type { Sandbox } from '../sandbox/server';
 import { call, loginAs } from '../sandbox/testing/client';
 import { MAYBE_NOT_DONE, expectIdle } from './faultMatrix';
-import { expect, logIn, loginPage, memberHome, test, type Fault } from './fixtures';
+import {
+  badges,
+  button,
+  cancelLinks,
+  expect,
+  logIn,
+  loginPage,
+  memberHome,
+  tab,
+  test,
+  visibleText,
+  type Fault,
+} from './fixtures';
 
 test.describe.configure({ mode: 'parallel' });
 
 const ACCOUNT_MAYBE_DELETED = 'Votre compte a peut-être été supprimé : reconnectez-vous.';
 const MUG = 'Mug Club Talvero';
 
-const tab = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true, hasNotText: name });
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const visibleText = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-const badges = (page: Page) => page.getByTestId('basket-badge').filter({ visible: true });
-const cancelLinks = (page: Page) =>
-  page.getByRole('button', { name: 'Annuler la commande' }).filter({ visible: true });
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 const profileRow = (page: Page, label: string) =>
   page.getByLabel(new RegExp(`^${label} :`)).filter({ visible: true });

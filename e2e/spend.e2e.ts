@@ -2,24 +2,16 @@
 // cancellation and the cashback history, against the sandbox's demo member.
 import type { Page } from '@playwright/test';
 
-import { expect, logIn, test } from './fixtures';
+import { badges, button, expect, logIn, tab, test, visibleText } from './fixtures';
 
 const GREEN = 'rgb(33, 186, 69)';
 const YELLOW = 'rgb(221, 201, 40)';
 const RED = 'rgb(219, 40, 40)';
 
-// A tab button draws its icon alone; the side menu's entry of the same name also its text.
-const tab = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true, hasNotText: name });
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const gift = (page: Page, name: string) => button(page, name);
 const fillOf = (page: Page, id: number) => page.getByTestId(`gift-${id}-fill`);
-const visibleText = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 // The gift detail's price line (the basket's lines carry no unit).
 const detailPrice = (page: Page) => visibleText(page, /^Cashback de : .* DH$/);
-const badges = (page: Page) => page.getByTestId('basket-badge').filter({ visible: true });
 
 async function addToBasket(page: Page, name: string, pluses: number) {
   await tab(page, 'Catalogue cadeaux').click();

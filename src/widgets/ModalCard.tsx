@@ -9,6 +9,7 @@ import { useColumnDimensions } from './useColumnDimensions';
 import { Color, Icons, Languages } from '../config';
 import { AppIcon } from './AppIcon';
 import { useModalLayer, useModalOverlay } from './modalLayers';
+import { startAligned } from './startAligned';
 import { touchSlop } from './touchSlop';
 
 export const MODAL_CARD_MAX_HEIGHT = 500;
@@ -68,7 +69,7 @@ export function ModalCard({
         <View style={[styles.card, { maxHeight }]} testID={testID}>
           {title !== undefined || onClose ? (
             <View style={styles.header}>
-              <Text style={styles.title} accessibilityRole="header">
+              <Text style={[styles.title, startAligned()]} accessibilityRole="header">
                 {title}
               </Text>
               {onClose ? (

@@ -104,7 +104,9 @@ export function Pager<T>({
       {...input}
     >
       <FlatList
+        // Web: the one Tab stop, named as the frame; its arrow keys reach the frame's handler.
         {...keyboardScrollable}
+        accessibilityLabel={Platform.OS === 'web' ? accessibilityLabel : undefined}
         ref={list}
         data={data}
         horizontal
@@ -131,7 +133,9 @@ export function Pager<T>({
                 // aria-selected: react-native-web 0.21 no longer reads accessibilityState.
                 aria-selected={at === index}
                 // A click shows its page; the keyboard turns pages with the arrows instead.
+                // (The browser's Pressable reads tabIndex, not focusable.)
                 focusable={false}
+                tabIndex={-1}
                 onPress={() => show(at)}
                 hitSlop={dotSlop.hitSlop}
                 style={dotSlop.style}

@@ -44,9 +44,8 @@ const drag = (frame: HTMLElement, from: number, to: number, pointerType = 'mouse
 };
 
 describe('Pager in the browser', () => {
-  it('can take focus and turns the page with the arrow keys, within its bounds', () => {
+  it('turns the page with the arrow keys, within its bounds', () => {
     const { frame, selected } = renderPager();
-    expect(frame.getAttribute('tabindex')).toBe('0');
     expect(selected()).toEqual(['Page 1 sur 3']);
     send(frame, 'keydown', { key: 'ArrowLeft' });
     expect(selected()).toEqual(['Page 1 sur 3']);
@@ -56,6 +55,15 @@ describe('Pager in the browser', () => {
     expect(selected()).toEqual(['Page 3 sur 3']);
     send(frame, 'keydown', { key: 'ArrowLeft' });
     expect(selected()).toEqual(['Page 2 sur 3']);
+  });
+
+  it('is one Tab stop, named, inside its frame: the dots take no focus', () => {
+    const { frame } = renderPager();
+    const stops = Array.from(frame.ownerDocument.querySelectorAll('[tabindex="0"]'));
+    expect(stops).toHaveLength(1);
+    expect(frame.contains(stops[0])).toBe(true);
+    expect(stops[0].getAttribute('aria-label')).toBe('Pages');
+    expect(frame.querySelectorAll('[role="tab"]')).toHaveLength(pages.length);
   });
 
   it('turns the page on a mouse drag past the threshold only', () => {

@@ -12,6 +12,7 @@
 import { AppIcon } from './AppIcon';
 import type { ReactNode, Ref } from 'react';
 import {
+  Platform,
   StyleSheet,
   TextInput,
   View,
@@ -20,7 +21,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Color, Icons, Styles, type MaterialCommunityIconKey } from '../config';
+import { Color, Constants, Icons, Styles, type MaterialCommunityIconKey } from '../config';
 
 export const FIELD_BORDER = Color.lightGrey;
 
@@ -89,7 +90,7 @@ export function TextField({
         accessibilityLabel={accessibilityLabel ?? placeholder}
         maxLength={maxLength === undefined ? undefined : Math.max(maxLength, (value ?? '').length)}
         underlineColorAndroid="transparent"
-        style={[styles.input, latin ? styles.leftToRight : null, style]}
+        style={[styles.input, latin ? styles.leftToRight : ownDirection(), style]}
         {...input}
       />
       {trailing}
@@ -97,9 +98,15 @@ export function TextField({
   );
 }
 
+// The browser gives an empty field the direction of its text, none, so left to right: an Arabic
+// name or address field would start at the left, placeholder and caret. It takes the screen's.
+// Phones follow the layout's direction by themselves.
+const ownDirection = () => (Platform.OS === 'web' && Constants.RTL ? styles.rightToLeft : null);
+
 const styles = StyleSheet.create({
   // Latin names and digits read left to right in an Arabic screen too.
   leftToRight: { writingDirection: 'ltr' },
+  rightToLeft: { writingDirection: 'rtl' },
   frame: {
     flexDirection: 'row',
     alignItems: 'center',

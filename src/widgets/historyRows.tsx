@@ -5,6 +5,7 @@ import { Color, fillText, Languages, Styles } from '../config';
 import type { EarnRecord, OrderRecord } from '../net/types';
 import { Quantity } from './Quantity';
 import { shownText } from './shownText';
+import { startAligned } from './startAligned';
 
 /** The badge's amount: as received when it can be drawn, else absent (the badge shows 1). */
 const badgeAmount = (value: number | string | undefined) => shownText(value) || undefined;
@@ -21,7 +22,7 @@ export function VoucherRow({ item, onCancel, onShowCode }: VoucherRowProps) {
   return (
     <View style={styles.row}>
       <View style={styles.column}>
-        <Text style={styles.title}>
+        <Text style={[styles.title, startAligned()]}>
           {`${shownText(item.product_name)} / ${shownText(item.order_number)}`}
         </Text>
         <Text style={styles.line}>
@@ -72,10 +73,10 @@ export function EarnRow({ item, earn }: EarnRowProps) {
   return (
     <View style={styles.row}>
       <View style={styles.column}>
-        <Text style={styles.title}>{shownText(item.campaignName)}</Text>
-        <Text style={styles.line}>{shownText(item.createDate)}</Text>
-        <Text style={styles.line}>{shownText(item.transactionType)}</Text>
-        <Text style={styles.line}>{shownText(item.productName)}</Text>
+        <Text style={[styles.title, startAligned()]}>{shownText(item.campaignName)}</Text>
+        <Text style={[styles.line, startAligned()]}>{shownText(item.createDate)}</Text>
+        <Text style={[styles.line, startAligned()]}>{shownText(item.transactionType)}</Text>
+        <Text style={[styles.line, startAligned()]}>{shownText(item.productName)}</Text>
       </View>
       <Quantity quantity={badgeAmount(item.pointsEarned)} earn={earn} style={styles.badge} />
     </View>

@@ -1,6 +1,6 @@
 // Web: a mouse cannot swipe a scroll-snap list, and a keyboard has no swipe at all. A drag of
-// the mouse past a threshold turns the page, as do the arrow keys once the pager has focus
-// (a click gives it focus). Right to left, the next page lies to the left: the left arrow and a
+// the mouse past a threshold turns the page, as do the arrow keys once the pager's list has
+// focus (a click gives it). Right to left, the next page lies to the left: the left arrow and a
 // drag to the right bring it.
 import { useMemo, useRef } from 'react';
 
@@ -18,7 +18,6 @@ export function usePagerInput(go: (step: 1 | -1) => void): PagerInput {
   const forward = Constants.RTL ? -1 : 1;
   return useMemo(
     () => ({
-      focusable: true,
       onPointerDown: (event: PointerLike) => {
         // Touch and pen swipe natively; only the mouse needs help.
         if (event.nativeEvent.pointerType === 'mouse') start.current = event.nativeEvent.clientX;

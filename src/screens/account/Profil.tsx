@@ -12,6 +12,7 @@ import { deleteAccount } from '../../store/accountForms';
 import { stores as loadStores } from '../../store/referenceData';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AppIcon, ButtonIndex, ModalCard, SecondaryButton, touchSlop } from '../../widgets';
+import { startAligned } from '../../widgets/startAligned';
 import { useScreenList } from '../shared/useScreenList';
 import { useScreenWait } from '../shared/useScreenWait';
 import { DeleteAccountDialog } from './profil/DeleteAccountDialog';
@@ -99,7 +100,7 @@ export function Profil({
                 </Pressable>
               </View>
             </View>
-            <Text style={styles.sponsorCode}>{user.sponsor_code ?? ''}</Text>
+            <Text style={[styles.sponsorCode, startAligned()]}>{user.sponsor_code ?? ''}</Text>
           </View>
           <Pressable
             accessibilityRole="button"

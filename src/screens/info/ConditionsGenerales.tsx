@@ -11,6 +11,7 @@ export function ConditionsGenerales(_props: ConditionsGeneralesProps) {
   const texts = conditionsTexts();
   return (
     <InfoPage label={texts.pageLabel}>
+      {texts.note ? <Body parts={texts.note} /> : null}
       <PageTitle>{texts.title}</PageTitle>
       {texts.intro.map((parts, index) => (
         <Body key={index} parts={parts} />

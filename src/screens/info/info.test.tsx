@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { installLanguage } from '../../config/languages';
 import { Config } from '../../config/settings';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { conditionsTexts } from './conditionsText';
@@ -107,5 +108,20 @@ describe('the general conditions page', () => {
     expect(screen.getAllByText(new RegExp(Config.ContactEmail.replace(/\./g, '\\.')))).toHaveLength(
       2,
     );
+  });
+
+  it('in Arabic, shows the French text under a short Arabic note that says so', () => {
+    installLanguage('Arabic');
+    try {
+      renderWithProviders('ConditionsGeneralesScreen');
+      const page = screen.getByLabelText('الشروط العامة');
+      // In the page's order: the note, the French title, then the French text as it stands.
+      const blocks = within(page).getAllByText(/\S/);
+      expect(blocks.indexOf(within(page).getByText(/^النص القانوني للشروط العامة/))).toBe(0);
+      expect(blocks.indexOf(within(page).getByText('Conditions générales du programme'))).toBe(1);
+      expect(blocks.indexOf(within(page).getByText(CONDITIONS_INTRO[0][0] as string))).toBe(2);
+    } finally {
+      installLanguage('French');
+    }
   });
 });

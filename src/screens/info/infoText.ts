@@ -32,6 +32,8 @@ export interface FaqTexts {
 /** One language's general conditions; `articleHeading` puts a heading after its number. */
 export interface ConditionsTexts {
   pageLabel: string;
+  /** Above the title: a language that shows another's legal text says so first. */
+  note?: Paragraph;
   title: string;
   articleHeading: string;
   intro: Paragraph[];

@@ -14,6 +14,7 @@ import { useAppSelector } from '../../store/hooks';
 import { ListScaffold, type RowProps } from '../../widgets/ListScaffold';
 import { ListStatus } from '../../widgets/ListStatus';
 import { RefreshButton } from '../../widgets/RefreshButton';
+import { startAligned } from '../../widgets/startAligned';
 import { useScreenList, type ListFailure } from '../shared/useScreenList';
 import { formatNotificationDate } from './notificationDate';
 import { AppIcon } from '../../widgets/AppIcon';
@@ -24,7 +25,7 @@ export type NotificationsProps = Record<string, never>;
 function NotificationItem({ item }: RowProps<NotificationRecord>) {
   return (
     <View style={styles.row}>
-      <Text style={styles.message}>{item.message ?? ''}</Text>
+      <Text style={[styles.message, startAligned()]}>{item.message ?? ''}</Text>
       <Text style={styles.date}>{formatNotificationDate(item.created_at)}</Text>
     </View>
   );

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Color, Icons, Languages } from '../../../config';
 import { deletionReasons } from '../../../store/accountForms';
 import { AppIcon, ButtonIndex, ModalCard, SecondaryButton, Spinner } from '../../../widgets';
+import { startAligned } from '../../../widgets/startAligned';
 import { useScreenList } from '../../shared/useScreenList';
 import {
   FREE_TEXT_MAX_LENGTH,
@@ -79,7 +80,7 @@ export function DeleteAccountDialog({
                   size={20}
                   color={chosen ? Color.primary : Color.blackTextSecondary}
                 />
-                <Text style={styles.reasonText}>{row.text}</Text>
+                <Text style={[styles.reasonText, startAligned()]}>{row.text}</Text>
               </Pressable>
             );
           })}

@@ -1,8 +1,10 @@
 // The code as the cashier types it in: groups of three in a fixed-width face, left to right in
-// any language, read out character by character; copied (by the card's button) without spaces.
+// any language (standing under its label, at the screen's start side), read out character by
+// character; copied (by the card's button) without spaces.
 import { Platform, StyleSheet, Text } from 'react-native';
 
 import { Color } from '../../../config';
+import { startAligned } from '../../../widgets/startAligned';
 
 /** "K7Q2M9A" → "K7Q 2M9 A". */
 export function codeGroups(code: string): string {
@@ -22,7 +24,11 @@ const isolated = (text: string) => `\u2066${text}\u2069`;
 
 export function CodeText({ code }: { code: string }) {
   return (
-    <Text style={styles.code} accessibilityLabel={codeSpokenName(code)} testID="voucher-code">
+    <Text
+      style={[styles.code, startAligned()]}
+      accessibilityLabel={codeSpokenName(code)}
+      testID="voucher-code"
+    >
       {isolated(codeGroups(code))}
     </Text>
   );

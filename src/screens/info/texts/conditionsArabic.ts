@@ -6,8 +6,5 @@ import { conditionsFrench } from './conditionsFrench';
 export const conditionsArabic: ConditionsTexts = {
   ...conditionsFrench,
   pageLabel: 'الشروط العامة',
-  intro: [
-    ['النص القانوني للشروط العامة متوفر حاليًا باللغة الفرنسية فقط، وهو النص المعتمد.'],
-    ...conditionsFrench.intro,
-  ],
+  note: ['النص القانوني للشروط العامة متوفر حاليًا باللغة الفرنسية فقط، وهو النص المعتمد.'],
 };
