@@ -32,13 +32,24 @@ const WHOLE_LIBRARY = /^react-native-web(\/dist\/index(\.js)?)?$/;
 // tables before the login form; on the web it gets a small module with the calls it makes.
 const NAVIGATION = `${path.sep}@react-navigation${path.sep}`;
 const COLOR_LITE = path.join(__dirname, 'scripts', 'metro', 'colorLite.ts');
-// Animated's list components would bring FlatList and its machinery before the login form.
-const ANIMATED = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
-const ANIMATED_LISTS = new Set([
-  './components/AnimatedFlatList',
-  './components/AnimatedSectionList',
-]);
-const ANIMATED_LIST_ABSENT = path.join(__dirname, 'scripts', 'metro', 'animatedListAbsent.ts');
+// Parts of libraries that the app never draws on the web but that would arrive before the login
+// form: their importer gets a stand-in (scripts/metro/absentOnWeb.ts).
+const ABSENT = [
+  // react-native-web's Animated carries Animated.FlatList and Animated.SectionList, and with them
+  // FlatList, VirtualizedList and their helpers (about 12 KB gzip). No list is animated; FlatList
+  // itself comes with the screens that draw one.
+  {
+    from: path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated'),
+    modules: ['./components/AnimatedFlatList', './components/AnimatedSectionList'],
+  },
+  // The header's search bar (about 1 KB), drawn on the web only with `headerSearchBarOptions`,
+  // which no screen sets.
+  {
+    from: path.join('@react-navigation', 'elements', 'lib', 'module', 'Header'),
+    modules: ['./HeaderSearchBar.js'],
+  },
+];
+const ABSENT_ON_WEB = path.join(__dirname, 'scripts', 'metro', 'absentOnWeb.ts');
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -57,10 +68,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (
     platform === 'web' &&
-    ANIMATED_LISTS.has(moduleName) &&
-    path.dirname(context.originModulePath).endsWith(ANIMATED)
+    ABSENT.some(
+      ({ from, modules }) =>
+        modules.includes(moduleName) && path.dirname(context.originModulePath).endsWith(from),
+    )
   ) {
-    return { type: 'sourceFile', filePath: ANIMATED_LIST_ABSENT };
+    return { type: 'sourceFile', filePath: ABSENT_ON_WEB };
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
