@@ -32,6 +32,13 @@ const WHOLE_LIBRARY = /^react-native-web(\/dist\/index(\.js)?)?$/;
 // tables before the login form; on the web it gets a small module with the calls it makes.
 const NAVIGATION = `${path.sep}@react-navigation${path.sep}`;
 const COLOR_LITE = path.join(__dirname, 'scripts', 'metro', 'colorLite.ts');
+// Animated's list components would bring FlatList and its machinery before the login form.
+const ANIMATED = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
+const ANIMATED_LISTS = new Set([
+  './components/AnimatedFlatList',
+  './components/AnimatedSectionList',
+]);
+const ANIMATED_LIST_ABSENT = path.join(__dirname, 'scripts', 'metro', 'animatedListAbsent.ts');
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -47,6 +54,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(NAVIGATION)
   ) {
     return { type: 'sourceFile', filePath: COLOR_LITE };
+  }
+  if (
+    platform === 'web' &&
+    ANIMATED_LISTS.has(moduleName) &&
+    path.dirname(context.originModulePath).endsWith(ANIMATED)
+  ) {
+    return { type: 'sourceFile', filePath: ANIMATED_LIST_ABSENT };
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
