@@ -4,6 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
+import { API_PREFIX } from '../sandbox/server';
 import { readTexts } from '../src/testing/readBarcodes';
 import { expect, logIn, memberHome, submitLogin, test, underWorker } from './fixtures';
 
@@ -379,6 +380,47 @@ test.describe('the card’s own address', () => {
     await expect(page).toHaveURL(/\/membre\/vouchers$/);
     await expect(list(page)).toBeVisible();
   });
+
+  const waysOut: [string, (page: Page) => Promise<void>][] = [
+    ['Escape', (page) => page.keyboard.press('Escape')],
+    ['its close button', (page) => button(page, 'Fermer').click()],
+  ];
+  for (const [way, leave] of waysOut) {
+    test(`${way} leaves the card still waiting for a slow list, and the answer leaves it closed`, async ({
+      page,
+      fault,
+    }) => {
+      await logIn(page, 'collector', 'Collector1234');
+      const { address } = await openCard(page);
+      // No stored copy to draw the card from: it waits for the list's answer.
+      await page.evaluate(() => {
+        for (const key of Object.keys(localStorage)) {
+          if (key.includes('.copy.')) localStorage.removeItem(key);
+        }
+      });
+      await fault({ endpoint: 'orders', kind: 'delay', delayMs: 2500, count: 5 });
+      let pending = 0;
+      const ofOrders = (url: string) => url.includes(`${API_PREFIX}orders`);
+      page.on('request', (request) => void (ofOrders(request.url()) && pending++));
+      page.on('requestfinished', (request) => void (ofOrders(request.url()) && pending--));
+      page.on('requestfailed', (request) => void (ofOrders(request.url()) && pending--));
+      await page.goto(address);
+      await expect(page.getByTestId('voucher-card-waiting')).toBeVisible();
+      expect(pending).toBeGreaterThan(0);
+      await leave(page);
+      await expect(page.getByTestId('voucher-card-waiting')).toHaveCount(0);
+      await expect(page).toHaveURL(/\/membre\/vouchers$/);
+      await expect(list(page)).toBeVisible();
+      // The late answers fill the list; the card stays closed.
+      await expect.poll(() => pending, { timeout: 10_000 }).toBe(0);
+      await expect(voucherCodes(page).first()).toBeVisible();
+      await expect(card(page)).toHaveCount(0);
+      await expect(page).toHaveURL(/\/membre\/vouchers$/);
+      // The tab bar answers again.
+      await tab(page, 'Historique des cashback').click();
+      await expect(page).not.toHaveURL(/\/membre\/vouchers$/);
+    });
+  }
 
   test('a visitor gets the login form, then the card', async ({ page }) => {
     await logIn(page, 'collector', 'Collector1234');

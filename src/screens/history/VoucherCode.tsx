@@ -1,15 +1,17 @@
 // A voucher's card as a route of its own, over the voucher history: the card has an address, a
 // reload on it opens it again, and Back closes it. It is drawn from the history's list (the
 // stored copy included); a voucher the list does not have, or has but no longer as usable,
-// sends the member back to the list once the list is known.
+// sends the member back to the list once the list is known. While it waits for the list, a
+// waiting card stands in its place, so that its close button and Escape lead back to the list.
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { OrderRecord } from '../../net';
 import { selectMember } from '../../store';
 import { histories } from '../../store/member';
 import { useAppSelector } from '../../store/hooks';
-import { shownText, storedCopyText } from '../../widgets';
+import { Languages } from '../../config';
+import { ModalCard, shownText, Spinner, storedCopyText } from '../../widgets';
 import { isUsableVoucher } from './voucherRules';
 import { VoucherCard, type VoucherTexts } from './voucherCard';
 
@@ -39,19 +41,31 @@ export function VoucherCode({ id, onClose }: VoucherCodeProps) {
   const [loadSeen, setLoadSeen] = useState(isFetching);
   if (isFetching && !loadSeen) setLoadSeen(true);
   const known = !isFetching && (loadSeen || opened);
+  // Left once only: a list known after the member closed the waiting card leaves nothing more.
   const left = useRef(false);
-  useEffect(() => {
-    if (usable || !known || left.current) return;
+  const leave = useCallback(() => {
+    if (left.current) return;
     left.current = true;
     onClose();
-  }, [usable, known, onClose]);
+  }, [onClose]);
+  useEffect(() => {
+    if (!usable && known) leave();
+  }, [usable, known, leave]);
 
-  if (!usable || !loggedIn || !front) return null;
+  if (!loggedIn || !front) return null;
+  if (!usable) {
+    if (known) return null;
+    return (
+      <ModalCard visible title={Languages.Loading} onClose={leave} testID="voucher-card-waiting">
+        <Spinner />
+      </ModalCard>
+    );
+  }
   return (
     <VoucherCard
       voucher={voucherTexts(usable)}
       storedLine={copy ? storedCopyText(copy.at, copy.offline) : undefined}
-      onClose={onClose}
+      onClose={leave}
     />
   );
 }
