@@ -32,6 +32,24 @@ const WHOLE_LIBRARY = /^react-native-web(\/dist\/index(\.js)?)?$/;
 // tables before the login form; on the web it gets a small module with the calls it makes.
 const NAVIGATION = `${path.sep}@react-navigation${path.sep}`;
 const COLOR_LITE = path.join(__dirname, 'scripts', 'metro', 'colorLite.ts');
+// Parts of libraries that the app never draws on the web but that would arrive before the login
+// form: their importer gets a stand-in (scripts/metro/absentOnWeb.ts).
+const ABSENT = [
+  // react-native-web's Animated carries Animated.FlatList and Animated.SectionList, and with them
+  // FlatList, VirtualizedList and their helpers (about 12 KB gzip). No list is animated; FlatList
+  // itself comes with the screens that draw one.
+  {
+    from: path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated'),
+    modules: ['./components/AnimatedFlatList', './components/AnimatedSectionList'],
+  },
+  // The header's search bar (about 1 KB), drawn on the web only with `headerSearchBarOptions`,
+  // which no screen sets.
+  {
+    from: path.join('@react-navigation', 'elements', 'lib', 'module', 'Header'),
+    modules: ['./HeaderSearchBar.js'],
+  },
+];
+const ABSENT_ON_WEB = path.join(__dirname, 'scripts', 'metro', 'absentOnWeb.ts');
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -47,6 +65,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(NAVIGATION)
   ) {
     return { type: 'sourceFile', filePath: COLOR_LITE };
+  }
+  if (
+    platform === 'web' &&
+    ABSENT.some(
+      ({ from, modules }) =>
+        modules.includes(moduleName) && path.dirname(context.originModulePath).endsWith(from),
+    )
+  ) {
+    return { type: 'sourceFile', filePath: ABSENT_ON_WEB };
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -103,13 +103,13 @@ const FETCHED_AT_START = [/^Root-[0-9a-f]+\.js$/];
 const MEMBER_ONLY = [
   /^src\/store\/(products|basket|histories|paging|vouchers|listReloads|member)\.ts$/,
   /^src\/screens\/catalogue\//,
-  // Known and small (0.6 KB): the code-only card and its code line are used by both the card's
-  // own file and the history screens' file, and the bundler puts what two fetched files share
-  // in the page's common file.
-  /^src\/screens\/history\/(?!voucherCard\/(CodeOnlyCard|CodeText)\.tsx$)/,
+  /^src\/screens\/history\//,
   /^src\/screens\/notifications\/Home\.tsx$/,
   /^src\/shell\/navigation\/MemberHomeNavigator\.tsx$/,
   /^@react-navigation\/bottom-tabs\//,
+  // Not the member's alone, but no list is drawn before the form: the lists' machinery comes
+  // with the screens that draw one (see metro.config.js for what used to bring it early).
+  /^react-native-web\/dist\/vendor\/react-native\/VirtualizedList\//,
 ];
 
 const memberOnly = (files) => files.filter((file) => MEMBER_ONLY.some((rule) => rule.test(file)));

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { Images } from '../config';
+import { installLanguage, type LanguageName } from '../config/languages';
 import type { Member } from '../net';
 import { logout } from '../store';
 
@@ -104,6 +105,24 @@ describe('SideMenu for a member', () => {
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual({
       uri: 'https://cdn.club.example/sara.png',
     });
+  });
+
+  // The glyphs drawn turned (scaleX -1), in the menu's order.
+  it.each<[LanguageName, string[]]>([
+    ['French', []],
+    ['Arabic', ['format-list-bulleted', 'format-list-bulleted', 'logout']],
+  ])('in %s, turns the glyphs that point along the reading: %j', (language, turned) => {
+    installLanguage(language);
+    try {
+      renderMenu(member);
+      const mirrored = screen
+        .UNSAFE_getAllByType(AppIcon)
+        .filter((icon) => JSON.stringify(icon.props.style ?? null).includes('"scaleX":-1'))
+        .map((icon) => icon.props.name as string);
+      expect(mirrored).toEqual(turned);
+    } finally {
+      installLanguage('French');
+    }
   });
 
   it('falls back to the user name and the default picture', () => {

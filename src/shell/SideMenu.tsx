@@ -92,13 +92,24 @@ function EntryRow({ entry, goToScreen }: { entry: SideMenuEntry; goToScreen: GoT
         name={Icons.MaterialCommunityIcons[entry.icon]}
         size={20}
         color={Color.lightTextPrimary}
+        style={Constants.RTL && POINTING.has(entry.icon) ? styles.mirrored : null}
       />
       <Text style={styles.rowText}>{text}</Text>
     </TouchableOpacity>
   );
 }
 
+// Glyphs that point along the reading direction (an arrow through a door, a list's bullets at
+// its start): mirrored right to left.
+const POINTING = new Set<SideMenuEntry['icon']>([
+  'SignIn',
+  'SignOut',
+  'EarnsHistory',
+  'GiftHistory',
+]);
+
 const styles = StyleSheet.create({
+  mirrored: { transform: [{ scaleX: -1 }] },
   panel: {
     flex: 1,
     backgroundColor: Color.primary,

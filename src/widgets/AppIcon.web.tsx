@@ -21,7 +21,6 @@ export function AppIcon({ name, size = 12, color, style, ...props }: AppIconProp
   return (
     <Text
       selectable={false}
-      allowFontScaling={false}
       aria-hidden
       {...props}
       style={[{ fontSize: size, color }, style, styles.face]}

@@ -5,7 +5,7 @@
 //
 //   <CodeCells value={code} onChangeText={setCode} onFulfill={confirm} autoFocus />
 import { useCallback, useRef, type Ref } from 'react';
-import { StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
 import { Color, Languages, Styles } from '../config';
@@ -79,11 +79,15 @@ export function CodeCells({
 
 const CELL = 56;
 const styles = StyleSheet.create({
-  // The code's digits run left to right in an Arabic screen too.
+  // The code's digits run left to right in an Arabic screen too (the web writes the layout
+  // direction as `writingDirection`).
   root: {
     alignSelf: 'center',
     width: CELL * CODE_LENGTH + 16 * (CODE_LENGTH - 1),
-    direction: 'ltr',
+    ...Platform.select({
+      web: { writingDirection: 'ltr' as const },
+      default: { direction: 'ltr' as const },
+    }),
   },
   // The library's own input style stays (over the cells, nearly see-through); its text unseen.
   input: { color: Color.unseen },

@@ -1,4 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Image, StyleSheet, type ImageStyle } from 'react-native';
+
+import { installLanguage, type LanguageName } from '../../config/languages';
 
 import { rootNames } from '../../testing/navigationShape';
 import { renderWithProviders } from '../../testing/renderWithProviders';
@@ -22,6 +25,26 @@ const tabButtons = [
 ];
 
 describe('the member home', () => {
+  // The history tabs' pictures are lists: right to left their bullets go to the lines' start.
+  it.each<[LanguageName, string[]]>([
+    ['French', []],
+    ['Arabic', ['Historique des cashback', 'Historique des vouchers']],
+  ])('in %s, turns the pictures of the tabs %j', async (language, turned) => {
+    installLanguage(language);
+    try {
+      renderWithProviders('HomeScreen');
+      const isTurned = (label: string) => {
+        const picture = within(screen.getByRole('button', { name: label })).UNSAFE_getByType(Image);
+        const style = StyleSheet.flatten(picture.props.style as ImageStyle);
+        return JSON.stringify(style.transform ?? []).includes('"scaleX":-1');
+      };
+      expect(tabButtons.filter(isTurned)).toEqual(turned);
+      await settle();
+    } finally {
+      installLanguage('French');
+    }
+  });
+
   it('offers the six visible tabs, each bringing its screen to the front', async () => {
     // A visitor: the side menu's member entries would share two of these labels.
     const { navigationRef } = renderWithProviders('HomeScreen');

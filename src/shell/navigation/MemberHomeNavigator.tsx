@@ -6,9 +6,9 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type ParamListBase } from '@react-navigation/native';
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType, ImageStyle } from 'react-native';
 
-import { Color, Images, Languages } from '../../config';
+import { Color, Constants, Images, Languages } from '../../config';
 import { TabBar } from '../../widgets/TabBar';
 import { TabBarIcon } from '../../widgets/TabBarIcon';
 import { BasketTabIcon } from '../BasketTabIcon';
@@ -17,12 +17,15 @@ import { noHeader, tabHeader } from './headers';
 import { rowsOf, type HeaderKind, type TabButton } from './routes';
 import { componentOf, stackNavigatorOf, type HeldNavigators } from './stackNavigator';
 
-const small = { width: 18, height: 18 };
+const small: ImageStyle = { width: 18, height: 18 };
+const turned: ImageStyle = { transform: [{ scaleX: -1 }] };
+// The histories' pictures are lists, their bullets at the lines' start: turned right to left.
+const POINTING: ReadonlySet<TabButton['icon']> = new Set(['IconEarnsHistory', 'IconGiftHidtory']);
 
-function tabIcon(icon: ImageSourcePropType, css?: typeof small, cartIcon = false) {
+function tabIcon(icon: ImageSourcePropType, css: ImageStyle, cartIcon: boolean, pointing: boolean) {
   return function TabIcon({ color }: { color: string }) {
     const Icon = cartIcon ? BasketTabIcon : TabBarIcon;
-    return <Icon icon={icon} tintColor={color} css={css} />;
+    return <Icon icon={icon} tintColor={color} css={[css, pointing && Constants.RTL && turned]} />;
   };
 }
 
@@ -31,7 +34,7 @@ function tabButton(title: string, { icon, small: isSmall, badge, testID }: TabBu
   return {
     tabBarAccessibilityLabel: title,
     tabBarButtonTestID: testID,
-    tabBarIcon: tabIcon(Images[icon], isSmall ? small : undefined, badge === true),
+    tabBarIcon: tabIcon(Images[icon], isSmall ? small : {}, badge === true, POINTING.has(icon)),
   } satisfies BottomTabNavigationOptions;
 }
 

@@ -97,5 +97,5 @@ export function MatrixCodeDrawing({ rows, pixels, ratio, room, label }: MatrixCo
 }
 
 const styles = StyleSheet.create({
-  room: { direction: 'ltr', alignItems: 'flex-start' },
+  room: { writingDirection: 'ltr', alignItems: 'flex-start' },
 });

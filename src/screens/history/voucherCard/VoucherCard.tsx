@@ -1,7 +1,14 @@
 // The voucher shown to a cashier: its code in large characters, as a Code 128 and as a QR code
 // when it fits them, on a screen held bright and awake while the card is open. A failure inside
 // the card leaves the code as text and the rest of the app standing.
-import { Component, useMemo, useState, type ErrorInfo, type ReactNode } from 'react';
+import {
+  Component,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
 import {
   PixelRatio,
   StyleSheet,
@@ -17,8 +24,7 @@ import { toast } from '../../../net/events';
 import { copyText } from '../../../platform/clipboard';
 import { LinearCodeDrawing, MatrixCodeDrawing } from '../../../widgets/barcodes/drawing';
 import { ModalCard, modalCardBodyWidth } from '../../../widgets/ModalCard';
-import { CodeOnlyCard } from './CodeOnlyCard';
-import { CodeText } from './CodeText';
+import type { CodeOnlyCardProps } from './CodeOnlyCard';
 import { codePlan } from './codePlan';
 import { EnlargedBarcode, enlargedLength } from './EnlargedBarcode';
 import { useHoldWhileShown } from './useHoldWhileShown';
@@ -40,15 +46,30 @@ export type VoucherCardProps = {
   onClose(): void;
 };
 
-export function VoucherCard(props: VoucherCardProps) {
-  return (
-    <CardBoundary voucher={props.voucher} onClose={props.onClose}>
-      <CodeCard {...props} />
-    </CardBoundary>
-  );
+/**
+ * What the card shares with the screen that opens it: on the web the card is a file of its own,
+ * and the screen's file hands these in, so they are not fetched in both.
+ */
+export type CodeParts = {
+  CodeOnlyCard: ComponentType<CodeOnlyCardProps>;
+  CodeText: ComponentType<{ code: string }>;
+};
+
+/** The card, drawn with the code parts it is handed. */
+export function cardWithCodeParts(parts: CodeParts): ComponentType<VoucherCardProps> {
+  return function VoucherCard(props: VoucherCardProps) {
+    return (
+      <CardBoundary voucher={props.voucher} onClose={props.onClose} parts={parts}>
+        <CodeCard {...props} parts={parts} />
+      </CardBoundary>
+    );
+  };
 }
 
-type BoundaryProps = Pick<VoucherCardProps, 'voucher' | 'onClose'> & { children: ReactNode };
+type BoundaryProps = Pick<VoucherCardProps, 'voucher' | 'onClose'> & {
+  parts: CodeParts;
+  children: ReactNode;
+};
 
 /** One voucher's failure stays in its card: the code as text, and one report to the error log. */
 class CardBoundary extends Component<BoundaryProps, { failed: boolean }> {
@@ -68,14 +89,21 @@ class CardBoundary extends Component<BoundaryProps, { failed: boolean }> {
 
   render() {
     if (!this.state.failed) return this.props.children;
-    const { voucher, onClose } = this.props;
+    const { voucher, onClose, parts } = this.props;
+    const { CodeOnlyCard } = parts;
     return (
       <CodeOnlyCard title={voucher.productName} code={voucher.activationCode} onClose={onClose} />
     );
   }
 }
 
-function CodeCard({ voucher, storedLine, onClose }: VoucherCardProps) {
+function CodeCard({
+  voucher,
+  storedLine,
+  onClose,
+  parts,
+}: VoucherCardProps & { parts: CodeParts }) {
+  const { CodeText } = parts;
   useHoldWhileShown();
   const code = voucher.activationCode;
   const window = useWindowDimensions();

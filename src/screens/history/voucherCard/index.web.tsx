@@ -1,7 +1,9 @@
 // On the web the card, its barcode generators and their drawing are one file, fetched the first
-// time a voucher history is shown (or a card is opened), not with the page.
+// time a voucher history is shown (or a card is opened), not with the page. The code-only card
+// and the code line come from here alone, handed to that file, so they are not in the common file.
 import { useEffect, useState, type ComponentType } from 'react';
 import { CodeOnlyCard } from './CodeOnlyCard';
+import { CodeText } from './CodeText';
 import type { VoucherCardProps } from './VoucherCard';
 
 export type { VoucherCardProps, VoucherTexts } from './VoucherCard';
@@ -11,7 +13,7 @@ let pending: Promise<ComponentType<VoucherCardProps>> | undefined;
 
 const load = () =>
   (pending ??= import('./VoucherCard').then(
-    (module) => (loaded = module.VoucherCard),
+    (module) => (loaded = module.cardWithCodeParts({ CodeOnlyCard, CodeText })),
     (error: unknown) => {
       // Forgotten, so the next card tries again.
       pending = undefined;
