@@ -4,7 +4,7 @@
 // so and can be tried again.
 import type { Page } from '@playwright/test';
 
-import { expect, loginPage, test } from './fixtures';
+import { expect, logIn, loginPage, memberHome, test } from './fixtures';
 
 const signUpLink = "Vous n'avez pas de compte? S’inscrire";
 const failure = 'Impossible d’afficher cette page. Vérifiez votre connexion.';
@@ -90,6 +90,43 @@ test('the start-up file is fetched while the splash is up, before the splash sec
   await page.clock.runFor(1050);
   await expect(loginPage(page)).toBeVisible();
 });
+
+// The app's file arriving after the splash's second (a slow network): the navigator starts where
+// the splash would send the member, drawn at once; the splash is the page's own, drawn once.
+for (const { who, member, drawn } of [
+  { who: 'a visitor', member: false, drawn: loginPage },
+  { who: 'a stored member', member: true, drawn: memberHome },
+]) {
+  test(`the app's file late: ${who} sees the splash once, then the first screen`, async ({
+    page,
+  }) => {
+    if (member) await logIn(page, 'demo', 'Demo1234');
+    await page.clock.install({ time: new Date('2026-06-01T10:00:00') });
+    await page.clock.pauseAt(new Date('2026-06-01T10:01:00'));
+    // Every splash picture the page draws, counted as it is added.
+    await page.addInitScript(() => {
+      const seen = new Set<Element>();
+      new MutationObserver(() => {
+        document.querySelectorAll('[aria-label="SplashScreen"]').forEach((node) => seen.add(node));
+        (window as { splashesDrawn?: number }).splashesDrawn = seen.size;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/_expo/static/js/web/Root-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    // The page's load waits for the held file.
+    await page.reload({ waitUntil: 'commit' });
+    await expect(page.getByLabel('SplashScreen', { exact: true })).toBeVisible();
+    await page.clock.runFor(1100);
+    release();
+    await page.clock.resume();
+    await expect(drawn(page)).toBeVisible();
+    expect(await page.evaluate(() => (window as { splashesDrawn?: number }).splashesDrawn)).toBe(1);
+  });
+}
 
 test('once the page is idle the on-demand file is fetched, so later screens need no fetch', async ({
   page,

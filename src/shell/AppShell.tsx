@@ -5,7 +5,7 @@ import {
   createNavigationContainerRef,
   type InitialState,
 } from '@react-navigation/native';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import type { AppStore, SessionFollower } from '../store';
@@ -20,6 +20,7 @@ import {
   type AppNavigationRef,
 } from './navigation/operations';
 import type { RootStackParamList } from './navigation/routes';
+import { startPastSplash } from './navigation/startPastSplash';
 import { SideMenuContainer } from './SideMenuContainer';
 import { useQuickActions } from './useQuickActions';
 import { useSessionEnds } from './useSessionEnds';
@@ -55,6 +56,12 @@ export function AppShell({
     }),
     [ref],
   );
+  // Decided once, as the navigator is first drawn (tests give their own start).
+  const [pastSplash] = useState(() => (initialState ? undefined : startPastSplash(store)));
+  const onReady = useCallback(
+    () => pastSplash?.onReady(ref, context.navigation),
+    [pastSplash, ref, context],
+  );
   const goToScreen = useMemo(() => createGoToScreen(ref), [ref]);
   useSessionEnds(store, context.navigation, sessionFollower, onRestart);
   useQuickActions(store, context.navigation);
@@ -67,7 +74,8 @@ export function AppShell({
             <ContentView>
               <NavigationContainer
                 ref={ref}
-                initialState={initialState}
+                initialState={initialState ?? pastSplash?.state}
+                onReady={onReady}
                 linking={linking}
                 documentTitle={documentTitle}
                 onStateChange={followTitle}

@@ -47,10 +47,13 @@ async function walk(
   navigation: AppNavigation,
   from: RouteName,
   { steps, params }: AskedAddress,
+  drawn: boolean,
 ) {
   let last: RouteName = from;
   for (const [at, step] of steps.entries()) {
-    await shown(ref, last);
+    // Drawn already as the navigator's first state: the address listener, an effect of the same
+    // first render, has heard of it by the next microtask.
+    await (drawn && at === 0 ? Promise.resolve() : shown(ref, last));
     // The address's own params (a voucher's id) are the last step's.
     const named = at === steps.length - 1 ? params : undefined;
     navigation.navigate(step, named);
@@ -61,17 +64,18 @@ async function walk(
 /**
  * `landedOn`: "LoginScreen" after the splash sent a visitor to the login form, "Home" once a
  * member reaches the member home. A visitor page is taken from either; a member address only
- * from the member home.
+ * from the member home. `drawn`: the navigator started there (the splash was over already).
  */
 export function followAskedAddress(
   ref: AppNavigationRef,
   navigation: AppNavigation,
   landedOn: RouteName,
+  drawn = false,
 ): void {
   const target = asked;
   if (!target) return;
   if (landedOn !== 'Home' && landedOn !== 'LoginScreen') return;
   if (landedOn === 'LoginScreen' && target.kind === 'member') return;
   asked = undefined;
-  void walk(ref, navigation, landedOn, target);
+  void walk(ref, navigation, landedOn, target, drawn);
 }

@@ -7,6 +7,7 @@
 // cannot be fetched says so, with a "Réessayer" that fetches it again.
 import type { ComponentType } from 'react';
 
+import { SplashPicture } from '../../screens/account/SplashPicture';
 import * as AppScreens from './appScreens';
 import { registersOfflineShell } from './drawnFirst';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
@@ -32,10 +33,14 @@ function lazyGroup<Group>(
 type Start = typeof StartScreens;
 
 const start = lazyGroup<Start>('start', (name) => {
-  const screen = lazyScreen<object>(() =>
-    import('./startScreens').then((file) =>
-      registersOfflineShell(file[name as keyof Start] as ComponentType<object>),
-    ),
+  // Still loading when the navigator starts on it (the splash's second was over): the splash
+  // picture stays up meanwhile, not a white page.
+  const screen = lazyScreen<object>(
+    () =>
+      import('./startScreens').then((file) =>
+        registersOfflineShell(file[name as keyof Start] as ComponentType<object>),
+      ),
+    { waiting: SplashPicture },
   );
   // Fetched now, as the app's file runs: once the splash hands over, the login form is drawn at
   // once, with no waiting page first. A failure is left to the first draw, which tries again.
