@@ -9,6 +9,9 @@ import { securityHeaders } from '../scripts/web-headers.cjs';
 import { README, expectedRows, readRows } from './readme';
 import { startSandbox } from './server';
 import { call, loginAs, outbox } from './testing/client';
+
+// Logins hash the password for real (scrypt); beside a busy build that alone can pass 5 s.
+jest.setTimeout(20_000);
 import { withSandbox } from './testing/sandbox';
 
 const sandbox = withSandbox();
