@@ -10,9 +10,10 @@ import { README, expectedRows, readRows } from './readme';
 import { startSandbox } from './server';
 import { call, loginAs, outbox } from './testing/client';
 
+import { withSandbox } from './testing/sandbox';
+
 // Logins hash the password for real (scrypt); beside a busy build that alone can pass 5 s.
 jest.setTimeout(20_000);
-import { withSandbox } from './testing/sandbox';
 
 const sandbox = withSandbox();
 let url: string;
