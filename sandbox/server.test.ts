@@ -9,7 +9,11 @@ import { securityHeaders } from '../scripts/web-headers.cjs';
 import { README, expectedRows, readRows } from './readme';
 import { startSandbox } from './server';
 import { call, loginAs, outbox } from './testing/client';
+
 import { withSandbox } from './testing/sandbox';
+
+// Logins hash the password for real (scrypt); beside a busy build that alone can pass 5 s.
+jest.setTimeout(20_000);
 
 const sandbox = withSandbox();
 let url: string;
